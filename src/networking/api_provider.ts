@@ -1,0 +1,187 @@
+import { AppConfig } from '../app_config';
+import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
+import { locator, Token } from '../utils/service_locator';
+import { debugLog } from '../utils/debug_log';
+import {
+  BadRequestException,
+  FetchDataException,
+  ForbiddenRequestException,
+  FormatException,
+  MissingTokenException,
+  NetworkException,
+  UnauthorizedException,
+  UpgradeException,
+} from './app_exceptions';
+import { withoutQuery } from './api_uri';
+import { decodeBody, encodeUtf8 } from './charset';
+import {
+  FetchTransport,
+  SocketException,
+  type HttpMethod,
+  type HttpReply,
+  type HttpTransport,
+} from './http_transport';
+
+/** What the client does to the session on a 401 and a 412; filled in at start-up. */
+export interface ApiSessionHooks {
+  onUnauthorized(): void;
+  onUpgradeRequired(): void;
+}
+
+/** The version record registered before the first request; its name goes in every request. */
+export interface AppVersionInfo {
+  version: string;
+  buildNumber: string;
+}
+export const AppVersionToken = new Token<AppVersionInfo>('AppVersionInfo');
+
+export interface ApiProviderOptions {
+  storage?: ISecureStorage;
+  config?: AppConfig;
+  transport?: HttpTransport;
+  hooks?: ApiSessionHooks;
+  appVersion?: () => string;
+}
+
+export type JsonBody = { toJson(): unknown } | Record<string, unknown> | unknown[] | null | undefined;
+
+const noHooks: ApiSessionHooks = { onUnauthorized() {}, onUpgradeRequired() {} };
+
+// Records nested anywhere in a body are written by their own writers.
+const writeRecords = (_key: string, value: unknown): unknown =>
+  value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function'
+    ? (value as { toJson(): unknown }).toJson()
+    : value;
+
+export function encodeJsonBody(body: JsonBody): string {
+  return JSON.stringify(body ?? null, writeRecords);
+}
+
+export class ApiProvider {
+  private readonly storage: ISecureStorage;
+  private readonly transport: HttpTransport;
+  private readonly debug: boolean;
+  private readonly appVersion: () => string;
+  hooks: ApiSessionHooks;
+
+  constructor(options: ApiProviderOptions = {}) {
+    this.storage = options.storage ?? locator.get(ISecureStorageToken);
+    const config = options.config ?? locator.get(AppConfig);
+    this.debug = config.strings.debug.toLowerCase() === 'true';
+    this.transport = options.transport ?? new FetchTransport();
+    this.hooks = options.hooks ?? noHooks;
+    this.appVersion = options.appVersion ?? (() => locator.get(AppVersionToken).version);
+  }
+
+  get(uri: string): Promise<unknown> {
+    return this.send('GET', uri, undefined, true);
+  }
+
+  post(uri: string, body?: JsonBody, withToken = true): Promise<unknown> {
+    return this.send('POST', uri, encodeJsonBody(body), withToken);
+  }
+
+  patch(uri: string, body?: JsonBody): Promise<unknown> {
+    return this.send('PATCH', uri, encodeJsonBody(body), true);
+  }
+
+  delete(uri: string): Promise<unknown> {
+    return this.send('DELETE', uri, undefined, true);
+  }
+
+  /** The body bytes whatever the status; no session reaction. */
+  async download(uri: string): Promise<Uint8Array> {
+    this.log(`GET to ${withoutQuery(uri)}`);
+    const headers = await this.addHeaders(true, false);
+    const reply = await this.exchange({ method: 'GET', url: uri, headers });
+    return reply.bytes;
+  }
+
+  private async send(
+    method: HttpMethod,
+    uri: string,
+    bodyText: string | undefined,
+    withToken: boolean,
+  ): Promise<unknown> {
+    this.log(`${method} to ${withoutQuery(uri)}`);
+    const hasBody = bodyText !== undefined;
+    const headers = await this.addHeaders(withToken, hasBody);
+    const reply = await this.exchange({
+      method,
+      url: uri,
+      headers,
+      body: hasBody ? encodeUtf8(bodyText) : undefined,
+    });
+    return this.returnResponse(reply);
+  }
+
+  private async exchange(request: Parameters<HttpTransport['send']>[0]): Promise<HttpReply> {
+    try {
+      return await this.transport.send(request);
+    } catch (error) {
+      if (error instanceof SocketException) throw new NetworkException(error);
+      throw error;
+    }
+  }
+
+  private async addHeaders(withToken: boolean, hasBody: boolean): Promise<Array<[string, string]>> {
+    const headers: Array<[string, string]> = [
+      ['X-HTTP-CLIENT', 'RuvoApp'],
+      ['X-HTTP-CLIENT-VERSION', this.appVersion()],
+      ['Content-Type', hasBody ? 'application/json; charset=utf-8' : 'application/json'],
+    ];
+    if (withToken) {
+      const token = await this.storage.get('token');
+      if (token === null || token === '') throw new MissingTokenException();
+      headers.push(['Authorization', `Bearer ${token}`]);
+    }
+    return headers;
+  }
+
+  private returnResponse(reply: HttpReply): unknown {
+    this.log(`Response code: ${reply.status}`);
+    const status = reply.status;
+    if (status === 204) return true;
+    const text = decodeBody(reply.bytes, reply.header('content-type'));
+    const orEmpty = text === '' ? '{}' : text;
+    switch (status) {
+      case 200:
+        try {
+          return JSON.parse(orEmpty);
+        } catch {
+          throw new FormatException('The reply is not JSON');
+        }
+      case 400:
+        throw new BadRequestException(badRequestDetail(orEmpty));
+      case 401:
+        this.hooks.onUnauthorized();
+        throw new UnauthorizedException(text);
+      case 403:
+        throw new ForbiddenRequestException(text);
+      case 412:
+        this.hooks.onUpgradeRequired();
+        throw new UpgradeException(text);
+      default:
+        throw new FetchDataException(
+          `Error occured while communictaion with Server with StatusCode: ${status} ${text}`,
+        );
+    }
+  }
+
+  private log(line: string): void {
+    if (this.debug) debugLog(line);
+  }
+}
+
+function badRequestDetail(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const detail = (parsed as Record<string, unknown>).detail;
+      if (typeof detail === 'string') return detail;
+    }
+  } catch {
+    // Not JSON: the whole body is the detail.
+  }
+  return body;
+}

@@ -1,0 +1,79 @@
+/** Base of the errors mapped from the service's status codes; its text is prefix + detail. */
+export class RuvoException extends Error {
+  constructor(
+    readonly detail: string,
+    readonly prefix: string,
+  ) {
+    super(prefix + detail);
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return this.prefix + this.detail;
+  }
+}
+
+export class BadRequestException extends RuvoException {
+  constructor(detail: string) {
+    super(detail, 'Invalid Request: ');
+  }
+}
+
+export class UnauthorizedException extends RuvoException {
+  constructor(detail: string) {
+    super(detail, 'Unauthorized: ');
+  }
+}
+
+export class ForbiddenRequestException extends RuvoException {
+  constructor(detail: string) {
+    super(detail, 'Forbidden:');
+  }
+}
+
+export class UpgradeException extends RuvoException {
+  constructor(detail: string) {
+    super(detail, 'Need to upgrade the app, go to the store');
+  }
+}
+
+export class FetchDataException extends RuvoException {
+  constructor(detail: string) {
+    super(detail, 'Error during communication: ');
+  }
+}
+
+/** The host could not be reached. Not a RuvoException: offline fallbacks test for it. */
+export class NetworkException extends Error {
+  constructor(override readonly cause: unknown) {
+    super('No internet connection ' + errorText(cause));
+    this.name = 'NetworkException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A request that needs the session token was made while none is stored; it was not sent. */
+export class MissingTokenException extends Error {
+  constructor() {
+    super('No session token is stored');
+    this.name = 'MissingTokenException';
+  }
+}
+
+/** A reply body that is not valid in its charset or not JSON. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** The text form of any thrown value, as screens show it. */
+export function errorText(error: unknown): string {
+  if (error instanceof RuvoException || error instanceof NetworkException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

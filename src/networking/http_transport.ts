@@ -1,0 +1,56 @@
+// The one place that calls fetch. Tests hand ApiProvider a scripted transport instead.
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  /** Header pairs in the order they must be sent. */
+  headers: ReadonlyArray<readonly [string, string]>;
+  body?: Uint8Array;
+}
+
+export interface HttpReply {
+  status: number;
+  header(name: string): string | null;
+  bytes: Uint8Array;
+}
+
+/** Raised when the host cannot be reached at all (no network, name lookup, refused). */
+export class SocketException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketException';
+  }
+
+  override toString(): string {
+    return `SocketException: ${this.message}`;
+  }
+}
+
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export class FetchTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpReply> {
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers.map(([k, v]) => [k, v] as [string, string]),
+        body: request.body as BodyInit | undefined,
+      });
+    } catch (error) {
+      // fetch rejects with a TypeError exactly when no reply could be had.
+      throw new SocketException(error instanceof Error ? error.message : String(error));
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new SocketException(error instanceof Error ? error.message : String(error));
+    }
+    return { status: response.status, header: (name) => response.headers.get(name), bytes };
+  }
+}
