@@ -1,0 +1,67 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { CreateAddressBloc } from './create_address_bloc';
+import { CreateCardItemBloc } from './create_card_item_bloc';
+import { CreateCompanyBloc } from './create_company_bloc';
+import { CreateNoteBloc } from './create_note_bloc';
+import { CreateSocialNetworkBloc } from './create_social_network_bloc';
+import { CreateTaskBloc } from './create_task_bloc';
+import { CreateUserBloc } from './create_user_bloc';
+import { EditCompanyInfoBloc } from './edit_company_info_bloc';
+import { EditContactInfoBloc } from './edit_contact_info_bloc';
+import { LoginBloc } from './login_bloc';
+import { SignupBloc } from './signup_bloc';
+
+/** One instance of every form bloc, shared by all screens of the app. */
+export interface Blocs {
+  readonly signupBloc: SignupBloc;
+  readonly loginBloc: LoginBloc;
+  readonly createCardItemBloc: CreateCardItemBloc;
+  readonly createCompanyBloc: CreateCompanyBloc;
+  readonly createNoteBloc: CreateNoteBloc;
+  readonly createTaskBloc: CreateTaskBloc;
+  readonly createUserBloc: CreateUserBloc;
+  readonly createAddressBloc: CreateAddressBloc;
+  readonly createSocialNetworkBloc: CreateSocialNetworkBloc;
+  readonly editCompanyInfoBloc: EditCompanyInfoBloc;
+  readonly editContactInfoBloc: EditContactInfoBloc;
+}
+
+export function createBlocs(): Blocs {
+  return {
+    signupBloc: new SignupBloc(),
+    loginBloc: new LoginBloc(),
+    createCardItemBloc: new CreateCardItemBloc(),
+    createCompanyBloc: new CreateCompanyBloc(),
+    createNoteBloc: new CreateNoteBloc(),
+    createTaskBloc: new CreateTaskBloc(),
+    createUserBloc: new CreateUserBloc(),
+    createAddressBloc: new CreateAddressBloc(),
+    createSocialNetworkBloc: new CreateSocialNetworkBloc(),
+    editCompanyInfoBloc: new EditCompanyInfoBloc(),
+    editContactInfoBloc: new EditContactInfoBloc(),
+  };
+}
+
+export function disposeBlocs(blocs: Blocs): void {
+  for (const bloc of Object.values(blocs)) bloc.dispose();
+}
+
+const BlocsContext = createContext<Blocs | null>(null);
+
+interface ProviderProps {
+  readonly blocs: Blocs;
+  readonly children?: ReactNode;
+}
+
+/** Hands the app's form blocs down to every screen below it. */
+export function Provider({ blocs, children }: ProviderProps) {
+  return <BlocsContext.Provider value={blocs}>{children}</BlocsContext.Provider>;
+}
+
+/** The blocs of the nearest `Provider`; every screen stands below one, so its absence is a bug. */
+export function useBlocs(): Blocs {
+  const blocs = useContext(BlocsContext);
+  if (blocs === null) throw new Error('useBlocs() called outside of a <Provider>');
+  return blocs;
+}
