@@ -1,0 +1,21 @@
+import { InteractionType } from './interaction_type';
+import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+
+/** A sync failure of one mail provider; the user is asked to grant access again. */
+export class ExternalError extends JsonRecord {
+  provider: string | null = null;
+  operation: InteractionType | null = null;
+
+  static fromJson(json: unknown): ExternalError {
+    return EXTERNAL_ERROR.read(json);
+  }
+
+  toJson(): JsonObject {
+    return EXTERNAL_ERROR.write(this);
+  }
+}
+
+const EXTERNAL_ERROR = defineRecord(ExternalError, 'ExternalError', [
+  field('provider', T.text),
+  field('operation', T.enumeration('InteractionType', InteractionType)),
+]);

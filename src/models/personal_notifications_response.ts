@@ -1,0 +1,25 @@
+import { NotificationSetting } from './notification_setting';
+import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+
+/** The signed-in user's notification settings. */
+export class PersonalNotificationsResponse extends JsonRecord {
+  notificationSettings: NotificationSetting[] | null = null;
+  userId: string | null = null;
+
+  static fromJson(json: unknown): PersonalNotificationsResponse {
+    return PERSONAL_NOTIFICATIONS_RESPONSE.read(json);
+  }
+
+  toJson(): JsonObject {
+    return PERSONAL_NOTIFICATIONS_RESPONSE.write(this);
+  }
+}
+
+const PERSONAL_NOTIFICATIONS_RESPONSE = defineRecord(
+  PersonalNotificationsResponse,
+  'PersonalNotificationsResponse',
+  [
+    field('notification_settings', T.list(T.record(() => NotificationSetting))),
+    field('user_id', T.text),
+  ],
+);

@@ -1,0 +1,18 @@
+import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+
+/** The mail providers the user has connected for sync. */
+export class ProviderListResponse extends JsonRecord {
+  providers: string[] = [];
+
+  static fromJson(json: unknown): ProviderListResponse {
+    return PROVIDER_LIST_RESPONSE.read(json);
+  }
+
+  toJson(): JsonObject {
+    return PROVIDER_LIST_RESPONSE.write(this);
+  }
+}
+
+const PROVIDER_LIST_RESPONSE = defineRecord(ProviderListResponse, 'ProviderListResponse', [
+  field('providers', T.list(T.text), { required: true }),
+]);

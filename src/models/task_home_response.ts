@@ -1,0 +1,31 @@
+import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { Task } from './task';
+
+/** A page of tasks for the home tab. */
+export class TaskHomeResponse extends JsonRecord {
+  data: Task[] | null = null;
+  next: string | null = null;
+  page: number | null = null;
+  pageSize: number | null = null;
+  pages: number | null = null;
+  previous: string | null = null;
+  results: number | null = null;
+
+  static fromJson(json: unknown): TaskHomeResponse {
+    return TASK_HOME_RESPONSE.read(json);
+  }
+
+  toJson(): JsonObject {
+    return TASK_HOME_RESPONSE.write(this);
+  }
+}
+
+const TASK_HOME_RESPONSE = defineRecord(TaskHomeResponse, 'TaskHomeResponse', [
+  field('data', T.list(T.record(() => Task))),
+  field('next', T.text),
+  field('page', T.integer),
+  field('page_size', T.integer),
+  field('pages', T.integer),
+  field('previous', T.text),
+  field('results', T.integer),
+]);
