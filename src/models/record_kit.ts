@@ -5,6 +5,7 @@
  *   export class Address extends JsonRecord {
  *     city: string | null = null;
  *     dtCreated: RuvoDateTime | null = null;
+ *     constructor(init?: RecordInit<Address>) { super(); Object.assign(this, init); }
  *     static fromJson(json: unknown): Address { return ADDRESS.read(json); }
  *     toJson(): JsonObject { return ADDRESS.write(this); }
  *   }
@@ -34,6 +35,18 @@
 import { RuvoDateTime } from './date_time';
 
 export type JsonObject = Record<string, unknown>;
+
+type IfEquals<X, Y, A, B> =
+  (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
+type WritableKeys<R> = {
+  [K in keyof R]-?: IfEquals<{ [Q in K]: R[K] }, { -readonly [Q in K]: R[K] }, K, never>;
+}[keyof R];
+type DataKeys<R> = {
+  [K in WritableKeys<R>]-?: R[K] extends (...args: never[]) => unknown ? never : K;
+}[WritableKeys<R>];
+
+/** The settable fields of a record, for `new Record(init)` (methods and getters left out). */
+export type RecordInit<R> = Partial<Pick<R, DataKeys<R>>>;
 
 /** Base of every record: JSON.stringify of a record uses its writer. */
 export abstract class JsonRecord {
