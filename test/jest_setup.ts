@@ -1,4 +1,11 @@
-// Platform layers that talk to native SDKs are swapped for in-memory fakes in unit tests.
+// Platform layers that talk to native SDKs are swapped for in-memory fakes in unit tests
+// (src/platform/__mocks__/).
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('../src/platform/secure_store_backend');
+jest.mock('../src/platform/push');
+jest.mock('../src/platform/analytics');
+jest.mock('../src/platform/crash_reports');
+jest.mock('../src/platform/app_version');
+jest.mock('../src/platform/home_widget');

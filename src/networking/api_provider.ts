@@ -43,13 +43,16 @@ export interface ApiProviderOptions {
   appVersion?: () => string;
 }
 
-export type JsonBody = { toJson(): unknown } | Record<string, unknown> | unknown[] | null | undefined;
+export type JsonBody =
+  { toJson(): unknown } | Record<string, unknown> | unknown[] | null | undefined;
 
 const noHooks: ApiSessionHooks = { onUnauthorized() {}, onUpgradeRequired() {} };
 
 // Records nested anywhere in a body are written by their own writers.
 const writeRecords = (_key: string, value: unknown): unknown =>
-  value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function'
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as { toJson?: unknown }).toJson === 'function'
     ? (value as { toJson(): unknown }).toJson()
     : value;
 

@@ -46,7 +46,7 @@ export class FetchDataException extends RuvoException {
 /** The host could not be reached. Not a RuvoException: offline fallbacks test for it. */
 export class NetworkException extends Error {
   constructor(override readonly cause: unknown) {
-    super('No internet connection ' + errorText(cause));
+    super('No internet connection ' + String(cause));
     this.name = 'NetworkException';
   }
 

@@ -31,7 +31,10 @@ export class SecureStorage implements ISecureStorage {
       } else {
         const count = Math.ceil(value.length / CHUNK_CHARS);
         for (let i = 0; i < count; i++) {
-          await this.backend.setItem(partKey(key, i), value.slice(i * CHUNK_CHARS, (i + 1) * CHUNK_CHARS));
+          await this.backend.setItem(
+            partKey(key, i),
+            value.slice(i * CHUNK_CHARS, (i + 1) * CHUNK_CHARS),
+          );
         }
         await this.backend.setItem(key, `${MARKER}${count}`);
         for (let i = count; i < oldParts; i++) await this.backend.deleteItem(partKey(key, i));

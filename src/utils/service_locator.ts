@@ -2,7 +2,7 @@
 // interfaces, which have no runtime value).
 export class Token<T> {
   // Phantom member so tokens of different types do not unify.
-  declare readonly __type?: T;
+  private readonly __type?: () => T;
   constructor(readonly name: string) {}
 }
 
@@ -10,7 +10,9 @@ export class Token<T> {
 type ClassKey<T> = abstract new (...args: any[]) => T;
 export type LocatorKey<T> = Token<T> | ClassKey<T>;
 
-type Entry = { kind: 'instance'; value: unknown } | { kind: 'lazy'; build: () => unknown; value?: unknown; built: boolean };
+type Entry =
+  | { kind: 'instance'; value: unknown }
+  | { kind: 'lazy'; build: () => unknown; value?: unknown; built: boolean };
 
 const keyName = (key: LocatorKey<unknown>): string => (key instanceof Token ? key.name : key.name);
 

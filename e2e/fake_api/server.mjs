@@ -1,0 +1,265 @@
+// An in-memory stand-in for the service API, for browser tests and the demo. It records every
+// request and can also serve the exported web build from the same origin.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { routeModules } from './routes/index.mjs';
+
+/**
+ * @typedef {{ method: string, path: string, params: Record<string,string>, query: URLSearchParams,
+ *   headers: Record<string,string>, rawHeaders: string[], body: any, token: string | null }} FakeRequest
+ * @typedef {{ status: number, body?: string | Uint8Array, headers?: Record<string,string> }} FakeReply
+ * @typedef {{ route: Function, json: Function, empty: Function, text: Function, db: () => any }} RouteKit
+ */
+
+export const json = (status, body, headers = {}) => ({
+  status,
+  body: JSON.stringify(body),
+  headers: { 'content-type': 'application/json', ...headers },
+});
+export const empty = (status = 204) => ({ status });
+export const text = (status, body, contentType = 'text/plain') => ({
+  status,
+  body,
+  headers: { 'content-type': contentType },
+});
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function compile(pattern) {
+  const names = [];
+  const rx = pattern
+    .split('/')
+    .map((part) => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { rx: new RegExp(`^${rx}$`), names };
+}
+
+export class FakeApi {
+  constructor({ webRoot = null } = {}) {
+    this.webRoot = webRoot ? resolve(webRoot) : null;
+    this.routes = [];
+    this.requests = [];
+    this.tokens = new Map();
+    /** Scripted replies that win over the routes, for failure tests: [{ method, path, reply, times }]. */
+    this.overrides = [];
+    const kit = {
+      route: (method, path, handler, options = {}) =>
+        this.routes.push({
+          method,
+          ...compile(path),
+          pattern: path,
+          handler,
+          auth: options.auth !== false,
+        }),
+      json,
+      empty,
+      text,
+      db: () => this.db,
+      api: this,
+    };
+    for (const mod of routeModules) mod.default(kit);
+    this.reset();
+  }
+
+  /** Fresh seeded state; every browser test starts from here. */
+  reset() {
+    this.requests = [];
+    this.overrides = [];
+    this.db = {};
+    this.tokens = new Map([['demo-token', 'user-demo']]);
+    for (const mod of routeModules) {
+      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed();
+    }
+  }
+
+  /** The user id a bearer token belongs to, or null. */
+  userFor(token) {
+    return token ? (this.tokens.get(token) ?? null) : null;
+  }
+
+  issueToken(userId) {
+    const token = `tok-${userId}-${this.tokens.size + 1}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  async handle(req, res) {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const raw = Buffer.concat(chunks).toString('utf8');
+
+    if (req.method === 'OPTIONS') return this.send(res, { status: 204 }, req);
+
+    if (url.pathname.startsWith('/__fake/')) return this.control(url, raw, req, res);
+    if (!url.pathname.startsWith('/api/')) return this.serveStatic(url.pathname, res);
+
+    const auth = req.headers.authorization ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : null;
+    let body = null;
+    try {
+      body = raw ? JSON.parse(raw) : null;
+    } catch {
+      body = raw;
+    }
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]));
+    const record = {
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      rawQuery: url.search.slice(1),
+      headers,
+      rawHeaders: req.rawHeaders,
+      body: raw,
+    };
+    this.requests.push(record);
+
+    const override = this.overrides.find(
+      (o) => o.method === req.method && o.path === url.pathname && o.times !== 0,
+    );
+    if (override) {
+      if (override.times > 0) override.times -= 1;
+      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      return this.send(res, override.reply, req);
+    }
+
+    for (const r of this.routes) {
+      if (r.method !== req.method) continue;
+      const m = r.rx.exec(url.pathname);
+      if (!m) continue;
+      if (r.auth && !this.userFor(token)) {
+        return this.send(
+          res,
+          json(401, { detail: 'Authentication credentials were not provided.' }),
+          req,
+        );
+      }
+      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      /** @type {FakeRequest} */
+      const fakeReq = {
+        method: req.method,
+        path: url.pathname,
+        params,
+        query: url.searchParams,
+        headers,
+        rawHeaders: req.rawHeaders,
+        body,
+        token,
+        userId: this.userFor(token),
+      };
+      try {
+        return this.send(res, await r.handler(fakeReq), req);
+      } catch (error) {
+        return this.send(res, json(500, { detail: String(error) }), req);
+      }
+    }
+    return this.send(res, json(404, { detail: 'Not found.' }), req);
+  }
+
+  async control(url, raw, req, res) {
+    const reply = (obj) => this.send(res, json(200, obj), req);
+    switch (url.pathname) {
+      case '/__fake/reset':
+        this.reset();
+        return reply({ ok: true });
+      case '/__fake/requests':
+        return reply(this.requests);
+      case '/__fake/override': {
+        const o = JSON.parse(raw);
+        this.overrides.unshift({ times: -1, ...o });
+        return reply({ ok: true });
+      }
+      case '/__fake/db':
+        return reply(this.db);
+      default:
+        return this.send(res, json(404, {}), req);
+    }
+  }
+
+  async serveStatic(pathname, res) {
+    if (!this.webRoot) return this.send(res, text(404, 'No web build is served here'));
+    const wanted = normalize(join(this.webRoot, decodeURIComponent(pathname)));
+    if (wanted !== this.webRoot && !wanted.startsWith(this.webRoot + sep)) {
+      return this.send(res, text(403, 'Forbidden'));
+    }
+    let file = wanted;
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(this.webRoot, 'index.html'); // client-side routes fall back to the app
+    }
+    try {
+      const data = await readFile(file);
+      return this.send(res, {
+        status: 200,
+        body: data,
+        headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
+      });
+    } catch {
+      return this.send(res, text(404, 'Not found'));
+    }
+  }
+
+  send(res, reply, req) {
+    const headers = { ...(reply.headers ?? {}) };
+    // The dev server (another port) calls this one cross-origin.
+    const origin = req?.headers?.origin;
+    if (origin) {
+      headers['access-control-allow-origin'] = origin;
+      headers['access-control-allow-headers'] =
+        'X-HTTP-CLIENT, X-HTTP-CLIENT-VERSION, Content-Type, Authorization';
+      headers['access-control-allow-methods'] = 'GET, POST, PATCH, DELETE, OPTIONS';
+    }
+    res.writeHead(reply.status, headers);
+    res.end(reply.body ?? undefined);
+  }
+
+  listen(port = 0, host = '127.0.0.1') {
+    return new Promise((resolveListen) => {
+      this.server = createServer((req, res) => {
+        this.handle(req, res).catch((error) => {
+          res.writeHead(500);
+          res.end(String(error));
+        });
+      });
+      this.server.listen(port, host, () => resolveListen(this.server.address().port));
+    });
+  }
+
+  close() {
+    return new Promise((r) => (this.server ? this.server.close(() => r()) : r()));
+  }
+}
+
+// node e2e/fake_api/server.mjs [--port N] [--web DIR]
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const arg = (name, fallback) => {
+    const i = process.argv.indexOf(name);
+    return i >= 0 ? process.argv[i + 1] : fallback;
+  };
+  const api = new FakeApi({ webRoot: arg('--web', null) });
+  const port = await api.listen(Number(arg('--port', '4010')));
+  console.log(`fake service on http://127.0.0.1:${port}`);
+}
+
+export const here = fileURLToPath(new URL('.', import.meta.url));

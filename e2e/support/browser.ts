@@ -1,0 +1,119 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const { E2E_ORIGIN } = require('./config');
+
+export const ORIGIN: string = E2E_ORIGIN;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  rawHeaders: string[];
+  body: string;
+}
+
+/** Chromium from a setting (CHROMIUM_PATH) or from PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(
+    'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Chromium refuses to start as root with its sandbox on; other users keep it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A clean browser profile on a phone-sized screen; only the local fake service is reachable. */
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+      return route.continue();
+    }
+    return route.abort();
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function fake<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${ORIGIN}/__fake/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+export const resetFake = () => fake('reset', {});
+export const fakeRequests = () => fake<RecordedRequest[]>('requests');
+/** Makes the fake answer one route with a fixed reply (`times` -1 for always). */
+export const overrideFake = (o: {
+  method: string;
+  path: string;
+  reply: { status: number; body?: string; headers?: Record<string, string> };
+  times?: number;
+  delayMs?: number;
+}) => fake('override', o);
+
+/** Opens the app with a stored session token (the web build keeps the secure store in localStorage). */
+export async function openSignedIn(page: Page, token = 'demo-token'): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('ruvo.secure.token', t);
+  }, token);
+  await page.goto(ORIGIN);
+}
+
+/** Header names in the order the request sent them. */
+export function headerOrder(request: RecordedRequest): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < request.rawHeaders.length; i += 2)
+    names.push(request.rawHeaders[i].toLowerCase());
+  return names;
+}
+
+/** Polls `probe` until it returns a truthy value or the time is up. */
+export async function waitFor<T>(
+  probe: () => Promise<T | undefined | null | false>,
+  timeoutMs = 15000,
+  what = 'condition',
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value as T;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

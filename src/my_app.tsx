@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useMemo, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig } from './app_config';
+import { createBlocs, disposeBlocs, Provider } from './bloc/provider';
+import { LocalizationsProvider } from './l10n/localizations_provider';
+import { startAnalytics } from './platform/analytics';
+import { push } from './platform/push';
+import { allRoutes } from './routes/app_routes';
+import { NavigationService } from './routes/navigation_service';
+import { AnalyticsToken, QueuedAnalytics } from './utils/analytics_client';
+import { debugLog } from './utils/debug_log';
+import { ISecureStorageToken } from './utils/secure_storage';
+import { locator } from './utils/service_locator';
+import { DialogHost } from './widgets/dialog_host';
+import { SnackBarHost } from './widgets/snack_bar_host';
+import { refreshSettings } from './app_session';
+
+const Stack = createNativeStackNavigator();
+
+function initMixpanel(analytics: QueuedAnalytics): void {
+  const config = locator.get(AppConfig);
+  startAnalytics(config.strings.mixpanelToken).then(
+    (client) => analytics.attach(client),
+    (error: unknown) => {
+      throw error;
+    },
+  );
+}
+
+function initOnesignal(): void {
+  const config = locator.get(AppConfig);
+  push.initialize(config.strings.oneSignalAppId);
+}
+
+/** On resume: the settings are refreshed when signed in, then the session start is counted. */
+export async function trackStartSessionAndGetSettings(): Promise<void> {
+  const token = await locator.get(ISecureStorageToken).get('token');
+  const loggedIn = token !== null && token !== '';
+  if (loggedIn) {
+    try {
+      await refreshSettings();
+    } catch (error) {
+      debugLog(`Settings refresh failed: ${String(error)}`);
+    }
+  }
+  locator.get(AnalyticsToken).track('app_start_session', { is_logged_in: loggedIn });
+}
+
+export function onAppStateChange(state: AppStateStatus): void {
+  if (state === 'active') void trackStartSessionAndGetSettings();
+  else if (state === 'background') locator.get(AnalyticsToken).track('app_end_session');
+}
+
+function useAppStart(): void {
+  useState(() => {
+    const analytics = new QueuedAnalytics();
+    initMixpanel(analytics);
+    initOnesignal();
+    locator.registerLazySingleton(AnalyticsToken, () => analytics);
+    return analytics;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', onAppStateChange);
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The root app: services, navigator, dialog and snack-bar hosts. */
+export function MyApp() {
+  useAppStart();
+  const config = AppConfig.useOf();
+  const navigation = locator.get(NavigationService);
+  // The form blocs are app-wide: a screen sees the values an earlier use of its form left.
+  const blocs = useMemo(() => createBlocs(), []);
+  useEffect(() => () => disposeBlocs(blocs), [blocs]);
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+      // Not every platform can lock (the browser); portrait is the only layout anyway.
+    });
+  });
+
+  return (
+    <SafeAreaProvider>
+      <LocalizationsProvider>
+        <Provider blocs={blocs}>
+          <NavigationContainer
+            ref={navigation.navigatorKey}
+            onReady={() => navigation.attach()}
+            documentTitle={{ formatter: () => config?.appName ?? '' }}
+          >
+            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              {allRoutes().map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </LocalizationsProvider>
+      <DialogHost />
+      <SnackBarHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,10 @@
+import type { AnalyticsClient } from '../analytics';
+
+export const mockAnalyticsClient = {
+  track: jest.fn(),
+  identify: jest.fn(async () => {}),
+  alias: jest.fn(),
+  getDistinctId: jest.fn(async () => 'device-id'),
+} satisfies AnalyticsClient;
+
+export const startAnalytics = jest.fn(async () => mockAnalyticsClient);

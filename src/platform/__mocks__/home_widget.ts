@@ -1,0 +1,3 @@
+import { memoryHomeWidget } from '../home_widget_memory';
+
+export const homeWidget = memoryHomeWidget();

@@ -1,0 +1,6 @@
+import type { HomeWidget } from './home_widget';
+import { memoryHomeWidget } from './home_widget_memory';
+
+export type { HomeWidget };
+
+export const homeWidget: HomeWidget = memoryHomeWidget();

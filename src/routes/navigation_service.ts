@@ -1,0 +1,187 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { locator } from '../utils/service_locator';
+
+/** Route params carry only this id; arguments, callbacks and results stay in the service. */
+export interface RouteParams {
+  rid?: string;
+}
+
+type Pending = {
+  args: unknown;
+  resolve?: (result: unknown) => void;
+  result?: unknown;
+  /** Seen in the stack at least once; only then can leaving it resolve the push. */
+  shown?: boolean;
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let nextId = 1;
+
+/** The one way the app moves between screens. */
+export class NavigationService {
+  readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  private readonly pending = new Map<string, Pending>();
+  private unsubscribe?: () => void;
+
+  /** Called once the container is ready: results resolve when their screen leaves the stack. */
+  attach(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = this.navigatorKey.addListener('state', () => this.settle());
+  }
+
+  /** Pushes a screen; resolves with what it pops with (nothing for back gestures and resets). */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const rid = this.register(args, resolve as (r: unknown) => void);
+      this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(name, { rid })));
+    });
+  }
+
+  /** Replaces the top screen. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const rid = this.register(args, resolve as (r: unknown) => void);
+      this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(name, { rid })));
+    });
+  }
+
+  /** Clears the stack and shows one screen. */
+  resetTo(name: string, args?: unknown): void {
+    const rid = this.register(args);
+    this.whenReady(() =>
+      this.navigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: { rid } }] }),
+      ),
+    );
+  }
+
+  /**
+   * Pushes a screen in place of every route above the nearest route named `keep` (all routes
+   * when there is none).
+   */
+  pushAndRemoveAbove<R = unknown>(
+    keep: string,
+    name: string,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const rid = this.register(args, resolve as (r: unknown) => void);
+      this.whenReady(() => {
+        const state = this.navigatorKey.getRootState();
+        const routes = state?.routes ?? [];
+        let cut = -1;
+        for (let i = routes.length - 1; i >= 0; i--) {
+          if (routes[i].name === keep) {
+            cut = i;
+            break;
+          }
+        }
+        const kept = routes
+          .slice(0, cut + 1)
+          .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+        const next = [...kept, { name, params: { rid } }];
+        this.navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+      });
+    });
+  }
+
+  /** Pops the top screen, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const top = this.currentRoute();
+    const rid = (top?.params as RouteParams | undefined)?.rid;
+    if (rid && this.pending.has(rid)) this.pending.get(rid)!.result = result;
+    if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+  }
+
+  canPop(): boolean {
+    return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
+  }
+
+  /** Pops back to the nearest route with one of these names, stopping at the root. */
+  popUntil(names: readonly string[]): void {
+    if (!this.navigatorKey.isReady()) return;
+    const routes = this.navigatorKey.getRootState()?.routes ?? [];
+    let target = 0;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (names.includes(routes[i].name)) {
+        target = i;
+        break;
+      }
+    }
+    const count = routes.length - 1 - target;
+    if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
+  }
+
+  /** The arguments a screen was pushed with. */
+  argsOf<T>(rid: string | undefined): T | undefined {
+    return rid ? (this.pending.get(rid)?.args as T | undefined) : undefined;
+  }
+
+  currentRouteName(): string | undefined {
+    return this.currentRoute()?.name;
+  }
+
+  routeNames(): string[] {
+    if (!this.navigatorKey.isReady()) return [];
+    return (this.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+  }
+
+  private currentRoute() {
+    if (!this.navigatorKey.isReady()) return undefined;
+    const state = this.navigatorKey.getRootState();
+    return state?.routes[state.index ?? state.routes.length - 1];
+  }
+
+  private register(args: unknown, resolve?: (result: unknown) => void): string {
+    const rid = `r${nextId++}`;
+    this.pending.set(rid, { args, resolve });
+    return rid;
+  }
+
+  private whenReady(action: () => void): void {
+    if (this.navigatorKey.isReady()) {
+      action();
+      return;
+    }
+    const timer = setInterval(() => {
+      if (this.navigatorKey.isReady()) {
+        clearInterval(timer);
+        action();
+      }
+    }, 16);
+  }
+
+  // Every pending screen that is no longer in the stack resolves and is forgotten.
+  private settle(): void {
+    const live = new Set<string>();
+    const walk = (state: AnyState | undefined) => {
+      for (const route of state?.routes ?? []) {
+        const rid = (route.params as RouteParams | undefined)?.rid;
+        if (rid) live.add(rid);
+        walk(route.state as AnyState | undefined);
+      }
+    };
+    walk(this.navigatorKey.getRootState());
+    for (const [rid, entry] of this.pending) {
+      if (live.has(rid)) continue;
+      // A screen registered but not yet shown (dispatch still waiting) is not gone.
+      if (!entry.shown) continue;
+      this.pending.delete(rid);
+      entry.resolve?.(entry.result);
+    }
+    for (const rid of live) {
+      const entry = this.pending.get(rid);
+      if (entry) entry.shown = true;
+    }
+  }
+}
+
+export const navigationService = (): NavigationService => locator.get(NavigationService);

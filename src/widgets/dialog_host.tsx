@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+  /** "destructive" draws the label in the error colour. */
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogRequest<T> {
+  title?: string;
+  message?: string;
+  actions: DialogAction<T>[];
+  /** Whether a tap outside (or the back button) closes it with undefined. */
+  dismissible?: boolean;
+}
+
+type Open = DialogRequest<unknown> & { id: number; resolve: (value: unknown) => void };
+
+let nextId = 1;
+let queue: Open[] = [];
+const listeners = new Set<(q: Open[]) => void>();
+const emit = () => listeners.forEach((l) => l(queue));
+
+/**
+ * The one alert dialog of the app (React Native's Alert does nothing on the web). Dialogs stack:
+ * the newest shows on top of the others.
+ */
+export const dialogs = {
+  show<T>(request: DialogRequest<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      queue = [
+        ...queue,
+        {
+          ...(request as DialogRequest<unknown>),
+          id: nextId++,
+          resolve: resolve as (v: unknown) => void,
+        },
+      ];
+      emit();
+    });
+  },
+  /** A message with one OK button. */
+  alert(title: string, message: string, okLabel = 'OK'): Promise<void> {
+    return dialogs
+      .show({ title, message, actions: [{ label: okLabel, value: undefined }] })
+      .then(() => undefined);
+  },
+  dismissAll(): void {
+    const open = queue;
+    queue = [];
+    emit();
+    open.forEach((d) => d.resolve(undefined));
+  },
+  get openCount(): number {
+    return queue.length;
+  },
+};
+
+function close(dialog: Open, value: unknown) {
+  queue = queue.filter((d) => d.id !== dialog.id);
+  emit();
+  dialog.resolve(value);
+}
+
+export function DialogHost() {
+  const [open, setOpen] = useState<Open[]>(queue);
+  useEffect(() => {
+    listeners.add(setOpen);
+    setOpen(queue);
+    return () => {
+      listeners.delete(setOpen);
+    };
+  }, []);
+  const top = open[open.length - 1];
+  if (!top) return null;
+  const dismiss = () => top.dismissible !== false && close(top, undefined);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
+        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
+          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          <View style={styles.actions}>
+            {top.actions.map((action, i) => (
+              <Pressable
+                key={`${action.label}-${i}`}
+                accessibilityRole="button"
+                onPress={() => close(top, action.value)}
+                style={styles.action}
+              >
+                <Text
+                  style={[
+                    styles.actionText,
+                    action.style === 'destructive' && { color: palette.errorPink },
+                    action.style === 'cancel' && { color: palette.grey },
+                  ]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 340,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: palette.dark, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.dark, lineHeight: 21, marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  action: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  actionText: { fontSize: 15, fontWeight: '600', color: palette.accentBlue },
+});
