@@ -90,6 +90,8 @@ export function MyApp() {
       <LocalizationsProvider>
         <Provider blocs={blocs}>
           <NavigationContainer
+            // The navigator key is a container ref object, handed over, not read, during render.
+            // eslint-disable-next-line react-hooks/refs
             ref={navigation.navigatorKey}
             onReady={() => navigation.attach()}
             documentTitle={{ formatter: () => config?.appName ?? '' }}

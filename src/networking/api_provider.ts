@@ -127,8 +127,8 @@ export class ApiProvider {
     }
   }
 
-  private async addHeaders(withToken: boolean, hasBody: boolean): Promise<Array<[string, string]>> {
-    const headers: Array<[string, string]> = [
+  private async addHeaders(withToken: boolean, hasBody: boolean): Promise<[string, string][]> {
+    const headers: [string, string][] = [
       ['X-HTTP-CLIENT', 'RuvoApp'],
       ['X-HTTP-CLIENT-VERSION', this.appVersion()],
       ['Content-Type', hasBody ? 'application/json; charset=utf-8' : 'application/json'],

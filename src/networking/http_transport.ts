@@ -6,7 +6,7 @@ export interface HttpRequest {
   method: HttpMethod;
   url: string;
   /** Header pairs in the order they must be sent. */
-  headers: ReadonlyArray<readonly [string, string]>;
+  headers: readonly (readonly [string, string])[];
   body?: Uint8Array;
 }
 

@@ -34,6 +34,6 @@ export const pushedRoutes: Record<string, Screen> = {
   onboarding_push_notifications: placeholder('Notifications'),
 };
 
-export function allRoutes(): Array<[string, Screen]> {
+export function allRoutes(): [string, Screen][] {
   return [...Object.entries(appRoutes), ...Object.entries(pushedRoutes)];
 }

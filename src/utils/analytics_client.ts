@@ -9,7 +9,7 @@ export type { AnalyticsClient, AnalyticsProps };
  */
 export class QueuedAnalytics implements AnalyticsClient {
   private client: AnalyticsClient | null = null;
-  private waiting: Array<(client: AnalyticsClient) => void> = [];
+  private waiting: ((client: AnalyticsClient) => void)[] = [];
 
   attach(client: AnalyticsClient): void {
     this.client = client;

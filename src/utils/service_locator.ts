@@ -6,7 +6,7 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type ClassKey<T> = abstract new (...args: any[]) => T;
 export type LocatorKey<T> = Token<T> | ClassKey<T>;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -22,8 +22,15 @@ type Open = DialogRequest<unknown> & { id: number; resolve: (value: unknown) => 
 
 let nextId = 1;
 let queue: Open[] = [];
-const listeners = new Set<(q: Open[]) => void>();
-const emit = () => listeners.forEach((l) => l(queue));
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const snapshot = () => queue;
 
 /**
  * The one alert dialog of the app (React Native's Alert does nothing on the web). Dialogs stack:
@@ -67,14 +74,7 @@ function close(dialog: Open, value: unknown) {
 }
 
 export function DialogHost() {
-  const [open, setOpen] = useState<Open[]>(queue);
-  useEffect(() => {
-    listeners.add(setOpen);
-    setOpen(queue);
-    return () => {
-      listeners.delete(setOpen);
-    };
-  }, []);
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open[open.length - 1];
   if (!top) return null;
   const dismiss = () => top.dismissible !== false && close(top, undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -13,8 +13,15 @@ type Shown = SnackBarRequest & { id: number };
 let nextId = 1;
 let current: Shown | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<(s: Shown | null) => void>();
-const emit = () => listeners.forEach((l) => l(current));
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const snapshot = () => current;
 
 /** The one snack bar of the app: a new message replaces the one showing. */
 export const snackBar = {
@@ -40,14 +47,7 @@ export const snackBar = {
 };
 
 export function SnackBarHost() {
-  const [shown, setShown] = useState<Shown | null>(current);
-  useEffect(() => {
-    listeners.add(setShown);
-    setShown(current);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!shown) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>

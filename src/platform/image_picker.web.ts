@@ -1,0 +1,81 @@
+import {
+  JPEG_QUALITY,
+  cropSize,
+  type CropOptions,
+  type ImagePicker,
+  type PickedImage,
+} from './image_picker_shared';
+
+export * from './image_picker_shared';
+
+// The browser has no gallery and no crop screen: a file chooser picks the picture, and the crop
+// takes the largest centred area of the ratio, written as JPEG at the same quality as on phones.
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture could not be read'));
+    image.src = src;
+  });
+}
+
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const imagePicker: ImagePicker = {
+  async pickFromGallery(): Promise<PickedImage | null> {
+    const file = await chooseFile();
+    if (file === null) return null;
+    const path = URL.createObjectURL(file);
+    const image = await loadImage(path);
+    return { path, width: image.naturalWidth, height: image.naturalHeight };
+  },
+  async crop(picked: PickedImage, options: CropOptions): Promise<PickedImage | null> {
+    const image = await loadImage(picked.path);
+    const width = image.naturalWidth;
+    const height = image.naturalHeight;
+    const size = cropSize(width, height, options.aspect);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No canvas to crop on');
+    // JPEG has no transparency: a transparent PNG turns white, not black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(
+      image,
+      Math.round((width - size.width) / 2),
+      Math.round((height - size.height) / 2),
+      size.width,
+      size.height,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+    );
+    if (blob === null) throw new Error('The picture could not be written');
+    return { path: URL.createObjectURL(blob), width: size.width, height: size.height };
+  },
+};
