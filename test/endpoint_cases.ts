@@ -2,6 +2,9 @@ import type { ApiProvider } from '../src/networking/api_provider';
 import { fakeApi, sentBody, TEST_HOST, testConfig } from './fake_api';
 import type { AppConfig } from '../src/app_config';
 
+/** Builds the provider under test on the fake client. */
+export type Build<P> = (api: ApiProvider, config: AppConfig) => P;
+
 type Verb = 'get' | 'post' | 'patch' | 'delete' | 'download';
 
 /** One row of a provider's endpoint table. */
@@ -23,10 +26,7 @@ export interface EndpointCase<P> {
 }
 
 /** Runs one row: exactly one verb is called, with this URL, token flag and body. */
-export async function runEndpointCase<P>(
-  build: (api: ApiProvider, config: AppConfig) => P,
-  c: EndpointCase<P>,
-): Promise<void> {
+export async function runEndpointCase<P>(build: Build<P>, c: EndpointCase<P>): Promise<void> {
   const api = fakeApi('reply' in c ? c.reply : {});
   const result = await c.call(build(api, testConfig()));
 
@@ -52,7 +52,7 @@ export async function runEndpointCase<P>(
 
 /** Runs a call against a fake client that answers `reply`, for the failure rows. */
 export async function callWithReply<P>(
-  build: (api: ApiProvider, config: AppConfig) => P,
+  build: Build<P>,
   call: (provider: P) => Promise<unknown>,
   reply: unknown,
 ): Promise<unknown> {

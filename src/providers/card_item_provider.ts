@@ -1,0 +1,23 @@
+import type { CardItemBody } from '../models/card_item_body';
+import { BaseProvider, seg } from './base_provider';
+
+const items = (cardId: string) => `/api/1.1/users/me/cards/${seg(cardId)}/card-items`;
+
+/** A card's video and button items. */
+export class CardItemProvider extends BaseProvider {
+  async postMeCardItem(cardId: string, body: CardItemBody): Promise<boolean> {
+    await this.api.post(this.uri(items(cardId)), body);
+    return true;
+  }
+
+  /** The item id comes after the body. */
+  async patchMeCardItem(cardId: string, body: CardItemBody, itemId: string): Promise<boolean> {
+    await this.api.patch(this.uri(`${items(cardId)}/${seg(itemId)}`), body);
+    return true;
+  }
+
+  async deleteCardItem(cardId: string, itemId: string): Promise<boolean> {
+    await this.api.delete(this.uri(`${items(cardId)}/${seg(itemId)}`));
+    return true;
+  }
+}

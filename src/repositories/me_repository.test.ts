@@ -1,0 +1,231 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Contact } from '../models/contact';
+import {
+  FetchDataException,
+  ForbiddenRequestException,
+  NetworkException,
+  UnauthorizedException,
+} from '../networking/app_exceptions';
+import { memoryHomeWidget } from '../platform/home_widget_memory';
+import { MeProvider } from '../providers/me_provider';
+import { debugLog } from '../utils/debug_log';
+import type { ISecureStorage } from '../utils/secure_storage';
+import { fakeApi, testConfig } from '../../test/fake_api';
+import { MeRepository, NoProfileError } from './me_repository';
+
+jest.mock('../utils/debug_log');
+
+const profile = {
+  id: 'user-demo',
+  first_name: 'Ana',
+  last_name: 'Ruiz',
+  email: 'ana.ruiz@example.com',
+  roles: ['COMPANY_ADMIN'],
+  default_card: { id: 'k-1', card_name: 'Work' },
+};
+const offline = () => new NetworkException(new Error('Network request failed'));
+
+/** A secure store in memory that remembers the order of its calls. */
+function memorySecure(): ISecureStorage & { values: Map<string, string>; calls: string[] } {
+  const values = new Map<string, string>();
+  const calls: string[] = [];
+  return {
+    values,
+    calls,
+    save: jest.fn(async (key: string, value: string) => {
+      calls.push(`save ${key}`);
+      values.set(key, value);
+    }),
+    get: jest.fn(async (key: string) => {
+      calls.push(`get ${key}`);
+      return values.get(key) ?? null;
+    }),
+    remove: jest.fn(async (key: string) => void values.delete(key)),
+    containsKey: jest.fn(async (key: string) => values.has(key)),
+  };
+}
+
+function setup() {
+  const api = fakeApi();
+  const secure = memorySecure();
+  const widget = memoryHomeWidget();
+  const repository = new MeRepository(
+    new MeProvider(api, testConfig()),
+    secure,
+    AsyncStorage,
+    widget,
+  );
+  return { api, secure, widget, repository };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function loggedText(): string {
+  return jest
+    .mocked(debugLog)
+    .mock.calls.map((c) => c[0])
+    .join('\n');
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('getMe online', () => {
+  test('keeps three equal copies and answers the profile as stored', async () => {
+    const { api, secure, widget, repository } = setup();
+    api.get.mockResolvedValueOnce(profile);
+
+    const me = await repository.getMe();
+    await flush();
+
+    const stored = secure.values.get('myProfile')!;
+    expect(await AsyncStorage.getItem('myProfile')).toBe(stored);
+    expect(widget.data.get('myProfile')).toBe(stored);
+    expect(widget.updates).toBe(1);
+    // "can_make_private" absent from the server reads as true and is kept as true.
+    expect(JSON.parse(stored)).toEqual(expect.objectContaining({ can_make_private: true }));
+    expect(me).toBeInstanceOf(Contact);
+    expect(me?.toJson()).toEqual(Contact.fromJson(JSON.parse(stored)).toJson());
+    expect(me?.canMakePrivate).toBe(true);
+  });
+
+  test('reads the secure copy back only after writing it', async () => {
+    const { api, secure, repository } = setup();
+    secure.values.set('myProfile', JSON.stringify({ id: 'older', first_name: 'Old' }));
+    api.get.mockResolvedValueOnce(profile);
+
+    const me = await repository.getMe();
+    expect(secure.calls).toEqual(['save myProfile', 'get myProfile']);
+    expect(me?.id).toBe('user-demo');
+  });
+
+  test('asks the widget to refresh by its provider names', async () => {
+    const { api, widget, repository } = setup();
+    const update = jest.spyOn(widget, 'updateWidget');
+    api.get.mockResolvedValueOnce(profile);
+    await repository.getMe();
+    await flush();
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ androidName: 'WidgetProvider', iOSName: 'WidgetExtension' }),
+    );
+  });
+});
+
+describe('getMe when a local copy cannot be written', () => {
+  test.each([
+    [
+      'the secure store',
+      (s: ReturnType<typeof setup>) =>
+        jest.mocked(s.secure.save).mockRejectedValueOnce(new Error('keystore locked')),
+    ],
+    [
+      'the secure read-back',
+      (s: ReturnType<typeof setup>) => jest.mocked(s.secure.get).mockResolvedValueOnce(null),
+    ],
+    [
+      'the preferences',
+      (s: ReturnType<typeof setup>) =>
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'the widget',
+      (s: ReturnType<typeof setup>) =>
+        jest.spyOn(s.widget, 'saveWidgetData').mockRejectedValueOnce(new Error('no group')),
+    ],
+  ])('%s failing still answers the fetched profile and logs it', async (_n, breakIt) => {
+    const s = setup();
+    s.api.get.mockResolvedValueOnce(profile);
+    breakIt(s);
+
+    const me = await s.repository.getMe();
+    await flush();
+    expect(me?.id).toBe('user-demo');
+    expect(me?.firstName).toBe('Ana');
+    expect(debugLog).toHaveBeenCalled();
+    expect(loggedText()).not.toContain('ana.ruiz@example.com');
+    expect(loggedText()).not.toContain('Ana');
+  });
+});
+
+describe('getMe offline', () => {
+  test('answers the stored profile and changes no copy', async () => {
+    const { api, secure, widget, repository } = setup();
+    api.get.mockResolvedValueOnce(profile);
+    await repository.getMe();
+    await flush();
+    const before = secure.values.get('myProfile');
+    const updates = widget.updates;
+    jest.mocked(secure.save).mockClear();
+
+    api.get.mockRejectedValueOnce(offline());
+    const me = await repository.getMe();
+    expect(me?.id).toBe('user-demo');
+    expect(me?.defaultCard?.id).toBe('k-1');
+    expect(secure.save).not.toHaveBeenCalled();
+    expect(secure.values.get('myProfile')).toBe(before);
+    expect(widget.updates).toBe(updates);
+  });
+
+  test('on a fresh install fails with "Error no contact " and the network error', async () => {
+    const { api, repository } = setup();
+    api.get.mockRejectedValueOnce(offline());
+    const failure = await repository.getMe().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NoProfileError);
+    expect((failure as Error).message).toMatch(/^Error no contact No internet connection /);
+  });
+
+  test('a stored copy that fails to read fails the call with the read error', async () => {
+    const { api, secure, repository } = setup();
+    secure.values.set('myProfile', JSON.stringify({ id: 42 }));
+    api.get.mockRejectedValueOnce(offline());
+    await expect(repository.getMe()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('getMe when the server refuses or the profile is unreadable', () => {
+  test.each([
+    [
+      'a 500',
+      () =>
+        Promise.reject(
+          new FetchDataException('Error occured ... 500 {"email":"ana.ruiz@example.com"}'),
+        ),
+    ],
+    ['a 401', () => Promise.reject(new UnauthorizedException('{"detail":"expired"}'))],
+    ['an unreadable profile', () => Promise.resolve({ id: 7, email: 'ana.ruiz@example.com' })],
+    ['the true of a 204', () => Promise.resolve(true)],
+  ])('%s answers null, leaves the copies and logs no profile data', async (_n, reply) => {
+    const { api, secure, repository } = setup();
+    secure.values.set('myProfile', JSON.stringify(profile));
+    api.get.mockImplementationOnce(reply);
+
+    await expect(repository.getMe()).resolves.toBeNull();
+    expect(secure.values.get('myProfile')).toBe(JSON.stringify(profile));
+    expect(await AsyncStorage.getItem('myProfile')).toBeNull();
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    expect(loggedText()).not.toContain('ana.ruiz@example.com');
+  });
+});
+
+describe('deleteAccount and patchUserActivity', () => {
+  test('deleteAccount of a 204 answers true; of a 403 fails', async () => {
+    const { api, repository } = setup();
+    api.delete.mockResolvedValueOnce(true);
+    await expect(repository.deleteAccount('acc-1')).resolves.toBe(true);
+    api.delete.mockRejectedValueOnce(new ForbiddenRequestException('{}'));
+    await expect(repository.deleteAccount('acc-1')).rejects.toBeInstanceOf(
+      ForbiddenRequestException,
+    );
+  });
+
+  test('patchUserActivity completes with nothing or passes the failure on', async () => {
+    const { api, repository } = setup();
+    api.patch.mockResolvedValueOnce(true);
+    await expect(repository.patchUserActivity()).resolves.toBeUndefined();
+    api.patch.mockRejectedValueOnce(offline());
+    await expect(repository.patchUserActivity()).rejects.toBeInstanceOf(NetworkException);
+  });
+});
