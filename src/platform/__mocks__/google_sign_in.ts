@@ -1,8 +1,4 @@
-import type {
-  GoogleAccount,
-  GoogleSignInClient,
-  GoogleSignInOptions,
-} from '../google_sign_in';
+import type { GoogleAccount, GoogleSignInClient, GoogleSignInOptions } from '../google_sign_in';
 
 /** The fake's state; tests set it up and read it back. */
 export const googleSignInFake = {
