@@ -1,15 +1,14 @@
 import { PermissionsBody } from './permissions_body';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The body of an access-control grant. */
 export class AccessControlBody extends JsonRecord {
   resourceIds: string[] | null = null;
   permissions: PermissionsBody[] | null = null;
 
-  constructor(resourceIds: string[] | null = null, permissions: PermissionsBody[] | null = null) {
+  constructor(init?: RecordInit<AccessControlBody>) {
     super();
-    this.resourceIds = resourceIds;
-    this.permissions = permissions;
+    Object.assign(this, init);
   }
 
   toJson(): JsonObject {

@@ -136,10 +136,14 @@ describe('writer key orders', () => {
   });
 
   test.each([
-    ['without a privacy choice', new NoteBody('T', 'C'), '{"title":"T","content":"C"}'],
+    [
+      'without a privacy choice',
+      new NoteBody({ title: 'T', content: 'C' }),
+      '{"title":"T","content":"C"}',
+    ],
     [
       'with false',
-      new NoteBody('T', 'C', false),
+      new NoteBody({ title: 'T', content: 'C', makePrivate: false }),
       '{"title":"T","content":"C","make_private":false}',
     ],
     ['with nothing typed', new NoteBody(), '{"title":null,"content":null}'],

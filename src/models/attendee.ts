@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A person of a calendar event. */
 export class Attendee extends JsonRecord {
@@ -10,6 +10,11 @@ export class Attendee extends JsonRecord {
   id: string | null = null;
   /** "USER" or "CONTACT" when the person is known to the app. */
   userType: string | null = null;
+
+  constructor(init?: RecordInit<Attendee>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Attendee {
     return ATTENDEE.read(json);

@@ -1,5 +1,5 @@
 import { RuvoDateTime } from './date_time';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { School } from './school';
 
 /** One education entry of a LinkedIn profile; no end date means it is ongoing. */
@@ -8,6 +8,11 @@ export class Education extends JsonRecord {
   dateFrom: RuvoDateTime | null = null;
   dateTo: RuvoDateTime | null = null;
   school: School | null = null;
+
+  constructor(init?: RecordInit<Education>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Education {
     return EDUCATION.read(json);

@@ -1,6 +1,6 @@
 import { RuvoDateTime } from './date_time';
 import { Recipient } from './recipient';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** One message of an e-mail thread. */
 export class Email extends JsonRecord {
@@ -15,6 +15,11 @@ export class Email extends JsonRecord {
   body: string | null = null;
   provider: string | null = null;
   sent: RuvoDateTime | null = null;
+
+  constructor(init?: RecordInit<Email>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Email {
     return EMAIL.read(json);

@@ -1,5 +1,5 @@
 import { RuvoDateTime } from './date_time';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** One e-mail thread with a person. */
 export class EmailListItem extends JsonRecord {
@@ -13,6 +13,11 @@ export class EmailListItem extends JsonRecord {
   preview: string | null = null;
   provider: string | null = null;
   subject: string | null = null;
+
+  constructor(init?: RecordInit<EmailListItem>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): EmailListItem {
     return EMAIL_LIST_ITEM.read(json);

@@ -1,5 +1,5 @@
 import { EmailListItem } from './email_list_item';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of e-mail threads with a person. */
 export class EmailListResponse extends JsonRecord {
@@ -10,6 +10,11 @@ export class EmailListResponse extends JsonRecord {
   pageSize: number | null = null;
   pages: number | null = null;
   results: number | null = null;
+
+  constructor(init?: RecordInit<EmailListResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): EmailListResponse {
     return EMAIL_LIST_RESPONSE.read(json);

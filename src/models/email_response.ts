@@ -1,5 +1,5 @@
 import { Email } from './email';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of the messages of one thread. */
 export class EmailResponse extends JsonRecord {
@@ -10,6 +10,11 @@ export class EmailResponse extends JsonRecord {
   pageSize: number | null = null;
   pages: number | null = null;
   results: number | null = null;
+
+  constructor(init?: RecordInit<EmailResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): EmailResponse {
     return EMAIL_RESPONSE.read(json);

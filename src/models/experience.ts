@@ -1,5 +1,5 @@
 import { RuvoDateTime } from './date_time';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { School } from './school';
 
 /** One position of a LinkedIn profile; no end date means it is ongoing. */
@@ -11,6 +11,11 @@ export class Experience extends JsonRecord {
   /** The employer. */
   company: School | null = null;
   currentPosition: boolean | null = null;
+
+  constructor(init?: RecordInit<Experience>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Experience {
     return EXPERIENCE.read(json);

@@ -1,5 +1,5 @@
 import { RuvoDateTime } from './date_time';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A calendar event that the signed-in user shares with a person. */
 export class Interaction extends JsonRecord {
@@ -9,6 +9,11 @@ export class Interaction extends JsonRecord {
   provider: string | null = null;
   start: RuvoDateTime | null = null;
   subject: string | null = null;
+
+  constructor(init?: RecordInit<Interaction>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Interaction {
     return INTERACTION.read(json);

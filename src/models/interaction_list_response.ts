@@ -1,12 +1,17 @@
 import { ExternalError } from './external_error';
 import { Interaction } from './interaction';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of a person's calendar events, with the sync failures the server knows of. */
 export class InteractionListResponse extends JsonRecord {
   next: string | null = null;
   data: Interaction[] | null = null;
   externalErrors: ExternalError[] | null = null;
+
+  constructor(init?: RecordInit<InteractionListResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): InteractionListResponse {
     return INTERACTION_LIST_RESPONSE.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A person who left their details through a form; pending until confirmed or rejected. */
 export class Lead extends JsonRecord {
@@ -11,6 +11,11 @@ export class Lead extends JsonRecord {
   /** ISO-8601 text, kept as text. */
   dtCreated: string = '';
   dtDeleted: string | null = null;
+
+  constructor(init?: RecordInit<Lead>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Lead {
     return LEAD.read(json);

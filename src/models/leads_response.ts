@@ -1,5 +1,5 @@
 import { Lead } from './lead';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of leads; a null row of "data" stays a null entry. */
 export class LeadsResponse extends JsonRecord {
@@ -10,6 +10,11 @@ export class LeadsResponse extends JsonRecord {
   pages: number | null = null;
   previous: string | null = null;
   results: number | null = null;
+
+  constructor(init?: RecordInit<LeadsResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): LeadsResponse {
     return LEADS_RESPONSE.read(json);

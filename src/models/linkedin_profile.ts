@@ -1,13 +1,18 @@
 import { Education } from './education';
 import { Experience } from './experience';
 import { PersonalInformation } from './personal_information';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 export class LinkedinProfile extends JsonRecord {
   providerId: string | null = null;
   personalInformation: PersonalInformation | null = null;
   experiences: Experience[] | null = null;
   educations: Education[] | null = null;
+
+  constructor(init?: RecordInit<LinkedinProfile>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): LinkedinProfile {
     return LINKEDIN_PROFILE.read(json);

@@ -1,7 +1,7 @@
 import { Attendee } from './attendee';
 import { AttendeesItem } from './attendees_item';
 import { RuvoDateTime } from './date_time';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The detail of one calendar event; the organizer and the attendee list are required. */
 export class MeetingResponse extends JsonRecord {
@@ -19,6 +19,11 @@ export class MeetingResponse extends JsonRecord {
   locationDisplayName: string | null = null;
   start: RuvoDateTime | null = null;
   subject: string | null = null;
+
+  constructor(init?: RecordInit<MeetingResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): MeetingResponse {
     return MEETING_RESPONSE.read(json);

@@ -1,5 +1,5 @@
 import { RuvoDateTime } from './date_time';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { SharingStatus, SharingStatusType } from './sharing_status';
 
 /** A note about a person. */
@@ -15,6 +15,11 @@ export class Note extends JsonRecord {
   ownerName: string | null = null;
   ownerId: string | null = null;
   ownerAvatar: string | null = null;
+
+  constructor(init?: RecordInit<Note>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Note {
     return NOTE.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The body of a note create or edit. An edit leaves `makePrivate` unset. */
 export class NoteBody extends JsonRecord {
@@ -6,15 +6,9 @@ export class NoteBody extends JsonRecord {
   content: string | null = null;
   makePrivate: boolean | null = null;
 
-  constructor(
-    title: string | null = null,
-    content: string | null = null,
-    makePrivate: boolean | null = null,
-  ) {
+  constructor(init?: RecordInit<NoteBody>) {
     super();
-    this.title = title;
-    this.content = content;
-    this.makePrivate = makePrivate;
+    Object.assign(this, init);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,6 @@
 import { NoteOwner } from './note_owner';
 import { NoteSubject } from './note_subject';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { SharingStatus, SharingStatusType } from './sharing_status';
 
 /** A row of the home tab's recent notes. Times stay texts. */
@@ -16,6 +16,11 @@ export class NoteHome extends JsonRecord {
   sharingStatus: SharingStatus | null = null;
   title: string | null = null;
   updated: string | null = null;
+
+  constructor(init?: RecordInit<NoteHome>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NoteHome {
     return NOTE_HOME.read(json);

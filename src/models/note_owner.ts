@@ -1,5 +1,5 @@
 import { fullNameOf } from './name_helpers';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The author of a note of the home list. */
 export class NoteOwner extends JsonRecord {
@@ -7,6 +7,11 @@ export class NoteOwner extends JsonRecord {
   firstName: string | null = null;
   id: string | null = null;
   lastName: string | null = null;
+
+  constructor(init?: RecordInit<NoteOwner>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NoteOwner {
     return NOTE_OWNER.read(json);

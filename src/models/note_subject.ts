@@ -1,5 +1,5 @@
 import { fullNameOf } from './name_helpers';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The person a note of the home list is about. */
 export class NoteSubject extends JsonRecord {
@@ -9,6 +9,11 @@ export class NoteSubject extends JsonRecord {
   lastName: string | null = null;
   /** "USER" or "CONTACT". */
   subjectType: string | null = null;
+
+  constructor(init?: RecordInit<NoteSubject>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NoteSubject {
     return NOTE_SUBJECT.read(json);

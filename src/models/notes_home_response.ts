@@ -1,5 +1,5 @@
 import { NoteHome } from './note_home';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of the home tab's recent notes. */
 export class NotesHomeResponse extends JsonRecord {
@@ -10,6 +10,11 @@ export class NotesHomeResponse extends JsonRecord {
   pages: number | null = null;
   previous: string | null = null;
   results: number | null = null;
+
+  constructor(init?: RecordInit<NotesHomeResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NotesHomeResponse {
     return NOTES_HOME_RESPONSE.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The person of a new-contact notification, or the task of a reminder. */
 export class NotificationData extends JsonRecord {
@@ -8,6 +8,11 @@ export class NotificationData extends JsonRecord {
   contactPhone: string | null = null;
   reminderId: string | null = null;
   taskId: string | null = null;
+
+  constructor(init?: RecordInit<NotificationData>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NotificationData {
     return NOTIFICATION_DATA.read(json);

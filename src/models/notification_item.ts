@@ -1,6 +1,6 @@
 import { RuvoDateTime } from './date_time';
 import { NotificationData } from './notification_data';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** An in-app notification. "title" and "subtitle" may hold HTML. */
 export class NotificationItem extends JsonRecord {
@@ -17,6 +17,11 @@ export class NotificationItem extends JsonRecord {
   seen: RuvoDateTime | null = null;
   /** Null while unread. */
   read: RuvoDateTime | null = null;
+
+  constructor(init?: RecordInit<NotificationItem>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NotificationItem {
     return NOTIFICATION_ITEM.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** One source of notifications with its e-mail and push subscriptions. */
 export class NotificationSetting extends JsonRecord {
@@ -8,6 +8,11 @@ export class NotificationSetting extends JsonRecord {
   supportsEmail: boolean | null = null;
   supportsPushes: boolean | null = null;
   title: string | null = null;
+
+  constructor(init?: RecordInit<NotificationSetting>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): NotificationSetting {
     return NOTIFICATION_SETTING.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { SharingStatus, SharingStatusType } from './sharing_status';
 
 /** The current sharing of one resource. */
@@ -9,6 +9,11 @@ export class Permissions extends JsonRecord {
   resourceId: string | null = null;
   resourceType: string | null = null;
   sharingStatus: SharingStatus | null = null;
+
+  constructor(init?: RecordInit<Permissions>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Permissions {
     return PERMISSIONS.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** One grant of an access-control request. */
 export class PermissionsBody extends JsonRecord {
@@ -6,15 +6,9 @@ export class PermissionsBody extends JsonRecord {
   grantedType: string | null = null;
   grantedIds: string[] | null = null;
 
-  constructor(
-    code: string | null = null,
-    grantedType: string | null = null,
-    grantedIds: string[] | null = null,
-  ) {
+  constructor(init?: RecordInit<PermissionsBody>) {
     super();
-    this.code = code;
-    this.grantedType = grantedType;
-    this.grantedIds = grantedIds;
+    Object.assign(this, init);
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 export class PersonalInformation extends JsonRecord {
   firstName: string | null = null;
@@ -9,6 +9,11 @@ export class PersonalInformation extends JsonRecord {
   headline: string | null = null;
   avatarUrl: string | null = null;
   location: string | null = null;
+
+  constructor(init?: RecordInit<PersonalInformation>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): PersonalInformation {
     return PERSONAL_INFORMATION.read(json);

@@ -1,10 +1,15 @@
 import { NotificationSetting } from './notification_setting';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The signed-in user's notification settings. */
 export class PersonalNotificationsResponse extends JsonRecord {
   notificationSettings: NotificationSetting[] | null = null;
   userId: string | null = null;
+
+  constructor(init?: RecordInit<PersonalNotificationsResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): PersonalNotificationsResponse {
     return PERSONAL_NOTIFICATIONS_RESPONSE.read(json);

@@ -1,8 +1,13 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The mail providers the user has connected for sync. */
 export class ProviderListResponse extends JsonRecord {
   providers: string[] = [];
+
+  constructor(init?: RecordInit<ProviderListResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): ProviderListResponse {
     return PROVIDER_LIST_RESPONSE.read(json);

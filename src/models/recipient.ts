@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** The sender or a recipient of a message. */
 export class Recipient extends JsonRecord {
@@ -10,6 +10,11 @@ export class Recipient extends JsonRecord {
   recipentType: string | null = null;
   /** "USER" or "CONTACT". */
   userType: string | null = null;
+
+  constructor(init?: RecordInit<Recipient>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Recipient {
     return RECIPIENT.read(json);

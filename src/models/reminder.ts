@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A reminder of a task. Times stay ISO-8601 texts. */
 export class Reminder extends JsonRecord {
@@ -8,6 +8,11 @@ export class Reminder extends JsonRecord {
   methods: string[] | null = null;
   notifiedAt: string | null = null;
   updated: string | null = null;
+
+  constructor(init?: RecordInit<Reminder>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Reminder {
     return REMINDER.read(json);

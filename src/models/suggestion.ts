@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A LinkedIn profile suggested for a person when no match is known. */
 export class Suggestion extends JsonRecord {
@@ -7,6 +7,11 @@ export class Suggestion extends JsonRecord {
   /** The profile's address. */
   url: string | null = null;
   avatarUrl: string | null = null;
+
+  constructor(init?: RecordInit<Suggestion>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Suggestion {
     return SUGGESTION.read(json);

@@ -1,5 +1,5 @@
 import { Contact } from './contact';
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { Reminder } from './reminder';
 
 /** A to-do with a deadline, linked to contacts and users. Times stay ISO-8601 texts. */
@@ -16,6 +16,11 @@ export class Task extends JsonRecord {
   title: string | null = null;
   updated: string | null = null;
   users: Contact[] | null = null;
+
+  constructor(init?: RecordInit<Task>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): Task {
     return TASK.read(json);

@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { Task } from './task';
 
 /** A page of tasks for the home tab. */
@@ -10,6 +10,11 @@ export class TaskHomeResponse extends JsonRecord {
   pages: number | null = null;
   previous: string | null = null;
   results: number | null = null;
+
+  constructor(init?: RecordInit<TaskHomeResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): TaskHomeResponse {
     return TASK_HOME_RESPONSE.read(json);

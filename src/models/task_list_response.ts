@@ -1,4 +1,4 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject } from './record_kit';
+import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { Task } from './task';
 
 /** A page of one person's tasks. */
@@ -10,6 +10,11 @@ export class TaskListResponse extends JsonRecord {
   pages: number | null = null;
   previous: string | null = null;
   results: number | null = null;
+
+  constructor(init?: RecordInit<TaskListResponse>) {
+    super();
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): TaskListResponse {
     return TASK_LIST_RESPONSE.read(json);

@@ -28,10 +28,14 @@ export class AccessControlProvider extends BaseProvider {
     const ids: string[] = [];
     if (grantedId) ids.push(grantedId);
     if (grantedIds && grantedIds.length > 0) ids.push(...grantedIds);
-    const grant = new PermissionsBody(SHARE_CODE, toShortString(sharingStatus), ids);
+    const grant = new PermissionsBody({
+      code: SHARE_CODE,
+      grantedType: toShortString(sharingStatus),
+      grantedIds: ids,
+    });
     await this.api.post(
       this.uri(`/api/1.0/access-control/${seg(type)}`),
-      new AccessControlBody([id], [grant]),
+      new AccessControlBody({ resourceIds: [id], permissions: [grant] }),
     );
     return true;
   }

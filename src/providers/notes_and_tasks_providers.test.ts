@@ -41,7 +41,12 @@ describe('NoteProvider endpoints', () => {
     })),
     {
       name: 'postNote with a privacy choice',
-      call: (p) => p.postNote(new NoteBody('T', '<p>C</p>', true), 'u1', 'USER'),
+      call: (p) =>
+        p.postNote(
+          new NoteBody({ title: 'T', content: '<p>C</p>', makePrivate: true }),
+          'u1',
+          'USER',
+        ),
       verb: 'post',
       url: '/api/1.0/users/u1/notes',
       body: '{"title":"T","content":"<p>C</p>","make_private":true}',
@@ -49,7 +54,7 @@ describe('NoteProvider endpoints', () => {
     },
     {
       name: 'postNote without a privacy choice, contact path',
-      call: (p) => p.postNote(new NoteBody('T', null), 'c1', 'CONTACT'),
+      call: (p) => p.postNote(new NoteBody({ title: 'T', content: null }), 'c1', 'CONTACT'),
       verb: 'post',
       url: '/api/1.0/contacts/c1/notes',
       body: '{"title":"T","content":null}',
@@ -57,7 +62,8 @@ describe('NoteProvider endpoints', () => {
     },
     {
       name: 'patchNote of a user note',
-      call: (p) => p.patchNote(new NoteBody('T', 'C', false), 'n1', 'USER'),
+      call: (p) =>
+        p.patchNote(new NoteBody({ title: 'T', content: 'C', makePrivate: false }), 'n1', 'USER'),
       verb: 'patch',
       url: '/api/1.0/users/notes/n1',
       body: '{"title":"T","content":"C","make_private":false}',
@@ -65,7 +71,7 @@ describe('NoteProvider endpoints', () => {
     },
     {
       name: 'patchNote of a contact note',
-      call: (p) => p.patchNote(new NoteBody('T', 'C'), 'n1', 'CONTACT'),
+      call: (p) => p.patchNote(new NoteBody({ title: 'T', content: 'C' }), 'n1', 'CONTACT'),
       verb: 'patch',
       url: '/api/1.0/contacts/notes/n1',
       body: '{"title":"T","content":"C"}',
