@@ -39,7 +39,7 @@ function walk(dir) {
 const bundles = walk(out).filter((p) => /\.(hbc|js)$/.test(p) && /_expo[\\/]static[\\/]js/.test(p));
 console.log('\nBundle sizes:');
 for (const file of bundles.sort()) {
-  const platform = file.split(/[\\/]/)[3] ?? '';
+  const platform = file.split(/[\\/]/)[4] ?? '';
   console.log(
     `  ${platform.padEnd(8)} ${(statSync(file).size / 1024).toFixed(0).padStart(7)} KiB  ${file}`,
   );
