@@ -18,7 +18,6 @@ const HOST_WITH_PORT = /^(?:localhost|[^\s:/?#]*\.[^\s:/?#]*):\d+(?:[/?#]|$)/i;
 
 /** Browsers drop tabs and line feeds anywhere and control characters and blanks at the ends. */
 function normalise(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 

@@ -1,0 +1,74 @@
+import { StyleSheet, TextInput, View, Text } from 'react-native';
+
+import { fonts, palette } from '../theme/palette';
+import { SvgAsset } from './svg_asset';
+import { useControllerText, type TextController } from './text_controller';
+
+/** LinkedIn's public-profile prefix without its scheme, shown before the handle. */
+export const LINKEDIN_PROFILE_PREFIX = 'www.linkedin.com/in/';
+
+export interface LinkedinWidgetProps {
+  /** Created and owned by the screen; its text is the handle as typed. */
+  controller: TextController;
+  testID?: string;
+}
+
+/** The LinkedIn address field: the badge, the fixed prefix and the typed handle. */
+export function LinkedinWidget({ controller, testID }: LinkedinWidgetProps) {
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.row}>
+      <View style={styles.badge}>
+        <SvgAsset asset="assets/ic_linkedin.svg" label="Linkedin" width={10} height={10} />
+      </View>
+      <View style={styles.field}>
+        <Text style={styles.text}>{LINKEDIN_PROFILE_PREFIX}</Text>
+        <TextInput
+          testID={testID}
+          accessibilityLabel="Linkedin"
+          style={[styles.text, styles.input]}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+          }}
+          keyboardType="default"
+          autoCorrect={false}
+          autoCapitalize="none"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The full address of the typed handle, exactly as typed (an empty field gives the bare prefix). */
+LinkedinWidget.linkedinUrl = (controller: TextController): string =>
+  `https://${LINKEDIN_PROFILE_PREFIX}${controller.text}`;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 14 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: '#1074AF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey,
+  },
+  text: {
+    color: palette.grey,
+    fontFamily: fonts.body,
+    fontSize: 16,
+    fontWeight: '500',
+    lineHeight: 24,
+  },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+});

@@ -1,0 +1,28 @@
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export interface ProfileDataRowProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  marginTop?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  marginBottom?: number;
+}
+
+/** One line of text, cut with an ellipsis, left-aligned. */
+export function ProfileDataRow({
+  text,
+  style,
+  marginTop = 0,
+  marginLeft = 0,
+  marginRight = 0,
+  marginBottom = 0,
+}: ProfileDataRowProps) {
+  return (
+    <View style={{ marginTop, marginLeft, marginRight, marginBottom, justifyContent: 'center' }}>
+      <Text style={[{ textAlign: 'left' }, style]} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </View>
+  );
+}

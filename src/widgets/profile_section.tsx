@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../theme/palette';
+import { withOpacity } from '../utils/util';
+import { SvgAsset } from './svg_asset';
+
+export interface ProfileSectionProps {
+  iconAsset: string;
+  title: string;
+  subtitle: string;
+  iconColor: string;
+  textColor: string;
+  /** Drawn at 10% opacity as the row's ground. */
+  backgroundColor: string;
+  /** Without it the row takes no taps, so a screen may wrap it in its own tap area. */
+  onTap?: () => void;
+}
+
+/** An icon row of the card screens: a bold title and a regular subtitle on a tinted, rounded ground. */
+export function ProfileSection({
+  iconAsset,
+  title,
+  subtitle,
+  iconColor,
+  textColor,
+  backgroundColor,
+  onTap,
+}: ProfileSectionProps) {
+  const content = (
+    <>
+      <View style={styles.icon}>
+        <SvgAsset
+          asset={iconAsset}
+          label="Profile section icon"
+          width={20}
+          height={20}
+          color={iconColor}
+        />
+      </View>
+      <View style={styles.texts}>
+        {title !== '' ? (
+          <Text style={[styles.title, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== '' ? (
+          <Text
+            style={[styles.subtitle, { color: textColor }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+  const ground = { backgroundColor: withOpacity(backgroundColor, 0.1) };
+  if (!onTap) return <View style={[styles.row, ground]}>{content}</View>;
+  const ripple = withOpacity(textColor, 0.1);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      android_ripple={{ color: ripple }}
+      style={({ pressed }) => [styles.row, ground, pressed && { backgroundColor: ripple }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginHorizontal: 16 },
+  texts: { flex: 1, justifyContent: 'center', paddingRight: 16 },
+  title: { fontFamily: fonts.body, fontSize: 16, fontWeight: 'bold' },
+  subtitle: { fontFamily: fonts.body, fontSize: 16, marginTop: 4 },
+});

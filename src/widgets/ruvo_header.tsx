@@ -1,0 +1,28 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fonts, palette } from '../theme/palette';
+import { SvgAsset } from './svg_asset';
+
+/** The logo of the sign-in screens, with an optional title under it. */
+export function RuvoHeader({ text }: { text: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.column}>
+      <View style={{ marginTop: height / 10, marginBottom: 44 }}>
+        <SvgAsset asset="assets/ic_login_logo.svg" label="Ruvo Logo" width={120} height={40} />
+      </View>
+      {text !== '' ? <Text style={styles.title}>{text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: {
+    color: palette.white,
+    fontFamily: fonts.title,
+    fontSize: 28,
+    fontWeight: 'bold',
+    marginBottom: 44,
+  },
+});

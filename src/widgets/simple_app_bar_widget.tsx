@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '../routes/navigation_service';
+import { fonts } from '../theme/palette';
+import { SvgAsset } from './svg_asset';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface AppBarProps {
+  title: string;
+  actions?: ReactNode;
+  /** The bar's height; 56 in every use. */
+  height?: number;
+}
+
+/** Pops the current screen without a result. */
+export const popRoute = () => navigationService().pop();
+
+/** A white top bar with the platform's back arrow, the title and the actions. */
+export function SimpleAppBarWidget({ title, actions, height = APP_BAR_HEIGHT }: AppBarProps) {
+  const ios = Platform.OS === 'ios';
+  return (
+    <View style={[appBarStyles.bar, { height }]} accessibilityRole="header">
+      <Pressable
+        onPress={popRoute}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        hitSlop={8}
+      >
+        <SvgAsset
+          asset={ios ? 'assets/ic_chevron_back.svg' : 'assets/ic_arrow_back.svg'}
+          width={24}
+          height={24}
+        />
+      </Pressable>
+      <Text
+        style={[appBarStyles.title, ios ? styles.titleCentred : styles.titleStart]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      <View style={appBarStyles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+export const appBarStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  title: { color: '#000000', fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingRight: 8 },
+});
+
+const styles = StyleSheet.create({
+  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  titleStart: { flexShrink: 1 },
+  titleCentred: { flex: 1, textAlign: 'center' },
+});

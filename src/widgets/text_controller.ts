@@ -1,0 +1,50 @@
+import { useRef, useSyncExternalStore } from 'react';
+
+/** A text field's text, owned by the screen: the screen reads and sets it, the field follows it. */
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** A controller made once for the life of the calling view. */
+export function useTextController(initial = ''): TextController {
+  const ref = useRef<TextController | null>(null);
+  if (ref.current === null) ref.current = new TextController(initial);
+  return ref.current;
+}
+
+/** The controller's text, redrawing the caller when it changes. */
+export function useControllerText(controller: TextController | undefined): string | undefined {
+  return useSyncExternalStore(
+    controller?.subscribe ?? noSubscribe,
+    () => controller?.text,
+    () => controller?.text,
+  );
+}
+
+const noSubscribe = () => () => undefined;
