@@ -53,7 +53,7 @@ export function EditCardWidget({
   const controlled = useControllerText(controller);
   const text = controlled ?? value;
   const change = (next: string) => {
-    if (controller) controller.text = next;
+    controller?.setText(next);
     onChanged?.(next);
   };
   return (

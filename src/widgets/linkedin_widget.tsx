@@ -28,9 +28,7 @@ export function LinkedinWidget({ controller, testID }: LinkedinWidgetProps) {
           accessibilityLabel="Linkedin"
           style={[styles.text, styles.input]}
           value={text}
-          onChangeText={(next) => {
-            controller.text = next;
-          }}
+          onChangeText={(next) => controller.setText(next)}
           keyboardType="default"
           autoCorrect={false}
           autoCapitalize="none"

@@ -39,7 +39,7 @@ export function LoginField({
   const text = useControllerText(controller);
   const hidden = isPassword && obscure;
   const change = (next: string) => {
-    if (controller) controller.text = next;
+    controller?.setText(next);
     onChanged?.(next);
   };
   return (
