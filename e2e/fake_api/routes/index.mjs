@@ -2,5 +2,11 @@
 // `register(kit)`.
 import * as activity from './activity.mjs';
 import * as app from './app.mjs';
+import * as auth from './auth.mjs';
+import * as cards from './cards.mjs';
+import * as companies from './companies.mjs';
+import * as contacts from './contacts.mjs';
+import * as me from './me.mjs';
+import * as settings from './settings.mjs';
 
-export const routeModules = [app, activity];
+export const routeModules = [app, activity, auth, me, settings, companies, contacts, cards];

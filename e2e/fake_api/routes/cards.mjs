@@ -1,0 +1,251 @@
+// The users' own cards with their social links and items, wallet passes and card analytics.
+import { cardView, cardsOf, newId, notFound } from './people_views.mjs';
+
+export const name = 'cards';
+
+export function seed() {
+  const link = (id, type, handler, display) => ({
+    display_name: display,
+    handler,
+    id,
+    is_personal: false,
+    social_network: type,
+    social_network_icon: `https://cdn.ruvo.test/icons/${type.toLowerCase()}.png`,
+    social_network_name: type.charAt(0) + type.slice(1).toLowerCase(),
+  });
+  const card = (id, owner_id, fields) => ({
+    id,
+    owner_id,
+    card_name: null,
+    first_name: null,
+    last_name: null,
+    phone_1: null,
+    phone_2: null,
+    position: null,
+    pronouns: null,
+    email: null,
+    accreditations: null,
+    qr_code_url: null,
+    share_url: `https://app.ruvo.test/c/${id}`,
+    address_id: null,
+    social_networks: [],
+    items: [],
+    ...fields,
+  });
+  return {
+    cards: [
+      card('card-demo-work', 'user-demo', {
+        card_name: 'Work',
+        first_name: 'Demo',
+        last_name: 'User',
+        phone_1: '+34 600 123 456',
+        position: 'Head of Partnerships',
+        pronouns: 'she/her',
+        email: 'demo@ruvo.test',
+        accreditations: 'MBA',
+        address_id: 'addr-madrid',
+        social_networks: [
+          link('sn-demo-li', 'LINKEDIN', 'https://www.linkedin.com/in/demo-user-ruvo', 'LinkedIn'),
+          link('sn-demo-x', 'TWITTER', '@demo_ruvo', 'X'),
+        ],
+        items: [
+          {
+            id: 'item-demo-video',
+            is_personal: false,
+            item_type: 'VIDEO',
+            order: 0,
+            resource: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+            title: 'Northstar in 60 seconds',
+          },
+          {
+            id: 'item-demo-book',
+            is_personal: true,
+            item_type: 'BUTTON',
+            order: 1,
+            resource: 'https://calendar.northstar.test/demo-user',
+            title: 'Book a meeting',
+          },
+        ],
+      }),
+      card('card-demo-events', 'user-demo', {
+        card_name: 'Events',
+        first_name: 'Demo',
+        last_name: 'User',
+        position: 'Head of Partnerships',
+        email: 'events@northstar.test',
+        address_id: 'addr-barcelona',
+      }),
+      card('card-lucia', 'user-lucia', {
+        card_name: 'Work',
+        first_name: 'Lucía',
+        last_name: 'Fernández',
+        position: 'Sales Director',
+        email: 'lucia.fernandez@ruvo.test',
+        phone_1: '+34 611 222 333',
+      }),
+      card('card-diego', 'user-diego', {
+        card_name: 'Bluepeak',
+        first_name: 'Diego',
+        last_name: 'Morales',
+        position: 'Managing Partner',
+        email: 'diego.morales@bluepeak.test',
+        social_networks: [
+          link('sn-diego-li', 'LINKEDIN', 'https://www.linkedin.com/in/diego-morales', 'LinkedIn'),
+        ],
+      }),
+      card('card-emma', 'user-emma', { card_name: 'Work', first_name: 'Emma', last_name: 'Walsh' }),
+    ],
+    analytics: {
+      'card-demo-work': { views: 128, clicks: 37 },
+      'card-demo-events': { views: 14, clicks: 2 },
+    },
+  };
+}
+
+const CARD_KEYS = [
+  'card_name',
+  'company_name',
+  'first_name',
+  'last_name',
+  'phone_1',
+  'phone_2',
+  'position',
+  'pronouns',
+  'accreditations',
+  'email',
+  'address_id',
+];
+
+export default function register({ route, json, empty, text, db }) {
+  const state = () => db()[name];
+  const own = (req) =>
+    state().cards.find((c) => c.id === req.params.cardId && c.owner_id === req.userId);
+  const base = '/api/1.1/users/me/cards';
+
+  route('GET', base, (req) =>
+    json(
+      200,
+      cardsOf(db(), req.userId).map((c) => cardView(db(), c)),
+    ),
+  );
+
+  route('GET', `${base}/:cardId`, (req) => {
+    const card = own(req);
+    return card ? json(200, cardView(db(), card)) : notFound(json);
+  });
+
+  route('PATCH', `${base}/:cardId`, (req) => {
+    const card = own(req);
+    if (!card) return notFound(json);
+    for (const key of CARD_KEYS) if (req.body && key in req.body) card[key] = req.body[key];
+    return empty(204);
+  });
+
+  route('POST', `${base}/:cardId/social-networks`, (req) => {
+    const card = own(req);
+    if (!card) return notFound(json);
+    const body = req.body ?? {};
+    if (typeof body.social_network !== 'string' || !body.handler) {
+      return json(400, { detail: 'Choose a network and enter your handle.' });
+    }
+    const offered = db().settings.available_social_networks.find(
+      (n) => n.social_network === body.social_network,
+    );
+    card.social_networks.push({
+      display_name: body.display_name ?? null,
+      handler: body.handler,
+      id: newId('sn'),
+      is_personal: false,
+      social_network: body.social_network,
+      social_network_icon: offered?.social_network_icon ?? null,
+      social_network_name: offered?.social_network_name ?? body.social_network,
+    });
+    return empty(204);
+  });
+
+  route('PATCH', `${base}/:cardId/social-networks/:snId`, (req) => {
+    const link = own(req)?.social_networks.find((s) => s.id === req.params.snId);
+    if (!link) return notFound(json);
+    for (const key of ['display_name', 'handler'])
+      if (req.body && key in req.body) link[key] = req.body[key];
+    return empty(204);
+  });
+
+  route('DELETE', `${base}/:cardId/social-networks/:snId`, (req) => {
+    const card = own(req);
+    const at = card ? card.social_networks.findIndex((s) => s.id === req.params.snId) : -1;
+    if (at < 0) return notFound(json);
+    card.social_networks.splice(at, 1);
+    return empty(204);
+  });
+
+  const itemFields = (body) => ({
+    item_type: body.item_type,
+    order: Number.isInteger(body.order) ? body.order : 0,
+    resource: body.resource,
+    title: body.title ?? null,
+  });
+  const badItem = (body) =>
+    !body ||
+    !['VIDEO', 'BUTTON'].includes(body.item_type) ||
+    typeof body.resource !== 'string' ||
+    body.resource === '';
+
+  route('POST', `${base}/:cardId/card-items`, (req) => {
+    const card = own(req);
+    if (!card) return notFound(json);
+    if (badItem(req.body)) return json(400, { detail: 'An item needs a type and a link.' });
+    card.items.push({ id: newId('item'), is_personal: false, ...itemFields(req.body) });
+    return empty(204);
+  });
+
+  route('PATCH', `${base}/:cardId/card-items/:itemId`, (req) => {
+    const item = own(req)?.items.find((i) => i.id === req.params.itemId);
+    if (!item) return notFound(json);
+    if (badItem(req.body)) return json(400, { detail: 'An item needs a type and a link.' });
+    Object.assign(item, itemFields(req.body));
+    return empty(204);
+  });
+
+  route('DELETE', `${base}/:cardId/card-items/:itemId`, (req) => {
+    const card = own(req);
+    const at = card ? card.items.findIndex((i) => i.id === req.params.itemId) : -1;
+    if (at < 0) return notFound(json);
+    card.items.splice(at, 1);
+    return empty(204);
+  });
+
+  const wallet = '/api/1.2/users/me/cards/:cardId/wallet';
+  route('GET', `${wallet}/apple`, (req) => {
+    const card = own(req);
+    if (!card) return notFound(json);
+    // Not a signed pass: enough bytes for the app to hand over, starting like a zip file.
+    const pass = Buffer.concat([
+      Buffer.from([0x50, 0x4b, 0x03, 0x04]),
+      Buffer.from(`fake pass ${card.id}`),
+    ]);
+    return text(200, pass, 'application/vnd.apple.pkpass');
+  });
+
+  route('GET', `${wallet}/google`, (req) => {
+    const card = own(req);
+    if (!card) return notFound(json);
+    return json(200, {
+      add_to_google_wallet_link: `https://pay.google.com/gp/v/save/fake-${card.id}`,
+    });
+  });
+
+  route('GET', '/api/1.2/analytics', (req) => {
+    const rows = cardsOf(db(), req.userId).map((c) => {
+      const { views, clicks } = state().analytics[c.id] ?? { views: 0, clicks: 0 };
+      return {
+        card_id: c.id,
+        card_name: c.card_name,
+        click_rate: views === 0 ? '0%' : `${((clicks / views) * 100).toFixed(1)}%`,
+        clicks,
+        views,
+      };
+    });
+    return json(200, { card_analytics: rows });
+  });
+}

@@ -1,0 +1,330 @@
+// Companies: the users' companies with their offices and addresses, and the CRM contact
+// companies of the demo user.
+import {
+  DAY,
+  addressView,
+  companyView,
+  contactCompanyView,
+  iso,
+  matches,
+  newId,
+  notFound,
+  pageOf,
+  userById,
+} from './people_views.mjs';
+
+export const name = 'companies';
+
+export function seed() {
+  const now = Date.now();
+  const address = (id, line_1, city, state, zip_code, country) => ({
+    city,
+    country,
+    dt_created: iso(now - 300 * DAY),
+    id,
+    line_1,
+    line_2: null,
+    state,
+    zip_code,
+    company_id: 'company-northstar',
+  });
+  return {
+    addresses: [
+      address('addr-madrid', 'Calle de Alcalá 45', 'Madrid', 'Madrid', '28014', 'Spain'),
+      address(
+        'addr-barcelona',
+        'Carrer de Pallars 193',
+        'Barcelona',
+        'Catalonia',
+        '08005',
+        'Spain',
+      ),
+      {
+        ...address(
+          'addr-cdmx',
+          'Av. Paseo de la Reforma 250',
+          'Ciudad de México',
+          'CDMX',
+          '06600',
+          'Mexico',
+        ),
+        company_id: 'company-bluepeak',
+      },
+    ],
+    companies: [
+      {
+        id: 'company-northstar',
+        name: 'Northstar Labs',
+        legal_name: 'Northstar Labs S.L.',
+        commercial_name: 'Northstar',
+        description: 'Northstar Labs builds event software for trade fairs and conferences.',
+        web: 'https://northstar.test',
+        dt_created: iso(now - 420 * DAY),
+        avatar_url: 'https://cdn.ruvo.test/logos/northstar.png',
+        cover_url: 'https://cdn.ruvo.test/covers/northstar.jpg',
+        card_background_color: '#0B1F4B',
+        card_font_type: 'Inter',
+        card_icon_color: '#5286FF',
+        card_text_color: '#FFFFFF',
+        card_title_color: '#FFFFFF',
+        address_id: 'addr-madrid',
+        departments: [{ address: null, dtCreated: null, id: 'dep-sales', name: 'Sales' }],
+        offices: [
+          { id: 'office-madrid', name: 'Madrid HQ', address_id: 'addr-madrid', dt_created: null },
+          {
+            id: 'office-barcelona',
+            name: 'Barcelona',
+            address_id: 'addr-barcelona',
+            dt_created: null,
+          },
+        ],
+      },
+      {
+        id: 'company-bluepeak',
+        name: 'Bluepeak Consulting',
+        legal_name: 'Bluepeak Consulting S.A. de C.V.',
+        commercial_name: 'Bluepeak',
+        description: 'Strategy and sales consulting for growing B2B teams.',
+        web: 'https://bluepeak.test',
+        dt_created: iso(now - 200 * DAY),
+        avatar_url: 'https://cdn.ruvo.test/logos/bluepeak.png',
+        cover_url: null,
+        card_background_color: '#FFFFFF',
+        card_font_type: 'DMSans',
+        card_icon_color: '#1E7A5A',
+        card_text_color: '#24273E',
+        card_title_color: '#1E7A5A',
+        address_id: 'addr-cdmx',
+        departments: [],
+        offices: [],
+      },
+    ],
+    contactCompanies: [
+      {
+        id: 'cc-northwind',
+        name: 'Northwind Traders',
+        description: 'Wholesale distributor of speciality foods.',
+        web: 'https://northwind.test',
+        avatar_url: null,
+        cover_url: null,
+        dt_created: iso(now - 90 * DAY),
+        address: {
+          city: 'Seattle',
+          country: 'United States',
+          line_1: '1 Pike Pl',
+          state: 'WA',
+          zip_code: '98101',
+        },
+        owner_id: 'user-demo',
+      },
+      {
+        id: 'cc-contoso',
+        name: 'Contoso Ltd',
+        description: 'Enterprise software and cloud services.',
+        web: 'https://contoso.test',
+        avatar_url: null,
+        cover_url: null,
+        dt_created: iso(now - 30 * DAY),
+        address: {
+          city: 'London',
+          country: 'United Kingdom',
+          line_1: '10 King St',
+          state: null,
+          zip_code: 'EC2V 8EA',
+        },
+        owner_id: 'user-demo',
+      },
+    ],
+  };
+}
+
+const COMPANY_KEYS = [
+  'legal_name',
+  'name',
+  'web',
+  'description',
+  'commercial_name',
+  'card_background_color',
+  'card_font_type',
+  'card_icon_color',
+  'card_text_color',
+  'card_title_color',
+];
+
+function applyCompanyPatch(company, body) {
+  if (!body || typeof body !== 'object') return;
+  for (const key of COMPANY_KEYS) if (key in body) company[key] = body[key];
+  if ('avatar' in body)
+    company.avatar_url = body.avatar ? `https://cdn.ruvo.test/logos/${company.id}.png` : null;
+  if ('cover' in body)
+    company.cover_url = body.cover ? `https://cdn.ruvo.test/covers/${company.id}.jpg` : null;
+  if ('address_id' in body) company.address_id = body.address_id;
+}
+
+export default function register({ route, json, empty, db }) {
+  const state = () => db()[name];
+  const ownCompanyId = (req) => userById(db(), req.userId)?.company_id ?? null;
+  const ownContactCompanies = (req) =>
+    state().contactCompanies.filter((c) => c.owner_id === req.userId);
+
+  // Before the contacts' "/contacts/:id", which would take "companies" for an id.
+  route('GET', '/api/1.0/contacts/companies', (req) => {
+    const rows = ownContactCompanies(req)
+      .filter((c) => matches(req.query.get('q'), c.name))
+      .sort((a, b) => a.name.localeCompare(b.name))
+      .map(contactCompanyView);
+    const { data, next } = pageOf(rows, req.query);
+    return json(200, { next, data });
+  });
+
+  route('POST', '/api/1.0/contacts/companies', (req) => {
+    const body = req.body ?? {};
+    if (typeof body.name !== 'string' || body.name.trim() === '') {
+      return json(400, { detail: 'The company name is required.' });
+    }
+    const id = newId('cc');
+    state().contactCompanies.push({
+      id,
+      name: body.name,
+      description: body.description ?? null,
+      web: body.web ?? null,
+      avatar_url: body.avatar ? `https://cdn.ruvo.test/logos/${id}.png` : null,
+      cover_url: body.cover ? `https://cdn.ruvo.test/covers/${id}.jpg` : null,
+      dt_created: new Date().toISOString(),
+      address: null,
+      owner_id: req.userId,
+    });
+    return json(200, { id });
+  });
+
+  route('GET', '/api/1.0/contacts/companies/:id', (req) => {
+    const cc = ownContactCompanies(req).find((c) => c.id === req.params.id);
+    return cc ? json(200, contactCompanyView(cc)) : notFound(json);
+  });
+
+  route('PATCH', '/api/1.0/contacts/companies/:id', (req) => {
+    const cc = ownContactCompanies(req).find((c) => c.id === req.params.id);
+    if (!cc) return notFound(json);
+    applyCompanyPatch(cc, req.body);
+    if (req.body && typeof req.body.address === 'object') cc.address = req.body.address;
+    return empty(204);
+  });
+
+  route('GET', '/api/1.2/companies', (req) => {
+    const own = ownCompanyId(req);
+    const userCompanies = state()
+      .companies.filter((c) => c.id !== own)
+      .map((c) => ({
+        avatar_url: c.avatar_url,
+        company_name: c.name,
+        company_type: 'USER_COMPANY',
+        id: c.id,
+        relationship_date: c.dt_created,
+        web: c.web,
+      }));
+    const contactCompanies = ownContactCompanies(req).map((c) => ({
+      avatar_url: c.avatar_url,
+      company_name: c.name,
+      company_type: 'CONTACT_COMPANY',
+      id: c.id,
+      relationship_date: c.dt_created,
+      web: c.web,
+    }));
+    const rows = [...userCompanies, ...contactCompanies]
+      .filter((c) => matches(req.query.get('query'), c.company_name))
+      .sort((a, b) => a.company_name.localeCompare(b.company_name));
+    return json(200, pageOf(rows, req.query));
+  });
+
+  route('GET', '/api/1.2/companies/addresses', (req) => {
+    const own = ownCompanyId(req);
+    const rows = state()
+      .addresses.filter((a) => a.company_id === own)
+      .map(addressView);
+    return json(200, { addresses: pageOf(rows, req.query).data });
+  });
+
+  route('POST', '/api/1.0/companies/addresses', (req) => {
+    const id = newId('addr');
+    const body = req.body ?? {};
+    state().addresses.push({
+      city: body.city ?? null,
+      country: body.country ?? null,
+      dt_created: new Date().toISOString(),
+      id,
+      line_1: body.line_1 ?? null,
+      line_2: body.line_2 ?? null,
+      state: body.state ?? null,
+      zip_code: body.zip_code ?? null,
+      company_id: ownCompanyId(req),
+    });
+    return json(200, { id });
+  });
+
+  route('PATCH', '/api/1.0/companies/addresses/:id', (req) => {
+    const address = state().addresses.find((a) => a.id === req.params.id);
+    if (!address) return notFound(json);
+    for (const key of ['city', 'country', 'line_1', 'line_2', 'state', 'zip_code']) {
+      if (req.body && key in req.body) address[key] = req.body[key];
+    }
+    return empty(204);
+  });
+
+  route('POST', '/api/1.0/companies', (req) => {
+    const body = req.body ?? {};
+    if (typeof body.name !== 'string' || body.name.trim() === '') {
+      return json(400, { detail: 'The company name is required.' });
+    }
+    const id = newId('company');
+    const company = {
+      id,
+      name: body.name,
+      legal_name: body.legal_name ?? body.name,
+      commercial_name: body.name,
+      description: body.description ?? null,
+      web: body.web ?? null,
+      dt_created: new Date().toISOString(),
+      avatar_url: null,
+      cover_url: null,
+      card_background_color: '#FFFFFF',
+      card_font_type: 'Inter',
+      card_icon_color: '#5286FF',
+      card_text_color: '#24273E',
+      card_title_color: '#24273E',
+      address_id: body.address_id ?? null,
+      departments: [],
+      offices: [],
+    };
+    applyCompanyPatch(company, body);
+    state().companies.push(company);
+    return json(200, { id });
+  });
+
+  route('GET', '/api/1.0/companies/:id', (req) => {
+    const view = companyView(db(), req.params.id);
+    return view ? json(200, view) : notFound(json);
+  });
+
+  route('PATCH', '/api/1.0/companies/:id', (req) => {
+    const company = state().companies.find((c) => c.id === req.params.id);
+    if (!company) return notFound(json);
+    if (company.id !== ownCompanyId(req)) {
+      return json(403, { detail: 'You do not have permission to perform this action.' });
+    }
+    applyCompanyPatch(company, req.body);
+    return empty(204);
+  });
+
+  route('POST', '/api/1.0/companies/:id/offices', (req) => {
+    const company = state().companies.find((c) => c.id === req.params.id);
+    if (!company) return notFound(json);
+    const id = newId('office');
+    company.offices.push({
+      id,
+      name: req.body?.name ?? null,
+      address_id: req.body?.address_id ?? null,
+      dt_created: new Date().toISOString(),
+    });
+    return json(200, { id });
+  });
+}

@@ -1,0 +1,298 @@
+// People: the demo user's CRM contacts, the users of the network and the connections between
+// them, and the share links that carry several users' cards.
+import {
+  DAY,
+  contactCompanyView,
+  friendRow,
+  fullName,
+  iso,
+  matches,
+  newId,
+  notFound,
+  pageOf,
+  ruvoCardOf,
+  userById,
+  userView,
+} from './people_views.mjs';
+
+export const name = 'contacts';
+
+export function seed() {
+  const now = Date.now();
+  const contact = (id, fields, ageDays) => ({
+    id,
+    avatar_url: null,
+    email: null,
+    first_name: null,
+    last_name: null,
+    phone_1: null,
+    phone_2: null,
+    position: null,
+    pronouns: null,
+    linkedin_url: null,
+    contact_company_id: null,
+    sharing_status: 'private',
+    provider: 'ruvo',
+    owner_id: 'user-demo',
+    dt_created: iso(now - ageDays * DAY),
+    ...fields,
+  });
+  return {
+    contacts: [
+      contact(
+        'contact-maria',
+        {
+          first_name: 'María',
+          last_name: 'García',
+          email: 'maria.garcia@northwind.test',
+          phone_1: '+1 206 555 0142',
+          position: 'Head of Procurement',
+          linkedin_url: 'https://www.linkedin.com/in/maria-garcia-northwind',
+          contact_company_id: 'cc-northwind',
+          sharing_status: 'department',
+        },
+        12,
+      ),
+      contact(
+        'contact-james',
+        {
+          first_name: 'James',
+          last_name: 'Carter',
+          email: 'j.carter@contoso.test',
+          phone_1: '+44 20 7946 0958',
+          position: 'CTO',
+          contact_company_id: 'cc-contoso',
+          provider: 'salesforce',
+        },
+        30,
+      ),
+      contact(
+        'contact-sofia',
+        {
+          first_name: 'Sofía',
+          last_name: 'Ramírez',
+          email: 'sofia.ramirez@northwind.test',
+          position: 'Marketing Manager',
+          contact_company_id: 'cc-northwind',
+          provider: 'gmail',
+          sharing_status: 'shared',
+        },
+        5,
+      ),
+      contact(
+        'contact-oliver',
+        {
+          first_name: 'Oliver',
+          last_name: 'Bennett',
+          email: 'oliver.bennett@example.test',
+          phone_1: '+1 415 555 0199',
+        },
+        60,
+      ),
+    ],
+    /** Connections: [user id, connected user id, since]. */
+    relationships: [
+      ['user-demo', 'user-diego', iso(now - 20 * DAY)],
+      ['user-demo', 'user-lucia', iso(now - 200 * DAY)],
+    ],
+    /** Share links: id -> the user ids whose cards they carry. */
+    shares: { 'share-demo-lucia': ['user-demo', 'user-lucia'] },
+  };
+}
+
+const SHARE_BASE = 'https://app.ruvo.test/share/';
+
+export default function register({ route, json, empty, db }) {
+  const state = () => db()[name];
+  const me = (req) => userById(db(), req.userId);
+
+  const contactView = (c) => {
+    const cc = db().companies.contactCompanies.find((x) => x.id === c.contact_company_id) ?? null;
+    const owner = userById(db(), c.owner_id);
+    const { contact_company_id, provider, dt_created, ...rest } = c;
+    return {
+      ...rest,
+      dt_created,
+      created: dt_created,
+      provider,
+      company_name: cc?.name ?? null,
+      contact_company: cc ? contactCompanyView(cc) : null,
+      user_type: 'CONTACT',
+      can_make_private: true,
+      owner_name: owner ? fullName(owner) : null,
+      owner_avatar: owner?.avatar_url ?? null,
+      has_shared_activity: false,
+      roles: [],
+    };
+  };
+  const visibleContacts = (req) =>
+    state().contacts.filter((c) => c.owner_id === req.userId || c.sharing_status !== 'private');
+  const connected = (userId) =>
+    state()
+      .relationships.filter(([a]) => a === userId)
+      .map(([, b, since]) => ({ id: b, since }));
+  const byName = (a, b) => fullName(a).localeCompare(fullName(b));
+
+  route('GET', '/api/1.2/contacts', (req) => {
+    const companyId = req.query.get('company_id');
+    const rows = visibleContacts(req)
+      .filter((c) => companyId === null || c.contact_company_id === companyId)
+      .map(contactView)
+      .filter((c) => matches(req.query.get('query'), fullName(c), c.email, c.company_name))
+      .sort(byName);
+    return json(200, pageOf(rows, req.query));
+  });
+
+  route('POST', '/api/1.0/contacts', (req) => {
+    const body = req.body ?? {};
+    if (!body.first_name && !body.email) {
+      return json(400, { detail: 'A first name or an e-mail address is required.' });
+    }
+    const id = newId('contact');
+    state().contacts.push({
+      id,
+      avatar_url: body.avatar ? `https://cdn.ruvo.test/avatars/${id}.jpg` : null,
+      email: body.email ?? null,
+      first_name: body.first_name ?? null,
+      last_name: body.last_name ?? null,
+      phone_1: body.phone_1 ?? null,
+      phone_2: body.phone_2 ?? null,
+      position: body.position ?? null,
+      pronouns: null,
+      linkedin_url: null,
+      contact_company_id: body.contact_company_id ?? null,
+      sharing_status: 'private',
+      provider: 'ruvo',
+      owner_id: req.userId,
+      dt_created: new Date().toISOString(),
+    });
+    return json(200, { id });
+  });
+
+  route('GET', '/api/1.0/contacts/:id', (req) => {
+    const c = visibleContacts(req).find((x) => x.id === req.params.id);
+    return c ? json(200, contactView(c)) : notFound(json);
+  });
+
+  route('PATCH', '/api/1.0/contacts/:id', (req) => {
+    const c = state().contacts.find((x) => x.id === req.params.id && x.owner_id === req.userId);
+    if (!c) return notFound(json);
+    const body = req.body ?? {};
+    for (const key of [
+      'email',
+      'first_name',
+      'last_name',
+      'phone_1',
+      'phone_2',
+      'position',
+      'pronouns',
+      'linkedin_url',
+      'contact_company_id',
+    ]) {
+      if (key in body) c[key] = body[key];
+    }
+    if ('avatar' in body)
+      c.avatar_url = body.avatar ? `https://cdn.ruvo.test/avatars/${c.id}.jpg` : null;
+    return empty(204);
+  });
+
+  route('DELETE', '/api/1.0/contacts/:id', (req) => {
+    const list = state().contacts;
+    const at = list.findIndex((x) => x.id === req.params.id && x.owner_id === req.userId);
+    if (at < 0) return notFound(json);
+    list.splice(at, 1);
+    return empty(204);
+  });
+
+  // Network users: a company's people with company_id, else the user's connections.
+  route('GET', '/api/1.2/users', (req) => {
+    const companyId = req.query.get('company_id');
+    const rows =
+      companyId !== null
+        ? db()
+            .me.users.filter((u) => !u.deleted && u.company_id === companyId)
+            .map((u) => ({ ...friendRow(db(), u.id, null), ...userView(db(), u.id) }))
+        : connected(req.userId)
+            .map(({ id, since }) => {
+              const row = friendRow(db(), id, since);
+              return row && { ...userView(db(), id), ...row };
+            })
+            .filter(Boolean);
+    const found = rows
+      .filter((u) => matches(req.query.get('query'), fullName(u), u.email, u.company_name))
+      .sort(byName);
+    return json(200, pageOf(found, req.query));
+  });
+
+  // The users whose cards this user may share: the user and the team.
+  route('GET', '/api/1.1/users/shareable', (req) => {
+    const self = me(req);
+    const rows = db()
+      .me.users.filter(
+        (u) =>
+          !u.deleted &&
+          (u.id === self?.id || (self?.company_id && u.company_id === self.company_id)),
+      )
+      .map((u) => userView(db(), u.id))
+      .filter((u) => matches(req.query.get('query'), fullName(u), u.email))
+      .sort(byName);
+    const { data, next } = pageOf(rows, req.query);
+    return json(200, { next, data });
+  });
+
+  route('GET', '/api/1.0/users', (req) => {
+    const ids = req.query.getAll('user_ids');
+    const self = me(req);
+    const users =
+      ids.length > 0
+        ? ids.map((id) => userView(db(), id)).filter(Boolean)
+        : db()
+            .me.users.filter(
+              (u) => !u.deleted && self?.company_id && u.company_id === self.company_id,
+            )
+            .map((u) => userView(db(), u.id));
+    const { data, next } = pageOf([...users].sort(byName), req.query);
+    return json(200, { next, data });
+  });
+
+  route('GET', '/api/1.0/users/:id', (req) => {
+    const view = userView(db(), req.params.id);
+    return view ? json(200, view) : notFound(json);
+  });
+
+  route('POST', '/api/1.0/users/:id/relationship', (req) => {
+    if (!userById(db(), req.params.id)) return notFound(json);
+    const list = state().relationships;
+    if (!list.some(([a, b]) => a === req.userId && b === req.params.id)) {
+      list.push([req.userId, req.params.id, new Date().toISOString()]);
+    }
+    return empty(204);
+  });
+
+  route('DELETE', '/api/1.0/users/:id/relationship', (req) => {
+    const list = state().relationships;
+    const at = list.findIndex(([a, b]) => a === req.userId && b === req.params.id);
+    if (at < 0) return notFound(json);
+    list.splice(at, 1);
+    return empty(204);
+  });
+
+  route('POST', '/api/1.0/ruvos', (req) => {
+    const ids = req.body?.users_ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => userById(db(), id))) {
+      return json(400, { detail: 'Choose at least one user to share.' });
+    }
+    const id = newId('share');
+    state().shares[id] = [...ids];
+    return json(200, { url: `${SHARE_BASE}${id}` });
+  });
+
+  route('GET', '/api/1.0/ruvos/:id', (req) => {
+    const ids = state().shares[req.params.id];
+    if (!ids) return notFound(json);
+    return json(200, {
+      users: ids.map((id) => ruvoCardOf(db(), id)).filter(Boolean),
+      show_ruvo_branding: true,
+    });
+  });
+}
