@@ -1,27 +1,77 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import '../../assets/sign_in_art';
+import { AppConfig } from '../app_config';
+import { routeFromSplash } from '../controller/session_routing';
+import { SplashController } from '../controller/splash_controller';
 import { AppVersionToken } from '../networking/api_provider';
 import { readAppVersion } from '../platform/app_version';
+import { homeWidget } from '../platform/home_widget';
 import { palette } from '../theme/palette';
+import { debugLog } from '../utils/debug_log';
 import { locator } from '../utils/service_locator';
+import { SvgAsset } from '../widgets/svg_asset';
 
-export function SplashPage() {
-  useEffect(() => {
-    void readAppVersion().then((info) =>
-      locator.registerLazySingleton(AppVersionToken, () => info),
+type Outcome = 'pending' | 'token' | 'failed';
+
+/**
+ * Registers the app version (read by every request) and resolves once it is, so no request can
+ * leave without the version header.
+ */
+export async function initPackageInfo(): Promise<void> {
+  try {
+    const info = await readAppVersion();
+    locator.registerLazySingleton(AppVersionToken, () => info);
+  } catch (error) {
+    debugLog(
+      `App version lookup failed: ${error instanceof Error ? error.message : String(error)}`,
     );
+  }
+}
+
+/** The app's first screen: routes the session while showing the logo. */
+export function SplashPage() {
+  const [outcome, setOutcome] = useState<Outcome>('pending');
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The decision navigates, so it runs once even when the effect is replayed.
+    if (started.current) return () => void (mounted.current = false);
+    started.current = true;
+    const versionReady = initPackageInfo();
+    const controller = new SplashController();
+    const config = locator.get(AppConfig);
+    homeWidget.setAppGroupId(config.strings.appGroupId).catch(() => undefined);
+    versionReady
+      .then(() => routeFromSplash(controller.routingDeps()))
+      .then(
+        (token) => {
+          if (mounted.current) setOutcome(token === null ? 'pending' : 'token');
+        },
+        (error: unknown) => {
+          debugLog(error instanceof Error ? error.message : String(error));
+          if (mounted.current) setOutcome('failed');
+        },
+      );
+    return () => void (mounted.current = false);
   }, []);
+
   return (
     <View style={styles.page}>
-      <Text accessibilityLabel="Ruvo Logo" style={styles.logo}>
-        RUVO
-      </Text>
+      <StatusBar style="light" />
+      {outcome === 'pending' ? (
+        <SvgAsset asset="assets/ic_splash_logo.svg" label="Ruvo Logo" width={200} height={58} />
+      ) : (
+        <ActivityIndicator color={palette.white} size="large" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.dark },
-  logo: { color: palette.white, fontSize: 40, fontWeight: '700', letterSpacing: 6 },
 });

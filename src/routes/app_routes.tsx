@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { EmailPasscodePage } from '../pages/email_passcode_page';
+import { LoginPage } from '../pages/login_page';
+import { MainPage } from '../pages/main_page';
+import { OnboardingCompanyPage } from '../pages/onboarding_company_page';
+import { OnboardingPushNotificationsPage } from '../pages/onboarding_push_notifications_page';
+import { OnboardingUserPage } from '../pages/onboarding_user_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { PreLoginTutorialPage } from '../pages/pre_login_tutorial_page';
+import { SettingsPage } from '../pages/settings_page';
 import { SplashPage } from '../pages/splash_page';
+import { WelcomePage } from '../pages/welcome_page';
 
 type Screen = ComponentType<object>;
 
@@ -14,13 +23,13 @@ const placeholder = (title: string): Screen => {
 /** The named routes of the app. */
 export const appRoutes: Record<string, Screen> = {
   splash: SplashPage,
-  login: placeholder('Sign in'),
-  main: placeholder('Home'),
+  login: LoginPage,
+  main: MainPage,
   qr: placeholder('QR code'),
   preview: placeholder('Card preview'),
   create_user: placeholder('New contact'),
   create_company: placeholder('New company'),
-  pre_login_tutorial: placeholder('Tutorial'),
+  pre_login_tutorial: PreLoginTutorialPage,
 };
 
 /**
@@ -28,10 +37,17 @@ export const appRoutes: Record<string, Screen> = {
  * navigator up front, so they are listed here too.
  */
 export const pushedRoutes: Record<string, Screen> = {
-  welcome: placeholder('Welcome'),
-  onboarding_user: placeholder('Personal information'),
-  onboarding_company: placeholder('Company'),
-  onboarding_push_notifications: placeholder('Notifications'),
+  welcome: WelcomePage,
+  email_passcode: EmailPasscodePage,
+  onboarding_user: OnboardingUserPage,
+  onboarding_company: OnboardingCompanyPage,
+  onboarding_push_notifications: OnboardingPushNotificationsPage,
+  settings: SettingsPage,
+  notifications: placeholder('Notifications'),
+  personal_notifications: placeholder('Notification settings'),
+  contact_sync: placeholder('Contacts'),
+  card_received: placeholder('Card received'),
+  create_task: placeholder('Task'),
 };
 
 export function allRoutes(): [string, Screen][] {

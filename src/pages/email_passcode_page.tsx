@@ -1,0 +1,199 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../app_config';
+import { useBlocs } from '../bloc/provider';
+import { useStream } from '../bloc/use_stream';
+import { ValidationError } from '../bloc/validators';
+import { EmailPasscodeController } from '../controller/email_passcode_controller';
+import { useL10n } from '../l10n/localizations_provider';
+import { navigationService } from '../routes/navigation_service';
+import { useRouteArgs } from '../routes/route_args';
+import { fonts, palette } from '../theme/palette';
+import { AnalyticsToken } from '../utils/analytics_client';
+import { locator } from '../utils/service_locator';
+import { Util } from '../utils/util';
+import { LoginField } from '../widgets/login_field';
+import { RuvoHeader } from '../widgets/ruvo_header';
+import { useTextController } from '../widgets/text_controller';
+import type { WelcomePageArgs } from './welcome_page';
+
+export interface EmailPasscodePageArgs {
+  /** The address as typed on the sign-in screen. */
+  email: string;
+}
+
+export type OtpState = 'beforeRequestOtp' | 'waitingOtp' | 'afterRequestOtp';
+
+/** The second half of the e-mail sign-in: the passcode sent to the address. */
+export function EmailPasscodePage() {
+  const args = useRouteArgs<EmailPasscodePageArgs>();
+  const email = args?.email ?? '';
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { signupBloc } = useBlocs();
+  const [analytics] = useState(() => locator.get(AnalyticsToken));
+  const [controller] = useState(() => new EmailPasscodeController());
+  const passcode = useTextController();
+  const passResult = useStream(signupBloc.passStream);
+  const websiteHost = locator.get(AppConfig).strings.websiteHost;
+
+  const [otpState, setOtpStateView] = useState<OtpState>('beforeRequestOtp');
+  const stateRef = useRef<OtpState>('beforeRequestOtp');
+  const setOtpState = (next: OtpState) => {
+    stateRef.current = next;
+    setOtpStateView(next);
+  };
+
+  const onAccess = async () => {
+    const typed = passcode.text;
+    if (stateRef.current === 'afterRequestOtp') {
+      navigationService().pop(typed);
+      return;
+    }
+    if (stateRef.current !== 'beforeRequestOtp') return;
+    setOtpState('waitingOtp');
+    try {
+      await controller.checkOtp(email.trim(), typed.trim());
+      navigationService().resetTo('welcome', { loginSource: 'email' } satisfies WelcomePageArgs);
+      setOtpState('afterRequestOtp');
+    } catch {
+      analytics.track('app_login_error');
+      setOtpState('beforeRequestOtp');
+      void Util.showAlertDialog(
+        l10n.common_error,
+        l10n.error_login,
+        l10n.common_ok_uppercase,
+        () => undefined,
+      );
+    }
+  };
+
+  const passError =
+    passResult?.error === ValidationError.fieldEmpty
+      ? l10n.error_password
+      : passResult?.error === ValidationError.invalid
+        ? l10n.error_password_invalid
+        : null;
+  const canAccess = passResult !== undefined && passResult.error === null;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <RuvoHeader text={l10n.common_enter_passcode} />
+        <Text style={styles.message}>{l10n.login_header_passcode_message}</Text>
+        <LoginField
+          isPassword
+          label={l10n.common_passcode}
+          keyboardType="default"
+          controller={passcode}
+          onChanged={signupBloc.changePass}
+          errorText={passError}
+          testID="passcode-field"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            otpState === 'afterRequestOtp' ? 'Go back to Log In' : 'Access account'
+          }
+          accessibilityState={{ disabled: !canAccess, busy: otpState === 'waitingOtp' }}
+          disabled={!canAccess}
+          onPress={onAccess}
+          style={[styles.button, !canAccess && styles.buttonDisabled]}
+        >
+          {otpState === 'waitingOtp' ? (
+            <ActivityIndicator color={palette.white} />
+          ) : (
+            <Text style={[styles.buttonLabel, !canAccess && styles.buttonLabelDisabled]}>
+              {otpState === 'afterRequestOtp' ? 'Go back to Log In' : 'Access account'}
+            </Text>
+          )}
+        </Pressable>
+        <Text
+          style={styles.back}
+          accessibilityRole="link"
+          onPress={() => navigationService().pop()}
+        >
+          {l10n.common_back_to_enter_email}
+        </Text>
+      </ScrollView>
+      {Platform.OS === 'android' ? (
+        <View style={styles.business}>
+          <View style={styles.divider} />
+          <Text style={styles.businessText}>
+            {l10n.common_business_account}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => void Util.launchUrl(websiteHost, true)}
+            >
+              {l10n.common_solutions_here}
+            </Text>
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.dark },
+  column: { flexGrow: 1 },
+  message: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    fontWeight: '500',
+    lineHeight: 24,
+    color: palette.white,
+    textAlign: 'center',
+    marginHorizontal: 34,
+    marginBottom: 24,
+  },
+  button: {
+    height: 56,
+    marginHorizontal: 28,
+    marginTop: 41,
+    borderRadius: 14,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  buttonDisabled: { backgroundColor: '#3A4470', shadowOpacity: 0, elevation: 0 },
+  buttonLabel: { fontFamily: fonts.title, fontSize: 13, fontWeight: '600', color: palette.white },
+  buttonLabelDisabled: { color: 'rgba(255,255,255,0.5)' },
+  back: {
+    fontFamily: fonts.title,
+    fontSize: 10,
+    fontWeight: '500',
+    color: '#6CA9FF',
+    textAlign: 'center',
+    marginTop: 33,
+    padding: 8,
+  },
+  business: { paddingBottom: 16 },
+  divider: { height: 1, backgroundColor: '#373B4F', marginBottom: 16 },
+  businessText: {
+    fontFamily: fonts.title,
+    fontSize: 10,
+    fontWeight: '500',
+    color: palette.grey,
+    textAlign: 'center',
+  },
+  link: { color: '#6CA9FF' },
+});

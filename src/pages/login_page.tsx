@@ -1,0 +1,367 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import '../../assets/sign_in_art';
+import { AppConfig } from '../app_config';
+import { useBlocs } from '../bloc/provider';
+import { useStream } from '../bloc/use_stream';
+import { ValidationError } from '../bloc/validators';
+import { LoginController } from '../controller/login_controller';
+import type { LoginSource } from '../controller/session_routing';
+import { useL10n } from '../l10n/localizations_provider';
+import { appleSignIn } from '../platform/apple_sign_in';
+import { createGoogleSignIn } from '../platform/google_sign_in';
+import { navigationService } from '../routes/navigation_service';
+import { fonts, palette } from '../theme/palette';
+import { AnalyticsToken } from '../utils/analytics_client';
+import { debugLog } from '../utils/debug_log';
+import { locator } from '../utils/service_locator';
+import { Util } from '../utils/util';
+import { LoginField } from '../widgets/login_field';
+import { RuvoHeader } from '../widgets/ruvo_header';
+import { SvgAsset } from '../widgets/svg_asset';
+import { useTextController } from '../widgets/text_controller';
+import type { EmailPasscodePageArgs } from './email_passcode_page';
+import type { WelcomePageArgs } from './welcome_page';
+
+export type LoginState =
+  'beforeRequest' | 'waitingRequest' | 'waitingOutlookRequest' | 'waitingGmailRequest';
+
+export type ButtonLoading = 'otpButton' | 'outlookButton' | 'gmailButton';
+
+const WAITING: Record<ButtonLoading, LoginState> = {
+  otpButton: 'waitingRequest',
+  outlookButton: 'waitingOutlookRequest',
+  gmailButton: 'waitingGmailRequest',
+};
+
+const GOOGLE_SCOPES = ['openid', 'email', 'profile'];
+const LABEL_GREY = 'rgba(0,0,0,0.54)';
+
+function toWelcome(loginSource: LoginSource): void {
+  navigationService().resetTo('welcome', { loginSource } satisfies WelcomePageArgs);
+}
+
+const failureName = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : 'failure';
+
+/** The screen of a user without a session: Microsoft, Apple, Google or an e-mail passcode. */
+export function LoginPage() {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { loginBloc } = useBlocs();
+  const [analytics] = useState(() => locator.get(AnalyticsToken));
+  const [controller] = useState(() => new LoginController());
+  const google = useMemo(() => createGoogleSignIn({ scopes: GOOGLE_SCOPES }), []);
+  // The field starts from the bloc's last address so that it always shows what the button sends.
+  const email = useTextController(loginBloc.fields.email.hasValue ? loginBloc.email : '');
+  const emailResult = useStream(loginBloc.emailStream);
+  const strings = locator.get(AppConfig).strings;
+
+  const [loginState, setLoginStateView] = useState<LoginState>('beforeRequest');
+  // The latest state, seen at once by a second tap that comes before the redraw.
+  const stateRef = useRef<LoginState>('beforeRequest');
+  const appleRunning = useRef(false);
+
+  const setLoginState = (next: LoginState) => {
+    stateRef.current = next;
+    setLoginStateView(next);
+  };
+  /** Starts a request on `button`; false (and nothing changes) while any request waits. */
+  const begin = (button: ButtonLoading): boolean => {
+    if (stateRef.current !== 'beforeRequest') return false;
+    setLoginState(WAITING[button]);
+    return true;
+  };
+  const end = () => setLoginState('beforeRequest');
+  const showConnectionError = () => Util.showSnackbarMessage(l10n.error_connection);
+
+  const requestPasscode = async () => {
+    const typed = email.text;
+    analytics.track('app_tap_on_request_otp_button', { email: typed });
+    if (!begin('otpButton')) return;
+    try {
+      analytics.track('app_request_otp');
+      await controller.requestOtp(typed);
+      void navigationService().push('email_passcode', {
+        email: typed,
+      } satisfies EmailPasscodePageArgs);
+      end();
+    } catch {
+      analytics.track('app_login_error');
+      end();
+      void Util.showAlertDialog(
+        l10n.common_error,
+        l10n.error_login,
+        l10n.common_ok_uppercase,
+        () => undefined,
+      );
+    }
+  };
+
+  const signInWithGoogle = async () => {
+    analytics.track('app_tap_on_third_party_login_button', {
+      third_party: 'google',
+      login_source: 'google',
+    });
+    if (!begin('gmailButton')) return;
+    try {
+      // Always show the account chooser, even when an account is signed in on the phone.
+      if (await google.isSignedIn()) await google.signOut();
+      const account = await google.signIn();
+      if (account?.idToken) {
+        await controller.sendGoogleToken(account.idToken);
+        toWelcome('google');
+      } else {
+        analytics.track('app_login_error');
+        await google.signOut().catch(() => undefined);
+        showConnectionError();
+      }
+      end();
+    } catch (error) {
+      end();
+      analytics.track('app_login_error');
+      showConnectionError();
+      google.signOut().catch(() => undefined);
+      debugLog(`Google sign-in failed: ${failureName(error)}`);
+    }
+  };
+
+  const signInWithApple = async () => {
+    analytics.track('app_tap_on_third_party_login_button', {
+      third_party: 'apple',
+      login_source: 'apple',
+    });
+    if (appleRunning.current) return;
+    appleRunning.current = true;
+    try {
+      const device = Platform.OS === 'ios' ? 'ios' : 'android';
+      const code = await appleSignIn.signIn({
+        state: encodeURIComponent(`device=${device}`),
+        serviceId: strings.appleServiceId,
+        redirectUrl: strings.appleRedirectUrl,
+      });
+      await controller.sendAppleToken(code);
+      toWelcome('apple');
+    } catch (error) {
+      analytics.track('app_login_error');
+      showConnectionError();
+      debugLog(`Apple sign-in failed: ${failureName(error)}`);
+    } finally {
+      appleRunning.current = false;
+    }
+  };
+
+  const signInWithMicrosoft = async () => {
+    analytics.track('app_tap_on_third_party_login_button', {
+      third_party: 'outlook',
+      login_source: 'outlook',
+    });
+    if (!begin('outlookButton')) return;
+    try {
+      const token = await controller.signInWithMicrosoft();
+      await controller.sendOutlookToken(token);
+      toWelcome('outlook');
+      end();
+    } catch (error) {
+      end();
+      analytics.track('app_login_error');
+      controller.signOutMicrosoft().catch(() => undefined);
+      showConnectionError();
+      debugLog(`Microsoft sign-in failed: ${failureName(error)}`);
+    }
+  };
+
+  const web = (path: string) => () => void Util.launchUrl(`${strings.websiteHost}${path}`, true);
+
+  const emailError =
+    emailResult?.error === ValidationError.fieldEmpty
+      ? l10n.error_email_empty
+      : emailResult?.error === ValidationError.invalid
+        ? l10n.error_email_invalid
+        : null;
+  const canRequest = emailResult !== undefined && emailResult.error === null;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <StatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: insets.top, paddingBottom: insets.bottom },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RuvoHeader text="" />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Microsoft"
+          accessibilityState={{ busy: loginState === 'waitingOutlookRequest' }}
+          onPress={signInWithMicrosoft}
+          style={[styles.providerButton, { marginBottom: 16 }]}
+        >
+          <View style={styles.providerIcon}>
+            <SvgAsset asset="assets/ic_microsoft.png" width={20} height={20} />
+          </View>
+          {loginState === 'waitingOutlookRequest' ? (
+            <ActivityIndicator color={LABEL_GREY} style={styles.spinner} />
+          ) : (
+            <Text style={styles.providerLabel}>Sign in with Microsoft</Text>
+          )}
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Apple"
+          onPress={signInWithApple}
+          style={styles.appleButton}
+        >
+          <SvgAsset asset="assets/ic_apple.svg" width={18} height={18} color={palette.white} />
+          <Text style={styles.appleLabel}>Sign in with Apple</Text>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Google"
+          accessibilityState={{ busy: loginState === 'waitingGmailRequest' }}
+          onPress={signInWithGoogle}
+          style={[styles.providerButton, { marginTop: 8, marginBottom: 16 }]}
+        >
+          <View style={styles.providerIcon}>
+            <SvgAsset asset="assets/ic_google.svg" label="Google" width={20} height={20} />
+          </View>
+          {loginState === 'waitingGmailRequest' ? (
+            <ActivityIndicator color={LABEL_GREY} style={styles.spinner} />
+          ) : (
+            <Text style={styles.providerLabel}>Sign in with Google</Text>
+          )}
+        </Pressable>
+
+        <View style={styles.orRow}>
+          <View style={styles.orLine} />
+          <Text style={styles.orText}>{l10n.login_or_access_with}</Text>
+          <View style={styles.orLine} />
+        </View>
+
+        <LoginField
+          label={l10n.common_email}
+          keyboardType="email-address"
+          controller={email}
+          onChanged={loginBloc.changeEmail}
+          errorText={emailError}
+          testID="login-email"
+        />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Get my one-time-passcode"
+          accessibilityState={{ disabled: !canRequest, busy: loginState === 'waitingRequest' }}
+          disabled={!canRequest}
+          onPress={requestPasscode}
+          style={[styles.otpButton, !canRequest && styles.otpButtonDisabled]}
+        >
+          {loginState === 'waitingRequest' ? (
+            <ActivityIndicator color={palette.white} />
+          ) : (
+            <Text style={[styles.otpLabel, !canRequest && styles.otpLabelDisabled]}>
+              Get my one-time-passcode
+            </Text>
+          )}
+        </Pressable>
+
+        <View style={styles.divider} />
+
+        <Text style={styles.agreement}>
+          {l10n.common_login_agreement_1}
+          <Text style={styles.link} onPress={web('/terms')} accessibilityRole="link">
+            {l10n.common_login_agreement_2}
+          </Text>
+          {l10n.common_login_agreement_3}
+          <Text style={styles.link} onPress={web('/customer-terms')} accessibilityRole="link">
+            {l10n.common_login_agreement_4}
+          </Text>
+          {l10n.common_login_agreement_5}
+          <Text style={styles.link} onPress={web('/privacy')} accessibilityRole="link">
+            {l10n.common_login_agreement_6}
+          </Text>
+        </Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.dark },
+  column: { flexGrow: 1, alignItems: 'stretch' },
+  providerButton: {
+    height: 44,
+    marginHorizontal: 28,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  providerIcon: { position: 'absolute', left: 12, top: 12 },
+  providerLabel: { fontFamily: fonts.title, fontSize: 14, fontWeight: '500', color: LABEL_GREY },
+  spinner: { width: 24, height: 24 },
+  appleButton: {
+    height: 44,
+    marginHorizontal: 28,
+    marginBottom: 8,
+    borderRadius: 8,
+    backgroundColor: '#000000',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  appleLabel: { fontSize: 17, fontWeight: '500', color: palette.white },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  orLine: { flex: 1, height: 1, backgroundColor: '#BCBEC5', marginHorizontal: 16 },
+  orText: { fontFamily: fonts.title, fontSize: 13, fontWeight: '500', color: '#BCBEC5' },
+  otpButton: {
+    height: 56,
+    marginHorizontal: 28,
+    marginTop: 24,
+    borderRadius: 14,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  otpButtonDisabled: { backgroundColor: '#3A4470', shadowOpacity: 0, elevation: 0 },
+  otpLabel: { fontFamily: fonts.title, fontSize: 13, fontWeight: '600', color: palette.white },
+  otpLabelDisabled: { color: 'rgba(255,255,255,0.5)' },
+  divider: { height: 1, backgroundColor: '#373B4F', marginHorizontal: 28, marginTop: 31 },
+  agreement: {
+    fontFamily: fonts.title,
+    fontSize: 10,
+    fontWeight: '500',
+    color: palette.grey,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 28,
+    lineHeight: 15,
+  },
+  link: { color: '#6CA9FF' },
+});
