@@ -1,4 +1,12 @@
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+type GoogleLibrary = typeof import('@react-native-google-signin/google-signin');
+
+// Loaded on first use: the native module must exist only once someone signs in or out.
+let library: GoogleLibrary | undefined;
+function google(): GoogleLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('@react-native-google-signin/google-signin') as GoogleLibrary;
+  return library;
+}
 
 export interface GoogleSignInOptions {
   scopes: string[];
@@ -24,7 +32,7 @@ export interface GoogleSignInClient {
 
 export function createGoogleSignIn(options: GoogleSignInOptions): GoogleSignInClient {
   const configure = () =>
-    GoogleSignin.configure({
+    google().GoogleSignin.configure({
       scopes: options.scopes,
       webClientId: options.webClientId,
       offlineAccess: options.offlineAccess ?? false,
@@ -32,9 +40,9 @@ export function createGoogleSignIn(options: GoogleSignInOptions): GoogleSignInCl
   return {
     async signIn() {
       configure();
-      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-      const response = await GoogleSignin.signIn();
-      if (!isSuccessResponse(response)) return null;
+      await google().GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const response = await google().GoogleSignin.signIn();
+      if (!google().isSuccessResponse(response)) return null;
       return {
         email: response.data.user.email,
         idToken: response.data.idToken,
@@ -43,11 +51,11 @@ export function createGoogleSignIn(options: GoogleSignInOptions): GoogleSignInCl
     },
     async isSignedIn() {
       configure();
-      return GoogleSignin.hasPreviousSignIn();
+      return google().GoogleSignin.hasPreviousSignIn();
     },
     async signOut() {
       configure();
-      await GoogleSignin.signOut();
+      await google().GoogleSignin.signOut();
     },
   };
 }

@@ -25,7 +25,7 @@ export function LinkedinWidget({ controller, testID }: LinkedinWidgetProps) {
         <Text style={styles.text}>{LINKEDIN_PROFILE_PREFIX}</Text>
         <TextInput
           testID={testID}
-          accessibilityLabel="Linkedin"
+          accessibilityLabel="Linkedin profile"
           style={[styles.text, styles.input]}
           value={text}
           onChangeText={(next) => controller.setText(next)}

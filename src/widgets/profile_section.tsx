@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../theme/palette';
-import { withOpacity } from '../utils/util';
+import { withOpacity } from '../utils/colors';
 import { SvgAsset } from './svg_asset';
 
 export interface ProfileSectionProps {
