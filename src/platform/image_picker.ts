@@ -1,11 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import {
-  CROP_TITLE,
-  JPEG_QUALITY,
-  cropSize,
-  type ImagePicker,
-} from './image_picker_shared';
+import { CROP_TITLE, JPEG_QUALITY, cropSize, type ImagePicker } from './image_picker_shared';
 
 export * from './image_picker_shared';
 
