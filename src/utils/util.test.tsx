@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '../app_config';
@@ -170,6 +170,7 @@ describe('update dialog', () => {
     expect(screen.getByText('You will need to go to the store and update the app.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('OK'));
+    await act(async () => undefined);
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith(
         Platform.OS === 'android' ? PLAY_STORE_URL : APP_STORE_URL,
@@ -183,7 +184,10 @@ describe('showAlertDialog', () => {
   test('one button without a second callback; a tap closes it and runs its callback', async () => {
     render(<DialogHost />);
     const ok = jest.fn();
-    const first = Util.showAlertDialog('Title', null, 'OK', ok, 'Cancel');
+    let first!: Promise<void>;
+    act(() => {
+      first = Util.showAlertDialog('Title', null, 'OK', ok, 'Cancel');
+    });
     await screen.findByText('Title');
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
@@ -192,7 +196,10 @@ describe('showAlertDialog', () => {
 
     const yes = jest.fn();
     const no = jest.fn();
-    const second = Util.showAlertDialog('Delete?', 'Sure', 'Yes', yes, 'No', no);
+    let second!: Promise<void>;
+    act(() => {
+      second = Util.showAlertDialog('Delete?', 'Sure', 'Yes', yes, 'No', no);
+    });
     fireEvent.press(await screen.findByText('No'));
     await second;
     expect(no).toHaveBeenCalledTimes(1);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { createElement, type ReactElement } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { snackBar } from '../widgets/snack_bar_host';
 import { SvgAsset, type SvgFit } from '../widgets/svg_asset';
 import { argbOf, colorFromArgb, HEX, toColor } from './colors';
 import { debugLog } from './debug_log';
+import { preferences, PREF_PUSH_DIALOG_SHOWED } from './preferences';
 import { ISecureStorageToken, type ISecureStorage } from './secure_storage';
 import { locator } from './service_locator';
 import { launchUrl, mailtoUrl, mapsSearchUrl, telUrl } from './url_launcher';
@@ -217,7 +217,7 @@ export class Util {
     for (const key of ['token', 'myProfile', 'showImportEmailDialog']) {
       void step(`remove ${key}`, () => storage().remove(key));
     }
-    void step('remove isPushDialogShowed', () => AsyncStorage.removeItem('isPushDialogShowed'));
+    void step('remove isPushDialogShowed', () => preferences.remove(PREF_PUSH_DIALOG_SHOWED));
     void step('remove contactCards', () => storage().remove('contactCards'));
     await step('Google sign-out', async () => {
       const google = createGoogleSignIn({ scopes: GOOGLE_SCOPES });
