@@ -11,15 +11,16 @@ export interface EmailPasscodeControllerDeps extends SignInCompletionDeps {
   login: Pick<LoginProvider, 'checkOtp'>;
 }
 
-function defaultDeps(): EmailPasscodeControllerDeps {
-  const me = new MeRepository();
-  const settings = new SettingsRepository();
+// Only what a caller leaves out is built (tests hand in their own).
+function withDefaults(d: Partial<EmailPasscodeControllerDeps>): EmailPasscodeControllerDeps {
+  const me = d.getMe ? null : new MeRepository();
+  const settings = d.getSettings ? null : new SettingsRepository();
   return {
-    login: new LoginProvider(),
-    secure: locator.get(ISecureStorageToken),
-    analytics: locator.get(AnalyticsToken),
-    getMe: () => me.getMe(),
-    getSettings: () => settings.getSettings(),
+    login: d.login ?? new LoginProvider(),
+    secure: d.secure ?? locator.get(ISecureStorageToken),
+    analytics: d.analytics ?? locator.get(AnalyticsToken),
+    getMe: d.getMe ?? (() => me!.getMe()),
+    getSettings: d.getSettings ?? (() => settings!.getSettings()),
   };
 }
 
@@ -28,7 +29,7 @@ export class EmailPasscodeController {
   private readonly deps: EmailPasscodeControllerDeps;
 
   constructor(deps: Partial<EmailPasscodeControllerDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = withDefaults(deps);
   }
 
   /** True once the session is open; fails (leaving no token stored) when any step fails. */

@@ -33,17 +33,18 @@ export interface LoginControllerDeps extends SignInCompletionDeps {
   os: string;
 }
 
-function defaultDeps(): LoginControllerDeps {
-  const me = new MeRepository();
-  const settings = new SettingsRepository();
+// Only what a caller leaves out is built (tests hand in their own).
+function withDefaults(d: Partial<LoginControllerDeps>): LoginControllerDeps {
+  const me = d.getMe ? null : new MeRepository();
+  const settings = d.getSettings ? null : new SettingsRepository();
   return {
-    otp: new NewOtpProvider(),
-    secure: locator.get(ISecureStorageToken),
-    analytics: locator.get(AnalyticsToken),
-    getMe: () => me.getMe(),
-    getSettings: () => settings.getSettings(),
-    microsoft: microsoftSignIn,
-    os: Platform.OS,
+    otp: d.otp ?? new NewOtpProvider(),
+    secure: d.secure ?? locator.get(ISecureStorageToken),
+    analytics: d.analytics ?? locator.get(AnalyticsToken),
+    getMe: d.getMe ?? (() => me!.getMe()),
+    getSettings: d.getSettings ?? (() => settings!.getSettings()),
+    microsoft: d.microsoft ?? microsoftSignIn,
+    os: d.os ?? Platform.OS,
   };
 }
 
@@ -52,7 +53,7 @@ export class LoginController {
   private readonly deps: LoginControllerDeps;
 
   constructor(deps: Partial<LoginControllerDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = withDefaults(deps);
   }
 
   /** Asks for a passcode, for the address in lower case and without surrounding blanks. */

@@ -94,9 +94,12 @@ async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Br
 }
 
 function leaveSession(deps: SessionRoutingDeps): void {
-  Promise.resolve()
-    .then(() => deps.clearSession())
-    .catch(() => undefined);
+  // Started, not awaited: the clearing never fails its caller, and the login screen shows at once.
+  try {
+    Promise.resolve(deps.clearSession()).catch(() => undefined);
+  } catch {
+    // nothing to report
+  }
   deps.showLoginScreen();
 }
 
