@@ -29,7 +29,7 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
   const prefs = new Map<string, string>(Object.entries(o.prefs ?? {}));
   const events: string[] = [];
   let popPush: () => void = () => undefined;
-  const timers: Array<{ ms: number; action: () => void }> = [];
+  const timers: { ms: number; action: () => void }[] = [];
   const secure: ISecureStorage = {
     save: async (k, v) => void store.set(k, v),
     get: async (k) => store.get(k) ?? null,

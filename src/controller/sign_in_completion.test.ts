@@ -111,5 +111,5 @@ test.each([
   await expect(saveUserToken(answer({}), 'email', deps)).rejects.toBeInstanceOf(error);
   expect(store.has('token')).toBe(false);
   expect(calls.at(-1)).toBe('remove token');
-  if (o.profile === null) expect(calls.some((c) => c.startsWith('track app_login'))).toBe(false);
+  if ('profile' in o) expect(calls.some((c) => c.startsWith('track app_login'))).toBe(false);
 });
