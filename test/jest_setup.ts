@@ -9,3 +9,5 @@ jest.mock('../src/platform/analytics');
 jest.mock('../src/platform/crash_reports');
 jest.mock('../src/platform/app_version');
 jest.mock('../src/platform/home_widget');
+jest.mock('../src/platform/google_sign_in');
+jest.mock('../src/platform/file_base64');
