@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useImperativeHandle } from 'react';
+
+import type { MainController } from '../controller/main_controller';
+import { Contact } from '../models/contact';
+import { appLinks } from '../platform/app_links';
+import { screenBrightness } from '../platform/brightness';
+import { push } from '../platform/push';
+import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
+import { locator } from '../utils/service_locator';
+import { MainPage, type MainPageArgs } from './main_page';
+import { mainTabs, type TabHandle } from './main_tabs';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/app_links');
+jest.mock('../platform/brightness');
+jest.mock('../platform/google_sign_in');
+jest.mock('../platform/file_base64');
+
+let mockRouteArgs: MainPageArgs | undefined;
+jest.mock('../routes/route_args', () => ({ useRouteArgs: () => mockRouteArgs }));
+
+// Each push stays open until the test pops it.
+const mockPushed: { name: string; args: unknown; pop: () => void }[] = [];
+const mockNavigation = {
+  push: jest.fn(
+    (name: string, args?: unknown) =>
+      new Promise((resolve) => mockPushed.push({ name, args, pop: () => resolve(undefined) })),
+  ),
+  resetTo: jest.fn(),
+};
+jest.mock('../routes/navigation_service', () => ({
+  navigationService: () => mockNavigation,
+  NavigationService: class {},
+}));
+
+const links = appLinks as unknown as {
+  initialLink: string | null;
+  emit(link: string): void;
+  listenerCount(): number;
+};
+const pushMock = push as unknown as {
+  simulateOpen(open: { launchUrl: string | null; additionalData: null }): void;
+  listenerCount(): number;
+};
+
+const refreshes: string[] = [];
+function tab(name: string) {
+  const Tab = ({ ref }: { ref?: React.Ref<TabHandle> }) => {
+    useImperativeHandle(ref, () => ({ refreshPage: () => refreshes.push(name) }), []);
+    return null;
+  };
+  return Tab;
+}
+mainTabs.home = tab('home');
+mainTabs.exchange = tab('exchange');
+mainTabs.profile = tab('profile');
+
+function controller(over: Partial<Record<keyof MainController, jest.Mock>> = {}): MainController {
+  return {
+    getMeProfile: jest.fn(async () => new Contact({ id: 'u1', firstName: 'Ann', avatarUrl: '' })),
+    sendActivityRequest: jest.fn(async () => undefined),
+    getNewNotifications: jest.fn(async () => false),
+    ...over,
+  } as unknown as MainController;
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+beforeAll(() => {
+  locator.registerLazySingleton(AnalyticsToken, () => new QueuedAnalytics());
+});
+
+beforeEach(() => {
+  mockRouteArgs = undefined;
+  links.initialLink = null;
+  mockPushed.length = 0;
+  refreshes.length = 0;
+  jest.clearAllMocks();
+});
+
+async function open(c = controller()) {
+  const view = render(<MainPage controller={c} />);
+  await flush();
+  return view;
+}
+
+describe('links and push opens', () => {
+  test.each<[string, string, 'initial' | 'later' | 'push', string | null]>([
+    ['initial share link', 'https://ruvo.app/share/abc', 'initial', 'card_received'],
+    ['initial tasks link opens nothing', 'ruvo://tasks/t1', 'initial', null],
+    ['initial contacts link', 'https://ruvo.app/contacts?email=a%40b.co', 'initial', 'create_user'],
+    ['later tasks link', 'ruvo://tasks/t1', 'later', 'create_task'],
+    ['later share link with a malformed id', 'https://ruvo.app/share/a?b=1', 'later', null],
+    ['push open with contacts', 'https://ruvo.app/contacts', 'push', 'create_user'],
+    ['push open with tasks', 'ruvo://tasks/t1', 'push', 'create_task'],
+    ['push open with a malformed task id', 'ruvo://tasks/a%2Fb', 'push', null],
+    ['push open with nothing to route', 'https://ruvo.app/', 'push', null],
+  ])('%s', async (_name, link, source, route) => {
+    if (source === 'initial') links.initialLink = link;
+    await open();
+    await act(async () => {
+      if (source === 'later') links.emit(link);
+      if (source === 'push') pushMock.simulateOpen({ launchUrl: link, additionalData: null });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(mockPushed.map((p) => p.name)).toEqual(route === null ? [] : [route]);
+  });
+
+  test('popping a link screen refreshes the three tabs, profile first', async () => {
+    links.initialLink = 'https://ruvo.app/share/abc';
+    await open();
+    expect(mockPushed[0].args).toEqual({ code: 'https://ruvo.app/share/abc' });
+    await act(async () => mockPushed[0].pop());
+    expect(refreshes).toEqual(['profile', 'exchange', 'home']);
+  });
+
+  test('a push open without a launch address opens nothing', async () => {
+    await open();
+    act(() => pushMock.simulateOpen({ launchUrl: null, additionalData: null }));
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+  });
+
+  test('the link and push listeners go with the shell', async () => {
+    const view = await open();
+    expect(pushMock.listenerCount()).toBe(1);
+    expect(links.listenerCount()).toBe(1);
+    view.unmount();
+    expect(pushMock.listenerCount()).toBe(0);
+    expect(links.listenerCount()).toBe(0);
+  });
+});
+
+describe('tabs', () => {
+  test('initialIndex 2 opens on the Profile tab', async () => {
+    mockRouteArgs = { initialIndex: 2 };
+    await open();
+    expect(screen.getByTestId('main_tab_profile').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('Exchange sets full brightness, the other tabs hand it back', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('main_tab_exchange'));
+    expect(screenBrightness.setFull).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('main_tab_home'));
+    fireEvent.press(screen.getByTestId('main_tab_profile'));
+    expect(screenBrightness.restoreSystem).toHaveBeenCalledTimes(2);
+  });
+
+  test('the bell turns plain before the notification list opens and refreshes after it', async () => {
+    await open(controller({ getNewNotifications: jest.fn(async () => true) }));
+    fireEvent.press(screen.getByTestId('main_bell_news'));
+    expect(screen.getByTestId('main_bell')).toBeTruthy();
+    expect(mockPushed[0].name).toBe('notifications');
+    await act(async () => mockPushed[0].pop());
+    expect(refreshes).toEqual(['profile', 'exchange', 'home']);
+  });
+
+  test('a failed news check leaves the bell plain', async () => {
+    await open(
+      controller({ getNewNotifications: jest.fn(async () => Promise.reject(new Error('x'))) }),
+    );
+    expect(screen.getByTestId('main_bell')).toBeTruthy();
+  });
+
+  test('the activity ping and "app_view_home" go out at start', async () => {
+    const c = controller();
+    const analytics = locator.get(AnalyticsToken);
+    const track = jest.spyOn(analytics, 'track');
+    await open(c);
+    expect(c.sendActivityRequest).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('app_view_home');
+  });
+});
+
+test('no profile: the error view, whose EXIT signs out to the sign-in screen', async () => {
+  await open(controller({ getMeProfile: jest.fn(async () => null) }));
+  expect(screen.getByText("Sorry we've found an issue.\nWe need you to log in again")).toBeTruthy();
+  fireEvent.press(screen.getByText('EXIT'));
+  expect(mockNavigation.resetTo).toHaveBeenCalledWith('login');
+});
