@@ -21,34 +21,19 @@ const LINE = '#4A4E60';
 const WHITE = '#FFFFFF';
 const PINK = '#E81E61';
 
-/** The mark: a rounded square holding a stylised card with a contact dot. */
+/** The app mark as the brand draws it: a card with a face and two lines. */
 function Mark({ x, y, size }: { x: number; y: number; size: number }) {
-  const s = size / 48;
+  const s = size / 40;
   return (
     <G transform={`translate(${x} ${y}) scale(${s})`}>
-      <Rect x="0" y="0" width="48" height="48" rx="13" fill="url(#markFill)" />
-      <Rect
-        x="10"
-        y="14"
-        width="28"
-        height="20"
-        rx="4"
-        fill="none"
-        stroke={WHITE}
-        strokeWidth="3"
-      />
-      <Circle cx="18" cy="24" r="3.5" fill={WHITE} />
-      <Path d="M25 21h8M25 27h6" stroke={WHITE} strokeWidth="3" strokeLinecap="round" />
+      <Rect width={40} height={40} rx={11} fill={BLUE} />
+      <Circle cx={14} cy={16} r={5} fill={WHITE} />
+      <Path d="M7 29c1.2-3.8 3.8-5.6 7-5.6s5.8 1.8 7 5.6" fill={WHITE} />
+      <Rect x={24} y={13} width={10} height={3.2} rx={1.6} fill={WHITE} />
+      <Rect x={24} y={20} width={7} height={3.2} rx={1.6} fill={WHITE} opacity={0.7} />
     </G>
   );
 }
-
-const markGradient = (
-  <LinearGradient id="markFill" x1="0" y1="0" x2="1" y2="1">
-    <Stop offset="0" stopColor={LIGHT_BLUE} />
-    <Stop offset="1" stopColor={BLUE} />
-  </LinearGradient>
-);
 
 function Bubble({ cx, cy, r, fill }: { cx: number; cy: number; r: number; fill: string }) {
   return (
@@ -64,19 +49,6 @@ function Bubble({ cx, cy, r, fill }: { cx: number; cy: number; r: number; fill: 
 }
 
 registerSvgAssets({
-  'assets/ic_splash_logo.svg': {
-    viewBox: '0 0 220 64',
-    draw: () => (
-      <>
-        <Defs>{markGradient}</Defs>
-        <Mark x={0} y={4} size={56} />
-        <SvgText x="72" y="48" fontSize="42" fontWeight="bold" letterSpacing="4" fill={WHITE}>
-          RUVO
-        </SvgText>
-      </>
-    ),
-  },
-
   'assets/ic_google.svg': {
     viewBox: '0 0 48 48',
     draw: () => (
@@ -129,7 +101,6 @@ registerSvgAssets({
     draw: () => (
       <>
         <Defs>
-          {markGradient}
           <RadialGradient id="glow1" cx="0.5" cy="0.5" r="0.5">
             <Stop offset="0" stopColor={BLUE} stopOpacity="0.35" />
             <Stop offset="1" stopColor={BLUE} stopOpacity="0" />
@@ -138,6 +109,7 @@ registerSvgAssets({
         <Circle cx="150" cy="120" r="115" fill="url(#glow1)" />
         <Path
           d="M70 70 L150 120 L232 60 M150 120 L60 180 M150 120 L244 176"
+          fill="none"
           stroke={LINE}
           strokeWidth="2"
           strokeDasharray="5 6"
@@ -174,7 +146,6 @@ registerSvgAssets({
     draw: () => (
       <>
         <Defs>
-          {markGradient}
           <RadialGradient id="glow2" cx="0.5" cy="0.5" r="0.5">
             <Stop offset="0" stopColor={LIGHT_BLUE} stopOpacity="0.3" />
             <Stop offset="1" stopColor={LIGHT_BLUE} stopOpacity="0" />
@@ -271,7 +242,15 @@ registerSvgAssets({
         <Rect x="176" y="110" width="88" height="12" fill={PINK} />
         <Rect x="196" y="88" width="6" height="16" rx="3" fill={WHITE} />
         <Rect x="238" y="88" width="6" height="16" rx="3" fill={WHITE} />
-        <SvgText x="220" y="166" fontSize="36" fontWeight="bold" textAnchor="middle" fill={WHITE}>
+        <SvgText
+          x="220"
+          y="166"
+          fontFamily="Inter"
+          fontSize="36"
+          fontWeight="bold"
+          textAnchor="middle"
+          fill={WHITE}
+        >
           24
         </SvgText>
         <Circle cx="60" cy="184" r="20" fill={LIGHT_BLUE} />
@@ -294,11 +273,11 @@ registerSvgAssets({
     draw: () => (
       <>
         <Defs>
-          <RadialGradient id="wTop" cx="0.85" cy="0.08" r="0.7">
+          <RadialGradient id="wTop" cx="330" cy="90" r="460" gradientUnits="userSpaceOnUse">
             <Stop offset="0" stopColor={BLUE} stopOpacity="0.55" />
             <Stop offset="1" stopColor={BLUE} stopOpacity="0" />
           </RadialGradient>
-          <RadialGradient id="wBottom" cx="0.1" cy="0.95" r="0.75">
+          <RadialGradient id="wBottom" cx="30" cy="820" r="420" gradientUnits="userSpaceOnUse">
             <Stop offset="0" stopColor={PINK} stopOpacity="0.28" />
             <Stop offset="1" stopColor={PINK} stopOpacity="0" />
           </RadialGradient>

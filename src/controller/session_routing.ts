@@ -1,4 +1,5 @@
 import type { Contact } from '../models/contact';
+import type { MainPageArgs } from '../pages/main_page';
 import type { AnalyticsClient } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
 import {
@@ -14,7 +15,7 @@ export const SIGNED_IN_DELAY_MS = 1500;
 export const SIGNED_OUT_DELAY_MS = 1000;
 
 /** What `MainPage` is opened with after sign-in: its Home tab. */
-export const MAIN_ARGS = { initialTab: 0 } as const;
+export const MAIN_ARGS: MainPageArgs = { initialIndex: 0 };
 
 export interface OnboardingUserArgs {
   email: string | null;

@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   appleLabel: { fontSize: 17, fontWeight: '500', color: palette.white },
-  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
   orLine: { flex: 1, height: 1, backgroundColor: '#BCBEC5', marginHorizontal: 16 },
   orText: { fontFamily: fonts.title, fontSize: 13, fontWeight: '500', color: '#BCBEC5' },
   otpButton: {

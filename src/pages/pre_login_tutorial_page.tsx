@@ -17,6 +17,7 @@ import { useL10n } from '../l10n/localizations_provider';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
 import { PREF_PRE_LOGIN_TUTORIAL_SHOWN, preferences } from '../utils/preferences';
+import { RuvoLogo } from '../widgets/icons/brand_images';
 import { SvgAsset } from '../widgets/svg_asset';
 
 const STEPS = [
@@ -61,7 +62,7 @@ export function PreLoginTutorialPage() {
         </Pressable>
       </View>
       <View style={styles.logo}>
-        <SvgAsset asset="assets/ic_login_logo.svg" label="Ruvo Logo" width={120} height={40} />
+        <RuvoLogo height={40} label="Ruvo Logo" />
       </View>
       <ScrollView
         horizontal

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import '../../assets/sign_in_art';
 import { AppConfig } from '../app_config';
 import { routeFromSplash } from '../controller/session_routing';
 import { SplashController } from '../controller/splash_controller';
@@ -12,7 +11,7 @@ import { homeWidget } from '../platform/home_widget';
 import { palette } from '../theme/palette';
 import { debugLog } from '../utils/debug_log';
 import { locator } from '../utils/service_locator';
-import { SvgAsset } from '../widgets/svg_asset';
+import { RuvoLogo } from '../widgets/icons/brand_images';
 
 type Outcome = 'pending' | 'token' | 'failed';
 
@@ -64,7 +63,7 @@ export function SplashPage() {
     <View style={styles.page}>
       <StatusBar style="light" />
       {outcome === 'pending' ? (
-        <SvgAsset asset="assets/ic_splash_logo.svg" label="Ruvo Logo" width={200} height={58} />
+        <RuvoLogo height={56} label="Ruvo Logo" />
       ) : (
         <ActivityIndicator color={palette.white} size="large" />
       )}
