@@ -3,7 +3,6 @@ import {
   Circle,
   Defs,
   G,
-  LinearGradient,
   Path,
   RadialGradient,
   Rect,
