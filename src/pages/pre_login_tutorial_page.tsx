@@ -41,6 +41,7 @@ export function PreLoginTutorialPage() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const [pagesHeight, setPagesHeight] = useState(0);
   const leaving = useRef(false);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,10 +71,14 @@ export function PreLoginTutorialPage() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}
         style={styles.pages}
       >
         {STEPS.map((step) => (
-          <View key={step.key} style={[styles.step, { width }]}>
+          <View
+            key={step.key}
+            style={[styles.step, { width }, pagesHeight > 0 && { height: pagesHeight }]}
+          >
             <View style={styles.part}>
               <SvgAsset asset={step.image} width={Math.min(width - 48, 320)} height={230} />
             </View>
