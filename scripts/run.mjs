@@ -20,9 +20,12 @@ export function run(command, args, { env = {}, cwd } = {}) {
   });
 }
 
-/** Exports the web build into `outDir`, pointed at an API on a loopback host. */
+/**
+ * Exports the web build into `outDir`, pointed at an API on a loopback host. Metro's cache does
+ * not key on EXPO_PUBLIC_* values, so the build starts from a clear cache to inline the right ones.
+ */
 export function exportWeb(outDir, apiHost) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  return run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
     env: {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_HOST: apiHost,
