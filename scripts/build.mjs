@@ -11,6 +11,7 @@ try {
     [
       'expo',
       'export',
+      '--clear',
       '--platform',
       'android',
       '--platform',
