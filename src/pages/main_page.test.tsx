@@ -138,9 +138,8 @@ describe('tabs', () => {
   test('initialIndex 2 opens on the Profile tab', async () => {
     mockRouteArgs = { initialIndex: 2 };
     await open();
-    expect(screen.getByTestId('main_tab_profile').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
   });
 
   test('Exchange sets full brightness, the other tabs hand it back', async () => {

@@ -287,11 +287,11 @@ function MainTabsScreen(props: MainTabsScreenProps) {
               style={styles.tab}
               onPress={() => onSelectTab(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               testID={`main_tab_${tab.label.toLowerCase()}`}
             >
-              {tab.icon(color)}
+              <View style={styles.tabIcon}>{tab.icon(color)}</View>
               <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
             </Pressable>
           );
@@ -373,6 +373,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#E3E4E5',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
+  tabIcon: { height: 28, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fonts.body, fontSize: 10, marginTop: 3 },
   avatar: {
     width: 28,

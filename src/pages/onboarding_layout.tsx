@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ONBOARDING_FIELD_LINE,
     // The browser draws a focus ring on inputs; the underline already shows the field.
-    ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as object) : null),
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as object) : null),
   },
   error: { fontFamily: fonts.body, fontSize: 12, color: palette.errorPink, marginTop: 4 },
   button: {

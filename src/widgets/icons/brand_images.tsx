@@ -6,7 +6,7 @@ const ACCENT = '#5286FF';
 /** The four letters, drawn as strokes so that no font is needed (80 by 28 units). */
 function Letters({ color }: { color: string }) {
   return (
-    <G stroke={color} strokeWidth={4.2} strokeLinecap="round" strokeLinejoin="round" fill="none">
+    <G stroke={color} strokeWidth={3.6} strokeLinecap="round" strokeLinejoin="round" fill="none">
       <Path d="M2 26V2h9a6.5 6.5 0 0 1 0 13H2m9 0 6 11" />
       <Path d="M24 2v14a7.5 7.5 0 0 0 15 0V2" />
       <Path d="m45 2 7.5 24L60 2" />
