@@ -95,14 +95,6 @@ export async function openSignedIn(page: Page, token = 'demo-token'): Promise<vo
   await page.goto(ORIGIN);
 }
 
-/** Header names in the order the request sent them. */
-export function headerOrder(request: RecordedRequest): string[] {
-  const names: string[] = [];
-  for (let i = 0; i < request.rawHeaders.length; i += 2)
-    names.push(request.rawHeaders[i].toLowerCase());
-  return names;
-}
-
 /** Polls `probe` until it returns a truthy value or the time is up. */
 export async function waitFor<T>(
   probe: () => Promise<T | undefined | null | false>,
