@@ -29,9 +29,11 @@ function install(): void {
         `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;src:url("${Asset.fromModule(module).uri}") format("truetype");}`,
     )
     .join('\n');
+  // Fields draw their own underline or border when focused, as on the phones.
+  const fields = 'input:focus,textarea:focus{outline:none;}';
   const style = document.createElement('style');
   style.setAttribute('data-ruvo-fonts', '');
-  style.textContent = css;
+  style.textContent = `${css}\n${fields}`;
   document.head.appendChild(style);
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
-import { SvgAsset } from './svg_asset';
+import { RuvoLogo } from './icons/brand_images';
 
 /** The logo of the sign-in screens, with an optional title under it. */
 export function RuvoHeader({ text }: { text: string }) {
@@ -9,7 +9,7 @@ export function RuvoHeader({ text }: { text: string }) {
   return (
     <View style={styles.column}>
       <View style={{ marginTop: height / 10, marginBottom: 44 }}>
-        <SvgAsset asset="assets/ic_login_logo.svg" label="Ruvo Logo" width={120} height={40} />
+        <RuvoLogo height={40} label="Ruvo Logo" />
       </View>
       {text !== '' ? <Text style={styles.title}>{text}</Text> : null}
     </View>

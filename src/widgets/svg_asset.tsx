@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from '../theme/palette';
 
@@ -80,21 +80,6 @@ const stroke = (tint: string | undefined, fallback: string) => ({
 });
 
 registerSvgAssets({
-  'assets/ic_login_logo.svg': {
-    viewBox: '0 0 120 40',
-    draw: (tint) => (
-      <SvgText
-        x="60"
-        y="31"
-        fontSize="32"
-        fontWeight="bold"
-        textAnchor="middle"
-        fill={tint ?? palette.white}
-      >
-        RUVO
-      </SvgText>
-    ),
-  },
   'assets/ic_linkedin.svg': {
     viewBox: '0 0 24 24',
     draw: (tint) => (
