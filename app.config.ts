@@ -6,7 +6,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'RUVO',
   slug: 'ruvo',
-  scheme: 'ruvo',
+  // Our own links, the Apple web sign-in's return and the Microsoft redirect on iOS.
+  scheme: ['ruvo', 'signinwithapple', 'msauth.com.ruvolabs.app'],
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -16,7 +17,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     usesAppleSignIn: true,
     entitlements: { 'com.apple.security.application-groups': ['group.com.ruvolabs.app'] },
   },
-  android: { package: 'com.ruvolabs.app' },
+  android: {
+    package: 'com.ruvolabs.app',
+    // The Microsoft redirect on Android: msauth://com.ruvolabs.app/<signature hash>.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'msauth', host: 'com.ruvolabs.app' }],
+      },
+    ],
+  },
   web: { name: 'RUVO', shortName: 'RUVO', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
