@@ -30,6 +30,7 @@ export function testConfig(): AppConfig {
         oneSignalAppId: '11111111-2222-3333-4444-555555555555',
         microsoftClientId: '66666666-7777-8888-9999-000000000000',
         signatureHash: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0=',
+        googleWebClientId: '',
         debug: 'false',
       },
       'android',

@@ -63,7 +63,10 @@ export function LoginPage() {
   const { loginBloc } = useBlocs();
   const [analytics] = useState(() => locator.get(AnalyticsToken));
   const [controller] = useState(() => new LoginController());
-  const google = useMemo(() => createGoogleSignIn({ scopes: GOOGLE_SCOPES }), []);
+  const google = useMemo(() => {
+    const webClientId = locator.get(AppConfig).strings.googleWebClientId;
+    return createGoogleSignIn({ scopes: GOOGLE_SCOPES, webClientId: webClientId || undefined });
+  }, []);
   // The field starts from the bloc's last address so that it always shows what the button sends.
   const email = useTextController(loginBloc.fields.email.hasValue ? loginBloc.email : '');
   const emailResult = useStream(loginBloc.emailStream);

@@ -11,6 +11,8 @@ export interface BuildSettings {
   oneSignalAppId: string;
   microsoftClientId: string;
   signatureHash: string;
+  /** Google's server (web) OAuth client: Android needs it to hand out ID tokens. */
+  googleWebClientId: string;
   debug: string;
 }
 
@@ -35,6 +37,7 @@ export function readBuildSettings(): BuildSettings {
       '00000000-0000-0000-0000-000000000000',
     ),
     signatureHash: pick(process.env.EXPO_PUBLIC_SIGNATURE_HASH, 'AAAAAAAAAAAAAAAAAAAAAAAAAAA='),
+    googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     debug: 'false',
   };
 }

@@ -20,6 +20,8 @@ export class StringsRelease {
   readonly microsoftRedirectUri: string;
   readonly appGroupId: string;
   readonly oneSignalAppId: string;
+  /** Empty when the build sets none. */
+  readonly googleWebClientId: string;
   /** Host of the web app ("/perform-login", "/contacts", "/account/integrations"). */
   readonly webAppHost: string;
   readonly devWebAppHost: string;
@@ -40,6 +42,7 @@ export class StringsRelease {
     this.microsoftClientId = settings.microsoftClientId;
     this.appGroupId = 'group.com.ruvolabs.app';
     this.oneSignalAppId = settings.oneSignalAppId;
+    this.googleWebClientId = settings.googleWebClientId;
     this.webAppHost = settings.webAppHost;
     this.devWebAppHost = settings.devWebAppHost;
     this.websiteHost = settings.websiteHost;
