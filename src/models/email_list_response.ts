@@ -1,15 +1,10 @@
 import { EmailListItem } from './email_list_item';
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of e-mail threads with a person. */
-export class EmailListResponse extends JsonRecord {
+export class EmailListResponse extends PagedResponse {
   data: EmailListItem[] | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<EmailListResponse>) {
     super();

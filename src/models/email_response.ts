@@ -1,15 +1,10 @@
 import { Email } from './email';
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse, PAGE_FIELDS } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of the messages of one thread. */
-export class EmailResponse extends JsonRecord {
+export class EmailResponse extends PagedResponse {
   data: Email[] | null = null;
-  next: string | null = null;
-  previous: string | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<EmailResponse>) {
     super();
@@ -27,10 +22,5 @@ export class EmailResponse extends JsonRecord {
 
 const EMAIL_RESPONSE = defineRecord(EmailResponse, 'EmailResponse', [
   field('data', T.list(T.record(() => Email))),
-  field('next', T.text),
-  field('page', T.integer),
-  field('page_size', T.integer),
-  field('pages', T.integer),
-  field('previous', T.text),
-  field('results', T.integer),
+  ...PAGE_FIELDS,
 ]);

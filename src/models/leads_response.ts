@@ -1,15 +1,10 @@
 import { Lead } from './lead';
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse, PAGE_FIELDS } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of leads; a null row of "data" stays a null entry. */
-export class LeadsResponse extends JsonRecord {
+export class LeadsResponse extends PagedResponse {
   data: (Lead | null)[] = [];
-  next: string | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  previous: string | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<LeadsResponse>) {
     super();
@@ -34,10 +29,5 @@ const LEADS_RESPONSE = defineRecord(LeadsResponse, 'LeadsResponse', [
     ),
     { required: true },
   ),
-  field('next', T.text),
-  field('page', T.integer),
-  field('page_size', T.integer),
-  field('pages', T.integer),
-  field('previous', T.text),
-  field('results', T.integer),
+  ...PAGE_FIELDS,
 ]);

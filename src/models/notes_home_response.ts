@@ -1,15 +1,10 @@
 import { NoteHome } from './note_home';
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse, PAGE_FIELDS } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 
 /** A page of the home tab's recent notes. */
-export class NotesHomeResponse extends JsonRecord {
+export class NotesHomeResponse extends PagedResponse {
   data: NoteHome[] | null = null;
-  next: string | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  previous: string | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<NotesHomeResponse>) {
     super();
@@ -27,10 +22,5 @@ export class NotesHomeResponse extends JsonRecord {
 
 const NOTES_HOME_RESPONSE = defineRecord(NotesHomeResponse, 'NotesHomeResponse', [
   field('data', T.list(T.record(() => NoteHome))),
-  field('next', T.text),
-  field('page', T.integer),
-  field('page_size', T.integer),
-  field('pages', T.integer),
-  field('previous', T.text),
-  field('results', T.integer),
+  ...PAGE_FIELDS,
 ]);

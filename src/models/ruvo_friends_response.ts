@@ -1,16 +1,10 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { RuvoFriend } from './ruvo_friend';
 
 /** A page of the connected users. */
-export class RuvoFriendsResponse extends JsonRecord {
+export class RuvoFriendsResponse extends PagedResponse {
   data: RuvoFriend[] = [];
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  /** The server's cursor; null on the last page. */
-  next: string | null = null;
-  previous: string | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<RuvoFriendsResponse>) {
     super();
@@ -26,6 +20,7 @@ export class RuvoFriendsResponse extends JsonRecord {
   }
 }
 
+// This envelope writes its keys in its own order, not the shared one.
 const RUVO_FRIENDS_RESPONSE = defineRecord(RuvoFriendsResponse, 'RuvoFriendsResponse', [
   field('data', T.list(T.record(() => RuvoFriend)), { required: true }),
   field('page', T.integer),

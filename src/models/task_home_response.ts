@@ -1,15 +1,10 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse, PAGE_FIELDS } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { Task } from './task';
 
 /** A page of tasks for the home tab. */
-export class TaskHomeResponse extends JsonRecord {
+export class TaskHomeResponse extends PagedResponse {
   data: Task[] | null = null;
-  next: string | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  previous: string | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<TaskHomeResponse>) {
     super();
@@ -27,10 +22,5 @@ export class TaskHomeResponse extends JsonRecord {
 
 const TASK_HOME_RESPONSE = defineRecord(TaskHomeResponse, 'TaskHomeResponse', [
   field('data', T.list(T.record(() => Task))),
-  field('next', T.text),
-  field('page', T.integer),
-  field('page_size', T.integer),
-  field('pages', T.integer),
-  field('previous', T.text),
-  field('results', T.integer),
+  ...PAGE_FIELDS,
 ]);

@@ -1,15 +1,10 @@
-import { JsonRecord, T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
+import { PagedResponse, PAGE_FIELDS } from './paged_response';
+import { T, defineRecord, field, type JsonObject, type RecordInit } from './record_kit';
 import { Task } from './task';
 
 /** A page of one person's tasks. */
-export class TaskListResponse extends JsonRecord {
+export class TaskListResponse extends PagedResponse {
   data: Task[] | null = null;
-  next: string | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  previous: string | null = null;
-  results: number | null = null;
 
   constructor(init?: RecordInit<TaskListResponse>) {
     super();
@@ -27,10 +22,5 @@ export class TaskListResponse extends JsonRecord {
 
 const TASK_LIST_RESPONSE = defineRecord(TaskListResponse, 'TaskListResponse', [
   field('data', T.list(T.record(() => Task))),
-  field('next', T.text),
-  field('page', T.integer),
-  field('page_size', T.integer),
-  field('pages', T.integer),
-  field('previous', T.text),
-  field('results', T.integer),
+  ...PAGE_FIELDS,
 ]);
