@@ -1,32 +1,17 @@
-import type { Browser } from 'playwright-core';
-
 import {
   fakeRequests,
-  launchBrowser,
   newPhone,
   openSignedIn,
   ORIGIN,
   type RecordedRequest,
-  resetFake,
   waitFor,
+  setUpBrowser,
 } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetFake();
-});
+const browser = setUpBrowser();
 
 test('the app starts in the browser on its splash screen, titled RUVO', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(ORIGIN);
@@ -37,7 +22,7 @@ test('the app starts in the browser on its splash screen, titled RUVO', async ()
 });
 
 test('a request sends the client name, version and content type first, in that order', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   // Chromium reorders headers on the wire, so the order is read where the app hands them over.
   await page.addInitScript(() => {
     const calls: string[][] = [];

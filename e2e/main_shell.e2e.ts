@@ -1,28 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   fakeRequests,
-  launchBrowser,
   newPhone,
   openSignedIn,
   overrideFake,
-  resetFake,
   waitFor,
+  setUpBrowser,
 } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetFake();
-});
+const browser = setUpBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
@@ -34,7 +21,7 @@ async function openTabs(page: Page) {
 }
 
 test('a signed-in start lands on the tabs, on Home, and tells the server the user is active', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openTabs(page);
@@ -68,7 +55,7 @@ test('the bell shows news, turns plain when tapped and opens the notifications',
       headers: { 'content-type': 'application/json' },
     },
   });
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openTabs(page);
   await page.getByTestId('main_bell_news').waitFor();
   await shot(page, 'main_bell_news');
@@ -81,7 +68,7 @@ test('the bell shows news, turns plain when tapped and opens the notifications',
 });
 
 test('the settings rows come in order, with the version at the bottom', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openTabs(page);
   await page.getByTestId('main_settings_button').click();
   const settings = page.getByTestId('settings_page');
@@ -112,7 +99,7 @@ test('the settings rows come in order, with the version at the bottom', async ()
 });
 
 test('log out returns to sign-in with nothing beneath it', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openTabs(page);
   await page.getByTestId('main_settings_button').click();
   await page.getByTestId('settings_log_out').click();

@@ -1,31 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   fake,
   fakeRequests,
-  launchBrowser,
   newPhone,
   openSignedIn,
   ORIGIN,
   overrideFake,
   type RecordedRequest,
-  resetFake,
   waitFor,
+  setUpBrowser,
 } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetFake();
-});
+const browser = setUpBrowser();
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEJMDEgAUYGBgBBQAID3zNn5wAAAABJRU5ErkJggg==',
@@ -69,7 +56,7 @@ async function fillPersonalStep(page: Page) {
 test('a new user goes through the three steps to the Profile tab', async () => {
   const email = 'nora.quinn@ruvo.test';
   const token = await newUserToken(email);
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openSignedIn(page, token);
@@ -131,7 +118,7 @@ test('a new user goes through the three steps to the Profile tab', async () => {
 test('a retry after a failed card update does not create the company twice', async () => {
   const email = 'retry.person@ruvo.test';
   const token = await newUserToken(email);
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openSignedIn(page, token);
   await fillPersonalStep(page);
   await page.getByTestId('onboarding_next').click();
@@ -166,7 +153,7 @@ test('a retry after a failed card update does not create the company twice', asy
 
 test('backing out of the first step signs out', async () => {
   const token = await newUserToken('back.out@ruvo.test');
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openSignedIn(page, token);
   await page.getByTestId('onboarding_user_page').waitFor({ timeout: 20000 });
   await page.getByTestId('onboarding_back').click();

@@ -1,29 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   fakeRequests,
-  launchBrowser,
   newPhone,
   ORIGIN,
   overrideFake,
-  resetFake,
   waitFor,
   type RecordedRequest,
+  setUpBrowser,
 } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetFake();
-});
+const browser = setUpBrowser();
 
 type Event = { event: string; properties?: Record<string, unknown> };
 const events = (page: Page) =>
@@ -49,7 +36,7 @@ async function openFresh(page: Page, init?: Record<string, string>) {
 }
 
 test('first start: tutorial, Skip, the sign-in screen, validation, passcode, welcome, onboarding', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openFresh(page);
@@ -138,7 +125,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
 });
 
 test('once the tutorial was seen, a start without a session goes straight to the sign-in screen', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openFresh(page, { isPreLoginTutorialShown: 'true', 'ruvo.secure.token': '' });
   await page.getByText('Sign in with Microsoft').waitFor();
   expect(await page.getByText('Skip').count()).toBe(0);
@@ -146,7 +133,7 @@ test('once the tutorial was seen, a start without a session goes straight to the
 });
 
 test('the demo user is greeted by name and, with the push step done, reaches the main screen', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openFresh(page, { isPreLoginTutorialShown: 'true', isPushDialogShowed: 'true' });
   await email(page).fill('demo@ruvo.test');
   await waitFor(async () => !(await otpButton(page).isDisabled()), 5000, 'an enabled button');
@@ -173,7 +160,7 @@ test('the demo user is greeted by name and, with the push step done, reaches the
 });
 
 test('a second tap while the passcode request waits sends nothing more', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await overrideFake({
     method: 'POST',
     path: '/api/1.0/auth/new-otp',
@@ -192,7 +179,7 @@ test('a second tap while the passcode request waits sends nothing more', async (
 });
 
 test('in the browser the Microsoft, Apple and Google buttons fail with the connection message', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openFresh(page, { isPreLoginTutorialShown: 'true' });

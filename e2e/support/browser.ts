@@ -87,6 +87,27 @@ export const overrideFake = (o: {
   delayMs?: number;
 }) => fake('override', o);
 
+/**
+ * Registers the hooks every browser test file needs: one browser for the file, closed at its end,
+ * and a reset fake before each test. Returns the file's browser (started by the first test).
+ */
+export function setUpBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetFake();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The browser has not started');
+    return browser;
+  };
+}
+
 /** Opens the app with a stored session token (the web build keeps the secure store in localStorage). */
 export async function openSignedIn(page: Page, token = 'demo-token'): Promise<void> {
   await page.addInitScript((t) => {
