@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../app_config';
@@ -25,6 +17,7 @@ import { locator } from '../utils/service_locator';
 import { Util } from '../utils/util';
 import { LoginField } from '../widgets/login_field';
 import { RuvoHeader } from '../widgets/ruvo_header';
+import { SignInButton } from '../widgets/sign_in_button';
 import { useTextController } from '../widgets/text_controller';
 import type { WelcomePageArgs } from './welcome_page';
 
@@ -102,24 +95,13 @@ export function EmailPasscodePage() {
           errorText={passError}
           testID="passcode-field"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            otpState === 'afterRequestOtp' ? 'Go back to Log In' : 'Access account'
-          }
-          accessibilityState={{ disabled: !canAccess, busy: otpState === 'waitingOtp' }}
+        <SignInButton
+          label={otpState === 'afterRequestOtp' ? 'Go back to Log In' : 'Access account'}
           disabled={!canAccess}
+          busy={otpState === 'waitingOtp'}
           onPress={onAccess}
-          style={[styles.button, !canAccess && styles.buttonDisabled]}
-        >
-          {otpState === 'waitingOtp' ? (
-            <ActivityIndicator color={palette.white} />
-          ) : (
-            <Text style={[styles.buttonLabel, !canAccess && styles.buttonLabelDisabled]}>
-              {otpState === 'afterRequestOtp' ? 'Go back to Log In' : 'Access account'}
-            </Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
         <Text
           style={styles.back}
           accessibilityRole="link"
@@ -160,23 +142,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 34,
     marginBottom: 24,
   },
-  button: {
-    height: 56,
-    marginHorizontal: 28,
-    marginTop: 41,
-    borderRadius: 14,
-    backgroundColor: palette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  buttonDisabled: { backgroundColor: '#3A4470', shadowOpacity: 0, elevation: 0 },
-  buttonLabel: { fontFamily: fonts.title, fontSize: 13, fontWeight: '600', color: palette.white },
-  buttonLabelDisabled: { color: 'rgba(255,255,255,0.5)' },
+  button: { marginTop: 41 },
   back: {
     fontFamily: fonts.title,
     fontSize: 10,

@@ -30,6 +30,7 @@ import { locator } from '../utils/service_locator';
 import { Util } from '../utils/util';
 import { LoginField } from '../widgets/login_field';
 import { RuvoHeader } from '../widgets/ruvo_header';
+import { SignInButton } from '../widgets/sign_in_button';
 import { SvgAsset } from '../widgets/svg_asset';
 import { useTextController } from '../widgets/text_controller';
 import type { EmailPasscodePageArgs } from './email_passcode_page';
@@ -270,22 +271,13 @@ export function LoginPage() {
           testID="login-email"
         />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Get my one-time-passcode"
-          accessibilityState={{ disabled: !canRequest, busy: loginState === 'waitingRequest' }}
+        <SignInButton
+          label="Get my one-time-passcode"
           disabled={!canRequest}
+          busy={loginState === 'waitingRequest'}
           onPress={requestPasscode}
-          style={[styles.otpButton, !canRequest && styles.otpButtonDisabled]}
-        >
-          {loginState === 'waitingRequest' ? (
-            <ActivityIndicator color={palette.white} />
-          ) : (
-            <Text style={[styles.otpLabel, !canRequest && styles.otpLabelDisabled]}>
-              Get my one-time-passcode
-            </Text>
-          )}
-        </Pressable>
+          style={styles.otpButton}
+        />
 
         <View style={styles.divider} />
 
@@ -337,23 +329,7 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
   orLine: { flex: 1, height: 1, backgroundColor: '#BCBEC5', marginHorizontal: 16 },
   orText: { fontFamily: fonts.title, fontSize: 13, fontWeight: '500', color: '#BCBEC5' },
-  otpButton: {
-    height: 56,
-    marginHorizontal: 28,
-    marginTop: 24,
-    borderRadius: 14,
-    backgroundColor: palette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  otpButtonDisabled: { backgroundColor: '#3A4470', shadowOpacity: 0, elevation: 0 },
-  otpLabel: { fontFamily: fonts.title, fontSize: 13, fontWeight: '600', color: palette.white },
-  otpLabelDisabled: { color: 'rgba(255,255,255,0.5)' },
+  otpButton: { marginTop: 24 },
   divider: { height: 1, backgroundColor: '#373B4F', marginHorizontal: 28, marginTop: 31 },
   agreement: {
     fontFamily: fonts.title,
