@@ -1,10 +1,11 @@
 // The frame, fields and button shared by the two onboarding form steps.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,11 +14,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useL10n } from '../l10n/localizations_provider';
 import { imagePicker } from '../platform/image_picker';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
+import { AnalyticsToken } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
+import { locator } from '../utils/service_locator';
 import { Util } from '../utils/util';
+import { OnboardingStepImage, RuvoLogo } from '../widgets/icons/brand_images';
 import { BackArrowIcon, CameraIcon } from '../widgets/icons/shell_icons';
 
 export const ONBOARDING_FIELD_LINE = '#404979';
@@ -43,6 +48,94 @@ export function OnboardingTopBar() {
         <BackArrowIcon color={palette.white} chevron={Platform.OS === 'ios'} />
       </Pressable>
     </View>
+  );
+}
+
+export interface OnboardingStep {
+  readonly step: string;
+  readonly step_number: number;
+}
+
+/**
+ * The step's analytics and its save: the view event on the first show, then one save at a time
+ * (taps while it runs are ignored), with the tap event before it and the connection message when
+ * it fails.
+ */
+export function useStepSave(step: OnboardingStep, tapEvent: string) {
+  const l10n = useL10n();
+  const analytics = locator.get(AnalyticsToken);
+  const [waiting, setWaiting] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    analytics.track('app_view_onboarding_step', { ...step });
+  }, [analytics, step]);
+
+  const save = async (action: () => Promise<unknown>) => {
+    if (saving.current) return;
+    saving.current = true;
+    analytics.track(tapEvent, { ...step });
+    setWaiting(true);
+    try {
+      await action();
+    } catch {
+      analytics.track('app_onboarding_step_save_failed', { ...step });
+      Util.showSnackbarMessage(l10n.error_connection);
+    } finally {
+      saving.current = false;
+      setWaiting(false);
+    }
+  };
+
+  return { waiting, save };
+}
+
+/**
+ * The body of a form step: a spinner while the picture is picked, otherwise the logo, title,
+ * step image and picture, then the step's own fields and its button at the bottom.
+ */
+export function StepBody({
+  busy,
+  title,
+  step,
+  picture,
+  button,
+  children,
+}: {
+  busy: boolean;
+  title: string;
+  step: 1 | 2;
+  picture: ReactNode;
+  button: ReactNode;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  if (busy) {
+    return (
+      <View style={onboardingStyles.center}>
+        <ActivityIndicator color={palette.white} size="large" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={[onboardingStyles.scroll, { paddingBottom: insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={onboardingStyles.logo}>
+        <RuvoLogo height={36} />
+      </View>
+      <Text style={onboardingStyles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={onboardingStyles.stepImage}>
+        <OnboardingStepImage step={step} />
+      </View>
+      <View style={onboardingStyles.picture}>{picture}</View>
+      {children}
+      <View style={onboardingStyles.grow} />
+      <View style={onboardingStyles.bottom}>{button}</View>
+    </ScrollView>
   );
 }
 

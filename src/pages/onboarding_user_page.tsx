@@ -1,14 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocs } from '../bloc/provider';
 import { useStream } from '../bloc/use_stream';
@@ -16,18 +7,16 @@ import { OnboardingUserController } from '../controller/onboarding_user_controll
 import { useL10n } from '../l10n/localizations_provider';
 import { useRouteArgs } from '../routes/route_args';
 import { fonts, palette } from '../theme/palette';
-import { AnalyticsToken } from '../utils/analytics_client';
-import { locator } from '../utils/service_locator';
-import { Util } from '../utils/util';
-import { OnboardingStepImage, RuvoLogo } from '../widgets/icons/brand_images';
 import { EmptyPhotoImage } from '../widgets/icons/shell_icons';
 import {
   OnboardingTopBar,
+  StepBody,
   StepButton,
   StepField,
   StepPicture,
   onboardingStyles as common,
   useStepPicture,
+  useStepSave,
 } from './onboarding_layout';
 
 export interface OnboardingUserPageArgs {
@@ -45,14 +34,11 @@ export function OnboardingUserPage({
 }) {
   const args = useRouteArgs<OnboardingUserPageArgs>();
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
   const { createUserBloc } = useBlocs();
   const [controller] = useState(() => given ?? new OnboardingUserController());
-  const analytics = locator.get(AnalyticsToken);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
-  const [waiting, setWaiting] = useState(false);
-  const saving = useRef(false);
+  const { waiting, save } = useStepSave(STEP, 'app_tap_on_onboarding_save_button');
   const picture = useStepPicture();
 
   const firstNameState = useStream(createUserBloc.firstNameStream);
@@ -62,26 +48,8 @@ export function OnboardingUserPage({
   // screen shows, so both fields must have been filled here too.
   const enabled = formValid === true && firstName !== '' && lastName !== '';
 
-  useEffect(() => {
-    analytics.track('app_view_onboarding_step', { ...STEP });
-  }, [analytics]);
-
-  const onNext = async () => {
-    // One save at a time: taps while it runs are ignored.
-    if (saving.current) return;
-    saving.current = true;
-    analytics.track('app_tap_on_onboarding_save_button', { ...STEP });
-    setWaiting(true);
-    try {
-      await controller.onNextButtonPressed(firstName, lastName, picture.fileToSend());
-    } catch {
-      analytics.track('app_onboarding_step_save_failed', { ...STEP });
-      Util.showSnackbarMessage(l10n.error_connection);
-    } finally {
-      saving.current = false;
-      setWaiting(false);
-    }
-  };
+  const onNext = () =>
+    save(() => controller.onNextButtonPressed(firstName, lastName, picture.fileToSend()));
 
   const emptyError = (state: typeof firstNameState) =>
     state !== undefined && state.error !== null ? l10n.error_field : null;
@@ -93,79 +61,64 @@ export function OnboardingUserPage({
       testID="onboarding_user_page"
     >
       <OnboardingTopBar />
-      {picture.busy ? (
-        <View style={common.center}>
-          <ActivityIndicator color={palette.white} size="large" />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={[common.scroll, { paddingBottom: insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={common.logo}>
-            <RuvoLogo height={36} />
-          </View>
-          <Text style={common.title} accessibilityRole="header">
-            {l10n.onboarding_add_personal_information}
-          </Text>
-          <View style={common.stepImage}>
-            <OnboardingStepImage step={1} />
-          </View>
-          <View style={common.picture}>
-            <StepPicture
-              path={picture.shownPath}
-              placeholder={<EmptyPhotoImage size={112} />}
-              onPress={picture.edit}
-              label="Profile picture"
-            />
-          </View>
-          <StepField
-            hint={`${l10n.create_profile_first_name}*`}
-            value={firstName}
-            onChangeText={(text) => {
-              setFirstName(text);
-              createUserBloc.changeFirstName(text);
-            }}
-            errorText={emptyError(firstNameState)}
-            returnKeyType="next"
-            autoCapitalize="sentences"
-            style={styles.firstField}
-            testID="onboarding_first_name"
+      <StepBody
+        busy={picture.busy}
+        title={l10n.onboarding_add_personal_information}
+        step={1}
+        picture={
+          <StepPicture
+            path={picture.shownPath}
+            placeholder={<EmptyPhotoImage size={112} />}
+            onPress={picture.edit}
+            label="Profile picture"
           />
-          <StepField
-            hint={`${l10n.create_profile_last_name}*`}
-            value={lastName}
-            onChangeText={(text) => {
-              setLastName(text);
-              createUserBloc.changeLastName(text);
-            }}
-            errorText={emptyError(lastNameState)}
-            returnKeyType="next"
-            autoCapitalize="sentences"
-            style={styles.lastField}
-            testID="onboarding_last_name"
+        }
+        button={
+          <StepButton
+            label="Next"
+            enabled={enabled}
+            waiting={waiting}
+            onPress={() => void onNext()}
+            testID="onboarding_next"
           />
-          {args?.email ? (
-            <View style={styles.emailBox} testID="onboarding_email">
-              <Text style={styles.emailLabel}>{l10n.common_email}</Text>
-              <Text style={styles.emailText} numberOfLines={1}>
-                {args.email}
-              </Text>
-            </View>
-          ) : null}
-          <Text style={[common.note, styles.note]}>{l10n.onboarding_email_message}</Text>
-          <View style={common.grow} />
-          <View style={common.bottom}>
-            <StepButton
-              label="Next"
-              enabled={enabled}
-              waiting={waiting}
-              onPress={() => void onNext()}
-              testID="onboarding_next"
-            />
+        }
+      >
+        <StepField
+          hint={`${l10n.create_profile_first_name}*`}
+          value={firstName}
+          onChangeText={(text) => {
+            setFirstName(text);
+            createUserBloc.changeFirstName(text);
+          }}
+          errorText={emptyError(firstNameState)}
+          returnKeyType="next"
+          autoCapitalize="sentences"
+          style={styles.firstField}
+          testID="onboarding_first_name"
+        />
+        <StepField
+          hint={`${l10n.create_profile_last_name}*`}
+          value={lastName}
+          onChangeText={(text) => {
+            setLastName(text);
+            createUserBloc.changeLastName(text);
+          }}
+          errorText={emptyError(lastNameState)}
+          returnKeyType="next"
+          autoCapitalize="sentences"
+          style={styles.lastField}
+          testID="onboarding_last_name"
+        />
+        {args?.email ? (
+          <View style={styles.emailBox} testID="onboarding_email">
+            <Text style={styles.emailLabel}>{l10n.common_email}</Text>
+            <Text style={styles.emailText} numberOfLines={1}>
+              {args.email}
+            </Text>
           </View>
-        </ScrollView>
-      )}
+        ) : null}
+        <Text style={[common.note, styles.note]}>{l10n.onboarding_email_message}</Text>
+      </StepBody>
     </KeyboardAvoidingView>
   );
 }
