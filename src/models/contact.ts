@@ -34,8 +34,8 @@ export class Contact extends JsonRecord {
   userType: string | null = null;
   contactCompany: ContactCompany | null = null;
   sharingStatus: SharingStatus | null = null;
-  /** Absent in a reply means true. */
-  canMakePrivate: boolean | null = true;
+  /** Absent or null in a reply reads as true; a contact built by the app has none until set. */
+  canMakePrivate: boolean | null = null;
   ownerId: string | null = null;
   ownerName: string | null = null;
   ownerAvatar: string | null = null;

@@ -571,6 +571,12 @@ describe('records', () => {
     expect(c.toJson().can_make_private).toBe(value);
   });
 
+  test('a contact built by the app writes can_make_private only once it is set', () => {
+    expect(new Contact().canMakePrivate).toBeNull();
+    expect(new Contact({ id: 'u-1' }).toJson()).not.toHaveProperty('can_make_private');
+    expect(new Contact({ canMakePrivate: false }).toJson().can_make_private).toBe(false);
+  });
+
   test('a real number is kept as a number', () => {
     expect(CardTheme.fromJson({ card_font_size: 14 }).cardFontSize).toBe(14);
     expect(RuvoCard.fromJson({ company_card_font_size: 14 }).toJson().company_card_font_size).toBe(
