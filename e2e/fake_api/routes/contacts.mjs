@@ -97,8 +97,24 @@ export function seed() {
     ],
     /** Share links: id -> the user ids whose cards they carry. */
     shares: { 'share-demo-lucia': ['user-demo', 'user-lucia'] },
+    /** Paper-card reading tasks: id -> { owner, looks, result }. */
+    scanTasks: {},
   };
 }
+
+// What the fake "reads" from any photographed card.
+const SCANNED_CARD = {
+  company_address: '500 Harbor Blvd, Seattle, WA 98101, United States',
+  company_name: 'Northwind Traders',
+  email: 'daniel.kim@northwind.test',
+  full_name: 'Daniel Kim',
+  first_name: 'Daniel',
+  last_name: 'Kim',
+  phone_1: '+1 206 555 0178',
+  phone_2: null,
+  position: 'Sales Director',
+  web: 'https://northwind.test',
+};
 
 const SHARE_BASE = 'https://app.ruvo.test/share/';
 
@@ -167,6 +183,26 @@ export default function register({ route, json, empty, db }) {
       dt_created: new Date().toISOString(),
     });
     return json(200, { id });
+  });
+
+  // Paper-card scans: the reading finishes on the second look at the task.
+  route('POST', '/api/1.0/contacts/scan-card', (req) => {
+    const image = req.body?.image;
+    if (typeof image !== 'string' || image === '') {
+      return json(400, { detail: 'The card photo is missing.' });
+    }
+    const id = newId('scan');
+    state().scanTasks[id] = { owner: req.userId, looks: 0, result: { ...SCANNED_CARD } };
+    return json(200, { id });
+  });
+
+  route('GET', '/api/1.0/contacts/scan-card/:id', (req) => {
+    const task = state().scanTasks[req.params.id];
+    if (!task || task.owner !== req.userId) return notFound(json);
+    task.looks += 1;
+    return task.looks < 2
+      ? json(200, { result: null, status: 'in_progress' })
+      : json(200, { result: task.result, status: 'completed' });
   });
 
   route('GET', '/api/1.0/contacts/:id', (req) => {
