@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../app_config';
 import { Address } from '../models/address';
@@ -10,7 +10,7 @@ import { homeWidget } from '../platform/home_widget';
 import { StringsRelease } from '../resources/strings_release';
 import { NavigationService } from '../routes/navigation_service';
 import { DialogHost, dialogs } from '../widgets/dialog_host';
-import { snackBar } from '../widgets/snack_bar_host';
+import { SnackBarHost, snackBar } from '../widgets/snack_bar_host';
 import { ISecureStorageToken, type ISecureStorage } from './secure_storage';
 import { locator } from './service_locator';
 import {
@@ -320,6 +320,17 @@ describe('small helpers', () => {
     await expect(Util.base64Converter('')).resolves.toBeNull();
     await expect(Util.base64Converter(null)).resolves.toBeNull();
     await expect(Util.base64Converter('/tmp/crop.jpg')).resolves.toBe('AQID');
+  });
+
+  test('snack bars show on black unless a ground is asked for, and replace each other', () => {
+    render(<SnackBarHost />);
+    const ground = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+    act(() => Util.showSnackbarMessage('Copied'));
+    expect(ground().backgroundColor).toBe('#000000');
+    act(() => Util.showSnackbarMessage('Saved', { backgroundColor: '#0089A4' }));
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(ground().backgroundColor).toBe('#0089A4');
   });
 
   test('copyToClipboard copies and says so', async () => {

@@ -125,12 +125,9 @@ export class Util {
     chosen?.();
   }
 
-  /**
-   * Replaces the snack bar showing, if any. `backgroundColor` is accepted for the screens that
-   * pass one; the snack-bar host draws every message on its own ground.
-   */
-  static showSnackbarMessage(text: string, _options: { backgroundColor?: string } = {}): void {
-    snackBar.show(text);
+  /** Replaces the snack bar showing, if any, with the text on `backgroundColor` (black by default). */
+  static showSnackbarMessage(text: string, options: { backgroundColor?: string } = {}): void {
+    snackBar.show(text, undefined, options.backgroundColor);
   }
 
   static async copyToClipboard(text: string): Promise<void> {

@@ -1,14 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-
 export interface SnackBarRequest {
   message: string;
   durationMs?: number;
+  /** The bar's ground; black unless a screen asks for another (teal success, red failure). */
+  backgroundColor?: string;
 }
 
 type Shown = SnackBarRequest & { id: number };
+
+const DEFAULT_GROUND = '#000000';
 
 let nextId = 1;
 let current: Shown | null = null;
@@ -25,9 +27,9 @@ const snapshot = () => current;
 
 /** The one snack bar of the app: a new message replaces the one showing. */
 export const snackBar = {
-  show(message: string, durationMs = 4000): void {
+  show(message: string, durationMs = 4000, backgroundColor?: string): void {
     if (timer) clearTimeout(timer);
-    current = { message, durationMs, id: nextId++ };
+    current = { message, durationMs, backgroundColor, id: nextId++ };
     emit();
     timer = setTimeout(() => {
       current = null;
@@ -51,7 +53,12 @@ export function SnackBarHost() {
   if (!shown) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>
-      <View style={styles.bar} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <View
+        testID="snack-bar"
+        style={[styles.bar, { backgroundColor: shown.backgroundColor ?? DEFAULT_GROUND }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+      >
         <Text style={styles.text}>{shown.message}</Text>
       </View>
     </View>
@@ -68,7 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   bar: {
-    backgroundColor: palette.dark,
     borderRadius: 8,
     paddingVertical: 14,
     paddingHorizontal: 16,
