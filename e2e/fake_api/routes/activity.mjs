@@ -549,12 +549,28 @@ export default function register({ route, json, empty, db }) {
   }
 
   // ---- Sharing ------------------------------------------------------------------------------
-  // Contacts belong to another area; their sharing is kept here by id.
+  // Contacts belong to another area: their status lives on the contact record itself, so the
+  // contact's own replies show each change; the people it is shared with are kept here by id.
   const sharing = (type, id) => {
     if (type === 'user_note' || type === 'contact_note')
       return state().notes.find((n) => n.id === id) ?? null;
+    const contact = db().contacts?.contacts?.find((c) => c.id === id);
+    if (!contact) return null;
     const all = (state().contactSharing ??= {});
-    return (all[id] ??= { sharing_status: 'private', shared_with: [] });
+    return {
+      get sharing_status() {
+        return contact.sharing_status;
+      },
+      set sharing_status(status) {
+        contact.sharing_status = status;
+      },
+      get shared_with() {
+        return all[id] ?? [];
+      },
+      set shared_with(ids) {
+        all[id] = ids;
+      },
+    };
   };
 
   route('GET', '/api/1.0/access-control/:type/:id', (req) => {
