@@ -19,6 +19,10 @@ test.each([
     'Body',
   ],
   ['5 &lt; 6', '5 < 6'],
+  ['Gr&uuml;&szlig;e &rarr; M&uuml;nchen &hearts;', 'Grüße → München ♥'],
+  // Mail programs write windows-1252 quotes and dashes as numeric references.
+  ['It&#146;s &#150; &#x93;ok&#148;', 'It’s – “ok”'],
+  ['&#xD800;&#0;&bogus;', '\ufffd\ufffd&bogus;'],
   ['', ''],
 ])('toPlainText(%j) = %j', (html, expected) => {
   expect(toPlainText(html)).toBe(expected);
