@@ -464,6 +464,23 @@ export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const notFound = () => json(404, { detail: 'Not found.' });
   const kindOf = (people) => (people === 'users' ? 'USER' : 'CONTACT');
+  // People made in the app live in the contacts and users areas; a few plain fields of them.
+  const anyone = (id) => {
+    if (person(id)) return person(id);
+    const contact = db().contacts?.contacts?.find((c) => c.id === id);
+    const user = contact ? null : db().me?.users?.find((u) => u.id === id && !u.deleted);
+    const found = contact ?? user;
+    if (!found) return null;
+    return {
+      id,
+      first_name: found.first_name ?? null,
+      last_name: found.last_name ?? null,
+      email: found.email ?? null,
+      position: found.position ?? null,
+      avatar_url: found.avatar_url ?? null,
+      user_type: contact ? 'CONTACT' : 'USER',
+    };
+  };
 
   // ---- Notes --------------------------------------------------------------------------------
   const noteJson = ({ subject_id, subject_type, shared_with, ...rest }) => rest;
@@ -471,8 +488,8 @@ export default function register({ route, json, empty, db }) {
 
   route('GET', '/api/1.2/notes', (req) => {
     const rows = [...state().notes].sort(byNewest).map((n) => {
-      const subject = person(n.subject_id) ?? {};
-      const author = person(n.owner_id) ?? {};
+      const subject = anyone(n.subject_id) ?? {};
+      const author = anyone(n.owner_id) ?? {};
       return {
         content: n.content,
         created: n.dt_created,
@@ -511,7 +528,7 @@ export default function register({ route, json, empty, db }) {
     route('POST', `/api/1.0/${people}/:id/notes`, (req) => {
       const body = req.body ?? {};
       const created = new Date().toISOString();
-      const owner = person(req.userId) ?? PEOPLE['user-demo'];
+      const owner = anyone(req.userId) ?? PEOPLE['user-demo'];
       const note = {
         id: nextId('note'),
         subject_id: req.params.id,
@@ -648,8 +665,8 @@ export default function register({ route, json, empty, db }) {
       created: now,
       updated: now,
       owner_id: req.userId,
-      contacts: (body.contact_ids ?? []).map((id) => person(id) ?? { id }),
-      users: (body.user_ids ?? []).map((id) => person(id) ?? { id }),
+      contacts: (body.contact_ids ?? []).map((id) => anyone(id) ?? { id }),
+      users: (body.user_ids ?? []).map((id) => anyone(id) ?? { id }),
       reminders: [],
     };
     state().tasks.push(task);
@@ -660,8 +677,8 @@ export default function register({ route, json, empty, db }) {
     if (!task) return notFound();
     const body = req.body ?? {};
     for (const key of ['title', 'description', 'deadline']) if (key in body) task[key] = body[key];
-    if ('contact_ids' in body) task.contacts = body.contact_ids.map((id) => person(id) ?? { id });
-    if ('user_ids' in body) task.users = body.user_ids.map((id) => person(id) ?? { id });
+    if ('contact_ids' in body) task.contacts = body.contact_ids.map((id) => anyone(id) ?? { id });
+    if ('user_ids' in body) task.users = body.user_ids.map((id) => anyone(id) ?? { id });
     if ('completed' in body) task.completed = body.completed ? new Date().toISOString() : null;
     task.updated = new Date().toISOString();
     return json(200, task);
