@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { refuseNavigation, RuvoWebViewWidget } from './ruvo_web_view_widget';
 
@@ -29,21 +29,40 @@ describe('RuvoWebViewWidget', () => {
     expect(screen.getByTestId('webview').props.source).toEqual({ html });
   });
 
+  const tap = { navigationType: 'click', isTopFrame: true } as const;
   test.each([
-    ['about:blank', true, null],
-    ['https://ruvo.example/offer', false, 'https://ruvo.example/offer'],
-    ['http://ruvo.example', false, 'http://ruvo.example'],
-    ['javascript:alert(1)', false, null],
-    ['intent://x#Intent;end', false, null],
-    ['myapp://x?u=http://ruvo.example', false, null],
-    ['file:///data/data/app', false, null],
-  ])('navigation to %s: loads %s, opens %s outside', async (url, loads, opened) => {
+    ['about:blank', {}, true, null],
+    ['https://ruvo.example/offer', tap, false, 'https://ruvo.example/offer'],
+    ['http://ruvo.example', tap, false, 'http://ruvo.example'],
+    ['javascript:alert(1)', tap, false, null],
+    ['intent://x#Intent;end', tap, false, null],
+    ['myapp://x?u=http://ruvo.example', tap, false, null],
+    ['file:///data/data/app', tap, false, null],
+    // A frame inside the message, or a refresh it asks for, opens no browser.
+    ['https://tracker.example/frame', { navigationType: 'other', isTopFrame: false }, false, null],
+    ['https://ruvo.example/refresh', { navigationType: 'other', isTopFrame: true }, false, null],
+  ] as const)(
+    'navigation to %s (%j): loads %s, opens %s outside',
+    async (url, how, loads, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL.mockClear();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(refuseNavigation({ url, ...how })).toBe(loads);
+      await Promise.resolve();
+      if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+      else expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  test('Android reports every load as "other", so a tapped link there still opens', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openURL.mockClear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(refuseNavigation({ url })).toBe(loads);
+    expect(
+      refuseNavigation({ url: 'https://ruvo.example', navigationType: 'other', isTopFrame: true }),
+    ).toBe(false);
     await Promise.resolve();
-    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
-    else expect(openURL).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledWith('https://ruvo.example');
+    jest.restoreAllMocks();
   });
 });

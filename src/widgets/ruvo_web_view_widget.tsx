@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { debugLog } from '../utils/debug_log';
@@ -12,12 +12,18 @@ const isOwnDocument = (url: string) => url === 'about:blank' || url === 'about:s
 
 /**
  * Outside HTML (an e-mail) is shown with scripts off and no bridge. It never navigates: a tapped
- * web link goes to the system browser and any other link is dropped.
+ * web link goes to the system browser and any other link is dropped. Loads nobody tapped (a
+ * frame's page, a refresh) open nothing; Android reports only the main frame, and every load as
+ * "other".
  */
-export function refuseNavigation(request: Pick<LoadRequest, 'url'>): boolean {
+export function refuseNavigation(
+  request: Pick<LoadRequest, 'url'> & Partial<Pick<LoadRequest, 'isTopFrame' | 'navigationType'>>,
+): boolean {
   if (isOwnDocument(request.url)) return true;
+  const tapped =
+    request.isTopFrame !== false && (Platform.OS !== 'ios' || request.navigationType === 'click');
   const scheme = schemeOf(request.url);
-  if (scheme === 'http' || scheme === 'https') void launchUrl(request.url, true);
+  if (tapped && (scheme === 'http' || scheme === 'https')) void launchUrl(request.url, true);
   return false;
 }
 
