@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { fonts, palette } from '../theme/palette';
 
 export interface DialogAction<T> {
   label: string;
@@ -127,9 +127,27 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { fontSize: 17, fontWeight: '600', color: palette.dark, marginBottom: 8 },
-  message: { fontSize: 15, color: palette.dark, lineHeight: 21, marginBottom: 12 },
+  title: {
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#4A4E60',
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    fontWeight: '400',
+    color: '#000000',
+    lineHeight: 24,
+    marginBottom: 12,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   action: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
-  actionText: { fontSize: 15, fontWeight: '600', color: palette.accentBlue },
+  actionText: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    fontWeight: '400',
+    color: palette.accentBlue,
+  },
 });
