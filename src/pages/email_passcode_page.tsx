@@ -18,7 +18,7 @@ import { Util } from '../utils/util';
 import { LoginField } from '../widgets/login_field';
 import { RuvoHeader } from '../widgets/ruvo_header';
 import { SignInButton } from '../widgets/sign_in_button';
-import { useTextController } from '../widgets/text_controller';
+import { useControllerText, useTextController } from '../widgets/text_controller';
 import type { WelcomePageArgs } from './welcome_page';
 
 export interface EmailPasscodePageArgs {
@@ -38,6 +38,7 @@ export function EmailPasscodePage() {
   const [analytics] = useState(() => locator.get(AnalyticsToken));
   const [controller] = useState(() => new EmailPasscodeController());
   const passcode = useTextController();
+  const typedPass = useControllerText(passcode);
   const passResult = useStream(signupBloc.passStream);
   const websiteHost = locator.get(AppConfig).strings.websiteHost;
 
@@ -78,7 +79,10 @@ export function EmailPasscodePage() {
       : passResult?.error === ValidationError.invalid
         ? l10n.error_password_invalid
         : null;
-  const canAccess = passResult !== undefined && passResult.error === null;
+  // The bloc keeps the passcode of an earlier visit while this field starts empty, so the button
+  // also waits for a typed passcode.
+  const canAccess =
+    passResult !== undefined && passResult.error === null && (typedPass ?? '') !== '';
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
