@@ -27,6 +27,8 @@ function initMixpanel(analytics: QueuedAnalytics): void {
   startAnalytics(config.strings.mixpanelToken).then(
     (client) => analytics.attach(client),
     (error: unknown) => {
+      analytics.fail();
+      // Still reported: a start-up failure of analytics is not swallowed.
       throw error;
     },
   );

@@ -19,3 +19,19 @@ test('calls made before the client starts are replayed in order once it is ready
   queued.track('app_end_session');
   expect(calls).toEqual(['track app_start_session', 'id', 'alias u1', 'track app_end_session']);
 });
+
+test('a client that never starts does not hold callers for ever', async () => {
+  jest.useFakeTimers();
+  const slow = new QueuedAnalytics(5000);
+  const id = slow.getDistinctId();
+  jest.advanceTimersByTime(5000);
+  await expect(id).resolves.toBe('');
+  jest.useRealTimers();
+
+  const failed = new QueuedAnalytics();
+  const waiting = failed.identify('u1');
+  failed.fail();
+  await expect(waiting).resolves.toBeUndefined();
+  await expect(failed.getDistinctId()).resolves.toBe('');
+  expect(() => failed.track('app_login')).not.toThrow();
+});

@@ -10,12 +10,23 @@ export type { AnalyticsClient, AnalyticsProps };
 export class QueuedAnalytics implements AnalyticsClient {
   private client: AnalyticsClient | null = null;
   private waiting: ((client: AnalyticsClient) => void)[] = [];
+  private failed = false;
+
+  constructor(private readonly answerTimeoutMs = 5000) {}
 
   attach(client: AnalyticsClient): void {
     this.client = client;
     const waiting = this.waiting;
     this.waiting = [];
     for (const call of waiting) call(client);
+  }
+
+  /** The client could not start: what waits is answered empty, later calls do nothing. */
+  fail(): void {
+    this.failed = true;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const call of waiting) call(silentClient);
   }
 
   get isReady(): boolean {
@@ -34,12 +45,21 @@ export class QueuedAnalytics implements AnalyticsClient {
     this.run((c) => c.alias(alias, distinctId));
   }
 
+  /** The distinct id, or "" when the client is not up in time (sign-in must not wait for ever). */
   getDistinctId(): Promise<string> {
-    return this.when((c) => c.getDistinctId());
+    if (this.client) return this.client.getDistinctId();
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => resolve(''), this.answerTimeoutMs);
+      this.run((client) => {
+        clearTimeout(timer);
+        client.getDistinctId().then(resolve, reject);
+      });
+    });
   }
 
   private run(call: (client: AnalyticsClient) => void): void {
     if (this.client) call(this.client);
+    else if (this.failed) call(silentClient);
     else this.waiting.push(call);
   }
 
@@ -51,5 +71,12 @@ export class QueuedAnalytics implements AnalyticsClient {
     });
   }
 }
+
+const silentClient: AnalyticsClient = {
+  track() {},
+  identify: async () => {},
+  alias() {},
+  getDistinctId: async () => '',
+};
 
 export const AnalyticsToken = new Token<QueuedAnalytics>('Analytics');
