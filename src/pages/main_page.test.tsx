@@ -7,6 +7,7 @@ import { appLinks } from '../platform/app_links';
 import { screenBrightness } from '../platform/brightness';
 import { push } from '../platform/push';
 import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
+import { evictImage } from '../utils/image_cache';
 import { locator } from '../utils/service_locator';
 import { MainPage, type MainPageArgs } from './main_page';
 import { mainTabs, type TabHandle } from './main_tabs';
@@ -56,7 +57,12 @@ function tab(name: string) {
   return Tab;
 }
 mainTabs.home = tab('home');
-mainTabs.exchange = tab('exchange');
+const exchangeTab = tab('exchange');
+let restartHome: () => void = () => undefined;
+mainTabs.exchange = (props) => {
+  restartHome = props.restartHome;
+  return exchangeTab(props);
+};
 mainTabs.profile = tab('profile');
 
 function controller(over: Partial<Record<keyof MainController, jest.Mock>> = {}): MainController {
@@ -132,6 +138,19 @@ describe('links and push opens', () => {
     expect(pushMock.listenerCount()).toBe(0);
     expect(links.listenerCount()).toBe(0);
   });
+
+  test('a newer shell replaces the push handler: one open pushes one screen', async () => {
+    const first = await open();
+    const second = await open();
+    expect(pushMock.listenerCount()).toBe(1);
+    act(() => pushMock.simulateOpen({ launchUrl: 'ruvo://tasks/t1', additionalData: null }));
+    expect(mockPushed.map((p) => p.name)).toEqual(['create_task']);
+    // The older shell going away leaves the newer one's handler in place.
+    first.unmount();
+    expect(pushMock.listenerCount()).toBe(1);
+    second.unmount();
+    expect(pushMock.listenerCount()).toBe(0);
+  });
 });
 
 describe('tabs', () => {
@@ -149,6 +168,11 @@ describe('tabs', () => {
     fireEvent.press(screen.getByTestId('main_tab_home'));
     fireEvent.press(screen.getByTestId('main_tab_profile'));
     expect(screenBrightness.restoreSystem).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('main_tab_exchange'));
+    act(() => restartHome());
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screenBrightness.setFull).toHaveBeenCalledTimes(2);
+    expect(screenBrightness.restoreSystem).toHaveBeenCalledTimes(2);
   });
 
   test('the bell turns plain before the notification list opens and refreshes after it', async () => {
@@ -158,6 +182,22 @@ describe('tabs', () => {
     expect(mockPushed[0].name).toBe('notifications');
     await act(async () => mockPushed[0].pop());
     expect(refreshes).toEqual(['profile', 'exchange', 'home']);
+  });
+
+  test('the Profile tab draws the avatar through the image cache, so an eviction reloads it', async () => {
+    const url = 'https://cdn.example/me.jpg';
+    await open(
+      controller({
+        getMeProfile: jest.fn(async () => new Contact({ id: 'u1', avatarUrl: url })),
+      }),
+    );
+    const avatarKey = () =>
+      screen.UNSAFE_root.find((n) => n.props.source?.uri === url && n.props.contentFit).props.source
+        .cacheKey as string;
+    const before = avatarKey();
+    evictImage(url);
+    fireEvent.press(screen.getByTestId('main_tab_exchange'));
+    expect(avatarKey()).not.toBe(before);
   });
 
   test('a failed news check leaves the bell plain', async () => {

@@ -8,13 +8,14 @@ import type { Contact } from '../models/contact';
 import { NetworkException } from '../networking/app_exceptions';
 import { appLinks } from '../platform/app_links';
 import { screenBrightness } from '../platform/brightness';
-import { push } from '../platform/push';
+import { push, type PushOpen } from '../platform/push';
 import { openLinkTarget, routeForLink, type LinkSource } from '../routes/deep_links';
 import { navigationService } from '../routes/navigation_service';
 import { useRouteArgs } from '../routes/route_args';
 import { fonts, palette } from '../theme/palette';
 import { AnalyticsToken } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
+import { cachedImageSource } from '../utils/image_cache';
 import { locator } from '../utils/service_locator';
 import { Util } from '../utils/util';
 import { RuvoTextLogo } from '../widgets/icons/brand_images';
@@ -52,6 +53,20 @@ const nextFrame = (run: () => void) => {
 };
 
 const describe = (error: unknown) => (error instanceof Error ? error.name : 'unknown failure');
+
+// One push-open handler for the app: a newer shell's handler replaces the one before it.
+let removeShellPushHandler: (() => void) | null = null;
+
+function setShellPushHandler(listener: (open: PushOpen) => void): () => void {
+  removeShellPushHandler?.();
+  const remove = push.onOpened(listener);
+  removeShellPushHandler = remove;
+  return () => {
+    if (removeShellPushHandler !== remove) return;
+    removeShellPushHandler = null;
+    remove();
+  };
+}
 
 /** The signed-in home: three tabs kept alive side by side under the top bar. */
 export function MainPage({ controller: given }: { controller?: MainController }) {
@@ -139,7 +154,7 @@ export function MainPage({ controller: given }: { controller?: MainController })
       );
     }
 
-    const removePushListener = push.onOpened((open) => {
+    const removePushListener = setShellPushHandler((open) => {
       debugLog('RESULT ONESIGNAL');
       if (open.launchUrl) handleLink(open.launchUrl, 'push');
     });
@@ -310,7 +325,8 @@ function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color:
         <EmptyPhotoImage size={28} />
       ) : (
         <Image
-          source={{ uri: avatarUrl }}
+          // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
+          source={cachedImageSource(avatarUrl)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onLoad={() => setState('shown')}
