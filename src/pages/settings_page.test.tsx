@@ -56,6 +56,7 @@ test('the rows in order, then the version', async () => {
   const texts = screen.UNSAFE_root.findAll(
     (n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text',
   ).map((n) => n.props.children as string);
+  expect(screen.getByTestId('settings_version')).toHaveTextContent('Version Unknown');
   await settle();
   expect(texts.slice(0, 11)).toEqual([
     'Settings',
@@ -110,4 +111,19 @@ test('a failed deletion keeps the dialog and the session; a later one signs out'
   expect(deleteAccount).toHaveBeenCalledWith('acc1');
   expect(deleteAccount).toHaveBeenCalledTimes(2);
   expect(mockNavigation.resetTo).toHaveBeenCalledWith('login');
+});
+
+test('an administrator without an account id: YES does nothing and the dialog stays', async () => {
+  const controller = open(new Contact({ id: 'u1', roles: ['ACCOUNT_ADMIN'] }));
+  await settle();
+  fireEvent.press(screen.getByTestId('settings_delete_account'));
+  await settle();
+  fireEvent.press(screen.getByText('YES, DELETE ACCOUNT'));
+  await settle();
+  expect(controller.deleteAccount).not.toHaveBeenCalled();
+  expect(mockNavigation.resetTo).not.toHaveBeenCalled();
+  expect(screen.getByText('YES, DELETE ACCOUNT')).toBeTruthy();
+  fireEvent.press(screen.getByText('CANCEL'));
+  await settle();
+  expect(screen.queryByText('YES, DELETE ACCOUNT')).toBeNull();
 });

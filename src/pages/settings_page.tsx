@@ -84,7 +84,8 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
         );
         if (!confirmed) return;
         const accountId = profile?.account?.id;
-        if (accountId === null || accountId === undefined || accountId === '') return;
+        // Without an account id the button does nothing: the dialog stays.
+        if (accountId === null || accountId === undefined || accountId === '') continue;
         try {
           await controller.deleteAccount(accountId);
         } catch {
