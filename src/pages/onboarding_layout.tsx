@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../l10n/localizations_provider';
-import { imagePicker } from '../platform/image_picker';
+import { imagePicker, type CropOptions } from '../platform/image_picker';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
 import { AnalyticsToken } from '../utils/analytics_client';
@@ -139,6 +139,11 @@ export function StepBody({
   );
 }
 
+/** The steps crop square; on iOS the user may still change the ratio, on Android it stays square. */
+export function stepCropOptions(os: string = Platform.OS): CropOptions {
+  return { aspect: '1:1', lockAspect: os !== 'ios' };
+}
+
 /**
  * The picture of a step. The view shows the cropped file; the file to send is the picked one
  * until its crop completes, and stays the picked one when the crop is cancelled.
@@ -160,7 +165,7 @@ export function useStepPicture() {
           return;
         }
         fileToSend.current = picked.path;
-        const cropped = await imagePicker.crop(picked, { aspect: '1:1', lockAspect: true });
+        const cropped = await imagePicker.crop(picked, stepCropOptions());
         if (cropped === null) {
           setShownPath(null);
           return;

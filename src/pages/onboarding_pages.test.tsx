@@ -13,6 +13,7 @@ import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
 import { ISecureStorageToken } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
 import { OnboardingCompanyPage } from './onboarding_company_page';
+import { stepCropOptions } from './onboarding_layout';
 import { OnboardingPushNotificationsPage } from './onboarding_push_notifications_page';
 import { OnboardingUserPage } from './onboarding_user_page';
 
@@ -165,15 +166,19 @@ describe('personal information step', () => {
     await settle();
     expect(screen.queryByTestId('onboarding_picture_image') !== null).toBe(shown);
     if (crops.length > 0) {
-      expect(picker.crop).toHaveBeenCalledWith(expect.anything(), {
-        aspect: '1:1',
-        lockAspect: true,
-      });
+      expect(picker.crop).toHaveBeenCalledWith(expect.anything(), stepCropOptions());
     }
     fireEvent.changeText(screen.getByTestId('onboarding_first_name'), 'Ann');
     fireEvent.changeText(screen.getByTestId('onboarding_last_name'), 'Lee');
     await act(async () => fireEvent.press(screen.getByTestId('onboarding_next')));
     expect(controller.onNextButtonPressed).toHaveBeenCalledWith('Ann', 'Lee', sent);
+  });
+
+  test.each([
+    ['ios', false],
+    ['android', true],
+  ])('the square crop on %s locks the ratio: %s', (os, locked) => {
+    expect(stepCropOptions(os)).toEqual({ aspect: '1:1', lockAspect: locked });
   });
 
   test('back signs out to the sign-in screen', async () => {
