@@ -12,28 +12,31 @@ const office = (id, name, addressId) => ({
   address_id: addressId,
 });
 
+/** A stored user with every profile key; `fields` fill in the rest. */
+const storedUser = (id, createdAt, fields) => ({
+  id,
+  avatar_url: null,
+  department: null,
+  dt_created: iso(createdAt),
+  email: null,
+  first_name: null,
+  last_name: null,
+  linkedin_url: null,
+  office: null,
+  phone_1: null,
+  phone_2: null,
+  position: null,
+  pronouns: null,
+  roles: [],
+  sharing_status: 'shared',
+  company_id: null,
+  account_id: null,
+  ...fields,
+});
+
 export function seed() {
   const now = Date.now();
-  const user = (id, fields) => ({
-    id,
-    avatar_url: null,
-    department: null,
-    dt_created: iso(now - 400 * DAY),
-    email: null,
-    first_name: null,
-    last_name: null,
-    linkedin_url: null,
-    office: null,
-    phone_1: null,
-    phone_2: null,
-    position: null,
-    pronouns: null,
-    roles: [],
-    sharing_status: 'shared',
-    company_id: null,
-    account_id: null,
-    ...fields,
-  });
+  const user = (id, fields) => storedUser(id, now - 400 * DAY, fields);
   return {
     accounts: [
       {
@@ -94,26 +97,7 @@ export function seed() {
 export function createUser(db, email) {
   const id = newId('user');
   const cardId = newId('card');
-  db.me.users.push({
-    id,
-    avatar_url: null,
-    department: null,
-    dt_created: iso(Date.now()),
-    email,
-    first_name: null,
-    last_name: null,
-    linkedin_url: null,
-    office: null,
-    phone_1: null,
-    phone_2: null,
-    position: null,
-    pronouns: null,
-    roles: [],
-    sharing_status: 'shared',
-    company_id: null,
-    account_id: null,
-    default_card_id: cardId,
-  });
+  db.me.users.push(storedUser(id, Date.now(), { email, default_card_id: cardId }));
   db.cards.cards.push({
     id: cardId,
     owner_id: id,
