@@ -1,10 +1,14 @@
-// Exports the JavaScript bundles for android, ios and web and prints each bundle's size.
-import { readdirSync, statSync } from 'node:fs';
+// Exports the JavaScript bundles for android, ios and web and prints each bundle's size, the web
+// JS gzip size and the Android bytecode size. Fails when the web JS is above its gzip budget: a
+// deterministic check on what the browser has to load and evaluate before the first screen.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { run } from './run.mjs';
 
 const out = 'dist';
+const WEB_GZIP_BUDGET_KB = 900;
 try {
   await run(
     'npx',
@@ -44,4 +48,21 @@ for (const file of bundles.sort()) {
   console.log(
     `  ${platform.padEnd(8)} ${(statSync(file).size / 1024).toFixed(0).padStart(7)} KiB  ${file}`,
   );
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const sum = (files, size) => files.reduce((total, file) => total + size(file), 0);
+const webJs = bundles.filter((p) => p.endsWith('.js') && /[\\/]web[\\/]/.test(p));
+const androidHbc = bundles.filter((p) => p.endsWith('.hbc') && /[\\/]android[\\/]/.test(p));
+const webGzip = sum(webJs, (file) => gzipSync(readFileSync(file), { level: 9 }).length);
+const androidBytes = sum(androidHbc, (file) => statSync(file).size);
+console.log(`\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB)`);
+console.log(`Android bytecode (hbc):  ${kb(androidBytes)}`);
+if (webJs.length === 0 || androidHbc.length === 0) {
+  console.error('The web JS or the Android bytecode is missing from the export');
+  process.exit(1);
+}
+if (webGzip > WEB_GZIP_BUDGET_KB * 1024) {
+  console.error(`The web JS is ${kb(webGzip)} gzip, above its budget of ${WEB_GZIP_BUDGET_KB} KB`);
+  process.exit(1);
 }
