@@ -3,6 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 /** The app's Metro settings; the start-up benchmark's blank app builds with the same ones. */
 function ruvoMetroConfig(projectRoot, appRoot = projectRoot) {
   const config = getDefaultConfig(projectRoot);
+  const expoTransformOptions = config.transformer.getTransformOptions;
+  // Modules are evaluated when first used, not all at start: the splash needs a small part.
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await expoTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
   if (appRoot !== projectRoot) config.watchFolders = [...(config.watchFolders ?? []), appRoot];
   return config;
 }
