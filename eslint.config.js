@@ -11,6 +11,29 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The rxjs index bundles and evaluates all of rxjs at start: values come from src/bloc/rx.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/bloc/rx.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              message: 'Import rxjs values from src/bloc/rx.ts (types may come from rxjs).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'rxjs/operators',
+              message: 'Import rxjs values from src/bloc/rx.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { map } from './rx';
 
 import { FormBloc, FormField, isValid } from './form_field';
 

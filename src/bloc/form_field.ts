@@ -6,7 +6,7 @@ import {
   startWith,
   type Observable,
   type OperatorFunction,
-} from 'rxjs';
+} from './rx';
 
 import { Validators, type Validated } from './validators';
 

@@ -1,4 +1,4 @@
-import { map, type OperatorFunction } from 'rxjs';
+import { map, type OperatorFunction } from './rx';
 import isFQDN from 'validator/lib/isFQDN';
 import isIP from 'validator/lib/isIP';
 
