@@ -1,17 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { lookupAppLocalizations, resolveLocale, type AppLocalizations } from './app_localizations';
+import { deviceLocale } from './device_locale';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
-
-/** The phone's locale as the JavaScript engine reports it. */
-export function deviceLocale(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return 'en';
-  }
-}
 
 interface LocalizationsProviderProps {
   /** A locale name such as "es-MX"; the phone's locale when left out. */
