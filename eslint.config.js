@@ -11,6 +11,32 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The data layers stand below the screens: they never reach up into views, pages or routes.
+    files: ['src/networking/**', 'src/models/**', 'src/providers/**', 'src/repositories/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/widgets',
+                '**/widgets/**',
+                '**/pages',
+                '**/pages/**',
+                '**/routes',
+                '**/routes/**',
+                '**/screen_kit',
+                '**/screen_kit/**',
+              ],
+              message: 'Data layers must not import views, pages or routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The rxjs index bundles and evaluates all of rxjs at start: values come from src/bloc/rx.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/bloc/rx.ts'],
@@ -34,7 +60,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**/*.ts'],
+    files: ['test/**/*.ts', 'test/**/*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
