@@ -2,8 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AppConfig } from './app_config';
 import { createBlocs, disposeBlocs, Provider } from './bloc/provider';
@@ -21,6 +25,16 @@ import { SnackBarHost } from './widgets/snack_bar_host';
 import { refreshSettings } from './app_session';
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * Without first metrics the safe-area provider draws nothing until it has measured, a frame
+ * later. Phones report theirs at start; the browser has no insets but a notch's, measured then.
+ */
+function initialSafeArea(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 function initMixpanel(analytics: QueuedAnalytics): void {
   const config = locator.get(AppConfig);
@@ -88,7 +102,7 @@ export function MyApp() {
   });
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <LocalizationsProvider>
         <Provider blocs={blocs}>
           <NavigationContainer
