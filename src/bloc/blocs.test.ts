@@ -84,3 +84,16 @@ test('disposed blocs complete their streams', () => {
   disposeBlocs(blocs);
   expect(completed).toBe(true);
 });
+
+test('a set of blocs makes each bloc when first read, keeps it, and disposes only those made', () => {
+  const blocs = createBlocs();
+  const dispose = jest.spyOn(CreateCompanyBloc.prototype, 'dispose');
+  const login = blocs.loginBloc;
+  expect(blocs.loginBloc).toBe(login);
+  let completed = false;
+  login.emailStream.subscribe({ complete: () => (completed = true) });
+  disposeBlocs(blocs);
+  expect(completed).toBe(true);
+  expect(dispose).not.toHaveBeenCalled();
+  dispose.mockRestore();
+});

@@ -27,24 +27,52 @@ export interface Blocs {
   readonly editContactInfoBloc: EditContactInfoBloc;
 }
 
+type BlocName = keyof Blocs;
+
+const makers: { readonly [N in BlocName]: () => Blocs[N] } = {
+  signupBloc: () => new SignupBloc(),
+  loginBloc: () => new LoginBloc(),
+  createCardItemBloc: () => new CreateCardItemBloc(),
+  createCompanyBloc: () => new CreateCompanyBloc(),
+  createNoteBloc: () => new CreateNoteBloc(),
+  createTaskBloc: () => new CreateTaskBloc(),
+  createUserBloc: () => new CreateUserBloc(),
+  createAddressBloc: () => new CreateAddressBloc(),
+  createSocialNetworkBloc: () => new CreateSocialNetworkBloc(),
+  editCompanyInfoBloc: () => new EditCompanyInfoBloc(),
+  editContactInfoBloc: () => new EditContactInfoBloc(),
+};
+
+// The blocs made so far of each set, so disposing makes none of the others.
+const madeBlocs = new WeakMap<Blocs, Map<BlocName, { dispose(): void }>>();
+
+/**
+ * One set of form blocs. Each bloc is made the first time it is read and then kept: the start of
+ * the app makes (and loads the code of) none of them.
+ */
 export function createBlocs(): Blocs {
-  return {
-    signupBloc: new SignupBloc(),
-    loginBloc: new LoginBloc(),
-    createCardItemBloc: new CreateCardItemBloc(),
-    createCompanyBloc: new CreateCompanyBloc(),
-    createNoteBloc: new CreateNoteBloc(),
-    createTaskBloc: new CreateTaskBloc(),
-    createUserBloc: new CreateUserBloc(),
-    createAddressBloc: new CreateAddressBloc(),
-    createSocialNetworkBloc: new CreateSocialNetworkBloc(),
-    editCompanyInfoBloc: new EditCompanyInfoBloc(),
-    editContactInfoBloc: new EditContactInfoBloc(),
-  };
+  const made = new Map<BlocName, { dispose(): void }>();
+  const blocs = {} as Blocs;
+  for (const name of Object.keys(makers) as BlocName[]) {
+    Object.defineProperty(blocs, name, {
+      enumerable: true,
+      get() {
+        let bloc = made.get(name);
+        if (bloc === undefined) {
+          bloc = makers[name]();
+          made.set(name, bloc);
+        }
+        return bloc;
+      },
+    });
+  }
+  madeBlocs.set(blocs, made);
+  return blocs;
 }
 
 export function disposeBlocs(blocs: Blocs): void {
-  for (const bloc of Object.values(blocs)) bloc.dispose();
+  const made = madeBlocs.get(blocs);
+  for (const bloc of made ? made.values() : Object.values(blocs)) bloc.dispose();
 }
 
 const BlocsContext = createContext<Blocs | null>(null);
