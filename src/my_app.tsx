@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import {
@@ -96,7 +96,7 @@ export function MyApp() {
   useEffect(() => () => disposeBlocs(blocs), [blocs]);
 
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    lockAsync(OrientationLock.PORTRAIT).catch(() => {
       // Not every platform can lock (the browser); portrait is the only layout anyway.
     });
   });

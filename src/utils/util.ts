@@ -1,4 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
+// Named imports: Metro's inline requires load a module on first use only for these, not for
+// `import * as`.
+import { setStringAsync } from 'expo-clipboard';
 import { createElement, type ReactElement } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -133,7 +135,7 @@ export class Util {
   static async copyToClipboard(text: string): Promise<void> {
     Util.showSnackbarMessage('Text copied in the clipboard');
     try {
-      await Clipboard.setStringAsync(text);
+      await setStringAsync(text);
     } catch (error) {
       debugLog(`Clipboard: ${String(error)}`);
     }
