@@ -14,16 +14,38 @@ import { useAppFonts } from './theme/fonts_loader';
 import { palette } from './theme/palette';
 import { locator } from './utils/service_locator';
 
-/** Waits for the crash reporter's app before the first screen, as the guard needs it. */
-function Root({ config }: { config: AppConfig }) {
-  const [ready, setReady] = useState(false);
-  const fontsReady = useAppFonts();
-  useEffect(() => {
-    crashReporter
+/** The crash reporter's start, and whether it has settled (either way). */
+export interface CrashReportingStart {
+  settled: boolean;
+  readonly done: Promise<void>;
+}
+
+/**
+ * Starts the crash reporter before the first render. Its start settles at once on both platforms
+ * (nothing to start in the browser; the Firebase app is there synchronously on phones), so the
+ * first render normally finds it settled and draws the first screen without an empty frame.
+ */
+export function startCrashReporting(): CrashReportingStart {
+  const start: CrashReportingStart = {
+    settled: false,
+    done: crashReporter
       .start()
       .catch((error: unknown) => console.warn('Crash reporting did not start', error))
-      .finally(() => setReady(true));
-  }, []);
+      .then(() => void (start.settled = true)),
+  };
+  return start;
+}
+
+/** Waits for the crash reporter's app before the first screen, as the guard needs it. */
+export function Root({ config, crash }: { config: AppConfig; crash: CrashReportingStart }) {
+  const [ready, setReady] = useState(() => crash.settled);
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void crash.done.then(() => live && setReady(true));
+    return () => void (live = false);
+  }, [ready, crash]);
   if (!ready || !fontsReady) return <View style={{ flex: 1, backgroundColor: palette.dark }} />;
   return (
     <AppConfigView config={config}>
@@ -39,6 +61,7 @@ export function main(): void {
   mainCommon();
   installSessionHooks(locator.get(ApiProvider));
   installErrorGuard((error) => crashReporter.recordError(error));
+  const crash = startCrashReporting();
   // The root must be registered synchronously, before the bundle finishes loading.
-  registerRootComponent(() => <Root config={config} />);
+  registerRootComponent(() => <Root config={config} crash={crash} />);
 }
