@@ -64,6 +64,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/.out/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.tmp/*',
+      'node_modules/*',
+      'e2e/.out/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
 ]);
