@@ -1,4 +1,4 @@
-import type { PickedImage } from '../platform/image_picker';
+import type { CropOptions, PickedImage } from '../platform/image_picker';
 import { EditProfilePhotoController } from './edit_profile_photo_controller';
 
 function fakes(picks: (PickedImage | null)[] = [], crops: (PickedImage | null)[] = []) {
@@ -9,7 +9,7 @@ function fakes(picks: (PickedImage | null)[] = [], crops: (PickedImage | null)[]
     createUser: { patchUserMe: jest.fn(async (_body: unknown) => true) },
     picker: {
       pickFromGallery: jest.fn(async () => (picks.length > 0 ? picks.shift()! : image('/p.jpg'))),
-      crop: jest.fn(async (picked: PickedImage) =>
+      crop: jest.fn(async (picked: PickedImage, _options: CropOptions) =>
         crops.length > 0 ? crops.shift()! : image(`${picked.path}.crop`),
       ),
     },

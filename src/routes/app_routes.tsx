@@ -41,8 +41,8 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
 
   card_received: placeholder('Card received'),
 
-  edit_card: placeholder('Edit card'),
-  edit_profile_photo: placeholder('Profile photo'),
+  edit_card: () => require('../pages/edit_card_page').EditCardPage,
+  edit_profile_photo: () => require('../pages/edit_profile_photo_page').EditProfilePhotoPage,
 
   create_card_item: placeholder('Card item'),
   social_links: placeholder('Social links'),

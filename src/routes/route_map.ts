@@ -33,8 +33,8 @@ export interface RouteMap {
 
   card_received: Route<CardReceivedArgs>;
 
-  edit_card: Route<PlaceholderArgs>;
-  edit_profile_photo: Route<PlaceholderArgs>;
+  edit_card: Route;
+  edit_profile_photo: Route;
 
   create_card_item: Route<PlaceholderArgs>;
   social_links: Route<PlaceholderArgs>;
