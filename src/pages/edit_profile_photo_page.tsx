@@ -147,7 +147,7 @@ function Action({
 
 function Spinner() {
   return (
-    <View style={styles.centred}>
+    <View style={styles.centred} testID="edit_profile_photo_spinner">
       <ActivityIndicator color={palette.white} size="large" />
     </View>
   );
