@@ -10,9 +10,13 @@ import { Contact } from '../models/contact';
 import { ContactCard } from '../models/contact_card';
 import { SettingsResponse } from '../models/settings_response';
 import { SocialNetwork } from '../models/social_network';
-import { imagePicker } from '../platform/image_picker';
+import { imagePicker as realPicker } from '../platform/image_picker';
+import type { imagePicker as MockPicker } from '../platform/__mocks__/image_picker';
 import { renderScreen } from '../../test/render_screen';
 import { EditCardPage } from './edit_card_page';
+
+/** The scripted picker of the platform mock. */
+const imagePicker = realPicker as unknown as typeof MockPicker;
 
 const card = (fields: Partial<ContactCard> = {}) =>
   new ContactCard({

@@ -2,9 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EditProfilePhotoController } from '../controller/edit_profile_photo_controller';
 import { Contact } from '../models/contact';
-import { imagePicker } from '../platform/image_picker';
+import { imagePicker as realPicker } from '../platform/image_picker';
+import type { imagePicker as MockPicker } from '../platform/__mocks__/image_picker';
 import { renderScreen } from '../../test/render_screen';
 import { EditProfilePhotoPage } from './edit_profile_photo_page';
+
+/** The scripted picker of the platform mock. */
+const imagePicker = realPicker as unknown as typeof MockPicker;
 
 jest.mock('../utils/debug_log');
 
