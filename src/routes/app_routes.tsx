@@ -48,6 +48,7 @@ export const pushedRoutes: Record<string, Screen> = {
   contact_sync: placeholder('Contacts'),
   card_received: placeholder('Card received'),
   create_task: placeholder('Task'),
+  about_company: placeholder('About us'),
 };
 
 export function allRoutes(): [string, Screen][] {
