@@ -67,6 +67,7 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   notifications: placeholder('Notifications'),
   personal_notifications: placeholder('Notification settings'),
   create_task: placeholder('Task'),
+  about_company: placeholder('About us'),
 };
 
 export function allRoutes(): [RouteName, () => Screen][] {
