@@ -39,7 +39,7 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   preview: placeholder('Card preview'),
   about_company: placeholder('About us'),
 
-  card_received: placeholder('Card received'),
+  card_received: () => require('../pages/card_received_page').CardReceivedPage,
 
   edit_card: placeholder('Edit card'),
   edit_profile_photo: placeholder('Profile photo'),
@@ -67,7 +67,6 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   notifications: placeholder('Notifications'),
   personal_notifications: placeholder('Notification settings'),
   create_task: placeholder('Task'),
-  about_company: placeholder('About us'),
 };
 
 export function allRoutes(): [RouteName, () => Screen][] {

@@ -39,18 +39,19 @@ export function ConfettiBurst({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {burst > 0 ? (
-        <ConfettiCannon
-          key={burst}
-          ref={cannon}
-          count={PIECES}
-          origin={{ x: width / 2, y: 0 }}
-          explosionSpeed={RISE_MS}
-          fallSpeed={FALL_MS}
-          autoStart
-          // A negative count keeps the next start's key new while nothing is drawn.
-          onAnimationEnd={() => setBurst((n) => -n)}
-          testID={testID}
-        />
+        <View style={StyleSheet.absoluteFill} testID={testID}>
+          <ConfettiCannon
+            key={burst}
+            ref={cannon}
+            count={PIECES}
+            origin={{ x: width / 2, y: 0 }}
+            explosionSpeed={RISE_MS}
+            fallSpeed={FALL_MS}
+            autoStart
+            // A negative count keeps the next start's key new while nothing is drawn.
+            onAnimationEnd={() => setBurst((n) => -n)}
+          />
+        </View>
       ) : null}
     </View>
   );
