@@ -39,7 +39,7 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   preview: placeholder('Card preview'),
   about_company: placeholder('About us'),
 
-  card_received: placeholder('Card received'),
+  card_received: () => require('../pages/card_received_page').CardReceivedPage,
 
   edit_card: () => require('../pages/edit_card_page').EditCardPage,
   edit_profile_photo: () => require('../pages/edit_profile_photo_page').EditProfilePhotoPage,

@@ -96,7 +96,11 @@ export function seed() {
       ['user-demo', 'user-lucia', iso(now - 200 * DAY)],
     ],
     /** Share links: id -> the user ids whose cards they carry. */
-    shares: { 'share-demo-lucia': ['user-demo', 'user-lucia'] },
+    shares: {
+      'share-demo-lucia': ['user-demo', 'user-lucia'],
+      'share-diego': ['user-diego'],
+      'share-bluepeak-team': ['user-diego', 'user-emma', 'user-lucia'],
+    },
     /** Paper-card reading tasks: id -> { owner, looks, result }. */
     scanTasks: {},
   };
