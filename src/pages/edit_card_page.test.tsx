@@ -348,6 +348,14 @@ describe('saving and the entries to other screens', () => {
     expect(screen.getByDisplayValue('CTO')).toBeTruthy();
   });
 
+  test('a failed reload shows "Error" in place of the form', async () => {
+    const { deps } = await open();
+    deps.cards.getContactCard.mockRejectedValueOnce(new Error('500'));
+    fireEvent.press(screen.getByTestId('edit_card_add_social_link'));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByLabelText('Position')).toBeNull();
+  });
+
   test('the item sheet opens the item editor, which reloads the items when it pops', async () => {
     const { deps, nav } = await open();
     expect(screen.getByText("There's nothing to show")).toBeTruthy();

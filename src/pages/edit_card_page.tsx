@@ -467,6 +467,7 @@ function CardContent({
   onItem: (isVideo: boolean, item: CardItem | null) => void;
 }) {
   const l10n = useL10n();
+  const insets = useSafeAreaInsets();
   const [sheet, setSheet] = useState(false);
   const choose = (isVideo: boolean) => {
     setSheet(false);
@@ -523,7 +524,7 @@ function CardContent({
         onRequestClose={() => setSheet(false)}
       >
         <Pressable style={styles.sheetScrim} onPress={() => setSheet(false)}>
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
             <View style={styles.sheetActions}>
               <SheetAction
                 label={l10n.common_call_to_action_button}
