@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createBlocs } from '../bloc/provider';
 import { EditCardController } from '../controller/edit_card_controller';
@@ -116,10 +117,13 @@ describe('the form', () => {
     expect(calls).toEqual([]);
   });
 
-  test('an emptied first name shows its error, and a save still sends it', async () => {
+  test('an emptied first name shows its error and greys "Save", and a save still sends it', async () => {
     const { calls, nav } = await open();
+    const saveColour = () => StyleSheet.flatten(screen.getByText('Save').props.style).color;
+    expect(saveColour()).toBe('#5286FF');
     fireEvent.changeText(screen.getByLabelText('First Name'), '');
     expect(await screen.findByText('The field is empty')).toBeTruthy();
+    expect(saveColour()).toBe('#828393');
     save();
     await waitFor(() => expect(nav.pop).toHaveBeenCalled());
     expect(calls).toEqual([['patchCard', 'card1', { first_name: '' }]]);
