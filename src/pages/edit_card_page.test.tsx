@@ -336,6 +336,24 @@ describe('saving and the entries to other screens', () => {
     expect(calls).toHaveLength(1);
   });
 
+  test('a save that ends after the screen was left does not pop again', async () => {
+    const { deps, nav, unmount } = await open();
+    let finish: (ok: boolean) => void = () => undefined;
+    deps.cards.patchCard.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (finish = resolve)),
+    );
+    fireEvent.changeText(screen.getByLabelText('Position'), 'CTO');
+    save();
+    await waitFor(() => expect(deps.cards.patchCard).toHaveBeenCalled());
+    fireEvent.press(screen.getByText('Cancel'));
+    unmount();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    finish(true);
+    // Lets the save's promise chain run to its end (no clock involved).
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   test('back from the social links reloads the chips and keeps what was typed', async () => {
     const { deps, nav } = await open();
     fireEvent.changeText(screen.getByLabelText('Position'), 'CTO');

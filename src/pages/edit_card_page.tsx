@@ -36,6 +36,7 @@ import { LoadStateView } from '../screen_kit/load_state_view';
 import { useLoad } from '../screen_kit/use_load';
 import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
+import { useMounted } from '../utils/use_mounted';
 import { Util } from '../utils/util';
 import { CenterTitleCancelAppBarWidget } from '../widgets/center_title_cancel_app_bar_widget';
 import { CompanyLogoWidget } from '../widgets/company_logo_widget';
@@ -94,6 +95,7 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
   const [pronoun, setPronoun] = useState<string | null>(null);
   const avatar = useRef({ path: '', shouldSend: false });
   const save = useSubmit();
+  const mounted = useMounted();
 
   const load = useLoad(async () => {
     const data = await controller.load();
@@ -146,7 +148,8 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
           avatarPath: avatar.current.path,
         }),
       );
-      if (done) navigationService().pop();
+      // Left with "Cancel" while saving: the screen is already closed.
+      if (done && mounted.current) navigationService().pop();
     } catch {
       Util.showSnackbarMessage(l10n.common_error);
     }

@@ -109,3 +109,19 @@ test('a profile that cannot be had shows the error text', async () => {
   expect(await screen.findByText("There's an error, check your connection.")).toBeTruthy();
   expect(screen.queryByText('Change photo')).toBeNull();
 });
+
+test('a removal that ends after the screen was left does not pop again', async () => {
+  const { deps, nav, unmount } = open();
+  let finish: (ok: boolean) => void = () => undefined;
+  deps.createUser.patchUserMe.mockImplementationOnce(
+    () => new Promise<boolean>((resolve) => (finish = resolve)),
+  );
+  fireEvent.press(await screen.findByText('Delete'));
+  await waitFor(() => expect(deps.createUser.patchUserMe).toHaveBeenCalled());
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  unmount();
+  finish(true);
+  // Lets the removal's promise chain run to its end (no clock involved).
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(nav.pop).toHaveBeenCalledTimes(1);
+});

@@ -11,6 +11,7 @@ import { useLoad } from '../screen_kit/use_load';
 import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { debugLog } from '../utils/debug_log';
+import { useMounted } from '../utils/use_mounted';
 import { Util } from '../utils/util';
 import { BinIcon, CloseIcon, PencilIcon } from '../widgets/icons/editor_icons';
 import { BackArrowIcon, EmptyPhotoImage } from '../widgets/icons/shell_icons';
@@ -28,6 +29,7 @@ export function EditProfilePhotoPage({
   const load = useLoad(() => controller.getMyProfile(), []);
   // One request at a time: a second tap while one runs neither sends nor pops again.
   const submit = useSubmit();
+  const mounted = useMounted();
 
   const write = async (profile: Contact, change: () => Promise<string | null | undefined>) => {
     try {
@@ -37,7 +39,8 @@ export function EditProfilePhotoPage({
         await controller.sendImage(profile, path);
         return true;
       });
-      if (sent === true) navigationService().pop();
+      // Left with the back button meanwhile: the screen is already closed.
+      if (sent === true && mounted.current) navigationService().pop();
     } catch (error) {
       debugLog(`Avatar change failed: ${error instanceof Error ? error.name : 'failure'}`);
       Util.showSnackbarMessage(l10n.error_connection);
