@@ -1,6 +1,7 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
+import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
@@ -40,9 +41,9 @@ export interface RouteMap {
   social_links: Route<PlaceholderArgs>;
   add_social_network: Route<PlaceholderArgs>;
 
-  edit_card_colors: Route<PlaceholderArgs>;
-  contact_sync: Route<PlaceholderArgs>;
-  integration_midscreen: Route<PlaceholderArgs>;
+  edit_card_colors: Route;
+  contact_sync: Route;
+  integration_midscreen: Route<IntegrationMidscreenArgs>;
 
   exchange_share: Route<PlaceholderArgs>;
   search_contact: Route<PlaceholderArgs, unknown>;
