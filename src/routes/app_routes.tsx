@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CardPreviewPage } from '../pages/card_preview_page';
 import { EmailPasscodePage } from '../pages/email_passcode_page';
 import { LoginPage } from '../pages/login_page';
 import { MainPage } from '../pages/main_page';
@@ -8,6 +9,7 @@ import { OnboardingPushNotificationsPage } from '../pages/onboarding_push_notifi
 import { OnboardingUserPage } from '../pages/onboarding_user_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { PreLoginTutorialPage } from '../pages/pre_login_tutorial_page';
+import { QrPage } from '../pages/qr_page';
 import { SettingsPage } from '../pages/settings_page';
 import { SplashPage } from '../pages/splash_page';
 import { WelcomePage } from '../pages/welcome_page';
@@ -25,8 +27,8 @@ export const appRoutes: Record<string, Screen> = {
   splash: SplashPage,
   login: LoginPage,
   main: MainPage,
-  qr: placeholder('QR code'),
-  preview: placeholder('Card preview'),
+  qr: QrPage,
+  preview: CardPreviewPage,
   create_user: placeholder('New contact'),
   create_company: placeholder('New company'),
   pre_login_tutorial: PreLoginTutorialPage,
