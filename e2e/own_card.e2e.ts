@@ -8,7 +8,7 @@ import {
   ORIGIN,
   fakeRequests,
   newPhone,
-  openSignedIn,
+  fake,
   setUpBrowser,
   waitFor,
   type RecordedRequest,
@@ -18,15 +18,38 @@ const browser = setUpBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
-async function signedIn(page: Page, path = '') {
-  // The push opt-in was seen on an earlier start.
-  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
-  await page.addInitScript((t) => localStorage.setItem('ruvo.secure.token', t), 'demo-token');
-  await page.goto(`${ORIGIN}${path}`);
+// The app opens links of its own web app host over https only, and the web build's host is the
+// fake's: the same build is served on https too, fetched from the fake behind the scenes.
+const HTTPS_ORIGIN = ORIGIN.replace(/^http:/, 'https:');
+
+async function phone() {
+  const { context, page } = await newPhone(browser());
+  await context.route(`${HTTPS_ORIGIN}/**`, async (route) => {
+    const response = await route.fetch({
+      url: route
+        .request()
+        .url()
+        .replace(/^https:/, 'http:'),
+    });
+    await route.fulfill({ response });
+  });
+  // Signed in, with the push opt-in seen on an earlier start. Frames of other origins (the video
+  // embed) have no storage of ours.
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('isPushDialogShowed', 'true');
+      localStorage.setItem('ruvo.secure.token', 'demo-token');
+    } catch {
+      // not our frame
+    }
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
 }
 
 async function openProfileTab(page: Page) {
-  await openSignedIn(page);
+  await page.goto(ORIGIN);
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
@@ -35,11 +58,8 @@ const linkRequests = (all: RecordedRequest[]) =>
   all.filter((r) => r.method === 'POST' && r.path === '/api/1.0/ruvos');
 
 test('the Profile tab draws the demo card; Share asks for a new link and copies it', async () => {
-  const { context, page } = await newPhone(browser());
+  const { context, page, errors } = await phone();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openProfileTab(page);
   await page.getByText('Demo User').first().waitFor({ timeout: 20000 });
   await page.getByText('Head of Partnerships', { exact: false }).first().waitFor();
@@ -61,14 +81,13 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
   // Headless chromium has no share sheet: the link is copied, and the snack bar says so.
   await page.getByText('Text copied in the clipboard').first().waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^https:\/\/app\.ruvo\.test\/share\/share-/);
+  expect(copied).toMatch(new RegExp(`^${HTTPS_ORIGIN}/share/share-`));
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test('QR asks for a new link and opens the QR page with a code of it', async () => {
-  const { context, page } = await newPhone(browser());
-  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
+  const { context, page, errors } = await phone();
   await openProfileTab(page);
   await page.getByTestId('user_card_qr').waitFor({ timeout: 20000 });
   await page.getByTestId('user_card_qr').click();
@@ -87,13 +106,17 @@ test('QR asks for a new link and opens the QR page with a code of it', async () 
     png.width,
     png.height,
   );
-  expect(code?.data).toMatch(/^https:\/\/app\.ruvo\.test\/share\/share-/);
+  // A link the fake just made, of the user's own card.
+  const id = code?.data.match(new RegExp(`^${HTTPS_ORIGIN}/share/(share-[a-z0-9]+)$`))?.[1];
+  const db = await fake<{ contacts: { shares: Record<string, string[]> } }>('db');
+  expect(id !== undefined && db.contacts.shares[id]).toEqual(['user-demo']);
+  expect(errors).toEqual([]);
   await context.close();
 });
 
 test('a share link of three people shows three pages; Save adds all three in order and lands on the tabs', async () => {
-  const { context, page } = await newPhone(browser());
-  await signedIn(page, '/share/share-bluepeak-team');
+  const { context, page, errors } = await phone();
+  await page.goto(`${HTTPS_ORIGIN}/share/share-bluepeak-team`);
   await page.getByText('Card received').waitFor({ timeout: 20000 });
   await page.getByText('Diego Morales').first().waitFor();
   expect(await page.getByTestId('card_received_dots').count()).toBe(1);
@@ -119,5 +142,6 @@ test('a share link of three people shows three pages; Save adds all three in ord
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('main_tabs').waitFor();
   await waitFor(async () => (await page.getByText('Card received').count()) === 0);
+  expect(errors).toEqual([]);
   await context.close();
 });

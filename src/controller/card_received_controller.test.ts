@@ -1,23 +1,5 @@
 import { RuvoCard } from '../models/ruvo_card';
-import { CardReceivedController, receivedShareId } from './card_received_controller';
-
-test.each([
-  ['plain', 'https://app.ruvo.test/share/share-diego', 'share-diego'],
-  ['app scheme', 'ruvo://share/abc123', 'abc123'],
-  ['with a query', 'https://app.ruvo.test/share/abc123?utm_source=mail&x=1', 'abc123'],
-  ['with a fragment', 'https://app.ruvo.test/share/abc123#top', 'abc123'],
-  ['trailing slash', 'https://app.ruvo.test/share/abc123/', 'abc123'],
-  ['nothing after "share"', 'https://app.ruvo.test/share/', null],
-  ['traversal', 'ruvo://share/../users/me', null],
-  ['encoded traversal', 'https://app.ruvo.test/share/%2E%2E', null],
-  ['encoded slash inside the id', 'https://app.ruvo.test/share/a%2Fb', null],
-  ['65 characters', `https://app.ruvo.test/share/${'a'.repeat(65)}`, null],
-  ['no "share" segment', 'https://app.ruvo.test/shared/abc', null],
-  ['not a link', 'share abc', null],
-  ['empty', '', null],
-])('the share id of a link: %s', (_why, link, id) => {
-  expect(receivedShareId(link)).toBe(id);
-});
+import { CardReceivedController } from './card_received_controller';
 
 describe('saveRuvoContacts', () => {
   const cards = (...ids: string[]) => ids.map((id) => new RuvoCard({ id }));

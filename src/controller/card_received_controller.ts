@@ -1,25 +1,5 @@
 import type { RuvoCard } from '../models/ruvo_card';
 import { RuvoCardProvider } from '../providers/ruvo_card_provider';
-import { isIdShaped, pathSegmentsOf } from '../routes/deep_links';
-
-const SHARE_HOST = /^[a-z][a-z0-9+.-]*:\/\/share(?=[/?#]|$)/i;
-
-/**
- * The share id of a received link: the path segment after "share", without query or fragment,
- * and only when it looks like an id. Null for anything else, so no request is made for it.
- */
-export function receivedShareId(link: string): string | null {
-  const segments = pathSegmentsOf(link);
-  if (segments === null) return null;
-  let id: string | undefined;
-  // "ruvo://share/ID": the app's own scheme names the screen in the host place.
-  if (SHARE_HOST.test(link)) id = segments[0];
-  else {
-    const at = segments.indexOf('share');
-    id = at < 0 ? undefined : segments[at + 1];
-  }
-  return id !== undefined && isIdShaped(id) ? id : null;
-}
 
 /** Serves the received-card screen: the cards behind a share link and saving their owners. */
 export class CardReceivedController {

@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppConfig } from '../app_config';
 import { CardReceivedController } from '../controller/card_received_controller';
 import { ContactCard } from '../models/contact_card';
 import { RuvoCard } from '../models/ruvo_card';
+import { locator } from '../utils/service_locator';
 import { Util } from '../utils/util';
+import { dialogs } from '../widgets/dialog_host';
+import { testConfig } from '../../test/fake_api';
 import { renderScreen } from '../../test/render_screen';
 import { CardReceivedPage } from './card_received_page';
 
@@ -41,27 +45,40 @@ function open(code: string, api: ReturnType<typeof provider>) {
   });
 }
 
-const LINK = 'https://app.ruvo.test/share/share-team';
-
-afterEach(() => jest.restoreAllMocks());
-
-test.each([
-  ['traversal', 'ruvo://share/../users/me'],
-  ['nothing after "share"', 'https://app.ruvo.test/share/'],
-  ['an id with an encoded slash', 'https://app.ruvo.test/share/a%2Fb'],
-])('a link with no usable share id (%s): "Error", no Save, no request', async (_why, code) => {
-  const api = provider([diego]);
-  open(code, api);
-  await screen.findByText('Error');
-  expect(screen.queryByText('Save')).toBeNull();
-  expect(api.getRuvoCards).not.toHaveBeenCalled();
+beforeEach(() => locator.registerSingleton(AppConfig, testConfig()));
+afterEach(() => {
+  // The dialog queue is the app's one: a dialog left open by a test must not show in the next.
+  act(() => dialogs.dismissAll());
+  jest.restoreAllMocks();
 });
 
-test('the id is read from the path: the query and fragment stay out of the request', async () => {
+// The web app's host in the test build is "app.test.invalid".
+const LINK = 'https://app.test.invalid/share/share-team';
+
+test.each([
+  ['plain', LINK, 'share-team'],
+  ["the app's scheme", 'ruvo://share/share-team', 'share-team'],
+  ['with a query', `${LINK}?utm_source=mail`, null],
+  ['with a fragment', `${LINK}#top`, null],
+  ['trailing slash', `${LINK}/`, null],
+  ['nothing after "share"', 'https://app.test.invalid/share/', null],
+  ['traversal', 'ruvo://share/../users/me', null],
+  ['an encoded slash in the id', 'https://app.test.invalid/share/a%2Fb', null],
+  ['65 characters', `https://app.test.invalid/share/${'a'.repeat(65)}`, null],
+  ['a host that is not ours', 'https://evil.example/share/share-team', null],
+  ['plain http', 'http://app.test.invalid/share/share-team', null],
+])('the share id of a link, %s', async (_why, code, id) => {
   const api = provider([diego]);
-  open('https://app.ruvo.test/share/share-team/?utm=mail#x', api);
-  await screen.findByText('Save');
-  expect(api.getRuvoCards.mock.calls).toEqual([['share-team']]);
+  open(code, api);
+  if (id === null) {
+    // "Error", no Save, and no request.
+    await screen.findByText('Error');
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(api.getRuvoCards).not.toHaveBeenCalled();
+  } else {
+    await screen.findByText('Save');
+    expect(api.getRuvoCards.mock.calls).toEqual([[id]]);
+  }
 });
 
 test('one card: one page, no dots, and one request', async () => {

@@ -15,9 +15,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CardReceivedController, receivedShareId } from '../controller/card_received_controller';
+import { CardReceivedController } from '../controller/card_received_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import type { RuvoCard } from '../models/ruvo_card';
+import { shareIdOf } from '../routes/deep_links';
 import { navigationService } from '../routes/navigation_service';
 import { useRouteArgs } from '../routes/route_args';
 import { useLoad } from '../screen_kit/use_load';
@@ -53,7 +54,11 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
   const args = useRouteArgs<'card_received'>();
   const [controller] = useState(() => given ?? new CardReceivedController());
   const code = args?.code ?? '';
-  const shareId = useMemo(() => receivedShareId(code), [code]);
+  // The one link parser of the app: the id after "share" on our scheme or hosts, or null.
+  const shareId = useMemo(() => {
+    const id = shareIdOf(code);
+    return id === '' ? null : id;
+  }, [code]);
 
   // One request per screen; a link without a usable id makes none.
   const load = useLoad<RuvoCard[] | null>(

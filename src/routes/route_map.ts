@@ -4,6 +4,7 @@ import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { QrPageArgs } from '../pages/qr_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
@@ -28,8 +29,8 @@ export interface RouteMap {
   onboarding_push_notifications: Route;
   settings: Route;
 
-  qr: Route<PlaceholderArgs>;
-  preview: Route<PlaceholderArgs>;
+  qr: Route<QrPageArgs | undefined>;
+  preview: Route;
   about_company: Route<PlaceholderArgs>;
 
   card_received: Route<CardReceivedArgs>;

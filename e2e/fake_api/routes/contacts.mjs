@@ -120,8 +120,6 @@ const SCANNED_CARD = {
   web: 'https://northwind.test',
 };
 
-const SHARE_BASE = 'https://app.ruvo.test/share/';
-
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const me = (req) => userById(db(), req.userId);
@@ -324,7 +322,8 @@ export default function register({ route, json, empty, db }) {
     }
     const id = newId('share');
     state().shares[id] = [...ids];
-    return json(200, { url: `${SHARE_BASE}${id}` });
+    // On the host the app was built for as its web app, so the app opens its own links.
+    return json(200, { url: `https://${req.headers.host ?? '127.0.0.1'}/share/${id}` });
   });
 
   route('GET', '/api/1.0/ruvos/:id', (req) => {
