@@ -4,6 +4,7 @@ import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
 import { PlaceholderPage } from './placeholder_page';
+import { UserCardPage } from './user_card_page';
 
 export interface TabHandle {
   /** Reloads the tab without waiting. */
@@ -47,5 +48,5 @@ export const mainTabs: {
 } = {
   home: placeholderTab<HomeTabProps>('Home'),
   exchange: placeholderTab<ExchangeTabProps>('Exchange'),
-  profile: placeholderTab<ProfileTabProps>('Profile'),
+  profile: UserCardPage,
 };

@@ -6,6 +6,7 @@ import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { QrPageArgs } from '../pages/qr_page';
 import type { SocialLinksArgs } from '../pages/social_links_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
@@ -31,14 +32,14 @@ export interface RouteMap {
   onboarding_push_notifications: Route;
   settings: Route;
 
-  qr: Route<PlaceholderArgs>;
-  preview: Route<PlaceholderArgs>;
+  qr: Route<QrPageArgs | undefined>;
+  preview: Route;
   about_company: Route<PlaceholderArgs>;
 
   card_received: Route<CardReceivedArgs>;
 
-  edit_card: Route<PlaceholderArgs>;
-  edit_profile_photo: Route<PlaceholderArgs>;
+  edit_card: Route;
+  edit_profile_photo: Route;
 
   create_card_item: Route<CreateCardItemArgs>;
   social_links: Route<SocialLinksArgs>;
