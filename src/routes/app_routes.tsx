@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { EmailPasscodePage } from '../pages/email_passcode_page';
+import { ExchangeSharePage } from '../pages/exchange_share_page';
 import { LoginPage } from '../pages/login_page';
 import { MainPage } from '../pages/main_page';
 import { OnboardingCompanyPage } from '../pages/onboarding_company_page';
@@ -8,6 +9,7 @@ import { OnboardingPushNotificationsPage } from '../pages/onboarding_push_notifi
 import { OnboardingUserPage } from '../pages/onboarding_user_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { PreLoginTutorialPage } from '../pages/pre_login_tutorial_page';
+import { SearchContactPage } from '../pages/search_contact_page';
 import { SettingsPage } from '../pages/settings_page';
 import { SplashPage } from '../pages/splash_page';
 import { WelcomePage } from '../pages/welcome_page';
@@ -48,6 +50,9 @@ export const pushedRoutes: Record<string, Screen> = {
   contact_sync: placeholder('Contacts'),
   card_received: placeholder('Card received'),
   create_task: placeholder('Task'),
+  exchange_share: ExchangeSharePage,
+  search_contact: SearchContactPage,
+  exchange_camera: placeholder('Scan a card'),
 };
 
 export function allRoutes(): [string, Screen][] {
