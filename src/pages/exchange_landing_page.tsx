@@ -187,19 +187,6 @@ export function ExchangeLandingPage({
       retryLabel="Try again"
       onRetry={() => void refresh()}
       spinnerColor={palette.accentBlue}
-      renderError={(_error, retry) => (
-        <View style={styles.center} testID="exchange_error">
-          <Text style={styles.errorText}>{CONNECTION_ERROR}</Text>
-          <Pressable
-            onPress={retry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID="exchange_retry"
-          >
-            <Text style={styles.retryLabel}>Try again</Text>
-          </Pressable>
-        </View>
-      )}
       testID="exchange"
     >
       {(data) => (

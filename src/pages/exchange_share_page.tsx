@@ -62,7 +62,7 @@ export function ExchangeSharePage({ controller: given }: { controller?: Exchange
   }, [controller]);
 
   const addPerson = async () => {
-    const person = await navigationService().push<Contact>('search_contact', {
+    const person = await navigationService().push('search_contact', {
       addPeople: false,
     } satisfies SearchContactPageArgs);
     if (person) setSelected((people) => withPerson(people, person));

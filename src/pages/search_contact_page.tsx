@@ -42,7 +42,7 @@ export function SearchContactPage({
 }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const addPeople = useRouteArgs<SearchContactPageArgs>()?.addPeople ?? false;
+  const addPeople = useRouteArgs<'search_contact'>()?.addPeople ?? false;
   const [controller] = useState(() => given ?? new ExchangeShareSearchController());
 
   const search = useSearch<Contact[]>({

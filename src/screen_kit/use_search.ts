@@ -1,66 +1,88 @@
-/* eslint-disable */
-// Stand-in with the shared kit's interface, replaced when it lands.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export function useSearch<T>(options: {
+import { useLatest } from './latest';
+import { SEARCH_PAUSE_MS, usePausedCall } from './pause';
+
+export interface SearchOptions<T> {
   search: (query: string) => Promise<T>;
+  /** Pause after the last keystroke, in ms. */
   pauseMs?: number;
+  /** Whether a typed text is searched at all; false sends nothing and keeps the last result. */
   shouldSearch?: (query: string) => boolean;
-}): {
+}
+
+export interface Search<T> {
   query: string;
-  setQuery(text: string): void;
+  setQuery: (text: string) => void;
   result: T | undefined;
   searching: boolean;
   error: unknown;
-} {
+}
+
+const always = () => true;
+
+/**
+ * A search box's requests: one at a time; text typed while one runs is searched once it ends
+ * (only the latest text), and an answer already overtaken by newer text is dropped.
+ */
+export function useSearch<T>({
+  search,
+  pauseMs = SEARCH_PAUSE_MS,
+  shouldSearch = always,
+}: SearchOptions<T>): Search<T> {
   const [query, setQueryState] = useState('');
   const [result, setResult] = useState<T | undefined>(undefined);
-  const [searching, setSearching] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
-  const opts = useRef(options);
-  opts.current = options;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const running = useRef(false);
+  const [searching, setSearching] = useState(false);
+  const latestSearch = useLatest(search);
+  const inFlight = useRef(false);
   const queued = useRef<string | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const send = useCallback(async (text: string) => {
-    if (running.current) {
-      queued.current = text;
-      return;
-    }
-    if (opts.current.shouldSearch && !opts.current.shouldSearch(text)) return;
-    running.current = true;
-    setSearching(true);
-    try {
-      const r = await opts.current.search(text);
-      if (alive.current) {
-        setResult(r);
-        setError(undefined);
-      }
-    } catch (e) {
-      if (alive.current) setError(e);
-    } finally {
-      running.current = false;
-      if (alive.current) setSearching(false);
-    }
-    const next = queued.current;
-    queued.current = null;
-    if (next !== null && alive.current) void send(next);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
+
+  const fire = useCallback(
+    async (text: string) => {
+      queued.current = text;
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setSearching(true);
+      while (queued.current !== null && mounted.current) {
+        const current = queued.current;
+        queued.current = null;
+        try {
+          const found = await latestSearch.current(current);
+          if (mounted.current && queued.current === null) {
+            setResult(() => found);
+            setError(undefined);
+          }
+        } catch (failure) {
+          if (mounted.current && queued.current === null) setError(failure);
+        }
+      }
+      inFlight.current = false;
+      if (mounted.current) setSearching(false);
+    },
+    [latestSearch],
+  );
+
+  const latestShould = useLatest(shouldSearch);
+  const paused = usePausedCall((text: string) => {
+    if (latestShould.current(text)) void fire(text);
+  }, pauseMs);
+
   const setQuery = useCallback(
     (text: string) => {
       setQueryState(text);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => void send(text), opts.current.pauseMs ?? 500);
+      paused.call(text);
     },
-    [send],
+    [paused],
   );
+
   return { query, setQuery, result, searching, error };
 }
