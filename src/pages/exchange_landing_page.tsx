@@ -445,7 +445,7 @@ function CardPage({
       <Text style={[styles.subtitle, { color: colors.text }]}>{card.position ?? ''}</Text>
       <Text style={[styles.subtitle, { color: colors.text }]}>{card.companyName ?? ''}</Text>
       <View style={styles.qrPanel}>
-        <QrCodeView text={qrText} size={240} testID={`exchange_qr_${index}`} />
+        <QrCodeView value={qrText} size={240} testID={`exchange_qr_${index}`} />
       </View>
       <View style={styles.toggle} accessibilityRole="radiogroup">
         {(['card', 'offline'] as const).map((segment) => {

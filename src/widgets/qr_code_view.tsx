@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 export function QrCodeView({
-  text,
+  value: text,
   size,
   testID,
 }: {
-  text: string;
+  value: string;
   size: number;
   testID?: string;
 }) {
