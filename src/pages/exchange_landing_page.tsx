@@ -327,10 +327,11 @@ function ExchangeCards({
             <ChevronIcon direction="left" size={40} color={arrowColor} />
           </Pressable>
         ) : null}
-        <View style={styles.pager} onLayout={onLayout}>
+        <View style={styles.pager} onLayout={onLayout} testID="exchange_pager">
           {width > 0 ? (
             <FlatList
               ref={list}
+              testID="exchange_cards"
               data={cards}
               horizontal
               pagingEnabled
