@@ -9,7 +9,7 @@ import { ContactCard } from '../models/contact_card';
 import { SettingsResponse } from '../models/settings_response';
 import { FetchDataException, NetworkException } from '../networking/app_exceptions';
 import { wallet } from '../platform/wallet';
-import { ExchangeLandingPage, arrowColorFor, qrTextOf } from './exchange_landing_page';
+import { ExchangeLandingPage, arrowColorFor, colorsOf, qrTextOf } from './exchange_landing_page';
 import type { TabHandle } from './main_tabs';
 
 // The code's text as a plain text: what the page asks the QR view to encode.
@@ -271,4 +271,28 @@ test('"Share Multiple\\nCards" opens the share screen', async () => {
   const { nav } = await open(controllerWith().controller);
   fireEvent.press(screen.getByTestId('exchange_share_multiple_0'));
   expect(nav.push).toHaveBeenCalledWith('exchange_share');
+});
+
+test.each<[string, Company | null, { background: string; title: string; text: string }]>([
+  [
+    'no company: dark texts on white',
+    null,
+    { background: '#FFFFFF', title: '#24273E', text: '#24273E' },
+  ],
+  [
+    'a ground without text colours: white texts',
+    new Company({ cardBackgroundColor: '#5286FF' }),
+    { background: '#5286FF', title: '#FFFFFF', text: '#FFFFFF' },
+  ],
+  [
+    'all colours given',
+    new Company({
+      cardBackgroundColor: '#F2F4F7',
+      cardTitleColor: '#111111',
+      cardTextColor: '#222222',
+    }),
+    { background: '#F2F4F7', title: '#111111', text: '#222222' },
+  ],
+])('tab colours: %s', (_why, company, expected) => {
+  expect(colorsOf(new Contact({ company }))).toMatchObject(expected);
 });

@@ -87,7 +87,7 @@ export function arrowColorFor(background: string): string {
   return luminanceOf(background) > 0.5 ? '#000000' : '#FFFFFF';
 }
 
-interface TabColors {
+export interface TabColors {
   background: string;
   title: string;
   text: string;
@@ -97,12 +97,16 @@ interface TabColors {
 const colour = (text: string | null | undefined, fallback: string) =>
   text === null || text === undefined ? fallback : toColor(text);
 
-function colorsOf(profile: Contact | null): TabColors {
+/** The company's card colours; white texts by default, dark ones on the default white ground. */
+export function colorsOf(profile: Contact | null): TabColors {
   const company = profile?.company ?? null;
+  const hasGround = company?.cardBackgroundColor != null;
+  // White texts on the white default ground would not show at all.
+  const textFallback = hasGround ? palette.white : palette.dark;
   return {
     background: colour(company?.cardBackgroundColor, palette.white),
-    title: colour(company?.cardTitleColor, palette.white),
-    text: colour(company?.cardTextColor, palette.white),
+    title: colour(company?.cardTitleColor, textFallback),
+    text: colour(company?.cardTextColor, textFallback),
     icon: colour(company?.cardIconColor, palette.accentBlue),
   };
 }
@@ -187,6 +191,8 @@ export function ExchangeLandingPage({
       retryLabel="Try again"
       onRetry={() => void refresh()}
       spinnerColor={palette.accentBlue}
+      // The shell's ground is dark: the spinner and the error text stand on a light one.
+      style={styles.stateGround}
       testID="exchange"
     >
       {(data) => (
@@ -578,23 +584,7 @@ function NetworkAvatar({ url }: { url: string | null }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: {
-    fontFamily: fonts.title,
-    fontSize: 14,
-    fontWeight: '600',
-    color: palette.dark,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 16,
-    backgroundColor: palette.accentBlue,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  retryLabel: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: palette.white },
-  pressed: { opacity: 0.8 },
+  stateGround: { backgroundColor: palette.white },
   pagerRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pager: { flex: 1, alignSelf: 'stretch' },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
