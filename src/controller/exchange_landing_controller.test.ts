@@ -188,22 +188,22 @@ test.each<[string, SettingsResponse | null, boolean]>([
   await expect(controller.offlineQrAsDefault()).resolves.toBe(expected);
 });
 
-test.each<[string, { id: string; position: string }[], string | null]>([
+test.each<[string, { id: string; facing: string }[], string | null]>([
   [
     'the last back camera',
     [
-      { id: 'b1', position: 'back' },
-      { id: 'f', position: 'front' },
-      { id: 'b2', position: 'back' },
-      { id: 'x', position: 'external' },
+      { id: 'b1', facing: 'back' },
+      { id: 'f', facing: 'front' },
+      { id: 'b2', facing: 'back' },
+      { id: 'x', facing: 'external' },
     ],
     'b2',
   ],
   [
     'the first camera when none faces back',
     [
-      { id: 'f', position: 'front' },
-      { id: 'x', position: 'external' },
+      { id: 'f', facing: 'front' },
+      { id: 'x', facing: 'external' },
     ],
     'f',
   ],

@@ -26,13 +26,12 @@ export class NoStoredCardsError extends Error {
 
 /** What the tab needs to know of a camera to choose one. */
 export interface CameraInfo {
-  position: string;
+  facing: string;
 }
 
 /** The last camera whose lens faces back, else the first; null when there is none. */
 export function chooseCamera<C extends CameraInfo>(cameras: readonly C[]): C | null {
-  for (let i = cameras.length - 1; i >= 0; i--)
-    if (cameras[i].position === 'back') return cameras[i];
+  for (let i = cameras.length - 1; i >= 0; i--) if (cameras[i].facing === 'back') return cameras[i];
   return cameras[0] ?? null;
 }
 

@@ -46,7 +46,9 @@ function controllerWith({
   settings = null,
   stored = null,
   pass = async () => new Uint8Array([0x50, 0x4b, 3, 4]),
+  cameras = [],
 }: {
+  cameras?: { id: string; facing: string }[];
   cards?: () => Promise<ContactCard[]>;
   settings?: SettingsResponse | null;
   stored?: string | null;
@@ -68,6 +70,7 @@ function controllerWith({
       containsKey: jest.fn(),
     },
     settings: { getLocalSettings: jest.fn(async () => settings) },
+    listCameras: async () => cameras,
   });
   return { controller, getContactCards };
 }
@@ -295,4 +298,37 @@ test.each<[string, Company | null, { background: string; title: string; text: st
   ],
 ])('tab colours: %s', (_why, company, expected) => {
   expect(colorsOf(new Contact({ company }))).toMatchObject(expected);
+});
+
+test.each([
+  [
+    'the last back camera',
+    [
+      { id: 'f', facing: 'front' },
+      { id: 'b', facing: 'back' },
+    ],
+    'b',
+  ],
+  ['nothing without a camera', [], null],
+])('"Scan a Paper\\nCard" opens the scan with %s', async (_why, cameras, expected) => {
+  const restartHome = jest.fn();
+  const { nav } = renderScreen(
+    <ExchangeLandingPage
+      restartHome={restartHome}
+      controller={controllerWith({ cameras }).controller}
+    />,
+  );
+  fireEvent(await screen.findByTestId('exchange_pager'), 'layout', {
+    nativeEvent: { layout: { width: 310, height: 700, x: 0, y: 0 } },
+  });
+  fireEvent.press(await screen.findByTestId('exchange_scan_0'));
+  await act(async () => undefined);
+  if (expected === null) {
+    expect(nav.push).not.toHaveBeenCalled();
+    return;
+  }
+  expect(nav.push).toHaveBeenCalledWith('exchange_camera', {
+    camera: expect.objectContaining({ id: expected }),
+    onRefresh: restartHome,
+  });
 });

@@ -47,8 +47,8 @@ import type { ExchangeTabProps } from './main_tabs';
 /** What the scan screen is opened with. */
 export interface ExchangeCameraPageArgs {
   camera: CameraInfo;
-  /** Called when the scan flow ends (switches the shell to Home). */
-  refresh: () => void;
+  /** Called once, when the new-contact wizard that the scan opens is left. */
+  onRefresh?: () => void;
 }
 
 /** The QR mode of the tab: the card's share link or its offline vCard. */
@@ -315,7 +315,7 @@ function ExchangeCards({
     if (camera === null) return;
     void navigationService().push('exchange_camera', {
       camera,
-      refresh: restartHome,
+      onRefresh: restartHome,
     } satisfies ExchangeCameraPageArgs);
   };
 
