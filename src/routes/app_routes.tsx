@@ -49,8 +49,9 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   add_social_network: placeholder('Social network'),
 
   edit_card_colors: placeholder('Theme'),
-  contact_sync: placeholder('Contacts'),
-  integration_midscreen: placeholder('Integration'),
+  contact_sync: () => require('../pages/contact_sync_page').ContactSyncPage,
+  integration_midscreen: () =>
+    require('../pages/integration_midscreen_page').IntegrationMidscreenPage,
 
   exchange_share: () => require('../pages/exchange_share_page').ExchangeSharePage,
   search_contact: () => require('../pages/search_contact_page').SearchContactPage,

@@ -2,6 +2,7 @@
 // navigation service accepts only these names, each with its own argument type.
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { ExchangeCameraPageArgs } from '../pages/exchange_landing_page';
+import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { Contact } from '../models/contact';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
@@ -44,8 +45,8 @@ export interface RouteMap {
   add_social_network: Route<PlaceholderArgs>;
 
   edit_card_colors: Route<PlaceholderArgs>;
-  contact_sync: Route<PlaceholderArgs>;
-  integration_midscreen: Route<PlaceholderArgs>;
+  contact_sync: Route;
+  integration_midscreen: Route<IntegrationMidscreenArgs>;
 
   exchange_share: Route;
   search_contact: Route<SearchContactPageArgs, Contact>;
