@@ -33,15 +33,9 @@ import { argbOf, toColor, withOpacity } from '../utils/colors';
 import { debugLog } from '../utils/debug_log';
 import { cachedImageSource } from '../utils/image_cache';
 import { Util } from '../utils/util';
-import {
-  ChevronIcon,
-  GoogleWalletBadge,
-  LinkIcon,
-  QrScannerIcon,
-  ShareIcon,
-} from '../widgets/icons/exchange_icons';
 import { EmptyPhotoImage } from '../widgets/icons/shell_icons';
 import { QrCodeView } from '../widgets/qr_code_view';
+import { SvgAsset } from '../widgets/svg_asset';
 import type { ExchangeTabProps } from './main_tabs';
 
 /** What the scan screen is opened with. */
@@ -330,7 +324,12 @@ function ExchangeCards({
             testID="exchange_previous"
             style={styles.arrow}
           >
-            <ChevronIcon direction="left" size={40} color={arrowColor} />
+            <SvgAsset
+              asset="assets/ic_chevron_left.svg"
+              width={40}
+              height={40}
+              color={arrowColor}
+            />
           </Pressable>
         ) : null}
         <View style={styles.pager} onLayout={onLayout} testID="exchange_pager">
@@ -376,7 +375,12 @@ function ExchangeCards({
             testID="exchange_next"
             style={styles.arrow}
           >
-            <ChevronIcon direction="right" size={40} color={arrowColor} />
+            <SvgAsset
+              asset="assets/ic_chevron_right.svg"
+              width={40}
+              height={40}
+              color={arrowColor}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -481,7 +485,7 @@ function CardPage({
             accessibilityLabel="Add to Google Wallet"
             testID={`exchange_google_wallet_${index}`}
           >
-            <GoogleWalletBadge width={200} height={48} />
+            <SvgAsset asset="assets/add_to_google_wallet_button.png" width={200} height={48} />
             <Text style={styles.googleWalletLabel}>Add to Google Wallet</Text>
           </Pressable>
         ) : null}
@@ -502,7 +506,9 @@ function CardPage({
           tint={tint}
           onPress={onScan}
           testID={`exchange_scan_${index}`}
-          icon={<QrScannerIcon size={24} color={colors.icon} />}
+          icon={
+            <SvgAsset asset="assets/ic_qr_scanner.svg" width={24} height={24} color={colors.icon} />
+          }
         />
         <Action
           label={texts.shareMultiple}
@@ -510,7 +516,7 @@ function CardPage({
           tint={tint}
           onPress={onShareMultiple}
           testID={`exchange_share_multiple_${index}`}
-          icon={<ShareIcon size={24} color={colors.icon} />}
+          icon={<SvgAsset asset="assets/ic_share.svg" width={24} height={24} color={colors.icon} />}
         />
         <Action
           label={texts.shareLink}
@@ -518,7 +524,7 @@ function CardPage({
           tint={tint}
           onPress={shareLink}
           testID={`exchange_share_link_${index}`}
-          icon={<LinkIcon size={24} color={colors.icon} />}
+          icon={<SvgAsset asset="assets/ic_link.svg" width={24} height={24} color={colors.icon} />}
         />
       </View>
       <View style={[styles.chip, { backgroundColor: tint }]}>

@@ -22,9 +22,9 @@ import { fonts, palette } from '../theme/palette';
 import { debugLog } from '../utils/debug_log';
 import { cachedImageSource } from '../utils/image_cache';
 import { Util } from '../utils/util';
-import { CancelIcon, SearchIcon } from '../widgets/icons/exchange_icons';
 import { EmptyPhotoImage } from '../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../widgets/simple_app_bar_widget';
+import { SvgAsset } from '../widgets/svg_asset';
 import type { SearchContactPageArgs } from './search_contact_page';
 
 /** What the QR page is opened with. */
@@ -112,7 +112,7 @@ export function ExchangeSharePage({ controller: given }: { controller?: Exchange
         accessibilityRole="search"
         testID="exchange_share_add"
       >
-        <SearchIcon size={20} />
+        <SvgAsset asset="assets/ic_search.svg" width={20} height={20} />
         <Text style={styles.searchHint}>{l10n.search_contact_bar}</Text>
       </Pressable>
       <Text style={styles.count} testID="exchange_share_count">
@@ -238,7 +238,7 @@ function PersonRow({
           accessibilityLabel={`Remove ${person.fullName.trim()}`}
           testID={`exchange_share_remove_${person.id ?? ''}`}
         >
-          <CancelIcon size={26} color={palette.grey} />
+          <SvgAsset asset="assets/ic_cancel.svg" width={26} height={26} color={palette.grey} />
         </Pressable>
       ) : null}
     </View>

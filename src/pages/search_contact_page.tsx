@@ -18,8 +18,8 @@ import { navigationService } from '../routes/navigation_service';
 import { useSearch } from '../screen_kit/use_search';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
-import { SearchIcon } from '../widgets/icons/exchange_icons';
 import { SimpleAppBarWidget } from '../widgets/simple_app_bar_widget';
+import { SvgAsset } from '../widgets/svg_asset';
 import { PersonAvatar } from './exchange_share_page';
 
 export interface SearchContactPageArgs {
@@ -108,7 +108,7 @@ export function SearchContactPage({
         title={addPeople ? l10n.common_add_people : l10n.exchange_share_search_title}
       />
       <View style={styles.field}>
-        <SearchIcon size={20} />
+        <SvgAsset asset="assets/ic_search.svg" width={20} height={20} />
         <TextInput
           value={search.query}
           onChangeText={search.setQuery}
