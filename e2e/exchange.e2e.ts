@@ -58,6 +58,10 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   await page.getByTestId('exchange_mode_offline_0').click();
   await qrReads(page, 'exchange_qr_0', WORK_VCARD);
   await shot(page, 'exchange_offline_qr');
+  // The arrow moves to the next card and back to the default mode.
+  await page.getByTestId('exchange_next').click();
+  await qrReads(page, 'exchange_qr_1', 'https://app.ruvo.test/c/card-demo-events');
+  await shot(page, 'exchange_second_card');
   // The web build has no wallet.
   expect(await page.getByLabel('Add to Google Wallet').count()).toBe(0);
   expect(errors).toEqual([]);
