@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type * as Layer from './youtube_player';
 import type * as WebLayer from './youtube_player.web';
 
 // The real layers, not the mock the setup registers for every other test.
-const { YoutubePlayer } = jest.requireActual<typeof Layer>('./youtube_player');
+// (Both forms have the same interface.)
+const { YoutubePlayer } = jest.requireActual<typeof WebLayer>('./youtube_player');
 const web = jest.requireActual<typeof WebLayer>('./youtube_player.web');
 
 const mockPosted: string[] = [];
@@ -45,7 +45,7 @@ describe('the phone player', () => {
 
   test('reports ready; a pause from the screen reaches a video the user started', () => {
     const onReady = jest.fn();
-    const handle = createRef<Layer.VideoPlayerHandle>();
+    const handle = createRef<WebLayer.VideoPlayerHandle>();
     render(
       <YoutubePlayer
         ref={handle}
@@ -74,7 +74,7 @@ describe('the phone player', () => {
   );
 
   test('released, it drops its web view', () => {
-    const handle = createRef<Layer.VideoPlayerHandle>();
+    const handle = createRef<WebLayer.VideoPlayerHandle>();
     render(<YoutubePlayer ref={handle} videoId="dQw4w9WgXcQ" width={320} height={180} />);
     act(() => handle.current?.release());
     expect(screen.queryByTestId('webview')).toBeNull();
