@@ -14,7 +14,7 @@ export interface QrPageArgs {
 
 /** A share link as a large QR code for another person to scan. */
 export function QrPage() {
-  const args = useRouteArgs<QrPageArgs>();
+  const args = useRouteArgs<'qr'>();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const side = Math.floor(width / 1.5);

@@ -21,7 +21,6 @@ import { DefaultCardBackground } from './company_logo_widget';
 import { EmptyPhotoImage } from './icons/shell_icons';
 import { ProfileSection } from './profile_section';
 import { SvgAsset } from './svg_asset';
-import './icons/card_icons';
 
 // ---------------------------------------------------------------------------------------------
 // The points where the screens that draw a card differ. Each is a prop of its own, so a screen

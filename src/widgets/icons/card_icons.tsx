@@ -1,8 +1,8 @@
-// Icons of the card screens, registered by asset path with the other drawings.
+// Icons of the card screens.
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
-import { registerSvgAssets } from '../svg_asset';
+import type { SvgAssetDrawing } from '../svg_asset';
 
 const line = (tint: string | undefined, fallback: string, width = 2) => ({
   stroke: tint ?? fallback,
@@ -12,7 +12,7 @@ const line = (tint: string | undefined, fallback: string, width = 2) => ({
   strokeLinejoin: 'round' as const,
 });
 
-registerSvgAssets({
+export const cardIcons = {
   'assets/ic_call.svg': {
     viewBox: '0 0 24 24',
     draw: (tint) => (
@@ -40,4 +40,4 @@ registerSvgAssets({
     viewBox: '0 0 24 24',
     draw: (tint) => <Path d="M6 6l12 12M18 6 6 18" {...line(tint, palette.white, 2.6)} />,
   },
-});
+} satisfies Record<string, SvgAssetDrawing>;
