@@ -35,8 +35,8 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
     require('../pages/onboarding_push_notifications_page').OnboardingPushNotificationsPage,
   settings: () => require('../pages/settings_page').SettingsPage,
 
-  qr: placeholder('QR code'),
-  preview: placeholder('Card preview'),
+  qr: () => require('../pages/qr_page').QrPage,
+  preview: () => require('../pages/card_preview_page').CardPreviewPage,
   about_company: placeholder('About us'),
 
   card_received: placeholder('Card received'),

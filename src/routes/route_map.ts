@@ -2,6 +2,8 @@
 // navigation service accepts only these names, each with its own argument type.
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { ExchangeCameraPageArgs } from '../pages/exchange_landing_page';
+import type { QrPageArgs } from '../pages/qr_page';
+import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { Contact } from '../models/contact';
@@ -31,9 +33,9 @@ export interface RouteMap {
   onboarding_push_notifications: Route;
   settings: Route;
 
-  qr: Route<PlaceholderArgs>;
-  preview: Route<PlaceholderArgs>;
-  about_company: Route<PlaceholderArgs>;
+  qr: Route<QrPageArgs | undefined>;
+  preview: Route;
+  about_company: Route<AboutCompanyArgs>;
 
   card_received: Route<CardReceivedArgs>;
 

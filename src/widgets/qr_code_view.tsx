@@ -1,33 +1,94 @@
-// Stand-in for the shared QR view, replaced when it lands.
-import QRCode from 'qrcode';
+import { create, type QRCodeErrorCorrectionLevel, type QRCodeSegment } from 'qrcode';
 import { useMemo } from 'react';
-import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { PixelRatio, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-export function QrCodeView({
-  value: text,
-  size,
-  testID,
-}: {
+export interface QrCodeViewProps {
+  /** The text to encode; the empty text gives a code too. */
   value: string;
+  /** Side of the square, quiet zone included. */
   size: number;
+  /** Blank margin inside `size` on each side (at least). */
+  quietZone?: number;
+  ecl?: QRCodeErrorCorrectionLevel;
+  color?: string;
   testID?: string;
-}) {
-  const path = useMemo(() => {
-    if (text === '') return null;
-    const qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
-    const n = qr.modules.size;
-    let d = '';
-    for (let y = 0; y < n; y++)
-      for (let x = 0; x < n; x++) if (qr.modules.get(x, y)) d += `M${x} ${y}h1v1h-1z`;
-    return { d, n };
-  }, [text]);
-  if (path === null) return <View style={{ width: size, height: size }} testID={testID} />;
+}
+
+export interface QrMatrix {
+  /** Modules per side. */
+  count: number;
+  isDark(row: number, column: number): boolean;
+}
+
+/**
+ * The code's modules. The generator refuses the empty text, so that is written as one empty byte
+ * segment, which scanners read back as the empty text.
+ */
+export function qrMatrix(value: string, ecl: QRCodeErrorCorrectionLevel = 'L'): QrMatrix {
+  const input: string | QRCodeSegment[] =
+    value === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : value;
+  const { modules } = create(input, { errorCorrectionLevel: ecl });
+  return { count: modules.size, isDark: (row, column) => Boolean(modules.get(row, column)) };
+}
+
+/**
+ * The side of one module: a whole number of device pixels, so that every module edge falls on a
+ * pixel edge and long codes stay readable. At least one device pixel.
+ */
+export function moduleSide(available: number, count: number, pixelRatio: number): number {
+  const devicePixels = Math.max(1, Math.floor((available * pixelRatio) / count));
+  return devicePixels / pixelRatio;
+}
+
+/** One path of unit squares, a run of dark modules in a row drawn as one rectangle. */
+function modulesPath(matrix: QrMatrix): string {
+  const parts: string[] = [];
+  for (let row = 0; row < matrix.count; row++) {
+    let column = 0;
+    while (column < matrix.count) {
+      if (!matrix.isDark(row, column)) {
+        column++;
+        continue;
+      }
+      const start = column;
+      while (column < matrix.count && matrix.isDark(row, column)) column++;
+      parts.push(`M${start} ${row}h${column - start}v1h${start - column}z`);
+    }
+  }
+  return parts.join('');
+}
+
+/** A QR code: dark square modules on a transparent ground, centred in a `size` square. */
+export function QrCodeView({
+  value,
+  size,
+  quietZone = 0,
+  ecl = 'L',
+  color = '#000000',
+  testID,
+}: QrCodeViewProps) {
+  const matrix = useMemo(() => qrMatrix(value, ecl), [value, ecl]);
+  const path = useMemo(() => modulesPath(matrix), [matrix]);
+  const ratio = PixelRatio.get();
+  const side = moduleSide(size - 2 * quietZone, matrix.count, ratio) * matrix.count;
+  // The code's own offset is a whole number of device pixels too.
+  const inset = Math.floor(((size - side) / 2) * ratio) / ratio;
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} viewBox={`-2 -2 ${path.n + 4} ${path.n + 4}`}>
-        <Rect x={-2} y={-2} width={path.n + 4} height={path.n + 4} fill="#FFFFFF" />
-        <Path d={path.d} fill="#000000" />
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="QR code"
+    >
+      <Svg
+        width={side}
+        height={side}
+        viewBox={`0 0 ${matrix.count} ${matrix.count}`}
+        style={{ position: 'absolute', left: inset, top: inset }}
+      >
+        <Path d={path} fill={color} />
       </Svg>
     </View>
   );

@@ -1,5 +1,6 @@
 // The one table of drawings by asset name: a name missing from it does not compile.
 import { signInArt } from '../../../assets/sign_in_art';
+import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
@@ -11,6 +12,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
+  ...cardIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;
