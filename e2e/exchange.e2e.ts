@@ -13,6 +13,7 @@ const WORK_VCARD = [
   'VERSION:3.0',
   'N:User;Demo;;;',
   'TEL;TYPE=cell,msg:+34 600 123 456',
+  'TEL;TYPE=cell,msg:+34 910 555 018',
   'EMAIL;TYPE=internet:demo@ruvo.test',
   'ADR;TYPE=home:;;Calle de Alcalá 45\\, Madrid\\, Spain;;;;',
   'ORG:Northstar Labs',
