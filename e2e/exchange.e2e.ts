@@ -140,6 +140,15 @@ test('a share link for the user and one of two colleagues added through the sear
     (await fakeRequests()).find((r) => r.method === 'POST' && r.path === '/api/1.0/ruvos'),
   );
   expect(JSON.parse(post.body)).toEqual({ users_ids: ['user-demo', 'user-andres'] });
+
+  // "QR" asks for a new link and shows it on the QR page.
+  await page.getByTestId('exchange_share_qr').click();
+  await page.getByTestId('qr_code').waitFor();
+  const posts = (await fakeRequests()).filter((r) => r.path === '/api/1.0/ruvos');
+  expect(posts).toHaveLength(2);
+  const shown = await waitFor(async () => decodeQr(page, 'qr_code'));
+  expect(shown).toMatch(/^https:\/\/app\.ruvo\.test\/share\/share-/);
+  await shot(page, 'exchange_share_qr');
   await context.close();
 });
 
