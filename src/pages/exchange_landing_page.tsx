@@ -57,7 +57,7 @@ export interface ExchangeData {
 
 const CONNECTION_ERROR = "There's an error, check your connection.";
 const ARROW_MS = 400;
-// Flutter's ease-in curve.
+// The usual ease-in curve (slow start, full speed at the end).
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 /** What a page's QR code encodes in a mode; the empty text when there is nothing to encode. */
