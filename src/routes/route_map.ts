@@ -3,11 +3,15 @@
 import type { AddSocialNetworkArgs } from '../pages/add_social_network_page';
 import type { CreateCardItemArgs } from '../pages/create_card_item_page';
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
+import type { ExchangeCameraPageArgs } from '../pages/exchange_landing_page';
+import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
+import type { Contact } from '../models/contact';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
 import type { QrPageArgs } from '../pages/qr_page';
 import type { SocialLinksArgs } from '../pages/social_links_page';
+import type { SearchContactPageArgs } from '../pages/search_contact_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
@@ -34,7 +38,7 @@ export interface RouteMap {
 
   qr: Route<QrPageArgs | undefined>;
   preview: Route;
-  about_company: Route<PlaceholderArgs>;
+  about_company: Route<AboutCompanyArgs>;
 
   card_received: Route<CardReceivedArgs>;
 
@@ -49,10 +53,10 @@ export interface RouteMap {
   contact_sync: Route;
   integration_midscreen: Route<IntegrationMidscreenArgs>;
 
-  exchange_share: Route<PlaceholderArgs>;
-  search_contact: Route<PlaceholderArgs, unknown>;
+  exchange_share: Route;
+  search_contact: Route<SearchContactPageArgs, Contact>;
 
-  exchange_camera: Route<PlaceholderArgs>;
+  exchange_camera: Route<ExchangeCameraPageArgs>;
   exchange_photo: Route<PlaceholderArgs>;
   exchange_loading: Route<PlaceholderArgs>;
   ruvo_friends: Route<PlaceholderArgs>;
