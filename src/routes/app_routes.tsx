@@ -48,7 +48,7 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   social_links: placeholder('Social links'),
   add_social_network: placeholder('Social network'),
 
-  edit_card_colors: placeholder('Theme'),
+  edit_card_colors: () => require('../pages/edit_card_colors_page').EditCardColorsPage,
   contact_sync: () => require('../pages/contact_sync_page').ContactSyncPage,
   integration_midscreen: () =>
     require('../pages/integration_midscreen_page').IntegrationMidscreenPage,

@@ -43,7 +43,7 @@ export interface RouteMap {
   social_links: Route<PlaceholderArgs>;
   add_social_network: Route<PlaceholderArgs>;
 
-  edit_card_colors: Route<PlaceholderArgs>;
+  edit_card_colors: Route;
   contact_sync: Route;
   integration_midscreen: Route<IntegrationMidscreenArgs>;
 

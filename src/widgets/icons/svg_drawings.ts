@@ -3,12 +3,14 @@ import { signInArt } from '../../../assets/sign_in_art';
 import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { integrationIcons } from './integration_icons';
+import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
   ...commonIcons,
   ...signInArt,
   ...integrationIcons,
   ...cardIcons,
+  ...themeIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;
