@@ -1,12 +1,12 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
-import type { QrPageArgs } from '../pages/qr_page';
-import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { QrPageArgs } from '../pages/qr_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
+import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
 /** A route's arguments (undefined: none, or optional when the type includes undefined). */
