@@ -44,9 +44,9 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   edit_card: placeholder('Edit card'),
   edit_profile_photo: placeholder('Profile photo'),
 
-  create_card_item: placeholder('Card item'),
-  social_links: placeholder('Social links'),
-  add_social_network: placeholder('Social network'),
+  create_card_item: () => require('../pages/create_card_item_page').CreateCardItemPage,
+  social_links: () => require('../pages/social_links_page').SocialLinksPage,
+  add_social_network: () => require('../pages/add_social_network_page').AddSocialNetworkPage,
 
   edit_card_colors: () => require('../pages/edit_card_colors_page').EditCardColorsPage,
   contact_sync: () => require('../pages/contact_sync_page').ContactSyncPage,

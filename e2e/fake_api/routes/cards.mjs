@@ -269,7 +269,8 @@ export default function register({ route, json, empty, text, db }) {
       display_name: body.display_name ?? null,
       handler: body.handler,
       id: newId('sn'),
-      is_personal: false,
+      // Added by the user in the app: their own link.
+      is_personal: true,
       social_network: body.social_network,
       social_network_icon: offered?.social_network_icon ?? null,
       social_network_name: offered?.social_network_name ?? body.social_network,
