@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
@@ -19,20 +19,22 @@ const browser = setUpBrowser();
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
 // The app opens links of its own web app host over https only, and the web build's host is the
-// fake's: the same build is served on https too, fetched from the fake behind the scenes.
+// fake's: the same build is served on https too, fetched from the fake behind the scenes. Its
+// calls to the fake's http address are answered the same way (chromium would refuse a page on
+// https reaching a loopback address by itself).
 const HTTPS_ORIGIN = ORIGIN.replace(/^http:/, 'https:');
 
 async function phone() {
   const { context, page } = await newPhone(browser());
-  await context.route(`${HTTPS_ORIGIN}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
+  const viaFake = async (route: Route) => {
+    const url = route
+      .request()
+      .url()
+      .replace(/^https:/, 'http:');
+    await route.fulfill({ response: await route.fetch({ url }) });
+  };
+  await context.route(`${HTTPS_ORIGIN}/**`, viaFake);
+  await context.route(`${ORIGIN}/api/**`, viaFake);
   // Signed in, with the push opt-in seen on an earlier start. Frames of other origins (the video
   // embed) have no storage of ours.
   await context.addInitScript(() => {
@@ -123,9 +125,13 @@ test('a share link of three people shows three pages; Save adds all three in ord
   for (const i of [0, 1, 2])
     await page.getByTestId(`card_received_page_${i}`).waitFor({ state: 'attached' });
   await shot(page, 'card_received_first');
-  // A swipe to the second page.
-  await page.getByTestId('card_received_page_1').scrollIntoViewIfNeeded();
-  await page.getByText('Emma Walsh').first().waitFor();
+  // A swipe to the second page: the marked dot moves along.
+  const dot = page.getByTestId('card_received_dot_active');
+  const before = (await dot.boundingBox())!.x;
+  await page.getByTestId('card_received_pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await waitFor(async () => (await dot.boundingBox())!.x > before + 15, 5000, 'the dot to move');
   await shot(page, 'card_received_second');
 
   await page.getByRole('button', { name: 'Save' }).click();
@@ -139,7 +145,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
     '/api/1.0/users/user-lucia/relationship',
   ]);
   await shot(page, 'card_received_saved');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('main_tabs').waitFor();
   await waitFor(async () => (await page.getByText('Card received').count()) === 0);
   expect(errors).toEqual([]);

@@ -203,11 +203,7 @@ export function PageDots({ count, position }: { count: number; position: number 
           ))}
         </View>
         <View
-          style={[
-            styles.dot,
-            styles.active,
-            { position: 'absolute', left: DOT_GAP + clamped * step },
-          ]}
+          style={[styles.dot, styles.active, { position: 'absolute', left: clamped * step }]}
           testID="card_received_dot_active"
         />
       </View>
