@@ -151,3 +151,16 @@ test('a share link of three people shows three pages; Save adds all three in ord
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a share link whose id fails the id check shows "Error", asks the server nothing and offers no Save', async () => {
+  const { context, page, errors } = await phone();
+  await page.goto(`${HTTPS_ORIGIN}/share/bad.id`);
+  await page.getByText('Card received').waitFor({ timeout: 20000 });
+  await page.getByText('Error', { exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Save' }).count()).toBe(0);
+  expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/1.0/ruvos'))).toEqual([]);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('main_tabs').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
