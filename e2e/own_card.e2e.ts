@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import jsQR from 'jsqr';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
@@ -18,23 +18,11 @@ const browser = setUpBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
-// The app opens links of its own web app host over https only, and the web build's host is the
-// fake's: the same build is served on https too, fetched from the fake behind the scenes. Its
-// calls to the fake's http address are answered the same way (chromium would refuse a page on
-// https reaching a loopback address by itself).
-const HTTPS_ORIGIN = ORIGIN.replace(/^http:/, 'https:');
+// The fake makes share links on the web app's host, which is its own in the test build.
+const LINK_BASE = `${ORIGIN.replace(/^http:/, 'https:')}/share/`;
 
 async function phone() {
   const { context, page } = await newPhone(browser());
-  const viaFake = async (route: Route) => {
-    const url = route
-      .request()
-      .url()
-      .replace(/^https:/, 'http:');
-    await route.fulfill({ response: await route.fetch({ url }) });
-  };
-  await context.route(`${HTTPS_ORIGIN}/**`, viaFake);
-  await context.route(`${ORIGIN}/api/**`, viaFake);
   // Signed in, with the push opt-in seen on an earlier start. Frames of other origins (the video
   // embed) have no storage of ours.
   await context.addInitScript(() => {
@@ -83,7 +71,7 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
   // Headless chromium has no share sheet: the link is copied, and the snack bar says so.
   await page.getByText('Text copied in the clipboard').first().waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(new RegExp(`^${HTTPS_ORIGIN}/share/share-`));
+  expect(copied.startsWith(`${LINK_BASE}share-`)).toBe(true);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -109,7 +97,7 @@ test('QR asks for a new link and opens the QR page with a code of it', async () 
     png.height,
   );
   // A link the fake just made, of the user's own card.
-  const id = code?.data.match(new RegExp(`^${HTTPS_ORIGIN}/share/(share-[a-z0-9]+)$`))?.[1];
+  const id = code?.data.startsWith(LINK_BASE) ? code.data.slice(LINK_BASE.length) : undefined;
   const db = await fake<{ contacts: { shares: Record<string, string[]> } }>('db');
   expect(id !== undefined && db.contacts.shares[id]).toEqual(['user-demo']);
   expect(errors).toEqual([]);
@@ -118,7 +106,8 @@ test('QR asks for a new link and opens the QR page with a code of it', async () 
 
 test('a share link of three people shows three pages; Save adds all three in order and lands on the tabs', async () => {
   const { context, page, errors } = await phone();
-  await page.goto(`${HTTPS_ORIGIN}/share/share-bluepeak-team`);
+  // The web build is opened with a link by loading the page at its address.
+  await page.goto(`${ORIGIN}/share/share-bluepeak-team`);
   await page.getByText('Card received').waitFor({ timeout: 20000 });
   await page.getByText('Diego Morales').first().waitFor();
   expect(await page.getByTestId('card_received_dots').count()).toBe(1);
@@ -154,7 +143,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
 
 test('a share link whose id fails the id check shows "Error", asks the server nothing and offers no Save', async () => {
   const { context, page, errors } = await phone();
-  await page.goto(`${HTTPS_ORIGIN}/share/bad.id`);
+  await page.goto(`${ORIGIN}/share/bad.id`);
   await page.getByText('Card received').waitFor({ timeout: 20000 });
   await page.getByText('Error', { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: 'Save' }).count()).toBe(0);
