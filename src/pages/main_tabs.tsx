@@ -3,6 +3,7 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
+import { ExchangeLandingPage } from './exchange_landing_page';
 import { PlaceholderPage } from './placeholder_page';
 import { UserCardPage } from './user_card_page';
 
@@ -47,6 +48,6 @@ export const mainTabs: {
   profile: ComponentType<ProfileTabProps>;
 } = {
   home: placeholderTab<HomeTabProps>('Home'),
-  exchange: placeholderTab<ExchangeTabProps>('Exchange'),
+  exchange: ExchangeLandingPage,
   profile: UserCardPage,
 };

@@ -81,9 +81,9 @@ test('pushAndRemoveAbove replaces everything above the kept route', async () => 
   await flush();
   for (const n of ['main', 'qr', 'preview'] as const) void nav.push(n);
   await flush();
-  const done = nav.pushAndRemoveAbove('main', 'about_company', { label: 'C' });
+  const done = nav.pushAndRemoveAbove('main', 'profile', { label: 'C' });
   await flush();
-  expect(nav.routeNames()).toEqual(['splash', 'main', 'about_company']);
+  expect(nav.routeNames()).toEqual(['splash', 'main', 'profile']);
   expect(screen.getByText('screen C')).toBeTruthy();
   act(() => nav.pop(1));
   await expect(done).resolves.toBe(1);

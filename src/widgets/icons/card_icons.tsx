@@ -1,4 +1,4 @@
-// Icons of the card screens, found by asset path with the other drawings.
+// Icons of the card screens.
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
