@@ -4,7 +4,6 @@ import type { AddSocialNetworkArgs } from '../pages/add_social_network_page';
 import type { CreateCardItemArgs } from '../pages/create_card_item_page';
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { ExchangeCameraPageArgs } from '../pages/exchange_landing_page';
-import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { Contact } from '../models/contact';
@@ -13,6 +12,7 @@ import type { QrPageArgs } from '../pages/qr_page';
 import type { SocialLinksArgs } from '../pages/social_links_page';
 import type { SearchContactPageArgs } from '../pages/search_contact_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
+import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
 /** A route's arguments (undefined: none, or optional when the type includes undefined). */

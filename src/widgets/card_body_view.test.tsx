@@ -216,6 +216,15 @@ describe('rows by variant', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('mailto:'));
   });
 
+  test.each([
+    ['no accent: no ground', null, 'transparent'],
+    ['an accent: the accent at 10%', '#1E7A5A', '#1E7A5A1A'],
+  ])('rows and boxes with %s', (_what, accent, ground) => {
+    draw('own', cardOf({ phone_1: '+34 600', theme: { card_icon_color: accent } }));
+    expect(screen.getByTestId('card_phone_box')).toHaveStyle({ backgroundColor: ground });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: ground });
+  });
+
   test.each<[Variant, string | null, boolean]>([
     ['received', null, false],
     ['received', 'ana@acme.test', true],

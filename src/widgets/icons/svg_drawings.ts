@@ -13,7 +13,6 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
-  ...cardIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;
