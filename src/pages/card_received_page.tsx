@@ -159,7 +159,12 @@ function CardPager({ cards }: { cards: readonly RuvoCard[] }) {
 
   return (
     <View style={styles.body}>
-      {cards.length >= 2 ? <PageDots count={cards.length} position={position} /> : null}
+      {cards.length >= 2 ? (
+        <PageDots count={cards.length} position={position} />
+      ) : (
+        // One card: no dots, and the panel keeps clear of the top bar.
+        <View style={styles.noDots} />
+      )}
       <View style={styles.body} onLayout={onLayout}>
         {width > 0 ? (
           <FlatList
@@ -261,5 +266,6 @@ const styles = StyleSheet.create({
   inactive: { backgroundColor: '#CFD0D6' },
   active: { backgroundColor: palette.dark, top: 0 },
   pageContent: { flexGrow: 1, paddingBottom: 16 },
+  noDots: { height: 8 },
   panel: { marginHorizontal: 10, borderRadius: 12, overflow: 'hidden' },
 });
