@@ -13,6 +13,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
+  ...cardIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;
