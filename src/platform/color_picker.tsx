@@ -1,43 +1,31 @@
-// The colour picker: a saturation and value area over a hue slider, with the colour's RGB, HSV and
-// HSL values under it. It draws with Reanimated, so only the theme editor loads it.
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ColorPicker, { HueSlider, Panel1, PreviewText } from 'reanimated-color-picker';
+// The colour picker draws with Reanimated and the gesture handler (about 1 MB of script), so it is
+// loaded when the theme editor first shows it: in the browser from a chunk of its own, on phones
+// from the app's bundle on first use. Until it is there, a spinner holds its place.
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-export interface ColorPickerProps {
-  /** "#RRGGBB"; the picker moves when it changes. */
-  value: string;
-  /** Every change, as "#RRGGBB". */
-  onChange: (color: string) => void;
-  width: number;
-  /** The area's height as a share of the width. */
-  areaRatio: number;
-}
+import { palette } from '../theme/palette';
+import { loadColorPicker } from './color_picker_loader';
+import type { ColorPickerProps } from './color_picker_view';
 
-export function ColorPickerView({ value, onChange, width, areaRatio }: ColorPickerProps) {
+export type { ColorPickerProps };
+
+const LoadedPicker = lazy(() =>
+  loadColorPicker().then((module) => ({ default: module.ColorPickerView })),
+);
+
+export function ColorPickerView(props: ColorPickerProps) {
+  const waiting = (
+    <View
+      style={{ width: props.width, height: props.width * props.areaRatio + 110 }}
+      testID="color_picker_loading"
+    >
+      <ActivityIndicator color={palette.accentBlue} style={{ flex: 1 }} />
+    </View>
+  );
   return (
-    <GestureHandlerRootView style={{ width }}>
-      <ColorPicker
-        value={value}
-        onChangeJS={(colors) => onChange(colors.hex.slice(0, 7).toUpperCase())}
-        style={{ width }}
-        boundedThumb
-      >
-        <Panel1 style={[styles.area, { height: width * areaRatio }]} />
-        <HueSlider style={styles.hue} />
-        <View style={styles.values}>
-          <PreviewText colorFormat="rgb" style={styles.value} />
-          <PreviewText colorFormat="hsv" style={styles.value} />
-          <PreviewText colorFormat="hsl" style={styles.value} />
-        </View>
-      </ColorPicker>
-    </GestureHandlerRootView>
+    <Suspense fallback={waiting}>
+      <LoadedPicker {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  hue: { marginTop: 16, borderRadius: 12 },
-  values: { marginTop: 12, gap: 4, alignItems: 'center' },
-  value: { fontFamily: 'DMSans', fontSize: 14, fontWeight: '400', color: '#24273E' },
-});
