@@ -55,11 +55,17 @@ async function exportBoth() {
   });
 }
 
+/** Gzip sizes of the web JS: the entry bundle (all the start loads) and every chunk together. */
 function webJsGzip(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
+  const sizes = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+    .map((name) => ({
+      entry: name.startsWith('index-'),
+      bytes: gzipSync(readFileSync(join(dir, name)), { level: 9 }).length,
+    }));
+  const sum = (list) => list.reduce((total, { bytes }) => total + bytes, 0);
+  return { entry: sum(sizes.filter((s) => s.entry)), all: sum(sizes) };
 }
 
 const TARGETS = {
@@ -182,9 +188,11 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const app = webJsGzip(APP_DIST);
+  const blank = webJsGzip(BLANK_DIST);
   console.log(
-    `\nWeb JS gzip: app ${kb(webJsGzip(APP_DIST))}, blank ${kb(webJsGzip(BLANK_DIST))}. ` +
-      `${RUNS} runs each, alternating, fresh context per run.`,
+    `\nWeb JS gzip: app ${kb(app.entry)} at start (${kb(app.all)} with its chunks), ` +
+      `blank ${kb(blank.entry)}. ${RUNS} runs each, alternating, fresh context per run.`,
   );
   const names = Object.keys(TARGETS);
   for (const rate of RATES) {

@@ -54,9 +54,17 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const sum = (files, size) => files.reduce((total, file) => total + size(file), 0);
 const webJs = bundles.filter((p) => p.endsWith('.js') && /[\\/]web[\\/]/.test(p));
 const androidHbc = bundles.filter((p) => p.endsWith('.hbc') && /[\\/]android[\\/]/.test(p));
-const webGzip = sum(webJs, (file) => gzipSync(readFileSync(file), { level: 9 }).length);
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const webGzip = sum(webJs, gzipped);
+const webEntryGzip = sum(
+  webJs.filter((p) => /[\\/]index-[^\\/]*\.js$/.test(p)),
+  gzipped,
+);
 const androidBytes = sum(androidHbc, (file) => statSync(file).size);
-console.log(`\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB)`);
+console.log(
+  `\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB; ` +
+    `${kb(webEntryGzip)} of it loaded at start)`,
+);
 console.log(`Android bytecode (hbc):  ${kb(androidBytes)}`);
 if (webJs.length === 0 || androidHbc.length === 0) {
   console.error('The web JS or the Android bytecode is missing from the export');
