@@ -3,6 +3,7 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
+import { ExchangeEntryPlaceholderTab, HomeEntryPlaceholderTab } from './entry_placeholder_tabs';
 import { PlaceholderPage } from './placeholder_page';
 
 export interface TabHandle {
@@ -45,7 +46,7 @@ export const mainTabs: {
   exchange: ComponentType<ExchangeTabProps>;
   profile: ComponentType<ProfileTabProps>;
 } = {
-  home: placeholderTab<HomeTabProps>('Home'),
-  exchange: placeholderTab<ExchangeTabProps>('Exchange'),
+  home: HomeEntryPlaceholderTab,
+  exchange: ExchangeEntryPlaceholderTab,
   profile: placeholderTab<ProfileTabProps>('Profile'),
 };
