@@ -8,11 +8,11 @@ import { NavigationService } from './navigation_service';
 import { useRouteArgs } from './route_args';
 
 const Stack = createNativeStackNavigator();
-const names = ['home', 'a', 'b', 'c', 'main', 'detail'];
+const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
 
 function Screen() {
-  const args = useRouteArgs<{ label: string }>();
-  return <Text>{`screen ${args?.label ?? 'none'}`}</Text>;
+  const args = useRouteArgs<'qr'>();
+  return <Text>{`screen ${String(args?.label ?? 'none')}`}</Text>;
 }
 
 function mount() {
@@ -20,7 +20,7 @@ function mount() {
   locator.registerSingleton(NavigationService, nav);
   render(
     <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
-      <Stack.Navigator initialRouteName="home" screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ animation: 'none' }}>
         {names.map((n) => (
           <Stack.Screen key={n} name={n} component={Screen} />
         ))}
@@ -40,23 +40,23 @@ afterEach(() => locator.reset());
 test('push hands the screen its arguments and resolves with what it pops with', async () => {
   const nav = mount();
   await flush();
-  const result = nav.push<string>('a', { label: 'A' });
+  const result = nav.push('qr', { label: 'A' });
   await flush();
   expect(screen.getByText('screen A')).toBeTruthy();
   act(() => nav.pop('saved'));
   await expect(result).resolves.toBe('saved');
-  expect(nav.routeNames()).toEqual(['home']);
+  expect(nav.routeNames()).toEqual(['splash']);
 });
 
 test('leaving without a result (back, reset) resolves with nothing', async () => {
   const nav = mount();
   await flush();
-  const first = nav.push('a');
+  const first = nav.push('qr');
   await flush();
   act(() => nav.navigatorKey.goBack());
   await expect(first).resolves.toBeUndefined();
 
-  const second = nav.push('b');
+  const second = nav.push('preview');
   await flush();
   act(() => nav.resetTo('main'));
   await expect(second).resolves.toBeUndefined();
@@ -66,24 +66,24 @@ test('leaving without a result (back, reset) resolves with nothing', async () =>
 test('popUntil stops at the nearest named route, or at the root when none is there', async () => {
   const nav = mount();
   await flush();
-  for (const n of ['main', 'a', 'detail', 'b', 'c']) void nav.push(n);
+  for (const n of ['main', 'qr', 'profile', 'preview', 'about_company'] as const) void nav.push(n);
   await flush();
-  act(() => nav.popUntil(['main', 'detail']));
+  act(() => nav.popUntil(['main', 'profile']));
   await flush();
-  expect(nav.routeNames()).toEqual(['home', 'main', 'a', 'detail']);
-  act(() => nav.popUntil(['nowhere']));
+  expect(nav.routeNames()).toEqual(['splash', 'main', 'qr', 'profile']);
+  act(() => nav.popUntil(['login']));
   await flush();
-  expect(nav.routeNames()).toEqual(['home']);
+  expect(nav.routeNames()).toEqual(['splash']);
 });
 
 test('pushAndRemoveAbove replaces everything above the kept route', async () => {
   const nav = mount();
   await flush();
-  for (const n of ['main', 'a', 'b']) void nav.push(n);
+  for (const n of ['main', 'qr', 'preview'] as const) void nav.push(n);
   await flush();
-  const done = nav.pushAndRemoveAbove('main', 'c', { label: 'C' });
+  const done = nav.pushAndRemoveAbove('main', 'about_company', { label: 'C' });
   await flush();
-  expect(nav.routeNames()).toEqual(['home', 'main', 'c']);
+  expect(nav.routeNames()).toEqual(['splash', 'main', 'about_company']);
   expect(screen.getByText('screen C')).toBeTruthy();
   act(() => nav.pop(1));
   await expect(done).resolves.toBe(1);

@@ -1,0 +1,7 @@
+// The one table of drawings by asset name: a name missing from it does not compile.
+import { signInArt } from '../../../assets/sign_in_art';
+import { commonIcons } from './common_icons';
+
+export const svgDrawings = { ...commonIcons, ...signInArt };
+
+export type SvgAssetName = keyof typeof svgDrawings;
