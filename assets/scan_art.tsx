@@ -1,9 +1,9 @@
 // Drawings of the card-scan and connected-users screens, found by their asset paths.
 import { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { registerSvgAssets } from '../src/widgets/svg_asset';
+import type { SvgAssetDrawing } from '../src/widgets/svg_asset';
 
-registerSvgAssets({
+export const scanArt = {
   // The camera's shutter: a white disc inside a white ring.
   'assets/ic_trigger.png': {
     viewBox: '0 0 70 70',
@@ -70,4 +70,4 @@ registerSvgAssets({
       </>
     ),
   },
-});
+} satisfies Record<string, SvgAssetDrawing>;

@@ -6,17 +6,6 @@ import { useRouteArgs } from '../routes/route_args';
 import { fonts, palette } from '../theme/palette';
 import { SimpleAppBarWidget } from '../widgets/simple_app_bar_widget';
 
-export interface CreateUserPageArgs {
-  /** Creates a CRM contact (true in every use). */
-  isCreateContact: boolean;
-  /** The completed card scan whose fields fill the wizard. */
-  taskResponse?: TaskResponse | null;
-  /** Called when the wizard is left; the opener calls it. */
-  onRefresh?: () => void;
-  /** The whole text of a "contacts" app link. */
-  contactsLink?: string | null;
-}
-
 const SCANNED_FIELDS: [string, (r: NonNullable<TaskResponse['result']>) => string | null][] = [
   ['First name', (r) => r.firstName],
   ['Last name', (r) => r.lastName],

@@ -55,7 +55,12 @@ export function ExchangeEntryPlaceholderTab({ ref, restartHome }: ExchangeTabPro
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   title: { fontSize: 20, fontWeight: '600', color: palette.dark, marginBottom: 24 },
-  entry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#EEF3FF' },
+  entry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#EEF3FF',
+  },
   entryText: {
     color: palette.accentBlue,
     fontFamily: fonts.title,

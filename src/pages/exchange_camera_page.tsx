@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import '../../assets/scan_art';
 import { useL10n } from '../l10n/localizations_provider';
 import {
   CameraPreview,
@@ -158,7 +157,15 @@ export function ExchangeCameraPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   preview: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mark: {
     position: 'absolute',
     width: MARK_SIZE,

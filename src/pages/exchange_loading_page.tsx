@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import '../../assets/sign_in_art';
 import { ExchangeLoadingController } from '../controller/exchange_loading_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -61,13 +60,20 @@ export function ExchangeLoadingPage({
         setLast(response);
         if (hasNavigated.current) return;
         hasNavigated.current = true;
+        // The wizard may call it when it is left, and leaving its route calls it: once in all.
+        let refreshed = false;
+        const refresh = () => {
+          if (refreshed || !onRefresh) return;
+          refreshed = true;
+          onRefresh();
+        };
         void navigationService()
           .pushAndRemoveAbove('main', 'create_user', {
-            isCreateContact: true,
+            createContact: true,
             taskResponse: response,
-            onRefresh,
+            refresh,
           })
-          .then(() => onRefresh?.());
+          .then(refresh);
       },
     });
   }, [controller, taskId, onRefresh]);

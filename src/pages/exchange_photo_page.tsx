@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import '../../assets/scan_art';
 import { ExchangePhotoController } from '../controller/exchange_photo_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import { useRouteArgs } from '../routes/route_args';

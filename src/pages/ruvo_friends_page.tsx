@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import '../../assets/scan_art';
 import { RuvoFriendsController } from '../controller/ruvo_friends_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import type { RuvoFriend } from '../models/ruvo_friend';
@@ -27,7 +26,9 @@ import { SvgAsset } from '../widgets/svg_asset';
 const NEXT_PAGE_DISTANCE = 160;
 
 /** The users connected to the signed-in user, as a grid of their small cards. */
-export function RuvoFriendsPage({ controller: given }: { controller?: RuvoFriendsController } = {}) {
+export function RuvoFriendsPage({
+  controller: given,
+}: { controller?: RuvoFriendsController } = {}) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

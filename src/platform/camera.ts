@@ -11,11 +11,7 @@ import {
   type CameraRef,
 } from 'react-native-vision-camera';
 
-import {
-  chooseScanCamera,
-  type CameraDescription,
-  type CameraPreviewProps,
-} from './camera_shared';
+import { chooseScanCamera, type CameraDescription, type CameraPreviewProps } from './camera_shared';
 
 export * from './camera_shared';
 
@@ -49,7 +45,10 @@ export function CameraPreview({
   const device = devices.find((d) => d.id === camera.id);
   const permission = useCameraPermission();
   const photoOutput = usePhotoOutput({ targetResolution: CommonResolutions.VGA_4_3 });
-  const view = useRef<CameraRef>(null);
+  const view = useRef<CameraRef | null>(null);
+  const setView = useCallback((camera: CameraRef | null) => {
+    view.current = camera;
+  }, []);
   const failed = useRef(false);
 
   const fail = useCallback(
@@ -91,8 +90,11 @@ export function CameraPreview({
   );
 
   if (!hasPermission || device === undefined) return null;
+  // JSX without its syntax (this file keeps the platform layer's .ts name); refs are read in
+  // callbacks only.
+  // eslint-disable-next-line react-hooks/refs
   return createElement(Camera, {
-    ref: view,
+    ref: setView,
     style,
     device,
     isActive: true,

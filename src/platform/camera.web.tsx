@@ -1,14 +1,10 @@
 // The browser's camera through getUserMedia; where there is none (or it is refused) the shutter
 // picks a picture file instead, so that the scan flow still runs in any browser.
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
-import {
-  chooseScanCamera,
-  type CameraDescription,
-  type CameraPreviewProps,
-} from './camera_shared';
+import { chooseScanCamera, type CameraDescription, type CameraPreviewProps } from './camera_shared';
 
 export * from './camera_shared';
 
@@ -98,7 +94,9 @@ export function CameraPreview({
   const [mode, setMode] = useState<Mode>('starting');
   const [stream, setStream] = useState<MediaStream | null>(null);
   const callbacks = useRef({ onStarted, onStartFailed });
-  callbacks.current = { onStarted, onStartFailed };
+  useLayoutEffect(() => {
+    callbacks.current = { onStarted, onStartFailed };
+  });
 
   useEffect(() => {
     let gone = false;

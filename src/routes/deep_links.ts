@@ -1,6 +1,8 @@
 // Where an app link or a push open leads. Outside text decides only which screen opens; every id
 // taken from it must look like an id before any request can carry it.
 
+import type { TaskResponse } from '../models/task_response';
+
 /** How the link reached the app: the one it was opened with, a later one, or a push open. */
 export type LinkSource = 'initial' | 'later' | 'push';
 
@@ -80,6 +82,8 @@ export interface CreateUserArgs {
   createContact: boolean;
   /** The whole link text; the wizard fills its fields from its query. */
   link?: string;
+  /** A completed card scan; the wizard fills its fields from what the server read. */
+  taskResponse?: TaskResponse;
   refresh?: () => void;
 }
 

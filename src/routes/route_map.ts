@@ -1,8 +1,12 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
+import type { ExchangeCameraPageArgs } from '../pages/exchange_camera_page';
+import type { ExchangeLoadingPageArgs } from '../pages/exchange_loading_page';
+import type { ExchangePhotoPageArgs } from '../pages/exchange_photo_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { ProfilePageArgs } from '../pages/profile_placeholder_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
@@ -47,14 +51,14 @@ export interface RouteMap {
   exchange_share: Route<PlaceholderArgs>;
   search_contact: Route<PlaceholderArgs, unknown>;
 
-  exchange_camera: Route<PlaceholderArgs>;
-  exchange_photo: Route<PlaceholderArgs>;
-  exchange_loading: Route<PlaceholderArgs>;
-  ruvo_friends: Route<PlaceholderArgs>;
+  exchange_camera: Route<ExchangeCameraPageArgs>;
+  exchange_photo: Route<ExchangePhotoPageArgs>;
+  exchange_loading: Route<ExchangeLoadingPageArgs>;
+  ruvo_friends: Route;
 
   create_user: Route<CreateUserArgs | undefined>;
   create_company: Route;
-  profile: Route<PlaceholderArgs>;
+  profile: Route<ProfilePageArgs>;
   edit_company_info: Route;
   notifications: Route<NotificationsPageArgs | undefined>;
   personal_notifications: Route;

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import '../../assets/scan_art';
 import type { RuvoFriend } from '../models/ruvo_friend';
 import { fonts } from '../theme/palette';
 import { cachedImageSource } from '../utils/image_cache';

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CameraDescription, CameraPreviewProps, PreviewPoint } from '../camera_shared';
@@ -51,7 +51,9 @@ export function CameraPreview({
     [],
   );
   const callbacks = useRef({ onStarted, onStartFailed });
-  callbacks.current = { onStarted, onStartFailed };
+  useLayoutEffect(() => {
+    callbacks.current = { onStarted, onStartFailed };
+  });
   // Starts once, as the camera does when the preview appears.
   useEffect(() => {
     if (cameraFake.startError) callbacks.current.onStartFailed(cameraFake.startError);

@@ -1,7 +1,8 @@
 // The one table of drawings by asset name: a name missing from it does not compile.
+import { scanArt } from '../../../assets/scan_art';
 import { signInArt } from '../../../assets/sign_in_art';
 import { commonIcons } from './common_icons';
 
-export const svgDrawings = { ...commonIcons, ...signInArt };
+export const svgDrawings = { ...commonIcons, ...signInArt, ...scanArt };
 
 export type SvgAssetName = keyof typeof svgDrawings;
