@@ -53,6 +53,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
             />
           ) : (
             <SvgAsset
+              testID={`ruvo_friend_${friend.id ?? ''}_default_cover`}
               asset="assets/bg_card_default.png"
               width={tileWidth}
               height={56}
@@ -61,7 +62,10 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
           )}
         </View>
         <View style={styles.body}>
-          <View style={[styles.ring, { backgroundColor: ring }]}>
+          <View
+            style={[styles.ring, { backgroundColor: ring }]}
+            testID={`ruvo_friend_${friend.id ?? ''}_ring`}
+          >
             <View style={styles.avatar}>
               <EmptyPhotoImage size={70} />
               {present(friend.avatarUrl) ? (
