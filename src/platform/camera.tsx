@@ -1,6 +1,8 @@
 // The phone's cameras over react-native-vision-camera. Only this file imports it: on the web the
-// library blanks the whole app, so the browser gets camera.web.tsx instead.
-import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+// library blanks the whole app, so the browser gets camera.web.tsx instead. Both forms keep the
+// same extension: Metro tries every platform form of one extension before the next extension, so
+// a camera.ts would win over camera.web.tsx in the web build.
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   Camera,
   CommonResolutions,
@@ -90,17 +92,16 @@ export function CameraPreview({
   );
 
   if (!hasPermission || device === undefined) return null;
-  // JSX without its syntax (this file keeps the platform layer's .ts name); refs are read in
-  // callbacks only.
-  // eslint-disable-next-line react-hooks/refs
-  return createElement(Camera, {
-    ref: setView,
-    style,
-    device,
-    isActive: true,
-    outputs: [photoOutput],
-    zoom: 1,
-    onStarted,
-    onError: fail,
-  } as Parameters<typeof Camera>[0]);
+  return (
+    <Camera
+      ref={setView}
+      style={style}
+      device={device}
+      isActive
+      outputs={[photoOutput]}
+      zoom={1}
+      onStarted={onStarted}
+      onError={fail}
+    />
+  );
 }
