@@ -48,9 +48,10 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   social_links: placeholder('Social links'),
   add_social_network: placeholder('Social network'),
 
-  edit_card_colors: placeholder('Theme'),
-  contact_sync: placeholder('Contacts'),
-  integration_midscreen: placeholder('Integration'),
+  edit_card_colors: () => require('../pages/edit_card_colors_page').EditCardColorsPage,
+  contact_sync: () => require('../pages/contact_sync_page').ContactSyncPage,
+  integration_midscreen: () =>
+    require('../pages/integration_midscreen_page').IntegrationMidscreenPage,
 
   exchange_share: placeholder('Share cards'),
   search_contact: placeholder('Search'),

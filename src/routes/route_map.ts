@@ -4,6 +4,7 @@ import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { ExchangeCameraPageArgs } from '../pages/exchange_camera_page';
 import type { ExchangeLoadingPageArgs } from '../pages/exchange_loading_page';
 import type { ExchangePhotoPageArgs } from '../pages/exchange_photo_page';
+import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
 import type { ProfilePageArgs } from '../pages/profile_placeholder_page';
@@ -44,9 +45,9 @@ export interface RouteMap {
   social_links: Route<PlaceholderArgs>;
   add_social_network: Route<PlaceholderArgs>;
 
-  edit_card_colors: Route<PlaceholderArgs>;
-  contact_sync: Route<PlaceholderArgs>;
-  integration_midscreen: Route<PlaceholderArgs>;
+  edit_card_colors: Route;
+  contact_sync: Route;
+  integration_midscreen: Route<IntegrationMidscreenArgs>;
 
   exchange_share: Route<PlaceholderArgs>;
   search_contact: Route<PlaceholderArgs, unknown>;

@@ -11,7 +11,7 @@ import { homeWidget } from '../platform/home_widget';
 import { BUNDLE_ID } from '../resources/strings_release';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
-import { dialogs } from '../widgets/dialog_host';
+import { dialogs, type DialogTextPart } from '../widgets/dialog_host';
 import { snackBar } from '../widgets/snack_bar_host';
 import { SvgAsset, type SvgAssetName, type SvgFit } from '../widgets/svg_asset';
 import { argbOf, colorFromArgb, HEX, toColor } from './colors';
@@ -106,7 +106,7 @@ export class Util {
    */
   static async showAlertDialog(
     title: string,
-    message: string | null | undefined,
+    message: string | readonly DialogTextPart[] | null | undefined,
     firstText: string,
     firstCallback: () => void,
     secondText?: string | null,

@@ -2,7 +2,15 @@
 import { scanArt } from '../../../assets/scan_art';
 import { signInArt } from '../../../assets/sign_in_art';
 import { commonIcons } from './common_icons';
+import { integrationIcons } from './integration_icons';
+import { themeIcons } from './theme_icons';
 
-export const svgDrawings = { ...commonIcons, ...signInArt, ...scanArt };
+export const svgDrawings = {
+  ...commonIcons,
+  ...signInArt,
+  ...integrationIcons,
+  ...themeIcons,
+  ...scanArt,
+};
 
 export type SvgAssetName = keyof typeof svgDrawings;
