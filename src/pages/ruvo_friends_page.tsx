@@ -79,11 +79,6 @@ export function RuvoFriendsPage({
         renderItem={({ item }) => (
           <RuvoFriendTile friend={item} size={cell} onPress={() => openProfile(item)} />
         )}
-        getItemLayout={(_data, index) => ({
-          length: cell,
-          offset: cell * Math.floor(index / 2),
-          index,
-        })}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
