@@ -18,3 +18,5 @@ jest.mock('../src/platform/image_picker');
 jest.mock('../src/platform/microsoft_sign_in');
 jest.mock('../src/platform/push');
 jest.mock('../src/platform/secure_store_backend');
+jest.mock('../src/platform/share_sheet');
+jest.mock('../src/platform/youtube_player');

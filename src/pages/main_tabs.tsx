@@ -1,10 +1,10 @@
 // The three tabs of the shell. Each tab screen lets the shell reach it through a `TabHandle`
 // (React 19 passes `ref` as a prop): the shell asks it to reload after screens that change data.
-import { useImperativeHandle, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 
 import type { Contact } from '../models/contact';
 import { ExchangeEntryPlaceholderTab, HomeEntryPlaceholderTab } from './entry_placeholder_tabs';
-import { PlaceholderPage } from './placeholder_page';
+import { UserCardPage } from './user_card_page';
 
 export interface TabHandle {
   /** Reloads the tab without waiting. */
@@ -31,15 +31,6 @@ export interface ProfileTabProps {
   ref?: Ref<TabHandle>;
 }
 
-function placeholderTab<P extends { ref?: Ref<TabHandle> }>(title: string): ComponentType<P> {
-  const Tab = ({ ref }: P) => {
-    useImperativeHandle(ref, () => ({ refreshPage: () => undefined }), []);
-    return <PlaceholderPage title={title} />;
-  };
-  Tab.displayName = `PlaceholderTab(${title})`;
-  return Tab;
-}
-
 /** The tab screens; each entry is replaced by its screen when it lands. */
 export const mainTabs: {
   home: ComponentType<HomeTabProps>;
@@ -48,5 +39,5 @@ export const mainTabs: {
 } = {
   home: HomeEntryPlaceholderTab,
   exchange: ExchangeEntryPlaceholderTab,
-  profile: placeholderTab<ProfileTabProps>('Profile'),
+  profile: UserCardPage,
 };

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator();
 const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
 
 function Screen() {
-  const args = useRouteArgs<'qr'>();
+  const args = useRouteArgs<'about_company'>();
   return <Text>{`screen ${String(args?.label ?? 'none')}`}</Text>;
 }
 
@@ -40,7 +40,7 @@ afterEach(() => locator.reset());
 test('push hands the screen its arguments and resolves with what it pops with', async () => {
   const nav = mount();
   await flush();
-  const result = nav.push('qr', { label: 'A' });
+  const result = nav.push('about_company', { label: 'A' });
   await flush();
   expect(screen.getByText('screen A')).toBeTruthy();
   act(() => nav.pop('saved'));

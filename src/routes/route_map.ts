@@ -1,5 +1,7 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
+import type { AddSocialNetworkArgs } from '../pages/add_social_network_page';
+import type { CreateCardItemArgs } from '../pages/create_card_item_page';
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
 import type { ExchangeCameraPageArgs } from '../pages/exchange_camera_page';
 import type { ExchangeLoadingPageArgs } from '../pages/exchange_loading_page';
@@ -8,6 +10,8 @@ import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_pa
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
 import type { ProfilePageArgs } from '../pages/profile_placeholder_page';
+import type { QrPageArgs } from '../pages/qr_page';
+import type { SocialLinksArgs } from '../pages/social_links_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
@@ -32,18 +36,18 @@ export interface RouteMap {
   onboarding_push_notifications: Route;
   settings: Route;
 
-  qr: Route<PlaceholderArgs>;
-  preview: Route<PlaceholderArgs>;
+  qr: Route<QrPageArgs | undefined>;
+  preview: Route;
   about_company: Route<PlaceholderArgs>;
 
   card_received: Route<CardReceivedArgs>;
 
-  edit_card: Route<PlaceholderArgs>;
-  edit_profile_photo: Route<PlaceholderArgs>;
+  edit_card: Route;
+  edit_profile_photo: Route;
 
-  create_card_item: Route<PlaceholderArgs>;
-  social_links: Route<PlaceholderArgs>;
-  add_social_network: Route<PlaceholderArgs>;
+  create_card_item: Route<CreateCardItemArgs>;
+  social_links: Route<SocialLinksArgs>;
+  add_social_network: Route<AddSocialNetworkArgs>;
 
   edit_card_colors: Route;
   contact_sync: Route;
