@@ -47,7 +47,7 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   page.on('pageerror', (error) => errors.push(String(error)));
   await openTabs(page);
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  await page.getByTestId('exchange_scan_button').click();
+  await page.getByTestId('exchange_scan_0').click();
 
   // Headless chromium has no camera: the preview says so and the shutter picks a file.
   await page.getByText('Scan a card').first().waitFor();
@@ -150,7 +150,7 @@ test('with a browser camera, the shutter takes a frame of the live preview and u
     await context.grantPermissions(['camera'], { origin: ORIGIN });
     await openTabs(page);
     await page.getByRole('tab', { name: 'Exchange' }).click();
-    await page.getByTestId('exchange_scan_button').click();
+    await page.getByTestId('exchange_scan_0').click();
     await page.locator('video').waitFor();
     await waitFor(
       async () => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0),

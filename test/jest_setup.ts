@@ -19,4 +19,5 @@ jest.mock('../src/platform/microsoft_sign_in');
 jest.mock('../src/platform/push');
 jest.mock('../src/platform/secure_store_backend');
 jest.mock('../src/platform/share_sheet');
+jest.mock('../src/platform/wallet');
 jest.mock('../src/platform/youtube_player');

@@ -6,7 +6,6 @@ import { fonts, palette } from '../theme/palette';
 import { EmptyPhotoImage } from '../widgets/icons/shell_icons';
 import { ProfileDataRow } from '../widgets/profile_data_row';
 import { SvgAsset } from '../widgets/svg_asset';
-import '../widgets/icons/card_icons';
 
 /** The outline of a card without content: a grey header, an empty avatar and three empty rows. */
 export function CardPreviewPage() {

@@ -1,13 +1,12 @@
-// Until the Home and Exchange tabs are built, their placeholders carry one entry each into the
-// screens that they open: the connected-users list and the paper-card scan.
+// Until the Home tab is built, its placeholder carries an entry into the connected-users list,
+// which the tab's connected-users section opens.
 import { useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/localizations_provider';
-import { findScanCamera } from '../platform/camera';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
-import type { ExchangeTabProps, HomeTabProps } from './main_tabs';
+import type { HomeTabProps } from './main_tabs';
 
 function Entry({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -27,26 +26,6 @@ export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
         label={l10n.common_ruvo_friends}
         onPress={() => void navigationService().push('ruvo_friends')}
         testID="home_ruvo_friends"
-      />
-    </View>
-  );
-}
-
-export function ExchangeEntryPlaceholderTab({ ref, restartHome }: ExchangeTabProps) {
-  const l10n = useL10n();
-  useImperativeHandle(ref, () => ({ refreshPage: () => undefined }), []);
-  const showCamera = async () => {
-    const camera = await findScanCamera();
-    if (camera === null) return;
-    void navigationService().push('exchange_camera', { camera, onRefresh: restartHome });
-  };
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Exchange</Text>
-      <Entry
-        label={l10n.exchange_scan_button_text}
-        onPress={() => void showCamera()}
-        testID="exchange_scan_button"
       />
     </View>
   );

@@ -24,8 +24,8 @@ import { SimpleAppBarWidget } from '../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../widgets/svg_asset';
 
 export interface ExchangeCameraPageArgs {
-  /** The phone camera to use. */
-  camera: CameraDescription;
+  /** The phone camera to use (one of `listCameras`; its id is what the preview opens). */
+  camera: Pick<CameraDescription, 'id'>;
   /** Called once, when the new-contact wizard that the scan opens is left. */
   onRefresh?: () => void;
 }

@@ -3,7 +3,8 @@
 import type { ComponentType, Ref } from 'react';
 
 import type { Contact } from '../models/contact';
-import { ExchangeEntryPlaceholderTab, HomeEntryPlaceholderTab } from './entry_placeholder_tabs';
+import { HomeEntryPlaceholderTab } from './entry_placeholder_tabs';
+import { ExchangeLandingPage } from './exchange_landing_page';
 import { UserCardPage } from './user_card_page';
 
 export interface TabHandle {
@@ -38,6 +39,6 @@ export const mainTabs: {
   profile: ComponentType<ProfileTabProps>;
 } = {
   home: HomeEntryPlaceholderTab,
-  exchange: ExchangeEntryPlaceholderTab,
+  exchange: ExchangeLandingPage,
   profile: UserCardPage,
 };

@@ -26,7 +26,7 @@ export interface CameraPreviewHandle {
 }
 
 export interface CameraPreviewProps {
-  camera: CameraDescription;
+  camera: Pick<CameraDescription, 'id'>;
   /** The camera is running and can take pictures. */
   onStarted: () => void;
   /** The camera could not start (no permission, no such camera). */

@@ -53,8 +53,8 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   integration_midscreen: () =>
     require('../pages/integration_midscreen_page').IntegrationMidscreenPage,
 
-  exchange_share: placeholder('Share cards'),
-  search_contact: placeholder('Search'),
+  exchange_share: () => require('../pages/exchange_share_page').ExchangeSharePage,
+  search_contact: () => require('../pages/search_contact_page').SearchContactPage,
 
   exchange_camera: () => require('../pages/exchange_camera_page').ExchangeCameraPage,
   exchange_photo: () => require('../pages/exchange_photo_page').ExchangePhotoPage,

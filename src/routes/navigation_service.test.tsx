@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator();
 const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
 
 function Screen() {
-  const args = useRouteArgs<'about_company'>();
-  return <Text>{`screen ${String(args?.label ?? 'none')}`}</Text>;
+  const args = useRouteArgs<'profile'>();
+  return <Text>{`screen ${String(args?.id ?? 'none')}`}</Text>;
 }
 
 function mount() {
@@ -40,7 +40,7 @@ afterEach(() => locator.reset());
 test('push hands the screen its arguments and resolves with what it pops with', async () => {
   const nav = mount();
   await flush();
-  const result = nav.push('about_company', { label: 'A' });
+  const result = nav.push('profile', { id: 'A', kind: 'USER' });
   await flush();
   expect(screen.getByText('screen A')).toBeTruthy();
   act(() => nav.pop('saved'));
@@ -81,9 +81,9 @@ test('pushAndRemoveAbove replaces everything above the kept route', async () => 
   await flush();
   for (const n of ['main', 'qr', 'preview'] as const) void nav.push(n);
   await flush();
-  const done = nav.pushAndRemoveAbove('main', 'about_company', { label: 'C' });
+  const done = nav.pushAndRemoveAbove('main', 'profile', { id: 'C', kind: 'USER' });
   await flush();
-  expect(nav.routeNames()).toEqual(['splash', 'main', 'about_company']);
+  expect(nav.routeNames()).toEqual(['splash', 'main', 'profile']);
   expect(screen.getByText('screen C')).toBeTruthy();
   act(() => nav.pop(1));
   await expect(done).resolves.toBe(1);

@@ -8,11 +8,14 @@ import type { ExchangeLoadingPageArgs } from '../pages/exchange_loading_page';
 import type { ExchangePhotoPageArgs } from '../pages/exchange_photo_page';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
+import type { Contact } from '../models/contact';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
 import type { ProfilePageArgs } from '../pages/profile_placeholder_page';
 import type { QrPageArgs } from '../pages/qr_page';
 import type { SocialLinksArgs } from '../pages/social_links_page';
+import type { SearchContactPageArgs } from '../pages/search_contact_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
+import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
 /** A route's arguments (undefined: none, or optional when the type includes undefined). */
@@ -38,7 +41,7 @@ export interface RouteMap {
 
   qr: Route<QrPageArgs | undefined>;
   preview: Route;
-  about_company: Route<PlaceholderArgs>;
+  about_company: Route<AboutCompanyArgs>;
 
   card_received: Route<CardReceivedArgs>;
 
@@ -53,8 +56,8 @@ export interface RouteMap {
   contact_sync: Route;
   integration_midscreen: Route<IntegrationMidscreenArgs>;
 
-  exchange_share: Route<PlaceholderArgs>;
-  search_contact: Route<PlaceholderArgs, unknown>;
+  exchange_share: Route;
+  search_contact: Route<SearchContactPageArgs, Contact>;
 
   exchange_camera: Route<ExchangeCameraPageArgs>;
   exchange_photo: Route<ExchangePhotoPageArgs>;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { VideoPlayerHandle } from '../platform/youtube_player';
 
@@ -73,7 +73,8 @@ export function useCardVideoState(shown = true): CardVideoState {
     if (!shown) players.pauseAll();
   }, [shown, players]);
 
-  useEffect(() => () => players.releaseAll(), [players]);
+  // A layout effect: its clean-up runs before the players' own handles are dropped.
+  useLayoutEffect(() => () => players.releaseAll(), [players]);
 
   return players;
 }

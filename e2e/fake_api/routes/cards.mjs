@@ -1,4 +1,5 @@
 // The users' own cards with their social links and items, wallet passes and card analytics.
+import { zipOf } from '../pass_zip.mjs';
 import { cardView, cardsOf, newId, notFound } from './people_views.mjs';
 
 export const name = 'cards';
@@ -102,7 +103,7 @@ export function seed() {
         last_name: 'User',
         phone_1: '+34 600 123 456',
         phone_2: '+34 932 555 044',
-        position: 'Head of Partnerships',
+        position: 'Partnerships; Events, EMEA',
         email: 'events@northstar.test',
         address_id: 'addr-barcelona',
         theme: northstarTheme,
@@ -334,11 +335,16 @@ export default function register({ route, json, empty, text, db }) {
   route('GET', `${wallet}/apple`, (req) => {
     const card = own(req);
     if (!card) return notFound(json);
-    // Not a signed pass: enough bytes for the app to hand over, starting like a zip file.
-    const pass = Buffer.concat([
-      Buffer.from([0x50, 0x4b, 0x03, 0x04]),
-      Buffer.from(`fake pass ${card.id}`),
-    ]);
+    // Not a signed pass, but a well-formed archive like one.
+    const pass = zipOf({
+      'pass.json': JSON.stringify({
+        formatVersion: 1,
+        serialNumber: card.id,
+        description: 'RUVO card',
+        organizationName: 'RUVO',
+      }),
+      'manifest.json': '{}',
+    });
     return text(200, pass, 'application/vnd.apple.pkpass');
   });
 

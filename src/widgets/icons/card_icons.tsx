@@ -1,4 +1,4 @@
-// Icons of the card screens, found by asset path with the other drawings.
+// Icons of the card screens (the call icon is the theme editor's, shared with them).
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
@@ -13,15 +13,6 @@ const line = (tint: string | undefined, fallback: string, width = 2) => ({
 });
 
 export const cardIcons = {
-  'assets/ic_call.svg': {
-    viewBox: '0 0 24 24',
-    draw: (tint) => (
-      <Path
-        d="M6.6 3.5 9 3.2l1.6 4.1-2 1.4a11 11 0 0 0 6.7 6.7l1.4-2 4.1 1.6-.3 2.4A2.4 2.4 0 0 1 18 19.5 15.5 15.5 0 0 1 4.5 6a2.4 2.4 0 0 1 2.1-2.5z"
-        {...line(tint, palette.accentBlue)}
-      />
-    ),
-  },
   'assets/ic_info.svg': {
     viewBox: '0 0 24 24',
     draw: (tint) => (

@@ -3,6 +3,7 @@ import { scanArt } from '../../../assets/scan_art';
 import { signInArt } from '../../../assets/sign_in_art';
 import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
+import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
 import { themeIcons } from './theme_icons';
 
@@ -11,6 +12,7 @@ export const svgDrawings = {
   ...cardIcons,
   ...signInArt,
   ...integrationIcons,
+  ...exchangeIcons,
   ...themeIcons,
   ...scanArt,
 };
