@@ -2,7 +2,14 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { fakeRequests, newPhone, openSignedIn, setUpBrowser, waitFor } from './support/browser';
+import {
+  ORIGIN,
+  fakeRequests,
+  newPhone,
+  openSignedIn,
+  setUpBrowser,
+  waitFor,
+} from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -147,8 +154,8 @@ test('a share link for the user and one of two colleagues added through the sear
   const posts = (await fakeRequests()).filter((r) => r.path === '/api/1.0/ruvos');
   expect(posts).toHaveLength(2);
   const shown = await waitFor(async () => decodeQr(page, 'qr_code'));
-  // The fake makes share links on the web app's host, which the browser tests point at it.
-  expect(shown).toMatch(/^https:\/\/[^/]+\/share\/share-[A-Za-z0-9_-]+$/);
+  // Share links are made on the web app's host, the fake's own in the test build.
+  expect(shown?.startsWith(`${ORIGIN.replace(/^http:/, 'https:')}/share/share-`)).toBe(true);
   await shot(page, 'exchange_share_qr');
   await context.close();
 });

@@ -18,21 +18,11 @@ const browser = setUpBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
-// The app opens links of its own web app host over https only, and the web build's host is the
-// fake's: the same build is served on https too, fetched from the fake behind the scenes.
-const HTTPS_ORIGIN = ORIGIN.replace(/^http:/, 'https:');
+// The fake makes share links on the web app's host, which is its own in the test build.
+const LINK_BASE = `${ORIGIN.replace(/^http:/, 'https:')}/share/`;
 
 async function phone() {
   const { context, page } = await newPhone(browser());
-  await context.route(`${HTTPS_ORIGIN}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
   // Signed in, with the push opt-in seen on an earlier start. Frames of other origins (the video
   // embed) have no storage of ours.
   await context.addInitScript(() => {
@@ -81,7 +71,7 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
   // Headless chromium has no share sheet: the link is copied, and the snack bar says so.
   await page.getByText('Text copied in the clipboard').first().waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(new RegExp(`^${HTTPS_ORIGIN}/share/share-`));
+  expect(copied.startsWith(`${LINK_BASE}share-`)).toBe(true);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -107,7 +97,7 @@ test('QR asks for a new link and opens the QR page with a code of it', async () 
     png.height,
   );
   // A link the fake just made, of the user's own card.
-  const id = code?.data.match(new RegExp(`^${HTTPS_ORIGIN}/share/(share-[a-z0-9]+)$`))?.[1];
+  const id = code?.data.startsWith(LINK_BASE) ? code.data.slice(LINK_BASE.length) : undefined;
   const db = await fake<{ contacts: { shares: Record<string, string[]> } }>('db');
   expect(id !== undefined && db.contacts.shares[id]).toEqual(['user-demo']);
   expect(errors).toEqual([]);
@@ -116,16 +106,21 @@ test('QR asks for a new link and opens the QR page with a code of it', async () 
 
 test('a share link of three people shows three pages; Save adds all three in order and lands on the tabs', async () => {
   const { context, page, errors } = await phone();
-  await page.goto(`${HTTPS_ORIGIN}/share/share-bluepeak-team`);
+  // The web build is opened with a link by loading the page at its address.
+  await page.goto(`${ORIGIN}/share/share-bluepeak-team`);
   await page.getByText('Card received').waitFor({ timeout: 20000 });
   await page.getByText('Diego Morales').first().waitFor();
   expect(await page.getByTestId('card_received_dots').count()).toBe(1);
   for (const i of [0, 1, 2])
     await page.getByTestId(`card_received_page_${i}`).waitFor({ state: 'attached' });
   await shot(page, 'card_received_first');
-  // A swipe to the second page.
-  await page.getByTestId('card_received_page_1').scrollIntoViewIfNeeded();
-  await page.getByText('Emma Walsh').first().waitFor();
+  // A swipe to the second page: the marked dot moves along.
+  const dot = page.getByTestId('card_received_dot_active');
+  const before = (await dot.boundingBox())!.x;
+  await page.getByTestId('card_received_pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await waitFor(async () => (await dot.boundingBox())!.x > before + 15, 5000, 'the dot to move');
   await shot(page, 'card_received_second');
 
   await page.getByRole('button', { name: 'Save' }).click();
@@ -139,9 +134,22 @@ test('a share link of three people shows three pages; Save adds all three in ord
     '/api/1.0/users/user-lucia/relationship',
   ]);
   await shot(page, 'card_received_saved');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('main_tabs').waitFor();
   await waitFor(async () => (await page.getByText('Card received').count()) === 0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a share link whose id fails the id check shows "Error", asks the server nothing and offers no Save', async () => {
+  const { context, page, errors } = await phone();
+  await page.goto(`${ORIGIN}/share/bad.id`);
+  await page.getByText('Card received').waitFor({ timeout: 20000 });
+  await page.getByText('Error', { exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Save' }).count()).toBe(0);
+  expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/1.0/ruvos'))).toEqual([]);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('main_tabs').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

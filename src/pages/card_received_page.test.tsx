@@ -100,7 +100,7 @@ test('three cards: three pages, three dots, and the marked dot follows the finge
   const width = pager.props.getItemLayout(null, 1).length as number;
   const markedAt = () =>
     StyleSheet.flatten(screen.getByTestId('card_received_dot_active').props.style).left;
-  expect(markedAt()).toBe(6);
+  expect(markedAt()).toBe(0);
   // Halfway to the second page: the mark is halfway between the first two dots (9 + 2 × 6 apart).
   const at = (x: number) => ({
     nativeEvent: {
@@ -110,9 +110,9 @@ test('three cards: three pages, three dots, and the marked dot follows the finge
     },
   });
   fireEvent.scroll(pager, at(width / 2));
-  expect(markedAt()).toBe(6 + 10.5);
+  expect(markedAt()).toBe(10.5);
   fireEvent(pager, 'momentumScrollEnd', at(width * 2));
-  expect(markedAt()).toBe(6 + 42);
+  expect(markedAt()).toBe(42);
 });
 
 test('no "users" in the reply: an empty body and no Save', async () => {

@@ -159,7 +159,12 @@ function CardPager({ cards }: { cards: readonly RuvoCard[] }) {
 
   return (
     <View style={styles.body}>
-      {cards.length >= 2 ? <PageDots count={cards.length} position={position} /> : null}
+      {cards.length >= 2 ? (
+        <PageDots count={cards.length} position={position} />
+      ) : (
+        // One card: no dots, and the panel keeps clear of the top bar.
+        <View style={styles.noDots} />
+      )}
       <View style={styles.body} onLayout={onLayout}>
         {width > 0 ? (
           <FlatList
@@ -203,11 +208,7 @@ export function PageDots({ count, position }: { count: number; position: number 
           ))}
         </View>
         <View
-          style={[
-            styles.dot,
-            styles.active,
-            { position: 'absolute', left: DOT_GAP + clamped * step },
-          ]}
+          style={[styles.dot, styles.active, { position: 'absolute', left: clamped * step }]}
           testID="card_received_dot_active"
         />
       </View>
@@ -265,5 +266,6 @@ const styles = StyleSheet.create({
   inactive: { backgroundColor: '#CFD0D6' },
   active: { backgroundColor: palette.dark, top: 0 },
   pageContent: { flexGrow: 1, paddingBottom: 16 },
+  noDots: { height: 8 },
   panel: { marginHorizontal: 10, borderRadius: 12, overflow: 'hidden' },
 });
