@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 
 import type { MainController } from '../controller/main_controller';
@@ -8,6 +8,7 @@ import { screenBrightness } from '../platform/brightness';
 import { push } from '../platform/push';
 import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
 import { evictImage } from '../utils/image_cache';
+import { ISecureStorageToken, SecureStorage } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
 import { MainPage, type MainPageArgs } from './main_page';
 import { mainTabs, type TabHandle } from './main_tabs';
@@ -74,10 +75,15 @@ function controller(over: Partial<Record<keyof MainController, jest.Mock>> = {})
   } as unknown as MainController;
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+// Links are handled on the next frame: with fake timers, running the pending timers runs it.
+const nextFrame = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 
 beforeAll(() => {
   locator.registerLazySingleton(AnalyticsToken, () => new QueuedAnalytics());
+  locator.registerSingleton(ISecureStorageToken, new SecureStorage());
 });
 
 beforeEach(() => {
@@ -90,11 +96,14 @@ beforeEach(() => {
 
 async function open(c = controller()) {
   const view = render(<MainPage controller={c} />);
-  await flush();
+  await waitFor(() => expect(screen.queryByTestId('main_loading')).toBeNull());
   return view;
 }
 
 describe('links and push opens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each<[string, string, 'initial' | 'later' | 'push', string | null]>([
     ['initial share link', 'https://ruvo.app/share/abc', 'initial', 'card_received'],
     ['initial tasks link opens nothing', 'ruvo://tasks/t1', 'initial', null],
@@ -108,17 +117,18 @@ describe('links and push opens', () => {
   ])('%s', async (_name, link, source, route) => {
     if (source === 'initial') links.initialLink = link;
     await open();
-    await act(async () => {
+    act(() => {
       if (source === 'later') links.emit(link);
       if (source === 'push') pushMock.simulateOpen({ launchUrl: link, additionalData: null });
-      await new Promise((r) => setTimeout(r, 20));
     });
+    await nextFrame();
     expect(mockPushed.map((p) => p.name)).toEqual(route === null ? [] : [route]);
   });
 
   test('popping a link screen refreshes the three tabs, profile first', async () => {
     links.initialLink = 'https://ruvo.app/share/abc';
     await open();
+    await nextFrame();
     expect(mockPushed[0].args).toEqual({ code: 'https://ruvo.app/share/abc' });
     await act(async () => mockPushed[0].pop());
     expect(refreshes).toEqual(['profile', 'exchange', 'home']);
@@ -218,8 +228,11 @@ describe('tabs', () => {
 });
 
 test('no profile: the error view, whose EXIT signs out to the sign-in screen', async () => {
+  const storage = locator.get(ISecureStorageToken);
+  await storage.save('token', 'T1');
   await open(controller({ getMeProfile: jest.fn(async () => null) }));
   expect(screen.getByText("Sorry we've found an issue.\nWe need you to log in again")).toBeTruthy();
   fireEvent.press(screen.getByText('EXIT'));
   expect(mockNavigation.resetTo).toHaveBeenCalledWith('login');
+  await waitFor(async () => expect(await storage.containsKey('token')).toBe(false));
 });
