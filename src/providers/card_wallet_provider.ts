@@ -6,7 +6,7 @@ const wallet = (cardId: string) => `/api/1.2/users/me/cards/${seg(cardId)}/walle
 /** Wallet passes of a card. */
 export class CardWalletProvider extends BaseProvider {
   /** The Apple pass file; the status is not looked at, so an error reply gives its bytes too. */
-  getAppleWalletFile(cardId: string): Promise<Uint8Array> {
+  async getAppleWalletFile(cardId: string): Promise<Uint8Array> {
     return this.api.download(this.uri(`${wallet(cardId)}/apple`));
   }
 
