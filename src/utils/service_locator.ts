@@ -6,7 +6,6 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
- 
 type ClassKey<T> = abstract new (...args: any[]) => T;
 export type LocatorKey<T> = Token<T> | ClassKey<T>;
 
