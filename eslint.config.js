@@ -11,7 +11,33 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['test/**/*.ts'],
+    // The data layers stand below the screens: they never reach up into views, pages or routes.
+    files: ['src/networking/**', 'src/models/**', 'src/providers/**', 'src/repositories/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/widgets',
+                '**/widgets/**',
+                '**/pages',
+                '**/pages/**',
+                '**/routes',
+                '**/routes/**',
+                '**/screen_kit',
+                '**/screen_kit/**',
+              ],
+              message: 'Data layers must not import views, pages or routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**/*.ts', 'test/**/*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

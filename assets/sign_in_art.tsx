@@ -1,4 +1,4 @@
-// Drawings of the splash, tutorial, welcome and sign-in screens, found by their asset paths.
+// Drawings of the splash, tutorial, welcome and sign-in screens.
 import {
   Circle,
   Defs,
@@ -10,7 +10,7 @@ import {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { registerSvgAssets } from '../src/widgets/svg_asset';
+import type { SvgAssetDrawing } from '../src/widgets/svg_asset';
 
 const BLUE = '#5286FF';
 const LIGHT_BLUE = '#6CA9FF';
@@ -47,7 +47,7 @@ function Bubble({ cx, cy, r, fill }: { cx: number; cy: number; r: number; fill: 
   );
 }
 
-registerSvgAssets({
+export const signInArt = {
   'assets/ic_google.svg': {
     viewBox: '0 0 48 48',
     draw: () => (
@@ -321,6 +321,4 @@ registerSvgAssets({
       </>
     ),
   },
-});
-
-export const SIGN_IN_ART_REGISTERED = true;
+} satisfies Record<string, SvgAssetDrawing>;

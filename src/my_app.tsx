@@ -99,8 +99,8 @@ export function MyApp() {
             documentTitle={{ formatter: () => config?.appName ?? '' }}
           >
             <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-              {allRoutes().map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+              {allRoutes().map(([name, screen]) => (
+                <Stack.Screen key={name} name={name} getComponent={screen} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

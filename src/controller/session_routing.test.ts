@@ -46,13 +46,13 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
     secure,
     prefs: preferences,
     navigator: {
-      resetTo: (name, args) =>
+      resetTo: (name: string, args?: unknown) =>
         void events.push(`reset ${name}${args ? ` ${JSON.stringify(args)}` : ''}`),
-      push: (name) => {
+      push: (name: string) => {
         events.push(`push ${name}`);
         return new Promise((resolve) => (popPush = () => resolve(undefined)));
       },
-    },
+    } as unknown as SessionRoutingDeps['navigator'],
     analytics: {
       track: (event, props) => void events.push(`track ${event} ${JSON.stringify(props)}`),
     },

@@ -1,5 +1,7 @@
 import type { Contact } from '../models/contact';
 import type { MainPageArgs } from '../pages/main_page';
+import type { NavigationService } from '../routes/navigation_service';
+import type { RouteArgsParam, RouteName } from '../routes/route_map';
 import type { AnalyticsClient } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
 import {
@@ -24,10 +26,7 @@ export interface OnboardingUserArgs {
 /** How the user signed in; the welcome screen hands it to analytics. */
 export type LoginSource = 'email' | 'google' | 'apple' | 'outlook';
 
-export interface RoutingNavigator {
-  resetTo(name: string, args?: unknown): void;
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-}
+export type RoutingNavigator = Pick<NavigationService, 'resetTo' | 'push'>;
 
 export interface SessionRoutingDeps {
   secure: ISecureStorage;
@@ -67,10 +66,10 @@ interface Branching {
 
 /** Sends a signed-in user to the first unfinished onboarding step, or to the main tab shell. */
 async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Branching) {
-  const replaceLater = (name: string, args?: unknown) =>
+  const replaceLater = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) =>
     how.delayMs > 0
-      ? deps.later(how.delayMs, () => deps.navigator.resetTo(name, args))
-      : deps.navigator.resetTo(name, args);
+      ? deps.later(how.delayMs, () => deps.navigator.resetTo(name, ...args))
+      : deps.navigator.resetTo(name, ...args);
 
   if (!hasFirstName(profile)) {
     if (how.welcomeSource !== undefined) {

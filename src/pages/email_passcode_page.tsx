@@ -30,7 +30,7 @@ export type OtpState = 'beforeRequestOtp' | 'waitingOtp' | 'afterRequestOtp';
 
 /** The second half of the e-mail sign-in: the passcode sent to the address. */
 export function EmailPasscodePage() {
-  const args = useRouteArgs<EmailPasscodePageArgs>();
+  const args = useRouteArgs<'email_passcode'>();
   const email = args?.email ?? '';
   const l10n = useL10n();
   const insets = useSafeAreaInsets();

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import '../../assets/sign_in_art';
 import { AppConfig } from '../app_config';
 import { useBlocs } from '../bloc/provider';
 import { useStream } from '../bloc/use_stream';

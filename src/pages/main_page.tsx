@@ -70,7 +70,7 @@ function setShellPushHandler(listener: (open: PushOpen) => void): () => void {
 
 /** The signed-in home: three tabs kept alive side by side under the top bar. */
 export function MainPage({ controller: given }: { controller?: MainController }) {
-  const args = useRouteArgs<MainPageArgs>();
+  const args = useRouteArgs<'main'>();
   const [controller] = useState(() => given ?? new MainController());
   const [index, setIndex] = useState(() => args?.initialIndex ?? HOME);
   const [load, setLoad] = useState<Load>({ state: 'pending' });

@@ -32,7 +32,7 @@ export function OnboardingUserPage({
 }: {
   controller?: OnboardingUserController;
 }) {
-  const args = useRouteArgs<OnboardingUserPageArgs>();
+  const args = useRouteArgs<'onboarding_user'>();
   const l10n = useL10n();
   const { createUserBloc } = useBlocs();
   const [controller] = useState(() => given ?? new OnboardingUserController());

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import '../../assets/sign_in_art';
 import { useL10n } from '../l10n/localizations_provider';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import '../../assets/sign_in_art';
 import { routeFromWelcome, type LoginSource } from '../controller/session_routing';
 import { WelcomeController } from '../controller/welcome_controller';
 import { useL10n } from '../l10n/localizations_provider';
@@ -18,7 +17,7 @@ export interface WelcomePageArgs {
 
 /** Greets the user right after sign-in, then sends them on. */
 export function WelcomePage() {
-  const args = useRouteArgs<WelcomePageArgs>();
+  const args = useRouteArgs<'welcome'>();
   const loginSource = args?.loginSource ?? 'email';
   const l10n = useL10n();
   const { width, height } = useWindowDimensions();

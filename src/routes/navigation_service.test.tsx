@@ -8,11 +8,11 @@ import { NavigationService } from './navigation_service';
 import { useRouteArgs } from './route_args';
 
 const Stack = createNativeStackNavigator();
-const names = ['home', 'a', 'b', 'c', 'main', 'detail'];
+const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
 
 function Screen() {
-  const args = useRouteArgs<{ label: string }>();
-  return <Text>{`screen ${args?.label ?? 'none'}`}</Text>;
+  const args = useRouteArgs<'qr'>();
+  return <Text>{`screen ${String(args?.label ?? 'none')}`}</Text>;
 }
 
 async function mount() {
@@ -20,14 +20,14 @@ async function mount() {
   locator.registerSingleton(NavigationService, nav);
   render(
     <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
-      <Stack.Navigator initialRouteName="home" screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ animation: 'none' }}>
         {names.map((n) => (
           <Stack.Screen key={n} name={n} component={Screen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(nav.routeNames()).toEqual(['home']));
+  await waitFor(() => expect(nav.routeNames()).toEqual(['splash']));
   return nav;
 }
 
@@ -47,22 +47,22 @@ afterEach(() => locator.reset());
 
 test('push hands the screen its arguments and resolves with what it pops with', async () => {
   const nav = await mount();
-  const result = navigate(() => nav.push<string>('a', { label: 'A' }));
+  const result = navigate(() => nav.push('qr', { label: 'A' }));
   await screen.findByText('screen A');
   navigate(() => nav.pop('saved'));
   await expect(result).resolves.toBe('saved');
-  expect(nav.routeNames()).toEqual(['home']);
+  expect(nav.routeNames()).toEqual(['splash']);
 });
 
 test('leaving without a result (back, reset) resolves with nothing', async () => {
   const nav = await mount();
-  const first = navigate(() => nav.push('a'));
-  await stackIs(nav, ['home', 'a']);
+  const first = navigate(() => nav.push('qr'));
+  await stackIs(nav, ['splash', 'qr']);
   navigate(() => nav.navigatorKey.goBack());
   await expect(first).resolves.toBeUndefined();
 
-  const second = navigate(() => nav.push('b'));
-  await stackIs(nav, ['home', 'b']);
+  const second = navigate(() => nav.push('preview'));
+  await stackIs(nav, ['splash', 'preview']);
   navigate(() => nav.resetTo('main'));
   await expect(second).resolves.toBeUndefined();
   expect(nav.routeNames()).toEqual(['main']);
@@ -70,20 +70,22 @@ test('leaving without a result (back, reset) resolves with nothing', async () =>
 
 test('popUntil stops at the nearest named route, or at the root when none is there', async () => {
   const nav = await mount();
-  for (const n of ['main', 'a', 'detail', 'b', 'c']) void navigate(() => nav.push(n));
-  await stackIs(nav, ['home', 'main', 'a', 'detail', 'b', 'c']);
-  navigate(() => nav.popUntil(['main', 'detail']));
-  await stackIs(nav, ['home', 'main', 'a', 'detail']);
-  navigate(() => nav.popUntil(['nowhere']));
-  await stackIs(nav, ['home']);
+  for (const n of ['main', 'qr', 'profile', 'preview', 'about_company'] as const) {
+    void navigate(() => nav.push(n));
+  }
+  await stackIs(nav, ['splash', 'main', 'qr', 'profile', 'preview', 'about_company']);
+  navigate(() => nav.popUntil(['main', 'profile']));
+  await stackIs(nav, ['splash', 'main', 'qr', 'profile']);
+  navigate(() => nav.popUntil(['login']));
+  await stackIs(nav, ['splash']);
 });
 
 test('pushAndRemoveAbove replaces everything above the kept route', async () => {
   const nav = await mount();
-  for (const n of ['main', 'a', 'b']) void navigate(() => nav.push(n));
-  await stackIs(nav, ['home', 'main', 'a', 'b']);
-  const done = navigate(() => nav.pushAndRemoveAbove('main', 'c', { label: 'C' }));
-  await stackIs(nav, ['home', 'main', 'c']);
+  for (const n of ['main', 'qr', 'preview'] as const) void navigate(() => nav.push(n));
+  await stackIs(nav, ['splash', 'main', 'qr', 'preview']);
+  const done = navigate(() => nav.pushAndRemoveAbove('main', 'about_company', { label: 'C' }));
+  await stackIs(nav, ['splash', 'main', 'about_company']);
   expect(screen.getByText('screen C')).toBeTruthy();
   navigate(() => nav.pop(1));
   await expect(done).resolves.toBe(1);

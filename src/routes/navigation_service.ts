@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { locator } from '../utils/service_locator';
+import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
 
 /** Route params carry only this id; arguments, callbacks and results stay in the service. */
 export interface RouteParams {
@@ -38,7 +39,10 @@ export class NavigationService {
   }
 
   /** Pushes a screen; resolves with what it pops with (nothing for back gestures and resets). */
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  push<N extends RouteName>(
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> {
     return new Promise((resolve) => {
       const rid = this.register(args, resolve as (r: unknown) => void);
       this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(name, { rid })));
@@ -46,7 +50,10 @@ export class NavigationService {
   }
 
   /** Replaces the top screen. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  replace<N extends RouteName>(
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> {
     return new Promise((resolve) => {
       const rid = this.register(args, resolve as (r: unknown) => void);
       this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(name, { rid })));
@@ -54,7 +61,7 @@ export class NavigationService {
   }
 
   /** Clears the stack and shows one screen. */
-  resetTo(name: string, args?: unknown): void {
+  resetTo<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
     const rid = this.register(args);
     this.whenReady(() =>
       this.navigatorKey.dispatch(
@@ -67,11 +74,11 @@ export class NavigationService {
    * Pushes a screen in place of every route above the nearest route named `keep` (all routes
    * when there is none).
    */
-  pushAndRemoveAbove<R = unknown>(
-    keep: string,
-    name: string,
-    args?: unknown,
-  ): Promise<R | undefined> {
+  pushAndRemoveAbove<N extends RouteName>(
+    keep: RouteName,
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> {
     return new Promise((resolve) => {
       const rid = this.register(args, resolve as (r: unknown) => void);
       this.whenReady(() => {
@@ -106,12 +113,12 @@ export class NavigationService {
   }
 
   /** Pops back to the nearest route with one of these names, stopping at the root. */
-  popUntil(names: readonly string[]): void {
+  popUntil(names: readonly RouteName[]): void {
     if (!this.navigatorKey.isReady()) return;
     const routes = this.navigatorKey.getRootState()?.routes ?? [];
     let target = 0;
     for (let i = routes.length - 1; i >= 0; i--) {
-      if (names.includes(routes[i].name)) {
+      if ((names as readonly string[]).includes(routes[i].name)) {
         target = i;
         break;
       }

@@ -11,9 +11,9 @@ import { homeWidget } from '../platform/home_widget';
 import { BUNDLE_ID } from '../resources/strings_release';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
-import { dialogs } from '../widgets/dialog_host';
+import { dialogs, type DialogTextPart } from '../widgets/dialog_host';
 import { snackBar } from '../widgets/snack_bar_host';
-import { SvgAsset, type SvgFit } from '../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName, type SvgFit } from '../widgets/svg_asset';
 import { argbOf, colorFromArgb, HEX, toColor } from './colors';
 import { debugLog } from './debug_log';
 import { preferences, PREF_PUSH_DIALOG_SHOWED } from './preferences';
@@ -83,7 +83,7 @@ export const PLAY_STORE_URL = `https://play.google.com/store/apps/details?id=${B
 export const APP_STORE_URL = 'https://apps.apple.com/app/ruvo';
 
 const GOOGLE_SCOPES = ['openid', 'email', 'profile'];
-const PROVIDER_ICONS: Record<string, [string, string]> = {
+const PROVIDER_ICONS: Record<string, [SvgAssetName, string]> = {
   salesforce: ['assets/ic_salesforce.svg', 'Salesforce icon'],
   gmail: ['assets/ic_gmail.svg', 'Gmail icon'],
   hubspot: ['assets/ic_hubspot.svg', 'Hubspot icon'],
@@ -106,7 +106,7 @@ export class Util {
    */
   static async showAlertDialog(
     title: string,
-    message: string | null | undefined,
+    message: string | readonly DialogTextPart[] | null | undefined,
     firstText: string,
     firstCallback: () => void,
     secondText?: string | null,
@@ -300,12 +300,12 @@ export class Util {
     });
   }
 
-  static getSvgIcon(asset: string, label: string, size = 24): ReactElement {
+  static getSvgIcon(asset: SvgAssetName, label: string, size = 24): ReactElement {
     return createElement(SvgAsset, { asset, label, width: size, height: size });
   }
 
   static getSvgIconSize(
-    asset: string,
+    asset: SvgAssetName,
     label: string,
     height: number,
     width: number,
@@ -315,7 +315,7 @@ export class Util {
   }
 
   static getSvgIconColorAndSize(
-    asset: string,
+    asset: SvgAssetName,
     label: string,
     color: string,
     size: number,
@@ -324,7 +324,7 @@ export class Util {
   }
 
   static getSvgIconStringColorAndSize(
-    asset: string,
+    asset: SvgAssetName,
     label: string,
     color: string | null | undefined,
     size: number,

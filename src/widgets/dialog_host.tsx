@@ -10,9 +10,16 @@ export interface DialogAction<T> {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+/** A piece of a dialog's text; one with `onPress` is drawn as a link. */
+export interface DialogTextPart {
+  text: string;
+  onPress?: () => void;
+}
+
 export interface DialogRequest<T> {
   title?: string;
-  message?: string;
+  /** Plain text, or pieces of which some are links. */
+  message?: string | readonly DialogTextPart[];
   actions: DialogAction<T>[];
   /** Whether a tap outside (or the back button) closes it with undefined. */
   dismissible?: boolean;
@@ -83,7 +90,26 @@ export function DialogHost() {
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          {top.message ? (
+            <Text style={styles.message}>
+              {typeof top.message === 'string'
+                ? top.message
+                : top.message.map((part, i) =>
+                    part.onPress ? (
+                      <Text
+                        key={i}
+                        style={styles.link}
+                        onPress={part.onPress}
+                        accessibilityRole="link"
+                      >
+                        {part.text}
+                      </Text>
+                    ) : (
+                      part.text
+                    ),
+                  )}
+            </Text>
+          ) : null}
           <View style={styles.actions}>
             {top.actions.map((action, i) => (
               <Pressable
@@ -142,6 +168,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     marginBottom: 12,
   },
+  link: { color: palette.accentBlue },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   action: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
   actionText: {

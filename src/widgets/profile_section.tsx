@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
-import { SvgAsset } from './svg_asset';
+import { SvgAsset, type SvgAssetName } from './svg_asset';
 
 export interface ProfileSectionProps {
-  iconAsset: string;
+  iconAsset: SvgAssetName;
   title: string;
   subtitle: string;
   iconColor: string;

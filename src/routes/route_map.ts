@@ -1,0 +1,71 @@
+// Every screen the app can show, with what it is opened with and what it pops with. The
+// navigation service accepts only these names, each with its own argument type.
+import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
+import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
+import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
+import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { WelcomePageArgs } from '../pages/welcome_page';
+import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
+
+/** A route's arguments (undefined: none, or optional when the type includes undefined). */
+export interface Route<Args = undefined, Result = undefined> {
+  args: Args;
+  result: Result;
+}
+
+/** Stands in for the arguments of a screen that is not built yet. */
+export type PlaceholderArgs = Record<string, unknown> | undefined;
+
+export interface RouteMap {
+  splash: Route;
+  login: Route;
+  main: Route<MainPageArgs | undefined>;
+  pre_login_tutorial: Route;
+  welcome: Route<WelcomePageArgs | undefined>;
+  email_passcode: Route<EmailPasscodePageArgs>;
+  onboarding_user: Route<OnboardingUserPageArgs | undefined>;
+  onboarding_company: Route;
+  onboarding_push_notifications: Route;
+  settings: Route;
+
+  qr: Route<PlaceholderArgs>;
+  preview: Route<PlaceholderArgs>;
+  about_company: Route<PlaceholderArgs>;
+
+  card_received: Route<CardReceivedArgs>;
+
+  edit_card: Route<PlaceholderArgs>;
+  edit_profile_photo: Route<PlaceholderArgs>;
+
+  create_card_item: Route<PlaceholderArgs>;
+  social_links: Route<PlaceholderArgs>;
+  add_social_network: Route<PlaceholderArgs>;
+
+  edit_card_colors: Route<PlaceholderArgs>;
+  contact_sync: Route;
+  integration_midscreen: Route<IntegrationMidscreenArgs>;
+
+  exchange_share: Route<PlaceholderArgs>;
+  search_contact: Route<PlaceholderArgs, unknown>;
+
+  exchange_camera: Route<PlaceholderArgs>;
+  exchange_photo: Route<PlaceholderArgs>;
+  exchange_loading: Route<PlaceholderArgs>;
+  ruvo_friends: Route<PlaceholderArgs>;
+
+  create_user: Route<CreateUserArgs | undefined>;
+  create_company: Route;
+  profile: Route<PlaceholderArgs>;
+  edit_company_info: Route;
+  notifications: Route<NotificationsPageArgs | undefined>;
+  personal_notifications: Route;
+  create_task: Route<CreateTaskArgs | undefined>;
+}
+
+export type RouteName = keyof RouteMap;
+export type RouteArgsOf<N extends RouteName> = RouteMap[N]['args'];
+export type RouteResultOf<N extends RouteName> = RouteMap[N]['result'];
+
+/** The argument list of a push: optional when the route's arguments may be undefined. */
+export type RouteArgsParam<N extends RouteName> =
+  undefined extends RouteArgsOf<N> ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useL10n } from '../l10n/localizations_provider';
+import { fonts, palette } from '../theme/palette';
+import type { LoadSnapshot } from './use_load';
+
+/** The label of the retry button where a screen has no text of its own for it. */
+export const RETRY_LABEL = 'Try again';
+
+export interface LoadStateViewProps<T> {
+  snapshot: LoadSnapshot<T>;
+  children: (data: T, meta: { waiting: boolean }) => ReactNode;
+  /** During a reload: keep drawing the last data (default) or show the spinner again. */
+  whileWaiting?: 'last' | 'spinner';
+  /** After a failed reload: the error page (default) or the last data. */
+  onFailure?: 'error' | 'last';
+  errorText?: string | ((error: unknown) => string);
+  retryLabel?: string;
+  /** Without it the error page has no button. */
+  onRetry?: () => void;
+  isEmpty?: (data: T) => boolean;
+  emptyText?: string;
+  renderEmpty?: () => ReactNode;
+  renderError?: (error: unknown, retry?: () => void) => ReactNode;
+  renderSpinner?: () => ReactNode;
+  spinnerColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The states get `<testID>_spinner`, `<testID>_error` and `<testID>_empty`. */
+  testID?: string;
+}
+
+/** Draws a load: spinner, error with its button, empty text, or the content. */
+export function LoadStateView<T>(props: LoadStateViewProps<T>) {
+  const l10n = useL10n();
+  const { snapshot, whileWaiting = 'last', onFailure = 'error', testID = 'load' } = props;
+  const { data } = snapshot;
+
+  const spinner = () =>
+    props.renderSpinner?.() ?? (
+      <View style={[styles.center, props.style]} testID={`${testID}_spinner`}>
+        <ActivityIndicator size="large" color={props.spinnerColor ?? palette.accentBlue} />
+      </View>
+    );
+
+  if (snapshot.state === 'failed' && !(onFailure === 'last' && data !== undefined)) {
+    if (props.renderError) return <>{props.renderError(snapshot.error, props.onRetry)}</>;
+    const text =
+      typeof props.errorText === 'function'
+        ? props.errorText(snapshot.error)
+        : (props.errorText ?? l10n.error_connection);
+    return (
+      <View style={[styles.center, props.style]} testID={`${testID}_error`}>
+        <Text style={styles.message}>{text}</Text>
+        {props.onRetry ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onRetry}
+            style={styles.button}
+            testID={`${testID}_retry`}
+          >
+            <Text style={styles.buttonText}>{props.retryLabel ?? RETRY_LABEL}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  if (data === undefined || (snapshot.state === 'waiting' && whileWaiting === 'spinner')) {
+    return spinner();
+  }
+
+  if (props.isEmpty?.(data)) {
+    if (props.renderEmpty) return <>{props.renderEmpty()}</>;
+    return (
+      <View style={[styles.center, props.style]} testID={`${testID}_empty`}>
+        <Text style={styles.message}>{props.emptyText ?? ''}</Text>
+      </View>
+    );
+  }
+
+  return <>{props.children(data, { waiting: snapshot.state === 'waiting' })}</>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    lineHeight: 22,
+    color: palette.dark,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 20,
+    minWidth: 160,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: fonts.body, fontSize: 16, fontWeight: '600', color: palette.white },
+});

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from './latest';
+
+/** A screen's pending result: what it draws while waiting, with data, or after a failure. */
+export type LoadSnapshot<T> =
+  | { readonly state: 'waiting'; readonly data: T | undefined }
+  | { readonly state: 'done'; readonly data: T }
+  | { readonly state: 'failed'; readonly error: unknown; readonly data: T | undefined };
+
+export interface LoadOptions {
+  /** Starts on mount and when the deps change (default). false: only `refresh` starts a load. */
+  auto?: boolean;
+}
+
+export interface Load<T> {
+  snapshot: LoadSnapshot<T>;
+  /** Loads again; the last data stays in the snapshot until the new result. Never rejects. */
+  refresh: () => Promise<void>;
+  /** Changes the data on screen without a request (an optimistic edit, a local result). */
+  setData: (update: (data: T | undefined) => T) => void;
+}
+
+/**
+ * Runs `load` for a screen. Only the newest load's result is kept, so a slow earlier answer never
+ * overwrites a later one, and nothing is set once the screen is gone.
+ */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: readonly unknown[],
+  options: LoadOptions = {},
+): Load<T> {
+  const auto = options.auto ?? true;
+  const [snapshot, setSnapshot] = useState<LoadSnapshot<T>>({ state: 'waiting', data: undefined });
+  const latestLoad = useLatest(load);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const start = useCallback(async (): Promise<void> => {
+    const mine = ++generation.current;
+    setSnapshot((s) => (s.state === 'waiting' ? s : { state: 'waiting', data: s.data }));
+    try {
+      const data = await latestLoad.current();
+      if (mounted.current && mine === generation.current) setSnapshot({ state: 'done', data });
+    } catch (error) {
+      if (mounted.current && mine === generation.current) {
+        setSnapshot((s) => ({ state: 'failed', error, data: s.data }));
+      }
+    }
+  }, [latestLoad]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (auto) void start();
+    // The deps are the caller's: a change means a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auto, start, ...deps]);
+
+  const setData = useCallback((update: (data: T | undefined) => T) => {
+    setSnapshot((s) => {
+      const data = update(s.data);
+      return s.state === 'done' ? { state: 'done', data } : { ...s, data };
+    });
+  }, []);
+
+  return { snapshot, refresh: start, setData };
+}

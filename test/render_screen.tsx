@@ -1,0 +1,90 @@
+// Renders one screen the way the app shows it: texts, blocs, safe area, the real dialog host, a
+// fake navigation service and recorded snack bars. Tests wait with findBy*/waitFor, never a time.
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createBlocs, Provider, type Blocs } from '../src/bloc/provider';
+import { LocalizationsProvider } from '../src/l10n/localizations_provider';
+import { NavigationService } from '../src/routes/navigation_service';
+import { RouteArgsOverride } from '../src/routes/route_args';
+import type { RouteName } from '../src/routes/route_map';
+import { locator } from '../src/utils/service_locator';
+import { DialogHost } from '../src/widgets/dialog_host';
+import { snackBar } from '../src/widgets/snack_bar_host';
+
+/** The navigation service as a screen sees it; every method records its calls. */
+export interface FakeNavigation {
+  push: jest.Mock<Promise<unknown>, [RouteName, unknown?]>;
+  replace: jest.Mock<Promise<unknown>, [RouteName, unknown?]>;
+  resetTo: jest.Mock<void, [RouteName, unknown?]>;
+  pushAndRemoveAbove: jest.Mock<Promise<unknown>, [RouteName, RouteName, unknown?]>;
+  pop: jest.Mock<void, [unknown?]>;
+  popUntil: jest.Mock<void, [readonly RouteName[]]>;
+  canPop: jest.Mock<boolean, []>;
+  currentRouteName: jest.Mock<string | undefined, []>;
+  routeNames: jest.Mock<string[], []>;
+  argsOf: jest.Mock<unknown, [string | undefined]>;
+}
+
+export interface ScreenOptions {
+  /** What the screen's useRouteArgs gives. */
+  args?: unknown;
+  /** What a push of each route resolves with (undefined when not given). */
+  pushResults?: Partial<Record<RouteName, unknown>>;
+  /** The form blocs; fresh ones when not given. */
+  blocs?: Blocs;
+  locale?: string;
+}
+
+export type ScreenRender = RenderResult & {
+  nav: FakeNavigation;
+  /** Texts shown by the snack bar, in order. */
+  snackBars: string[];
+  blocs: Blocs;
+};
+
+export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): FakeNavigation {
+  const result = (name: RouteName) => Promise.resolve(pushResults[name]);
+  return {
+    push: jest.fn((name: RouteName) => result(name)),
+    replace: jest.fn((name: RouteName) => result(name)),
+    resetTo: jest.fn(),
+    pushAndRemoveAbove: jest.fn((_keep: RouteName, name: RouteName) => result(name)),
+    pop: jest.fn(),
+    popUntil: jest.fn(),
+    canPop: jest.fn(() => true),
+    currentRouteName: jest.fn(() => undefined),
+    routeNames: jest.fn(() => []),
+    argsOf: jest.fn((_rid: string | undefined): unknown => undefined),
+  };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}): ScreenRender {
+  const nav = fakeNavigation(options.pushResults);
+  locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
+  const snackBars: string[] = [];
+  // Recorded instead of shown: the real bar starts a hide timer that would outlive the test.
+  jest.spyOn(snackBar, 'show').mockImplementation((message: string) => {
+    snackBars.push(message);
+  });
+  const blocs = options.blocs ?? createBlocs();
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationsProvider locale={options.locale ?? 'en'}>
+        <Provider blocs={blocs}>
+          <RouteArgsOverride.Provider value={{ args: options.args }}>
+            {ui}
+          </RouteArgsOverride.Provider>
+        </Provider>
+      </LocalizationsProvider>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  return Object.assign(rendered, { nav, snackBars, blocs });
+}
