@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   isIdShaped,
   openLinkTarget,
@@ -95,8 +97,7 @@ describe('openLinkTarget', () => {
     await Promise.resolve();
     expect(refresh).not.toHaveBeenCalled();
     popped();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   test('a task link opens the editor with the deadline now, a contact kind and no person', () => {
