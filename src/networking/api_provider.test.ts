@@ -1,6 +1,12 @@
 import { testConfig } from '../../test/fake_api';
 import { SecureStorage } from '../utils/secure_storage';
-import { ApiProvider, type ApiSessionHooks } from './api_provider';
+import {
+  ApiProvider,
+  DOWNLOAD_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  type ApiSessionHooks,
+} from './api_provider';
 import {
   BadRequestException,
   FetchDataException,
@@ -13,7 +19,12 @@ import {
 } from './app_exceptions';
 import { buildUri, seg } from './api_uri';
 import { encodeUtf8 } from './charset';
-import { SocketException, type HttpReply, type HttpRequest } from './http_transport';
+import {
+  FetchTransport,
+  SocketException,
+  type HttpReply,
+  type HttpRequest,
+} from './http_transport';
 
 type Script = { status: number; body?: string | Uint8Array; contentType?: string | null };
 
@@ -339,5 +350,174 @@ describe('path segments', () => {
 
   test.each(['.', '..'])('%j is refused', (id) => {
     expect(() => seg(id)).toThrow('A path segment cannot be "." or ".."');
+  });
+});
+
+describe('time-outs', () => {
+  // A host that accepts the request and never answers; it only hears the abort.
+  function hungApi() {
+    const signals: AbortSignal[] = [];
+    const storage = new SecureStorage({
+      getItem: async (k) => (k === 'token' ? 'tok-1' : null),
+      setItem: async () => undefined,
+      deleteItem: async () => undefined,
+    });
+    const api = new ApiProvider({
+      storage,
+      config: testConfig(),
+      transport: {
+        send: (request) =>
+          new Promise<HttpReply>((_resolve, reject) => {
+            signals.push(request.signal!);
+            request.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      },
+      appVersion: () => '2.3.4',
+    });
+    return { api, signals };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, (api: ApiProvider) => Promise<unknown>, number]>([
+    ['get', (api) => api.get(URI), REQUEST_TIMEOUT_MS],
+    ['post', (api) => api.post(URI, { a: 1 }), REQUEST_TIMEOUT_MS],
+    ['post without token', (api) => api.post(URI, { a: 1 }, false), REQUEST_TIMEOUT_MS],
+    ['patch', (api) => api.patch(URI, null), REQUEST_TIMEOUT_MS],
+    ['delete', (api) => api.delete(URI), REQUEST_TIMEOUT_MS],
+    [
+      'an upload',
+      (api) => api.post(URI, { image: 'x' }, true, { timeoutMs: UPLOAD_TIMEOUT_MS }),
+      UPLOAD_TIMEOUT_MS,
+    ],
+    ['download', (api) => api.download(URI), DOWNLOAD_TIMEOUT_MS],
+  ])('%s that gets no answer ends as no connection after its time-out', async (_name, call, ms) => {
+    const { api, signals } = hungApi();
+    let outcome: unknown = 'pending';
+    call(api).then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(outcome).toBe('pending');
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(NetworkException);
+    expect(String(outcome)).toBe(
+      `No internet connection TimeoutException: No reply within ${ms / 1000} s`,
+    );
+    // The connection itself is dropped too.
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  test('a reply in time clears its timer', async () => {
+    const { api, sent } = setup({ status: 200, body: '{"a":1}' });
+    await expect(api.get(URI)).resolves.toEqual({ a: 1 });
+    expect(sent[0].signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('FetchTransport', () => {
+  const originalFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = originalFetch;
+  });
+
+  test('hands the abort signal to fetch, and an aborted fetch is an unreachable host', async () => {
+    let seen: AbortSignal | undefined;
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          seen = init?.signal ?? undefined;
+          seen?.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          );
+        }),
+    ) as typeof fetch;
+    const abort = new AbortController();
+    const sending = new FetchTransport().send({
+      method: 'GET',
+      url: URI,
+      headers: [],
+      signal: abort.signal,
+    });
+    expect(seen).toBe(abort.signal);
+    abort.abort();
+    await expect(sending).rejects.toBeInstanceOf(SocketException);
+  });
+});
+
+describe('401 ends only the session it was sent in', () => {
+  // Replies are held until the test lets them go.
+  function heldReplies(status: number) {
+    const backendItems = new Map<string, string>([['token', 'old-token']]);
+    const storage = new SecureStorage({
+      getItem: async (k) => backendItems.get(k) ?? null,
+      setItem: async (k, v) => void backendItems.set(k, v),
+      deleteItem: async (k) => void backendItems.delete(k),
+    });
+    const release: (() => void)[] = [];
+    const hooks = { onUnauthorized: jest.fn(), onUpgradeRequired: jest.fn() };
+    const api = new ApiProvider({
+      storage,
+      config: testConfig(),
+      hooks,
+      appVersion: () => '2.3.4',
+      transport: {
+        send: () =>
+          new Promise<HttpReply>((resolve) =>
+            release.push(() =>
+              resolve({ status, bytes: encodeUtf8('expired'), header: () => null }),
+            ),
+          ),
+      },
+    });
+    const sentCount = async (n: number) => {
+      while (release.length < n) await new Promise<void>((r) => setImmediate(r));
+    };
+    return { api, hooks, storage, backendItems, release, sentCount };
+  }
+
+  test('a late 401 of the old token after a new sign-in leaves the new session alone', async () => {
+    const { api, hooks, storage, backendItems, release, sentCount } = heldReplies(401);
+    const late = api.get(URI).catch((e: unknown) => e);
+    await sentCount(1);
+    // The user signs in again while the old request is on its way.
+    await storage.save('token', 'new-token');
+    await storage.save('myProfile', '{"id":"u1"}');
+    release[0]();
+    expect(await late).toBeInstanceOf(UnauthorizedException);
+    expect(hooks.onUnauthorized).not.toHaveBeenCalled();
+    expect(backendItems.get('token')).toBe('new-token');
+    expect(backendItems.get('myProfile')).toBe('{"id":"u1"}');
+
+    // A 401 of the new session still ends it.
+    const current = api.get(URI).catch((e: unknown) => e);
+    await sentCount(2);
+    release[1]();
+    expect(await current).toBeInstanceOf(UnauthorizedException);
+    expect(hooks.onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('ten 401s at once clear the session once', async () => {
+    const { api, hooks, release, sentCount } = heldReplies(401);
+    const calls = Array.from({ length: 10 }, () => api.get(URI).catch((e: unknown) => e));
+    await sentCount(10);
+    release.forEach((go) => go());
+    const errors = await Promise.all(calls);
+    expect(errors.every((e) => e instanceof UnauthorizedException)).toBe(true);
+    expect(hooks.onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 401 of a sign-in request, sent without a token, still shows the sign-in screen', async () => {
+    const { api, hooks, backendItems, release, sentCount } = heldReplies(401);
+    backendItems.delete('token');
+    const call = api.post(URI, {}, false).catch((e: unknown) => e);
+    await sentCount(1);
+    release[0]();
+    expect(await call).toBeInstanceOf(UnauthorizedException);
+    expect(hooks.onUnauthorized).toHaveBeenCalledTimes(1);
   });
 });

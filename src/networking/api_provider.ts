@@ -17,6 +17,7 @@ import { decodeBody, encodeUtf8 } from './charset';
 import {
   FetchTransport,
   SocketException,
+  TimeoutException,
   type HttpMethod,
   type HttpReply,
   type HttpTransport,
@@ -46,6 +47,18 @@ export interface ApiProviderOptions {
 export type JsonBody =
   { toJson(): unknown } | Record<string, unknown> | unknown[] | null | undefined;
 
+// Every request ends: a host that accepts and never answers (Android's HTTP stack waits for ever
+// by default) fails as an unreachable host after these times, so each screen's offline or error
+// path shows. The photo upload of a card scan and the wallet-pass file get longer.
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
+
+export interface RequestOptions {
+  /** Time-out of this request in milliseconds; REQUEST_TIMEOUT_MS unless given. */
+  timeoutMs?: number;
+}
+
 const noHooks: ApiSessionHooks = { onUnauthorized() {}, onUpgradeRequired() {} };
 
 // Records nested anywhere in a body are written by their own writers.
@@ -66,6 +79,8 @@ export class ApiProvider {
   private readonly debug: boolean;
   private readonly appVersion: () => string;
   hooks: ApiSessionHooks;
+  /** The token whose session a 401 has already ended; its other 401s end nothing more. */
+  private endedToken: string | null | undefined = undefined;
 
   constructor(options: ApiProviderOptions = {}) {
     this.storage = options.storage ?? locator.get(ISecureStorageToken);
@@ -76,27 +91,30 @@ export class ApiProvider {
     this.appVersion = options.appVersion ?? (() => locator.get(AppVersionToken).version);
   }
 
-  get(uri: string): Promise<unknown> {
-    return this.send('GET', uri, undefined, true);
+  get(uri: string, options?: RequestOptions): Promise<unknown> {
+    return this.send('GET', uri, undefined, true, options);
   }
 
-  post(uri: string, body?: JsonBody, withToken = true): Promise<unknown> {
-    return this.send('POST', uri, encodeJsonBody(body), withToken);
+  post(uri: string, body?: JsonBody, withToken = true, options?: RequestOptions): Promise<unknown> {
+    return this.send('POST', uri, encodeJsonBody(body), withToken, options);
   }
 
-  patch(uri: string, body?: JsonBody): Promise<unknown> {
-    return this.send('PATCH', uri, encodeJsonBody(body), true);
+  patch(uri: string, body?: JsonBody, options?: RequestOptions): Promise<unknown> {
+    return this.send('PATCH', uri, encodeJsonBody(body), true, options);
   }
 
-  delete(uri: string): Promise<unknown> {
-    return this.send('DELETE', uri, undefined, true);
+  delete(uri: string, options?: RequestOptions): Promise<unknown> {
+    return this.send('DELETE', uri, undefined, true, options);
   }
 
   /** The body bytes whatever the status; no session reaction. */
-  async download(uri: string): Promise<Uint8Array> {
+  async download(uri: string, options?: RequestOptions): Promise<Uint8Array> {
     this.log(`GET to ${withoutQuery(uri)}`);
-    const headers = await this.addHeaders(true, false);
-    const reply = await this.exchange({ method: 'GET', url: uri, headers });
+    const { headers } = await this.addHeaders(true, false);
+    const reply = await this.exchange(
+      { method: 'GET', url: uri, headers },
+      options?.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
+    );
     return reply.bytes;
   }
 
@@ -105,29 +123,70 @@ export class ApiProvider {
     uri: string,
     bodyText: string | undefined,
     withToken: boolean,
+    options: RequestOptions | undefined,
   ): Promise<unknown> {
     this.log(`${method} to ${withoutQuery(uri)}`);
     const hasBody = bodyText !== undefined;
-    const headers = await this.addHeaders(withToken, hasBody);
-    const reply = await this.exchange({
-      method,
-      url: uri,
-      headers,
-      body: hasBody ? encodeUtf8(bodyText) : undefined,
-    });
+    const { headers, token } = await this.addHeaders(withToken, hasBody);
+    const reply = await this.exchange(
+      {
+        method,
+        url: uri,
+        headers,
+        body: hasBody ? encodeUtf8(bodyText) : undefined,
+      },
+      options?.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    );
+    if (reply.status === 401) await this.sessionRefused(token);
     return this.returnResponse(reply);
   }
 
-  private async exchange(request: Parameters<HttpTransport['send']>[0]): Promise<HttpReply> {
+  /**
+   * A 401 ends the session it was sent in, and only that one: after a new sign-in, a late 401 of
+   * an old request leaves the new token and profile alone, and many 401s of one session end it once.
+   */
+  private async sessionRefused(sentToken: string | null): Promise<void> {
+    let stored: string | null;
     try {
-      return await this.transport.send(request);
+      stored = await this.storage.get('token');
+    } catch {
+      stored = sentToken; // the store cannot say otherwise: the session is over
+    }
+    if ((stored || null) !== sentToken) return;
+    if (this.endedToken === sentToken && sentToken !== null) return;
+    this.endedToken = sentToken;
+    this.hooks.onUnauthorized();
+  }
+
+  private async exchange(
+    request: Parameters<HttpTransport['send']>[0],
+    timeoutMs: number,
+  ): Promise<HttpReply> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new TimeoutException(timeoutMs)); // first, so the race ends with it
+        abort.abort();
+      }, timeoutMs);
+    });
+    const sent = this.transport.send({ ...request, signal: abort.signal });
+    // The transport's own failure after the time-out is nobody's concern.
+    sent.catch(() => undefined);
+    try {
+      return await Promise.race([sent, timedOut]);
     } catch (error) {
       if (error instanceof SocketException) throw new NetworkException(error);
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  private async addHeaders(withToken: boolean, hasBody: boolean): Promise<[string, string][]> {
+  private async addHeaders(
+    withToken: boolean,
+    hasBody: boolean,
+  ): Promise<{ headers: [string, string][]; token: string | null }> {
     const headers: [string, string][] = [
       ['X-HTTP-CLIENT', 'RuvoApp'],
       ['X-HTTP-CLIENT-VERSION', this.appVersion()],
@@ -137,8 +196,9 @@ export class ApiProvider {
       const token = await this.storage.get('token');
       if (token === null || token === '') throw new MissingTokenException();
       headers.push(['Authorization', `Bearer ${token}`]);
+      return { headers, token };
     }
-    return headers;
+    return { headers, token: null };
   }
 
   private returnResponse(reply: HttpReply): unknown {
@@ -157,7 +217,7 @@ export class ApiProvider {
       case 400:
         throw new BadRequestException(badRequestDetail(orEmpty));
       case 401:
-        this.hooks.onUnauthorized();
+        // The session reaction ran before (sessionRefused), for the session it was sent in.
         throw new UnauthorizedException(text);
       case 403:
         throw new ForbiddenRequestException(text);

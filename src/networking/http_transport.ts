@@ -8,6 +8,8 @@ export interface HttpRequest {
   /** Header pairs in the order they must be sent. */
   headers: readonly (readonly [string, string])[];
   body?: Uint8Array;
+  /** Aborted when the client gives up on the request (its time-out). */
+  signal?: AbortSignal;
 }
 
 export interface HttpReply {
@@ -16,7 +18,7 @@ export interface HttpReply {
   bytes: Uint8Array;
 }
 
-/** Raised when the host cannot be reached at all (no network, name lookup, refused). */
+/** Raised when the host cannot be reached at all (no network, name lookup, refused, time-out). */
 export class SocketException extends Error {
   constructor(message: string) {
     super(message);
@@ -25,6 +27,18 @@ export class SocketException extends Error {
 
   override toString(): string {
     return `SocketException: ${this.message}`;
+  }
+}
+
+/** The host took longer than the request's time-out to answer; a kind of unreachable host. */
+export class TimeoutException extends SocketException {
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs / 1000} s`);
+    this.name = 'TimeoutException';
+  }
+
+  override toString(): string {
+    return `TimeoutException: ${this.message}`;
   }
 }
 
@@ -40,6 +54,7 @@ export class FetchTransport implements HttpTransport {
         method: request.method,
         headers: request.headers.map(([k, v]) => [k, v] as [string, string]),
         body: request.body as BodyInit | undefined,
+        signal: request.signal,
       });
     } catch (error) {
       // fetch rejects with a TypeError exactly when no reply could be had.

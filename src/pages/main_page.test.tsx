@@ -99,10 +99,17 @@ describe('links and push opens', () => {
   test.each<[string, string, 'initial' | 'later' | 'push', string | null]>([
     ['initial share link', 'https://ruvo.app/share/abc', 'initial', 'card_received'],
     ['initial tasks link opens nothing', 'ruvo://tasks/t1', 'initial', null],
-    ['initial contacts link', 'https://ruvo.app/contacts?email=a%40b.co', 'initial', 'create_user'],
+    ['initial contacts link', 'ruvo://contacts?email=a%40b.co', 'initial', 'create_user'],
     ['later tasks link', 'ruvo://tasks/t1', 'later', 'create_task'],
-    ['later share link with a malformed id', 'https://ruvo.app/share/a?b=1', 'later', null],
-    ['push open with contacts', 'https://ruvo.app/contacts', 'push', 'create_user'],
+    // The received-card screen shows its error for it, without a request.
+    [
+      'later share link with a malformed id',
+      'https://ruvo.app/share/a?b=1',
+      'later',
+      'card_received',
+    ],
+    ['push open with contacts', 'ruvo://contacts', 'push', 'create_user'],
+    ['push open with a foreign contacts link', 'https://ruvo.app/contacts', 'push', null],
     ['push open with tasks', 'ruvo://tasks/t1', 'push', 'create_task'],
     ['push open with a malformed task id', 'ruvo://tasks/a%2Fb', 'push', null],
     ['push open with nothing to route', 'https://ruvo.app/', 'push', null],

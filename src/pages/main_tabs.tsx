@@ -3,7 +3,9 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
+import { ExchangeLandingPage } from './exchange_landing_page';
 import { PlaceholderPage } from './placeholder_page';
+import { UserCardPage } from './user_card_page';
 
 export interface TabHandle {
   /** Reloads the tab without waiting. */
@@ -46,6 +48,6 @@ export const mainTabs: {
   profile: ComponentType<ProfileTabProps>;
 } = {
   home: placeholderTab<HomeTabProps>('Home'),
-  exchange: placeholderTab<ExchangeTabProps>('Exchange'),
-  profile: placeholderTab<ProfileTabProps>('Profile'),
+  exchange: ExchangeLandingPage,
+  profile: UserCardPage,
 };

@@ -5,7 +5,10 @@ const wallet = (cardId: string) => `/api/1.2/users/me/cards/${seg(cardId)}/walle
 
 /** Wallet passes of a card. */
 export class CardWalletProvider extends BaseProvider {
-  /** The Apple pass file; the status is not looked at, so an error reply gives its bytes too. */
+  /**
+   * The Apple pass file; the status is not looked at, so an error reply gives its bytes too.
+   * Downloads get the longer download time-out of the client.
+   */
   async getAppleWalletFile(cardId: string): Promise<Uint8Array> {
     return this.api.download(this.uri(`${wallet(cardId)}/apple`));
   }

@@ -19,6 +19,7 @@ import { CompanyUsersProvider } from './company_users_provider';
 import { ContactCardProvider } from './contact_card_provider';
 import { ContactProvider } from './contact_provider';
 import { CreateCompanyProvider } from './create_company_provider';
+import { CreateUserProvider } from './create_user_provider';
 import { ExchangePhotoProvider } from './exchange_photo_provider';
 import { LoginProvider } from './login_provider';
 import { MeProvider } from './me_provider';
@@ -217,4 +218,18 @@ test('a card scan task is created, then polled until completed', async () => {
   const done = await provider.getScanCardTask(taskId);
   expect(done.isCompleted).toBe(true);
   expect(done.result).toEqual(expect.objectContaining({ firstName: expect.any(String) }));
+});
+
+test('card and avatar changes are kept for the next read', async () => {
+  const cards = new ContactCardProvider(api(), config());
+  const users = new CreateUserProvider(api(), config());
+  const me = new MeProvider(api(), config());
+  await cards.patchCard('card-demo-work', { position: 'Chief Partner', address_id: null });
+  await users.patchUserMe({ avatar: '/9j/4AAQ' });
+  const card = await cards.getContactCard('card-demo-work');
+  expect([card.position, card.addressId, card.address]).toEqual(['Chief Partner', null, null]);
+  expect(card.avatarUrl).toMatch(/^https:\/\//);
+  await users.patchUserMe({ avatar: null });
+  expect((await me.getMe()).avatarUrl).toBeNull();
+  expect((await cards.getContactCard('card-demo-work')).avatarUrl).toBeNull();
 });

@@ -35,26 +35,26 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
     require('../pages/onboarding_push_notifications_page').OnboardingPushNotificationsPage,
   settings: () => require('../pages/settings_page').SettingsPage,
 
-  qr: placeholder('QR code'),
-  preview: placeholder('Card preview'),
+  qr: () => require('../pages/qr_page').QrPage,
+  preview: () => require('../pages/card_preview_page').CardPreviewPage,
   about_company: placeholder('About us'),
 
-  card_received: placeholder('Card received'),
+  card_received: () => require('../pages/card_received_page').CardReceivedPage,
 
-  edit_card: placeholder('Edit card'),
-  edit_profile_photo: placeholder('Profile photo'),
+  edit_card: () => require('../pages/edit_card_page').EditCardPage,
+  edit_profile_photo: () => require('../pages/edit_profile_photo_page').EditProfilePhotoPage,
 
-  create_card_item: placeholder('Card item'),
-  social_links: placeholder('Social links'),
-  add_social_network: placeholder('Social network'),
+  create_card_item: () => require('../pages/create_card_item_page').CreateCardItemPage,
+  social_links: () => require('../pages/social_links_page').SocialLinksPage,
+  add_social_network: () => require('../pages/add_social_network_page').AddSocialNetworkPage,
 
-  edit_card_colors: placeholder('Theme'),
+  edit_card_colors: () => require('../pages/edit_card_colors_page').EditCardColorsPage,
   contact_sync: () => require('../pages/contact_sync_page').ContactSyncPage,
   integration_midscreen: () =>
     require('../pages/integration_midscreen_page').IntegrationMidscreenPage,
 
-  exchange_share: placeholder('Share cards'),
-  search_contact: placeholder('Search'),
+  exchange_share: () => require('../pages/exchange_share_page').ExchangeSharePage,
+  search_contact: () => require('../pages/search_contact_page').SearchContactPage,
 
   exchange_camera: placeholder('Scan a card'),
   exchange_photo: placeholder('Scan a card'),

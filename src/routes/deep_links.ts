@@ -1,11 +1,15 @@
-// Where an app link or a push open leads. Outside text decides only which screen opens; every id
-// taken from it must look like an id before any request can carry it.
+// Where an app link or a push open leads. Outside text decides only which screen opens; a link
+// counts only on the app's own scheme or over https on one of our hosts, and every id taken from
+// it must look like an id before any request can carry it.
+import { AppConfig } from '../app_config';
+import { locator } from '../utils/service_locator';
 
 /** How the link reached the app: the one it was opened with, a later one, or a push open. */
 export type LinkSource = 'initial' | 'later' | 'push';
 
 export type LinkTarget =
-  | { kind: 'card_received'; code: string; shareId: string }
+  /** `shareId` null: the received-card screen shows its error without asking the server. */
+  | { kind: 'card_received'; code: string; shareId: string | null }
   | { kind: 'create_task'; taskId: string }
   | { kind: 'create_user'; link: string };
 
@@ -16,46 +20,97 @@ export function isIdShaped(text: string): boolean {
   return ID_SHAPE.test(text);
 }
 
-/** The share id the received-card screen reads from a link: the part after its last "/". */
-export function shareIdOf(link: string): string {
-  return link.slice(link.lastIndexOf('/') + 1);
+/** The app's own link scheme (app.config.ts); the other schemes there are sign-in returns. */
+const APP_SCHEME = 'ruvo';
+const MAX_LINK_LENGTH = 4096;
+
+/** The https hosts whose links the app opens: the web app and the public web site. */
+export function linkHosts(): string[] {
+  const config = locator.isRegistered(AppConfig) ? locator.get(AppConfig) : null;
+  if (config === null) return [];
+  return [config.strings.webAppHost, config.strings.websiteHost].map((h) => h.toLowerCase());
 }
 
-const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
+export interface AppLink {
+  /** Raw path segments; on the app's scheme the host comes first ("ruvo://tasks/t1": tasks, t1). */
+  segments: string[];
+  hasQuery: boolean;
+  hasFragment: boolean;
+}
+
+// scheme "://" authority path [?query] [#fragment]
+const LINK_SHAPE = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/;
+const AUTHORITY_SEGMENT = /^[A-Za-z0-9_-]*$/;
 
 /**
- * The decoded path segments of a URI ("ruvo://tasks/a1" gives ["a1"]); null for a text that is not
- * a well-formed URI (a broken percent escape, a blank inside).
+ * Reads a link of ours, or null: another scheme or host, user info or a port that is not
+ * ours, a blank, control character or backslash anywhere, or an over-long text.
  */
-export function pathSegmentsOf(text: string): string[] | null {
-  if (/\s/.test(text)) return null;
-  const match = URI.exec(text);
-  if (match === null) return null;
-  const path = match[3] ?? '';
-  if (path === '') return [];
-  const parts = (path.startsWith('/') ? path.slice(1) : path).split('/');
-  try {
-    return parts.map((part) => decodeURIComponent(part));
-  } catch {
+export function parseAppLink(link: string, hosts: readonly string[] = linkHosts()): AppLink | null {
+  if (link.length > MAX_LINK_LENGTH || /[\s\\\u0000-\u001f\u007f]/.test(link)) return null;
+  const m = LINK_SHAPE.exec(link);
+  if (m === null) return null;
+  const scheme = m[1].toLowerCase();
+  const authority = m[2];
+  const path = m[3];
+  const rest = path === '' ? [] : path.startsWith('/') ? path.slice(1).split('/') : null;
+  if (rest === null) return null;
+  let segments: string[];
+  if (scheme === APP_SCHEME) {
+    if (!AUTHORITY_SEGMENT.test(authority)) return null;
+    segments = authority === '' ? rest : [authority, ...rest];
+  } else if (scheme === 'https') {
+    if (!hosts.includes(authority.toLowerCase())) return null;
+    segments = rest;
+  } else {
     return null;
   }
+  return { segments, hasQuery: m[4] !== undefined, hasFragment: m[5] !== undefined };
+}
+
+/** The id in ".../KEYWORD/ID" when ID is the last segment and looks like an id. */
+function idAfter(link: AppLink, keyword: string): string | null {
+  const { segments } = link;
+  const n = segments.length;
+  if (n < 2 || segments[n - 2] !== keyword) return null;
+  return isIdShaped(segments[n - 1]) ? segments[n - 1] : null;
 }
 
 /**
- * The screen a link opens, or null. The tests are plain substring tests on the whole text, in
- * this order: "share", then "tasks" (not for the link the app was opened with), then "contacts".
+ * The share id of a share link ("https://<web app>/share/ID", "ruvo://share/ID"), or null for
+ * anything else, a query or fragment included.
  */
-export function routeForLink(link: string, source: LinkSource): LinkTarget | null {
+export function shareIdOf(link: string, hosts?: readonly string[]): string | null {
+  const parsed = parseAppLink(link, hosts);
+  if (parsed === null || parsed.hasQuery || parsed.hasFragment) return null;
+  return idAfter(parsed, 'share');
+}
+
+/**
+ * The screen a link opens, or null. Which rule applies is a plain substring test on the whole
+ * text, in this order: "share", then "tasks" (not for the link the app was opened with), then
+ * "contacts". A share link always opens the received-card screen, which shows its error for a
+ * link without a valid id; the other rules open nothing for a link that is not ours.
+ */
+export function routeForLink(
+  link: string,
+  source: LinkSource,
+  hosts: readonly string[] = linkHosts(),
+): LinkTarget | null {
   if (link.includes('share')) {
-    const shareId = shareIdOf(link);
-    return isIdShaped(shareId) ? { kind: 'card_received', code: link, shareId } : null;
+    return { kind: 'card_received', code: link, shareId: shareIdOf(link, hosts) };
   }
   if (source !== 'initial' && link.includes('tasks')) {
-    const segments = pathSegmentsOf(link);
-    const taskId = segments?.[0];
-    return taskId !== undefined && isIdShaped(taskId) ? { kind: 'create_task', taskId } : null;
+    const parsed = parseAppLink(link, hosts);
+    const taskId = parsed === null ? null : idAfter(parsed, 'tasks');
+    return taskId === null ? null : { kind: 'create_task', taskId };
   }
-  if (link.includes('contacts')) return { kind: 'create_user', link };
+  if (link.includes('contacts')) {
+    const parsed = parseAppLink(link, hosts);
+    return parsed !== null && parsed.segments.includes('contacts')
+      ? { kind: 'create_user', link }
+      : null;
+  }
   return null;
 }
 

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator();
 const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
 
 function Screen() {
-  const args = useRouteArgs<'qr'>();
+  const args = useRouteArgs<'profile'>();
   return <Text>{`screen ${String(args?.label ?? 'none')}`}</Text>;
 }
 
@@ -47,7 +47,7 @@ afterEach(() => locator.reset());
 
 test('push hands the screen its arguments and resolves with what it pops with', async () => {
   const nav = await mount();
-  const result = navigate(() => nav.push('qr', { label: 'A' }));
+  const result = navigate(() => nav.push('profile', { label: 'A' }));
   await screen.findByText('screen A');
   navigate(() => nav.pop('saved'));
   await expect(result).resolves.toBe('saved');
@@ -84,8 +84,8 @@ test('pushAndRemoveAbove replaces everything above the kept route', async () => 
   const nav = await mount();
   for (const n of ['main', 'qr', 'preview'] as const) void navigate(() => nav.push(n));
   await stackIs(nav, ['splash', 'main', 'qr', 'preview']);
-  const done = navigate(() => nav.pushAndRemoveAbove('main', 'about_company', { label: 'C' }));
-  await stackIs(nav, ['splash', 'main', 'about_company']);
+  const done = navigate(() => nav.pushAndRemoveAbove('main', 'profile', { label: 'C' }));
+  await stackIs(nav, ['splash', 'main', 'profile']);
   expect(screen.getByText('screen C')).toBeTruthy();
   navigate(() => nav.pop(1));
   await expect(done).resolves.toBe(1);

@@ -1,10 +1,18 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
+import type { AddSocialNetworkArgs } from '../pages/add_social_network_page';
+import type { CreateCardItemArgs } from '../pages/create_card_item_page';
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
+import type { ExchangeCameraPageArgs } from '../pages/exchange_landing_page';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
+import type { Contact } from '../models/contact';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { QrPageArgs } from '../pages/qr_page';
+import type { SocialLinksArgs } from '../pages/social_links_page';
+import type { SearchContactPageArgs } from '../pages/search_contact_page';
 import type { WelcomePageArgs } from '../pages/welcome_page';
+import type { AboutCompanyArgs } from '../widgets/card_body_view';
 import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
 
 /** A route's arguments (undefined: none, or optional when the type includes undefined). */
@@ -28,27 +36,27 @@ export interface RouteMap {
   onboarding_push_notifications: Route;
   settings: Route;
 
-  qr: Route<PlaceholderArgs>;
-  preview: Route<PlaceholderArgs>;
-  about_company: Route<PlaceholderArgs>;
+  qr: Route<QrPageArgs | undefined>;
+  preview: Route;
+  about_company: Route<AboutCompanyArgs>;
 
   card_received: Route<CardReceivedArgs>;
 
-  edit_card: Route<PlaceholderArgs>;
-  edit_profile_photo: Route<PlaceholderArgs>;
+  edit_card: Route;
+  edit_profile_photo: Route;
 
-  create_card_item: Route<PlaceholderArgs>;
-  social_links: Route<PlaceholderArgs>;
-  add_social_network: Route<PlaceholderArgs>;
+  create_card_item: Route<CreateCardItemArgs>;
+  social_links: Route<SocialLinksArgs>;
+  add_social_network: Route<AddSocialNetworkArgs>;
 
-  edit_card_colors: Route<PlaceholderArgs>;
+  edit_card_colors: Route;
   contact_sync: Route;
   integration_midscreen: Route<IntegrationMidscreenArgs>;
 
-  exchange_share: Route<PlaceholderArgs>;
-  search_contact: Route<PlaceholderArgs, unknown>;
+  exchange_share: Route;
+  search_contact: Route<SearchContactPageArgs, Contact>;
 
-  exchange_camera: Route<PlaceholderArgs>;
+  exchange_camera: Route<ExchangeCameraPageArgs>;
   exchange_photo: Route<PlaceholderArgs>;
   exchange_loading: Route<PlaceholderArgs>;
   ruvo_friends: Route<PlaceholderArgs>;

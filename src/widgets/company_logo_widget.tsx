@@ -43,7 +43,7 @@ export function CompanyLogoWidget({ coverUrl }: CompanyLogoWidgetProps) {
 }
 
 /** The default card background: soft shapes on the empty-image grey. */
-function DefaultCardBackground() {
+export function DefaultCardBackground() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 124" preserveAspectRatio="xMidYMid slice">
       <Rect width={390} height={124} fill={palette.emptyImageGrey} />

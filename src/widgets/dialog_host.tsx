@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
 
@@ -18,6 +18,10 @@ export interface DialogTextPart {
 
 export interface DialogRequest<T> {
   title?: string;
+  /** A view of its own between the text and the buttons (a picker, a form). */
+  content?: ReactNode;
+  /** The card scrolls when its content is taller than the screen. */
+  scrollable?: boolean;
   /** Plain text, or pieces of which some are links. */
   message?: string | readonly DialogTextPart[];
   actions: DialogAction<T>[];
@@ -74,6 +78,15 @@ export const dialogs = {
   },
 };
 
+function Body({ scrollable, children }: { scrollable?: boolean; children: ReactNode }) {
+  if (!scrollable) return <>{children}</>;
+  return (
+    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
 function close(dialog: Open, value: unknown) {
   queue = queue.filter((d) => d.id !== dialog.id);
   emit();
@@ -88,28 +101,35 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
-        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
-          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-          {top.message ? (
-            <Text style={styles.message}>
-              {typeof top.message === 'string'
-                ? top.message
-                : top.message.map((part, i) =>
-                    part.onPress ? (
-                      <Text
-                        key={i}
-                        style={styles.link}
-                        onPress={part.onPress}
-                        accessibilityRole="link"
-                      >
-                        {part.text}
-                      </Text>
-                    ) : (
-                      part.text
-                    ),
-                  )}
-            </Text>
-          ) : null}
+        <Pressable
+          style={[styles.card, top.scrollable && styles.scrollCard]}
+          accessibilityRole="alert"
+          onPress={() => undefined}
+        >
+          <Body scrollable={top.scrollable}>
+            {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+            {top.message ? (
+              <Text style={styles.message}>
+                {typeof top.message === 'string'
+                  ? top.message
+                  : top.message.map((part, i) =>
+                      part.onPress ? (
+                        <Text
+                          key={i}
+                          style={styles.link}
+                          onPress={part.onPress}
+                          accessibilityRole="link"
+                        >
+                          {part.text}
+                        </Text>
+                      ) : (
+                        part.text
+                      ),
+                    )}
+              </Text>
+            ) : null}
+            {top.content}
+          </Body>
           <View style={styles.actions}>
             {top.actions.map((action, i) => (
               <Pressable
@@ -169,6 +189,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   link: { color: palette.accentBlue },
+  scrollCard: { maxWidth: 380, maxHeight: '90%' },
+  scroll: { flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   action: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
   actionText: {

@@ -10,7 +10,7 @@ export interface ProfileSectionProps {
   subtitle: string;
   iconColor: string;
   textColor: string;
-  /** Drawn at 10% opacity as the row's ground. */
+  /** Drawn at 10% opacity as the row's ground; "transparent" leaves the row without one. */
   backgroundColor: string;
   /** Without it the row takes no taps, so a screen may wrap it in its own tap area. */
   onTap?: () => void;
@@ -55,7 +55,10 @@ export function ProfileSection({
       </View>
     </>
   );
-  const ground = { backgroundColor: withOpacity(backgroundColor, 0.1) };
+  const ground = {
+    backgroundColor:
+      backgroundColor === 'transparent' ? backgroundColor : withOpacity(backgroundColor, 0.1),
+  };
   if (!onTap) return <View style={[styles.row, ground]}>{content}</View>;
   const ripple = withOpacity(textColor, 0.1);
   return (

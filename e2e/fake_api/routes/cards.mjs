@@ -1,4 +1,5 @@
 // The users' own cards with their social links and items, wallet passes and card analytics.
+import { zipOf } from '../pass_zip.mjs';
 import { cardView, cardsOf, newId, notFound } from './people_views.mjs';
 
 export const name = 'cards';
@@ -32,6 +33,38 @@ export function seed() {
     items: [],
     ...fields,
   });
+  const video = (id, resource, title) => ({
+    id,
+    is_personal: false,
+    item_type: 'VIDEO',
+    order: 0,
+    resource,
+    title,
+  });
+  const button = (id, resource, title) => ({
+    id,
+    is_personal: true,
+    item_type: 'BUTTON',
+    order: 1,
+    resource,
+    title,
+  });
+  const northstarTheme = {
+    card_background_color: '#0B1F4B',
+    card_font_size: 14,
+    card_font_type: 'Inter',
+    card_icon_color: '#7FA6FF',
+    card_text_color: '#E6ECFA',
+    card_title_color: '#FFFFFF',
+  };
+  const bluepeakTheme = {
+    card_background_color: '#FFFFFF',
+    card_font_size: 14,
+    card_font_type: 'DMSans',
+    card_icon_color: '#1E7A5A',
+    card_text_color: '#24273E',
+    card_title_color: '#1E7A5A',
+  };
   return {
     cards: [
       card('card-demo-work', 'user-demo', {
@@ -39,41 +72,53 @@ export function seed() {
         first_name: 'Demo',
         last_name: 'User',
         phone_1: '+34 600 123 456',
+        phone_2: '+34 910 555 018',
         position: 'Head of Partnerships',
         pronouns: 'she/her',
         email: 'demo@ruvo.test',
         accreditations: 'MBA',
         address_id: 'addr-madrid',
+        theme: northstarTheme,
         social_networks: [
           link('sn-demo-li', 'LINKEDIN', 'https://www.linkedin.com/in/demo-user-ruvo', 'LinkedIn'),
-          link('sn-demo-x', 'TWITTER', '@demo_ruvo', 'X'),
+          link('sn-demo-x', 'TWITTER', 'https://x.com/demo_ruvo', 'X'),
+          link('sn-demo-ig', 'INSTAGRAM', 'https://www.instagram.com/northstar.labs', 'Instagram'),
+          link('sn-demo-yt', 'YOUTUBE', 'https://www.youtube.com/@northstarlabs', 'YouTube'),
+          link('sn-demo-gh', 'GITHUB', 'github.com/northstar-labs', 'GitHub'),
+          link('sn-demo-md', 'MEDIUM', 'https://medium.com/@demo-user', 'Medium'),
         ],
         items: [
-          {
-            id: 'item-demo-video',
-            is_personal: false,
-            item_type: 'VIDEO',
-            order: 0,
-            resource: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
-            title: 'Northstar in 60 seconds',
-          },
-          {
-            id: 'item-demo-book',
-            is_personal: true,
-            item_type: 'BUTTON',
-            order: 1,
-            resource: 'https://calendar.northstar.test/demo-user',
-            title: 'Book a meeting',
-          },
+          video(
+            'item-demo-video',
+            'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+            'Northstar in 60 seconds',
+          ),
+          button('item-demo-book', 'https://calendar.northstar.test/demo-user', 'Book a meeting'),
+          button('item-demo-deck', 'northstar.test/partners', 'Partner programme'),
         ],
       }),
       card('card-demo-events', 'user-demo', {
         card_name: 'Events',
         first_name: 'Demo',
         last_name: 'User',
-        position: 'Head of Partnerships',
+        phone_1: '+34 600 123 456',
+        phone_2: '+34 932 555 044',
+        position: 'Partnerships; Events, EMEA',
         email: 'events@northstar.test',
         address_id: 'addr-barcelona',
+        theme: northstarTheme,
+        social_networks: [
+          link('sn-ev-li', 'LINKEDIN', 'https://www.linkedin.com/in/demo-user-ruvo', 'LinkedIn'),
+          link('sn-ev-x', 'TWITTER', 'https://x.com/northstar_events', 'X'),
+          link('sn-ev-ig', 'INSTAGRAM', 'https://www.instagram.com/northstar.events', 'Instagram'),
+          link('sn-ev-tt', 'TIKTOK', 'https://www.tiktok.com/@northstarlabs', 'TikTok'),
+          link('sn-ev-fb', 'FACEBOOK', 'https://www.facebook.com/northstarlabs', 'Facebook'),
+          link('sn-ev-wa', 'WHATSAPP', 'https://wa.me/34600123456', 'WhatsApp'),
+        ],
+        items: [
+          video('item-ev-video', 'https://youtu.be/aqz-KE-bpKQ', 'Trade fair highlights'),
+          button('item-ev-agenda', 'https://northstar.test/events/2027', 'Event agenda'),
+        ],
       }),
       card('card-lucia', 'user-lucia', {
         card_name: 'Work',
@@ -82,6 +127,31 @@ export function seed() {
         position: 'Sales Director',
         email: 'lucia.fernandez@ruvo.test',
         phone_1: '+34 611 222 333',
+        phone_2: '+34 910 555 027',
+        pronouns: 'she/her',
+        address_id: 'addr-madrid',
+        theme: northstarTheme,
+        social_networks: [
+          link(
+            'sn-lucia-li',
+            'LINKEDIN',
+            'https://www.linkedin.com/in/lucia-fernandez',
+            'LinkedIn',
+          ),
+          link('sn-lucia-x', 'TWITTER', 'https://x.com/lucia_sales', 'X'),
+          link('sn-lucia-ig', 'INSTAGRAM', 'https://www.instagram.com/lucia.fdz', 'Instagram'),
+          link('sn-lucia-fb', 'FACEBOOK', 'https://www.facebook.com/lucia.fernandez', 'Facebook'),
+          link('sn-lucia-wa', 'WHATSAPP', 'https://wa.me/34611222333', 'WhatsApp'),
+          link('sn-lucia-md', 'MEDIUM', 'https://medium.com/@lucia-fernandez', 'Medium'),
+        ],
+        items: [
+          video(
+            'item-lucia-video',
+            'https://www.youtube.com/watch?v=ScMzIvxBSi4',
+            'Our sales playbook',
+          ),
+          button('item-lucia-demo', 'https://northstar.test/demo', 'Request a demo'),
+        ],
       }),
       card('card-diego', 'user-diego', {
         card_name: 'Bluepeak',
@@ -89,11 +159,56 @@ export function seed() {
         last_name: 'Morales',
         position: 'Managing Partner',
         email: 'diego.morales@bluepeak.test',
+        phone_1: '+52 55 1234 5678',
+        phone_2: '+52 55 8765 4321',
+        accreditations: 'CPA',
+        address_id: 'addr-cdmx',
+        theme: bluepeakTheme,
         social_networks: [
           link('sn-diego-li', 'LINKEDIN', 'https://www.linkedin.com/in/diego-morales', 'LinkedIn'),
+          link('sn-diego-x', 'TWITTER', 'https://x.com/diegomorales_bp', 'X'),
+          link('sn-diego-yt', 'YOUTUBE', 'https://www.youtube.com/@bluepeakconsulting', 'YouTube'),
+          link('sn-diego-md', 'MEDIUM', 'https://medium.com/@diego-morales', 'Medium'),
+          link('sn-diego-ss', 'SUBSTACK', 'https://bluepeak.substack.com', 'Substack'),
+          link('sn-diego-wa', 'WHATSAPP', 'https://wa.me/525512345678', 'WhatsApp'),
+        ],
+        items: [
+          video(
+            'item-diego-video',
+            'https://www.youtube.com/watch?v=jNQXAC9IVRw',
+            'Bluepeak in brief',
+          ),
+          button('item-diego-call', 'https://bluepeak.test/book', 'Book a strategy call'),
         ],
       }),
-      card('card-emma', 'user-emma', { card_name: 'Work', first_name: 'Emma', last_name: 'Walsh' }),
+      card('card-emma', 'user-emma', {
+        card_name: 'Work',
+        first_name: 'Emma',
+        last_name: 'Walsh',
+        position: 'Consultant',
+        email: 'emma.walsh@bluepeak.test',
+        phone_1: '+52 55 2468 1357',
+        phone_2: '+44 20 7946 0321',
+        pronouns: 'she/her',
+        address_id: 'addr-cdmx',
+        theme: bluepeakTheme,
+        social_networks: [
+          link('sn-emma-li', 'LINKEDIN', 'https://www.linkedin.com/in/emma-walsh', 'LinkedIn'),
+          link('sn-emma-x', 'TWITTER', 'https://x.com/emmawalsh', 'X'),
+          link('sn-emma-ig', 'INSTAGRAM', 'https://www.instagram.com/emma.walsh', 'Instagram'),
+          link('sn-emma-gh', 'GITHUB', 'https://github.com/emmawalsh', 'GitHub'),
+          link('sn-emma-md', 'MEDIUM', 'https://medium.com/@emma-walsh', 'Medium'),
+          link('sn-emma-ss', 'SUBSTACK', 'https://emmawalsh.substack.com', 'Substack'),
+        ],
+        items: [
+          video(
+            'item-emma-video',
+            'https://youtu.be/M7lc1UVf-VE',
+            'How we run discovery workshops',
+          ),
+          button('item-emma-cv', 'https://bluepeak.test/team/emma-walsh', 'Read my profile'),
+        ],
+      }),
     ],
     analytics: {
       'card-demo-work': { views: 128, clicks: 37 },
@@ -155,7 +270,8 @@ export default function register({ route, json, empty, text, db }) {
       display_name: body.display_name ?? null,
       handler: body.handler,
       id: newId('sn'),
-      is_personal: false,
+      // Added by the user in the app: their own link.
+      is_personal: true,
       social_network: body.social_network,
       social_network_icon: offered?.social_network_icon ?? null,
       social_network_name: offered?.social_network_name ?? body.social_network,
@@ -219,11 +335,16 @@ export default function register({ route, json, empty, text, db }) {
   route('GET', `${wallet}/apple`, (req) => {
     const card = own(req);
     if (!card) return notFound(json);
-    // Not a signed pass: enough bytes for the app to hand over, starting like a zip file.
-    const pass = Buffer.concat([
-      Buffer.from([0x50, 0x4b, 0x03, 0x04]),
-      Buffer.from(`fake pass ${card.id}`),
-    ]);
+    // Not a signed pass, but a well-formed archive like one.
+    const pass = zipOf({
+      'pass.json': JSON.stringify({
+        formatVersion: 1,
+        serialNumber: card.id,
+        description: 'RUVO card',
+        organizationName: 'RUVO',
+      }),
+      'manifest.json': '{}',
+    });
     return text(200, pass, 'application/vnd.apple.pkpass');
   });
 

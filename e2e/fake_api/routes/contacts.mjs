@@ -96,7 +96,11 @@ export function seed() {
       ['user-demo', 'user-lucia', iso(now - 200 * DAY)],
     ],
     /** Share links: id -> the user ids whose cards they carry. */
-    shares: { 'share-demo-lucia': ['user-demo', 'user-lucia'] },
+    shares: {
+      'share-demo-lucia': ['user-demo', 'user-lucia'],
+      'share-diego': ['user-diego'],
+      'share-bluepeak-team': ['user-diego', 'user-emma', 'user-lucia'],
+    },
     /** Paper-card reading tasks: id -> { owner, looks, result }. */
     scanTasks: {},
   };
@@ -115,8 +119,6 @@ const SCANNED_CARD = {
   position: 'Sales Director',
   web: 'https://northwind.test',
 };
-
-const SHARE_BASE = 'https://app.ruvo.test/share/';
 
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
@@ -320,7 +322,8 @@ export default function register({ route, json, empty, db }) {
     }
     const id = newId('share');
     state().shares[id] = [...ids];
-    return json(200, { url: `${SHARE_BASE}${id}` });
+    // On the host the app was built for as its web app, so the app opens its own links.
+    return json(200, { url: `https://${req.headers.host ?? '127.0.0.1'}/share/${id}` });
   });
 
   route('GET', '/api/1.0/ruvos/:id', (req) => {

@@ -74,6 +74,15 @@ export function seed() {
         account_id: 'acc-northstar',
         department: { address: null, dtCreated: null, id: 'dep-sales', name: 'Sales' },
       }),
+      user('user-andres', {
+        first_name: 'Andrés',
+        last_name: 'Núñez',
+        email: 'andres.nunez@ruvo.test',
+        position: 'Account Executive',
+        company_id: 'company-northstar',
+        account_id: 'acc-northstar',
+        department: { address: null, dtCreated: null, id: 'dep-sales', name: 'Sales' },
+      }),
       user('user-diego', {
         first_name: 'Diego',
         last_name: 'Morales',

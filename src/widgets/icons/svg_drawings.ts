@@ -1,12 +1,19 @@
 // The one table of drawings by asset name: a name missing from it does not compile.
 import { signInArt } from '../../../assets/sign_in_art';
+import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
+import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
+import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
   ...commonIcons,
+  ...cardIcons,
   ...signInArt,
   ...integrationIcons,
+  ...exchangeIcons,
+  ...themeIcons,
+  ...cardIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;

@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import {
+  ORIGIN,
+  fakeRequests,
+  newPhone,
+  fake,
+  setUpBrowser,
+  waitFor,
+  type RecordedRequest,
+} from './support/browser';
+
+const browser = setUpBrowser();
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
+
+// The app opens links of its own web app host over https only, and the web build's host is the
+// fake's: the same build is served on https too, fetched from the fake behind the scenes.
+const HTTPS_ORIGIN = ORIGIN.replace(/^http:/, 'https:');
+
+async function phone() {
+  const { context, page } = await newPhone(browser());
+  await context.route(`${HTTPS_ORIGIN}/**`, async (route) => {
+    const response = await route.fetch({
+      url: route
+        .request()
+        .url()
+        .replace(/^https:/, 'http:'),
+    });
+    await route.fulfill({ response });
+  });
+  // Signed in, with the push opt-in seen on an earlier start. Frames of other origins (the video
+  // embed) have no storage of ours.
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('isPushDialogShowed', 'true');
+      localStorage.setItem('ruvo.secure.token', 'demo-token');
+    } catch {
+      // not our frame
+    }
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+async function openProfileTab(page: Page) {
+  await page.goto(ORIGIN);
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+}
+
+const linkRequests = (all: RecordedRequest[]) =>
+  all.filter((r) => r.method === 'POST' && r.path === '/api/1.0/ruvos');
+
+test('the Profile tab draws the demo card; Share asks for a new link and copies it', async () => {
+  const { context, page, errors } = await phone();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
+  await openProfileTab(page);
+  await page.getByText('Demo User').first().waitFor({ timeout: 20000 });
+  await page.getByText('Head of Partnerships', { exact: false }).first().waitFor();
+  await page.getByRole('button', { name: 'Edit' }).waitFor();
+  await shot(page, 'own_card_tab');
+
+  const requests = await fakeRequests();
+  expect(requests.some((r) => r.path === '/api/1.1/users/me/cards/card-demo-work')).toBe(true);
+  expect(requests.some((r) => r.path === '/api/1.1/users/settings')).toBe(true);
+
+  for (const round of [1, 2]) {
+    await page.getByTestId('user_card_share').click();
+    const sent = await waitFor(async () => {
+      const posts = linkRequests(await fakeRequests());
+      return posts.length === round && posts;
+    });
+    expect(JSON.parse(sent[round - 1].body)).toEqual({ users_ids: ['user-demo'] });
+  }
+  // Headless chromium has no share sheet: the link is copied, and the snack bar says so.
+  await page.getByText('Text copied in the clipboard').first().waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`^${HTTPS_ORIGIN}/share/share-`));
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('QR asks for a new link and opens the QR page with a code of it', async () => {
+  const { context, page, errors } = await phone();
+  await openProfileTab(page);
+  await page.getByTestId('user_card_qr').waitFor({ timeout: 20000 });
+  await page.getByTestId('user_card_qr').click();
+  await page.getByText('Your QR code').waitFor();
+  const posts = await waitFor(async () => {
+    const found = linkRequests(await fakeRequests());
+    return found.length === 1 && found;
+  });
+  expect(JSON.parse(posts[0].body)).toEqual({ users_ids: ['user-demo'] });
+  await page.getByText("I'm done").waitFor();
+  const file = 'e2e/.out/own_card_qr.png';
+  await page.screenshot({ path: file });
+  const png = PNG.sync.read(readFileSync(file));
+  const code = jsQR(
+    new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length),
+    png.width,
+    png.height,
+  );
+  // A link the fake just made, of the user's own card.
+  const id = code?.data.match(new RegExp(`^${HTTPS_ORIGIN}/share/(share-[a-z0-9]+)$`))?.[1];
+  const db = await fake<{ contacts: { shares: Record<string, string[]> } }>('db');
+  expect(id !== undefined && db.contacts.shares[id]).toEqual(['user-demo']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a share link of three people shows three pages; Save adds all three in order and lands on the tabs', async () => {
+  const { context, page, errors } = await phone();
+  await page.goto(`${HTTPS_ORIGIN}/share/share-bluepeak-team`);
+  await page.getByText('Card received').waitFor({ timeout: 20000 });
+  await page.getByText('Diego Morales').first().waitFor();
+  expect(await page.getByTestId('card_received_dots').count()).toBe(1);
+  for (const i of [0, 1, 2])
+    await page.getByTestId(`card_received_page_${i}`).waitFor({ state: 'attached' });
+  await shot(page, 'card_received_first');
+  // A swipe to the second page.
+  await page.getByTestId('card_received_page_1').scrollIntoViewIfNeeded();
+  await page.getByText('Emma Walsh').first().waitFor();
+  await shot(page, 'card_received_second');
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('User added').waitFor();
+  const posted = (await fakeRequests())
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/relationship'))
+    .map((r) => r.path);
+  expect(posted).toEqual([
+    '/api/1.0/users/user-diego/relationship',
+    '/api/1.0/users/user-emma/relationship',
+    '/api/1.0/users/user-lucia/relationship',
+  ]);
+  await shot(page, 'card_received_saved');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('main_tabs').waitFor();
+  await waitFor(async () => (await page.getByText('Card received').count()) === 0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

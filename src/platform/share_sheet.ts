@@ -1,0 +1,25 @@
+import { Share } from 'react-native';
+
+export interface ShareContent {
+  /** What is shared: the link. */
+  text: string;
+  /** The subject line (mail) and the sheet's title. */
+  subject: string;
+}
+
+/** What became of a share: handed to the sheet, closed without sharing, or copied instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+export const shareSheet: ShareSheet = {
+  async share({ text, subject }) {
+    const result = await Share.share(
+      { message: text, title: subject },
+      { subject, dialogTitle: subject },
+    );
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+};

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { cachedImageSource } from '../utils/image_cache';
+
+export interface CardImageProps {
+  url: string;
+  /** Drawn in place of the picture when it fails to load. */
+  fallback?: ReactNode;
+  /** A centred spinner while the picture loads. */
+  spinner?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/**
+ * A picture of a card through the disk cache, under the app's per-address cache key so that an
+ * evicted address is fetched again. Fills its box, fitted to cover.
+ */
+export function CardImage(props: CardImageProps) {
+  const source = cachedImageSource(props.url);
+  // A new address (or a new generation of it) starts over.
+  return <LoadingImage key={source.cacheKey} source={source} {...props} />;
+}
+
+function LoadingImage({
+  source,
+  fallback,
+  spinner = false,
+  style,
+  testID,
+}: CardImageProps & { source: { uri: string; cacheKey: string } }) {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {state === 'failed' ? (
+        fallback
+      ) : (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {spinner && state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator color={palette.accentBlue} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

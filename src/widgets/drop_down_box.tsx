@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '../theme/palette';
+import { ChevronDownIcon } from './icons/editor_icons';
+
+export interface DropDownBoxProps {
+  /** The entries, in order. */
+  items: readonly string[];
+  /** The entry shown in the box. */
+  selected: string;
+  /** The text of the entry the user picked. */
+  onChanged: (text: string) => void;
+  /** Names the box and its list for screen readers and tests. */
+  label: string;
+  testID?: string;
+}
+
+/** A 38-high grey box showing one entry; a tap lists every entry to pick from. */
+export function DropDownBox({ items, selected, onChanged, label, testID }: DropDownBoxProps) {
+  const [open, setOpen] = useState(false);
+  const pick = (text: string) => {
+    setOpen(false);
+    onChanged(text);
+  };
+  return (
+    <>
+      <Pressable
+        style={styles.box}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: selected }}
+        testID={testID}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {selected}
+        </Text>
+        <ChevronDownIcon />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Close">
+          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
+            <ScrollView>
+              {items.map((item, index) => (
+                <Pressable
+                  // Two entries may have the same text.
+                  key={`${index}:${item}`}
+                  style={styles.row}
+                  onPress={() => pick(item)}
+                  accessibilityRole="menuitem"
+                  testID={testID ? `${testID}_item_${index}` : undefined}
+                >
+                  <Text style={[styles.text, item === selected && styles.selected]}>{item}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 38,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 4,
+  },
+  text: { flex: 1, color: palette.dark, fontFamily: fonts.body, fontSize: 16 },
+  selected: { color: palette.accentBlue, fontWeight: 'bold' },
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { maxHeight: '70%', backgroundColor: palette.white, borderRadius: 8, paddingVertical: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+});
