@@ -147,7 +147,8 @@ test('a share link for the user and one of two colleagues added through the sear
   const posts = (await fakeRequests()).filter((r) => r.path === '/api/1.0/ruvos');
   expect(posts).toHaveLength(2);
   const shown = await waitFor(async () => decodeQr(page, 'qr_code'));
-  expect(shown).toMatch(/^https:\/\/app\.ruvo\.test\/share\/share-/);
+  // The fake makes share links on the web app's host, which the browser tests point at it.
+  expect(shown).toMatch(/^https:\/\/[^/]+\/share\/share-[A-Za-z0-9_-]+$/);
   await shot(page, 'exchange_share_qr');
   await context.close();
 });

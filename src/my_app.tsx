@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from './app_config';
 import { createBlocs, disposeBlocs, Provider } from './bloc/provider';
 import { LocalizationsProvider } from './l10n/localizations_provider';
+import { logText } from './networking/app_exceptions';
 import { startAnalytics } from './platform/analytics';
 import { push } from './platform/push';
 import { allRoutes } from './routes/app_routes';
@@ -47,7 +48,7 @@ export async function trackStartSessionAndGetSettings(): Promise<void> {
     try {
       await refreshSettings();
     } catch (error) {
-      debugLog(`Settings refresh failed: ${String(error)}`);
+      debugLog(`Settings refresh failed: ${logText(error)}`);
     }
   }
   locator.get(AnalyticsToken).track('app_start_session', { is_logged_in: loggedIn });

@@ -56,6 +56,11 @@ function localEpoch(
   return date.getTime();
 }
 
+// The range of a JavaScript Date: 100 000 000 days either side of the epoch.
+const MAX_EPOCH_MS = 8.64e15;
+const inDateRange = (epochMs: number) =>
+  Number.isFinite(epochMs) && Math.abs(epochMs) <= MAX_EPOCH_MS;
+
 export class DateTimeFormatError extends RangeError {
   constructor() {
     // The text itself is left out: it may sit in a record of personal data.
@@ -107,7 +112,11 @@ export class RuvoDateTime {
       ms = parseInt(digits.slice(0, 3), 10);
       us = parseInt(digits.slice(3), 10);
     }
-    if (m[8] === undefined) return new RuvoDateTime(localEpoch(y, mo, d, h, mi, s, ms), false, us);
+    // A text beyond a Date's range is no date here, like any other unreadable one.
+    if (m[8] === undefined) {
+      const local = localEpoch(y, mo, d, h, mi, s, ms);
+      return inDateRange(local) ? new RuvoDateTime(local, false, us) : null;
+    }
     let epoch = utcEpoch(y, mo, d, h, mi, s, ms);
     if (m[9] !== undefined) {
       const offH = parseInt(m[10], 10);
@@ -116,7 +125,7 @@ export class RuvoDateTime {
       const offset = (offH * 60 + offM) * 60000;
       epoch += m[9] === '-' ? offset : -offset;
     }
-    return new RuvoDateTime(epoch, true, us);
+    return inDateRange(epoch) ? new RuvoDateTime(epoch, true, us) : null;
   }
 
   static fromDate(date: Date, isUtc = false): RuvoDateTime {

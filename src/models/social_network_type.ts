@@ -26,3 +26,17 @@ export const SocialNetworkTypeType = T.enumeration('SocialNetworkType', SocialNe
 export function socialNetworkTypeText(type: SocialNetworkType): string {
   return enumText('SocialNetworkType', type);
 }
+
+/** The app scheme a platform's links may use besides the web (the messengers' own apps). */
+export function appSchemesOf(type: SocialNetworkType | null | undefined): readonly string[] {
+  switch (type) {
+    case SocialNetworkType.WHATSAPP:
+      return ['whatsapp'];
+    case SocialNetworkType.VIBER:
+      return ['viber'];
+    case SocialNetworkType.WECHAT:
+      return ['weixin'];
+    default:
+      return [];
+  }
+}

@@ -1,4 +1,6 @@
 import { testConfig } from '../../test/fake_api';
+import { crashReporter } from '../platform/crash_reports';
+import { CreateUserProvider } from '../providers/create_user_provider';
 import { SecureStorage } from '../utils/secure_storage';
 import {
   ApiProvider,
@@ -9,11 +11,15 @@ import {
 } from './api_provider';
 import {
   BadRequestException,
+  clipForLog,
   FetchDataException,
   ForbiddenRequestException,
   FormatException,
+  LOG_BODY_BYTES,
+  logText,
   MissingTokenException,
   NetworkException,
+  RuvoException,
   UnauthorizedException,
   UpgradeException,
 } from './app_exceptions';
@@ -519,5 +525,51 @@ describe('401 ends only the session it was sent in', () => {
     release[0]();
     expect(await call).toBeInstanceOf(UnauthorizedException);
     expect(hooks.onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reply bodies in logs and crash reports', () => {
+  // A 5 MB error page, with a character of each UTF-8 width so the cut must fall between them.
+  const page = '<html>' + 'é☃😀a'.repeat(500_000) + '</html>';
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  test.each([400, 401, 403, 412, 500])(
+    'a %i keeps 1 KB of its body in the message',
+    async (status) => {
+      const error = (await setup({ status, body: page })
+        .api.get(URI)
+        .catch((e: unknown) => e)) as RuvoException;
+      expect(error).toBeInstanceOf(RuvoException);
+      // Screens still get the text form with the whole body.
+      expect(error.toString().endsWith(`${page}`)).toBe(true);
+      expect(bytes(error.message)).toBeLessThanOrEqual(bytes(error.prefix) + LOG_BODY_BYTES + 3);
+      expect(error.message).not.toContain('\uFFFD');
+      expect(error.message.endsWith('…')).toBe(true);
+      expect(error.stack!.length).toBeLessThan(8 * LOG_BODY_BYTES);
+      expect(bytes(logText(error))).toBeLessThanOrEqual(bytes(error.prefix) + LOG_BODY_BYTES + 3);
+    },
+  );
+
+  test('the crash-report line of a failed company save carries at most 1 KB of the body', async () => {
+    const api = {
+      patch: jest.fn(async () => {
+        throw new FetchDataException(`Error occured ... StatusCode: 500 ${page}`);
+      }),
+    } as unknown as ApiProvider;
+    await expect(new CreateUserProvider(api, testConfig()).patchCompany('c1', {})).rejects.toThrow(
+      FetchDataException,
+    );
+    const [line] = (crashReporter.log as jest.Mock).mock.calls.at(-1) as [string];
+    expect(line.startsWith('Exception PatchCompany Error during communication: ')).toBe(true);
+    expect(bytes(line)).toBeLessThan(LOG_BODY_BYTES + 100);
+  });
+
+  test.each([
+    ['a short text is kept', 'abc', 'abc'],
+    ['exactly 1 KB is kept', 'a'.repeat(1024), 'a'.repeat(1024)],
+    ['one byte over is cut', 'a'.repeat(1025), `${'a'.repeat(1024)}…`],
+    ['an emoji across the border goes whole', `${'a'.repeat(1022)}😀`, `${'a'.repeat(1022)}…`],
+  ])('clipForLog: %s', (_name, text, clipped) => {
+    expect(clipForLog(text)).toBe(clipped);
   });
 });

@@ -1,10 +1,34 @@
-/** Base of the errors mapped from the service's status codes; its text is prefix + detail. */
+/** How much of a reply body a log line or a crash report may carry. */
+export const LOG_BODY_BYTES = 1024;
+
+/**
+ * At most the first `bytes` of the text in UTF-8, cut between characters; a cut text ends in
+ * "…". Reply bodies can be megabytes of error page.
+ */
+export function clipForLog(text: string, bytes: number = LOG_BODY_BYTES): string {
+  let used = 0;
+  let end = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+    if (used + size > bytes) return `${text.slice(0, end)}…`;
+    used += size;
+    end += char.length;
+  }
+  return text;
+}
+
+/**
+ * Base of the errors mapped from the service's status codes; its text form is prefix + detail.
+ * The message, which crash reports and stack traces carry, holds only the first 1 KB of the
+ * detail.
+ */
 export class RuvoException extends Error {
   constructor(
     readonly detail: string,
     readonly prefix: string,
   ) {
-    super(prefix + detail);
+    super(prefix + clipForLog(detail));
     this.name = new.target.name;
   }
 
@@ -69,6 +93,12 @@ export class FormatException extends Error {
     super(message);
     this.name = 'FormatException';
   }
+}
+
+/** The text of a failure for a log line or a crash report: at most 1 KB of any reply body. */
+export function logText(error: unknown): string {
+  if (error instanceof RuvoException) return error.message;
+  return clipForLog(errorText(error));
 }
 
 /** The text form of any thrown value, as screens show it. */

@@ -26,9 +26,9 @@ export function ColorPickerView({ value, onChange, width, areaRatio }: ColorPick
         <Panel1 style={[styles.area, { height: width * areaRatio }]} />
         <HueSlider style={styles.hue} />
         <View style={styles.values}>
-          <PreviewText colorFormat="rgb" />
-          <PreviewText colorFormat="hsv" />
-          <PreviewText colorFormat="hsl" />
+          <PreviewText colorFormat="rgb" style={styles.value} />
+          <PreviewText colorFormat="hsv" style={styles.value} />
+          <PreviewText colorFormat="hsl" style={styles.value} />
         </View>
       </ColorPicker>
     </GestureHandlerRootView>
@@ -38,5 +38,6 @@ export function ColorPickerView({ value, onChange, width, areaRatio }: ColorPick
 const styles = StyleSheet.create({
   area: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   hue: { marginTop: 16, borderRadius: 12 },
-  values: { marginTop: 12, gap: 4 },
+  values: { marginTop: 12, gap: 4, alignItems: 'center' },
+  value: { fontFamily: 'DMSans', fontSize: 14, fontWeight: '400', color: '#24273E' },
 });

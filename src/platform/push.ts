@@ -15,9 +15,12 @@ export interface PushClient {
   onOpened(listener: (open: PushOpen) => void): () => void;
 }
 
+const isDevelopmentBuild = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
 export const push: PushClient = {
   initialize(appId) {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // Verbose push logs (ids, payloads) only in development builds; releases keep the default.
+    if (isDevelopmentBuild()) OneSignal.Debug.setLogLevel(LogLevel.Verbose);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.initialize(appId);
   },

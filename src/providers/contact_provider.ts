@@ -2,7 +2,7 @@ import { Contact } from '../models/contact';
 import { ContactListResponse } from '../models/contact_list_response';
 import { ContactsHomeResponse } from '../models/contacts_home_response';
 import { ShareableLinkBody } from '../models/shareable_link_body';
-import { errorText } from '../networking/app_exceptions';
+import { logText } from '../networking/app_exceptions';
 import { debugLog } from '../utils/debug_log';
 import { asBool, asObject, BaseProvider, seg } from './base_provider';
 import { idOf, searchText } from './provider_helpers';
@@ -58,7 +58,7 @@ export class ContactProvider extends BaseProvider {
       return url;
     } catch (error) {
       if (error instanceof Error) {
-        debugLog(`Exception in shareable link request: ${errorText(error)}`);
+        debugLog(`Exception in shareable link request: ${logText(error)}`);
       }
       throw error;
     }

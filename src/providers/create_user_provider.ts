@@ -1,7 +1,7 @@
 import type { Address } from '../models/address';
 import type { OfficeBody } from '../models/office_body';
 import type { JsonBody } from '../networking/api_provider';
-import { errorText } from '../networking/app_exceptions';
+import { logText } from '../networking/app_exceptions';
 import { crashReporter } from '../platform/crash_reports';
 import { asBool, BaseProvider, seg } from './base_provider';
 import { newId } from './provider_helpers';
@@ -58,7 +58,7 @@ export class CreateUserProvider extends BaseProvider {
       await this.api.patch(this.uri(`/api/1.0/companies/${seg(companyId)}`), body);
       return true;
     } catch (error) {
-      if (error instanceof Error) crashReporter.log(`Exception PatchCompany ${errorText(error)}`);
+      if (error instanceof Error) crashReporter.log(`Exception PatchCompany ${logText(error)}`);
       throw error;
     }
   }

@@ -42,6 +42,17 @@ describe('launchTarget', () => {
     expect(launchTarget(link, isWeb)).toBe(expected);
   });
 
+  test('an app scheme passes only for the link that names it', () => {
+    expect(launchTarget('whatsapp://send?phone=1', true, ['whatsapp'])).toBe(
+      'whatsapp://send?phone=1',
+    );
+    expect(launchTarget('WhatsApp://send?phone=1', true, ['whatsapp'])).toBe(
+      'WhatsApp://send?phone=1',
+    );
+    expect(launchTarget('whatsapp://send?phone=1', true)).toBeNull();
+    expect(launchTarget('javascript:alert(1)', true, ['whatsapp'])).toBeNull();
+  });
+
   test('a scheme is read from the start of the link, not found anywhere in it', () => {
     expect(schemeOf('myapp://x?u=https://ruvo.example')).toBe('myapp');
     expect(schemeOf('ruvo.example/?u=https://x')).toBeNull();

@@ -34,11 +34,16 @@ export function schemeOf(text: string): string | null {
  * and only http and https pass; without it the link is taken as given and mail and phone links
  * pass too.
  */
-export function launchTarget(text: string, isWeb: boolean): string | null {
+export function launchTarget(
+  text: string,
+  isWeb: boolean,
+  alsoSchemes: readonly string[] = [],
+): string | null {
   const link = normalise(text);
   if (link === '') return null;
   const scheme = schemeOf(link);
   if (scheme === null) return isWeb ? `https://${link}` : null;
+  if (alsoSchemes.includes(scheme)) return link;
   return (isWeb ? WEB : NOT_WEB).includes(scheme as LinkScheme) ? link : null;
 }
 
@@ -103,13 +108,25 @@ function couldNotLaunch(text: string): void {
   snackBar.show(`Could not launch ${text}`);
 }
 
+export interface LaunchOptions {
+  /**
+   * App schemes (lower case, without ":") this one link may also use, such as "whatsapp" for a
+   * WhatsApp link on a card: only where the link's own record names its app.
+   */
+  alsoSchemes?: readonly string[];
+}
+
 /**
  * Opens a link in the browser (`isWeb`) or its app. Refused or unopenable links show the snack
  * bar "Could not launch …". Resolves to whether the link was handed to the platform.
  */
-export async function launchUrl(text: string, isWeb: boolean): Promise<boolean> {
+export async function launchUrl(
+  text: string,
+  isWeb: boolean,
+  options: LaunchOptions = {},
+): Promise<boolean> {
   if (isWeb) debugLog(`Launch web browser: ${linkForLog(text)}`);
-  const target = launchTarget(text, isWeb);
+  const target = launchTarget(text, isWeb, options.alsoSchemes);
   if (target === null) {
     couldNotLaunch(isWeb && schemeOf(text) === null ? `https://${normalise(text)}` : text);
     return false;

@@ -19,7 +19,7 @@ import { debugLog } from './debug_log';
 import { preferences, PREF_PUSH_DIALOG_SHOWED } from './preferences';
 import { ISecureStorageToken, type ISecureStorage } from './secure_storage';
 import { locator } from './service_locator';
-import { launchUrl, mailtoUrl, mapsSearchUrl, telUrl } from './url_launcher';
+import { launchUrl, mailtoUrl, mapsSearchUrl, telUrl, type LaunchOptions } from './url_launcher';
 
 // ---------------------------------------------------------------------------------------------
 // Microsoft identity platform
@@ -149,8 +149,8 @@ export class Util {
    * Opens a web link (`isWeb`: "https://" is put before a bare host) or, with `isWeb` false, a
    * mail, phone or web link as given. Other schemes are refused with "Could not launch …".
    */
-  static launchUrl(url: string, isWeb: boolean): Promise<boolean> {
-    return launchUrl(url, isWeb);
+  static launchUrl(url: string, isWeb: boolean, options?: LaunchOptions): Promise<boolean> {
+    return launchUrl(url, isWeb, options);
   }
 
   /** Writes a mail to the address (encoded, so it cannot add recipients or headers). */

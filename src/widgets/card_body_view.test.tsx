@@ -143,10 +143,32 @@ describe('social links', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened));
   });
 
+  test('a messenger chip opens its own app; the same scheme on another platform does not', async () => {
+    draw(
+      'received',
+      cardOf({
+        social_networks: [
+          { ...link(1), social_network: 'WHATSAPP', handler: 'whatsapp://send?phone=34600' },
+          { ...link(2), social_network: 'LINKEDIN', handler: 'whatsapp://send?phone=34600' },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByText('Link 1'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('whatsapp://send?phone=34600'));
+    fireEvent.press(screen.getByText('Link 2'));
+    await waitFor(() =>
+      expect(mockSnack).toHaveBeenCalledWith('Could not launch whatsapp://send?phone=34600'),
+    );
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
   test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'tel:+34600'])(
     'a chip whose link is %s opens nothing',
     async (handler) => {
-      draw('own', cardOf({ social_networks: [{ ...link(1), handler }] }));
+      draw(
+        'own',
+        cardOf({ social_networks: [{ ...link(1), social_network: 'WHATSAPP', handler }] }),
+      );
       fireEvent.press(screen.getByText('Link 1'));
       await waitFor(() => expect(mockSnack).toHaveBeenCalledWith(`Could not launch ${handler}`));
       expect(openURL).not.toHaveBeenCalled();

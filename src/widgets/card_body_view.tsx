@@ -8,6 +8,7 @@ import { Company } from '../models/company';
 import type { ContactCard } from '../models/contact_card';
 import type { RuvoCard } from '../models/ruvo_card';
 import type { SocialNetwork } from '../models/social_network';
+import { appSchemesOf } from '../models/social_network_type';
 import { YoutubePlayer, type VideoPlayerHandle } from '../platform/youtube_player';
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
@@ -362,7 +363,12 @@ function SocialLinks({
           label={link.displayName ?? link.socialNetworkName ?? ''}
           icon={link.socialNetworkIcon}
           onPress={
-            nonEmpty(link.handler) ? () => void Util.launchUrl(link.handler ?? '', true) : undefined
+            nonEmpty(link.handler)
+              ? () =>
+                  void Util.launchUrl(link.handler ?? '', true, {
+                    alsoSchemes: appSchemesOf(link.socialNetwork),
+                  })
+              : undefined
           }
         />
       ))}

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { prepareMessageHtml } from './message_html';
 import { refuseNavigation, RuvoWebViewWidget } from './ruvo_web_view_widget';
 
 jest.mock('react-native-webview', () => {
@@ -14,7 +15,7 @@ describe('RuvoWebViewWidget', () => {
     const screen = render(<RuvoWebViewWidget html={html} />);
     const view = screen.getByTestId('webview');
     expect(view.props).toMatchObject({
-      source: { html },
+      source: { html: prepareMessageHtml(html) },
       javaScriptEnabled: false,
       setSupportMultipleWindows: false,
       allowFileAccess: false,
@@ -26,7 +27,18 @@ describe('RuvoWebViewWidget', () => {
 
     // The text is kept from the first build.
     screen.rerender(<RuvoWebViewWidget html="<p>other</p>" />);
-    expect(screen.getByTestId('webview').props.source).toEqual({ html });
+    expect(screen.getByTestId('webview').props.source).toEqual({ html: prepareMessageHtml(html) });
+  });
+
+  test('shows no refresh, base, form or frame, which Android would follow as if tapped', () => {
+    const html =
+      '<meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/">' +
+      '<form action="https://evil.example"><iframe src="https://evil.example"></iframe></form><p>Hello</p>';
+    const shown: string = render(<RuvoWebViewWidget html={html} />).getByTestId('webview').props
+      .source.html;
+    expect(shown).toContain('<p>Hello</p>');
+    expect(shown).not.toMatch(/refresh|<base|<form|<iframe/i);
+    expect(shown).toContain('Content-Security-Policy');
   });
 
   const tap = { navigationType: 'click', isTopFrame: true } as const;

@@ -4,6 +4,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { debugLog } from '../utils/debug_log';
 import { launchUrl, linkForLog, schemeOf } from '../utils/url_launcher';
+import { prepareMessageHtml } from './message_html';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
@@ -27,9 +28,12 @@ export function refuseNavigation(
   return false;
 }
 
-/** Shows an HTML text, given once: a later text at the same place does not reload it. */
+/**
+ * Shows an HTML text, given once: a later text at the same place does not reload it. What could
+ * navigate or load without a tap is taken out first, since Android reports every load as a tap.
+ */
 export function RuvoWebViewWidget({ html }: { html: string }) {
-  const [document] = useState(html);
+  const [document] = useState(() => prepareMessageHtml(html));
   return (
     <WebView
       style={styles.fill}

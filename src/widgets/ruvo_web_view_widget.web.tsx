@@ -2,42 +2,29 @@ import { createElement, useCallback, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { launchUrl, schemeOf } from '../utils/url_launcher';
+import { guardMessageFrame, MESSAGE_FRAME_SANDBOX, prepareMessageHtml } from './message_html';
 
 /**
- * Outside HTML (an e-mail) in a sandboxed frame: no scripts, forms, pop-ups or top navigation.
- * The frame shares our origin only so that its link taps can be caught here: a web link opens
- * in a new tab, any other link is dropped, and the frame itself never navigates.
+ * Outside HTML (an e-mail) in a sandboxed frame: no scripts, forms, pop-ups or top navigation,
+ * and a policy that lets only images load. The frame shares our origin only so that its link
+ * taps can be caught here: a web link opens in a new tab, any other link is dropped, and the
+ * frame itself never navigates.
  */
 export function RuvoWebViewWidget({ html }: { html: string }) {
-  const [document] = useState(html);
+  const [document] = useState(() => prepareMessageHtml(html));
   const attach = useCallback((frame: HTMLIFrameElement | null) => {
     if (!frame) return;
-    const hook = () => {
-      const doc = frame.contentDocument;
-      if (!doc) return;
-      doc.addEventListener(
-        'click',
-        (event) => {
-          const target = event.target as Element | null;
-          const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!anchor) return;
-          event.preventDefault();
-          const href = anchor.getAttribute('href') ?? '';
-          const scheme = schemeOf(href);
-          if (scheme === 'http' || scheme === 'https') void launchUrl(href, true);
-        },
-        true,
-      );
-    };
-    frame.addEventListener('load', hook);
-    hook();
+    guardMessageFrame(frame, (href) => {
+      const scheme = schemeOf(href);
+      if (scheme === 'http' || scheme === 'https') void launchUrl(href, true);
+    });
   }, []);
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
         ref: attach,
         srcDoc: document,
-        sandbox: 'allow-same-origin',
+        sandbox: MESSAGE_FRAME_SANDBOX,
         referrerPolicy: 'no-referrer',
         title: 'Message',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -95,7 +95,8 @@ export function cardView(db, card) {
     company_description: company?.description ?? null,
     company_web: company?.web ?? null,
     company_id: company?.id ?? null,
-    theme: card.theme ?? themeOf(company),
+    // A card wears its company's theme, which only an administrator changes.
+    theme: company ? themeOf(company) : (card.theme ?? themeOf(null)),
   };
 }
 

@@ -5,7 +5,8 @@ export const name = 'settings';
 const network = (type, label) => ({
   display_name: label,
   handler: null,
-  id: `sn-${type.toLowerCase()}`,
+  // An offered platform is no link yet: it has no id of its own.
+  id: null,
   is_personal: null,
   social_network: type,
   social_network_icon: `https://cdn.ruvo.test/icons/${type.toLowerCase()}.png`,
