@@ -165,7 +165,7 @@ describe('the social links', () => {
   }
 
   test('own links open the editor and can be deleted; company links can do neither', async () => {
-    const { nav } = open();
+    const { nav, controller } = open();
     await screen.findByText('Available Platforms');
     expect(screen.getByTestId('social_link_0_delete')).toBeTruthy();
     expect(screen.queryByTestId('social_link_1_delete')).toBeNull();
@@ -176,6 +176,9 @@ describe('the social links', () => {
       cardId: 'c1',
       socialNetwork: own,
     });
+    // The editor closing reloads the links.
+    await waitFor(() => expect(controller.getContactCardData).toHaveBeenCalledWith('c1'));
+    await act(async () => undefined);
   });
 
   test('an offered platform opens the editor with its own record; the links reload when it closes', async () => {
