@@ -16,9 +16,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     usesAppleSignIn: true,
     entitlements: { 'com.apple.security.application-groups': ['group.com.ruvolabs.app'] },
+    // The camera library has no config plugin: the card scan's permission text is set here.
+    infoPlist: {
+      NSCameraUsageDescription: 'RUVO uses the camera to photograph paper business cards.',
+    },
   },
   android: {
     package: 'com.ruvolabs.app',
+    // The camera library has no config plugin; the card scan takes photos only (no microphone).
+    permissions: ['android.permission.CAMERA'],
     // The Microsoft redirect on Android: msauth://com.ruvolabs.app/<signature hash>.
     intentFilters: [
       {

@@ -4,6 +4,7 @@ import {
   ORIGIN,
   fakeRequests,
   newPhone,
+  openSignedIn,
   setUpBrowser,
   waitFor,
   type RecordedRequest,
@@ -14,17 +15,8 @@ const browser = setUpBrowser();
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
 async function openProfileTab(page: Page) {
-  // A session, and the push opt-in seen on an earlier start. Frames without storage (the card's
-  // video, whose address is blocked here) are skipped.
-  await page.addInitScript((token) => {
-    try {
-      localStorage.setItem('isPushDialogShowed', 'true');
-      localStorage.setItem('ruvo.secure.token', token);
-    } catch {
-      // no storage in this frame
-    }
-  }, 'demo-token');
-  await page.goto(ORIGIN);
+  // A session, and the push opt-in seen on an earlier start.
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });

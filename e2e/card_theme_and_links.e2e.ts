@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import {
-  ORIGIN,
   fakeRequests,
   newPhone,
+  openSignedIn,
   setUpBrowser,
   waitFor,
   type RecordedRequest,
@@ -14,22 +14,16 @@ const browser = setUpBrowser();
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
 async function openCardEditor(page: Page) {
-  await page.addInitScript((token) => {
-    try {
-      localStorage.setItem('isPushDialogShowed', 'true');
-      localStorage.setItem('ruvo.secure.token', token);
-      // Links the app hands to the browser are caught here, not followed.
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    } catch {
-      // no storage in this frame
-    }
-  }, 'demo-token');
-  await page.goto(ORIGIN);
+  await page.addInitScript(() => {
+    // Links the app hands to the browser are caught here, not followed.
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });

@@ -1,15 +1,22 @@
 // The app in a browser with the fake service: no real server needed. Sign in with any e-mail
-// address and the passcode 123456.
+// address and the passcode 123456. PORT (4010) is the one port it serves on, at 127.0.0.1.
 import { FakeApi } from '../e2e/fake_api/server.mjs';
+import { busyPortMessage, isPortBusy } from './ports.mjs';
 import { exportWeb } from './run.mjs';
 
 const port = Number(process.env.PORT ?? 4010);
 try {
+  // The port first: a busy one is said at once, not after the export.
+  const api = new FakeApi({ webRoot: 'dist-demo' });
+  try {
+    await api.listen(port);
+  } catch (error) {
+    if (!isPortBusy(error)) throw error;
+    throw new Error(busyPortMessage(port, 'the demo', 'PORT', 'npm run demo'));
+  }
   await exportWeb('dist-demo', `127.0.0.1:${port}`);
 } catch (error) {
   console.error(error.message);
   process.exit(1);
 }
-const api = new FakeApi({ webRoot: 'dist-demo' });
-await api.listen(port);
 console.log(`\nRUVO demo: open http://127.0.0.1:${port} (passcode 123456). Ctrl+C stops it.`);

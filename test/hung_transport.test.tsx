@@ -1,7 +1,7 @@
 // A host that accepts every request and never answers: each request ends as "no connection"
 // after its time-out, and the screen takes its offline or error path instead of spinning.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { MainController } from '../src/controller/main_controller';
 import { ApiProvider, REQUEST_TIMEOUT_MS } from '../src/networking/api_provider';
@@ -16,16 +16,7 @@ import { AnalyticsToken, QueuedAnalytics } from '../src/utils/analytics_client';
 import { SecureStorage } from '../src/utils/secure_storage';
 import { locator } from '../src/utils/service_locator';
 import { testConfig } from './fake_api';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../src/routes/route_args', () => ({ useRouteArgs: () => undefined }));
-jest.mock('../src/routes/navigation_service', () => ({
-  navigationService: () => ({ push: jest.fn(async () => undefined), resetTo: jest.fn() }),
-  NavigationService: class {},
-}));
+import { renderScreen } from './render_screen';
 
 mainTabs.home = () => null;
 mainTabs.exchange = () => null;
@@ -78,7 +69,7 @@ test.each<[string, string | null, string, number]>([
   ['nothing stored: the error view', null, 'main_error', 1],
 ])('the tab shell on a host that never answers, %s', async (_name, stored, shown, ended) => {
   const { controller, sent } = hungShell(stored);
-  render(<MainPage controller={controller} />);
+  renderScreen(<MainPage controller={controller} />);
   await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
   expect(screen.getByTestId('main_loading')).toBeTruthy();
   expect(sent.map((r) => r.signal?.aborted)).toEqual([false]);

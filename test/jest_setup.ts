@@ -8,6 +8,7 @@ jest.mock('../src/platform/app_links');
 jest.mock('../src/platform/app_version');
 jest.mock('../src/platform/apple_sign_in');
 jest.mock('../src/platform/brightness');
+jest.mock('../src/platform/camera');
 jest.mock('../src/platform/color_picker');
 jest.mock('../src/platform/crash_reports');
 jest.mock('../src/platform/file_base64');

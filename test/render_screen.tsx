@@ -1,6 +1,6 @@
 // Renders one screen the way the app shows it: texts, blocs, safe area, the real dialog host, a
 // fake navigation service and recorded snack bars. Tests wait with findBy*/waitFor, never a time.
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -66,8 +66,9 @@ const metrics = {
 };
 
 export function renderScreen(ui: ReactElement, options: ScreenOptions = {}): ScreenRender {
-  // A dialog an earlier test left open would sit on top of this screen.
-  dialogs.dismissAll();
+  // A dialog an earlier test left open would sit on top of this screen (in act: a screen this
+  // test drew already hosts it).
+  if (dialogs.openCount > 0) act(() => dialogs.dismissAll());
   const nav = fakeNavigation(options.pushResults);
   locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
   const snackBars: string[] = [];

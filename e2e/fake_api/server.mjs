@@ -234,15 +234,20 @@ export class FakeApi {
     res.end(reply.body ?? undefined);
   }
 
+  /** Rejects with the server's error (EADDRINUSE for a busy port). */
   listen(port = 0, host = '127.0.0.1') {
-    return new Promise((resolveListen) => {
+    return new Promise((resolveListen, rejectListen) => {
       this.server = createServer((req, res) => {
         this.handle(req, res).catch((error) => {
           res.writeHead(500);
           res.end(String(error));
         });
       });
-      this.server.listen(port, host, () => resolveListen(this.server.address().port));
+      this.server.once('error', rejectListen);
+      this.server.listen(port, host, () => {
+        this.server.off('error', rejectListen);
+        resolveListen(this.server.address().port);
+      });
     });
   }
 
@@ -258,8 +263,18 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     return i >= 0 ? process.argv[i + 1] : fallback;
   };
   const api = new FakeApi({ webRoot: arg('--web', null) });
-  const port = await api.listen(Number(arg('--port', '4010')));
-  console.log(`fake service on http://127.0.0.1:${port}`);
+  const wanted = Number(arg('--port', process.env.FAKE_API_PORT ?? '4010'));
+  try {
+    const port = await api.listen(wanted);
+    console.log(`fake service on http://127.0.0.1:${port}`);
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${wanted} (the fake service) is already in use. Choose another with --port or ` +
+        `FAKE_API_PORT, for example FAKE_API_PORT=${wanted + 1} npm run fake-api.`,
+    );
+    process.exit(1);
+  }
 }
 
 export const here = fileURLToPath(new URL('.', import.meta.url));

@@ -108,11 +108,27 @@ export function setUpBrowser(): () => Browser {
   };
 }
 
-/** Opens the app with a stored session token (the web build keeps the secure store in localStorage). */
-export async function openSignedIn(page: Page, token = 'demo-token'): Promise<void> {
-  await page.addInitScript((t) => {
-    localStorage.setItem('ruvo.secure.token', t);
-  }, token);
+/**
+ * Opens the app with a stored session token (the web build keeps the secure store in
+ * localStorage) and any other stored values. Frames without storage (a card's video, whose
+ * address is blocked here) are skipped.
+ */
+export async function openSignedIn(
+  page: Page,
+  token = 'demo-token',
+  stored: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ t, values }) => {
+      try {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        localStorage.setItem('ruvo.secure.token', t);
+      } catch {
+        // no storage in this frame
+      }
+    },
+    { t: token, values: stored },
+  );
   await page.goto(ORIGIN);
 }
 

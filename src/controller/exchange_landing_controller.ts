@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { Contact } from '../models/contact';
 import { ContactCard } from '../models/contact_card';
 import { NetworkException } from '../networking/app_exceptions';
+import { listCameras } from '../platform/camera';
 import { CardWalletProvider } from '../providers/card_wallet_provider';
 import { ContactCardProvider } from '../providers/contact_card_provider';
 import { MeRepository, type IMeRepository } from '../repositories/me_repository';
@@ -24,8 +25,9 @@ export class NoStoredCardsError extends Error {
   }
 }
 
-/** What the tab needs to know of a camera to choose one. */
+/** What the tab needs to know of a camera to choose one and open the scan with it. */
 export interface CameraInfo {
+  id: string;
   facing: string;
 }
 
@@ -34,9 +36,6 @@ export function chooseCamera<C extends CameraInfo>(cameras: readonly C[]): C | n
   for (let i = cameras.length - 1; i >= 0; i--) if (cameras[i].facing === 'back') return cameras[i];
   return cameras[0] ?? null;
 }
-
-// Stands in for the phone's camera list until the camera layer offers one.
-const noCameras = async (): Promise<CameraInfo[]> => [];
 
 const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
 
@@ -77,7 +76,7 @@ export class ExchangeLandingController {
     this.walletProvider = deps.wallet ?? new CardWalletProvider();
     this.secureStore = deps.secure;
     this.settings = deps.settings ?? new SettingsRepository();
-    this.listCameras = deps.listCameras ?? noCameras;
+    this.listCameras = deps.listCameras ?? listCameras;
     this.platform = deps.platform ?? Platform.OS;
   }
 

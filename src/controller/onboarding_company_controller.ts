@@ -6,6 +6,7 @@ import { CreateCompanyProvider } from '../providers/create_company_provider';
 import { CreateUserProvider } from '../providers/create_user_provider';
 import { MailchimpProvider } from '../providers/mailchimp_provider';
 import { MeProvider } from '../providers/me_provider';
+import { idOf } from '../providers/provider_helpers';
 import { Util } from '../utils/util';
 
 type Deps = {
@@ -50,14 +51,17 @@ export class OnboardingCompanyController {
     logoPath: string | null,
   ): Promise<void> {
     const profile = await this.getMe();
+    // Both ids before any request, so no company is created for a step that cannot finish.
+    const userId = idOf(profile, 'Onboarding company user');
+    const cardId = idOf(profile.defaultCard, 'Onboarding company default card');
     const avatar = logoPath !== null && logoPath !== '' ? await this.deps.base64(logoPath) : null;
     const companyId = await this.companyFor(profile, companyName, avatar);
     if (companyId !== null && companyId !== '') {
       const user = new UserBody({ position, companyId }).toJson();
       delete user.avatar;
-      await this.deps.companies.patchUser(profile.id ?? '', user);
+      await this.deps.companies.patchUser(userId, user);
     }
-    await this.deps.cards.patchCard(profile.defaultCard?.id ?? '', { position });
+    await this.deps.cards.patchCard(cardId, { position });
   }
 
   private async companyFor(

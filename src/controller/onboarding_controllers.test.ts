@@ -63,12 +63,12 @@ describe('personal information step', () => {
       ],
     ],
     [
-      'no company and no default card: empty company name and card id',
-      new Contact({ id: 'u1' }),
+      'no company: an empty company name',
+      new Contact({ id: 'u1', defaultCard: new ContactCard({ id: 'card1' }) }),
       null,
       [
         ['patchUser', 'u1', { first_name: 'Ann', last_name: ' Lee' }],
-        ['patchCard', '', { first_name: 'Ann', last_name: ' Lee', company_name: '' }],
+        ['patchCard', 'card1', { first_name: 'Ann', last_name: ' Lee', company_name: '' }],
       ],
     ],
   ])('%s', async (_name, profile, path, expected) => {
@@ -174,6 +174,36 @@ describe('company step', () => {
     await expect(controller.onNextButtonPressed('Acme', 'CTO', null)).rejects.toThrow();
     await controller.onNextButtonPressed('Acme', 'CTO', null);
     expect(f.companies.postCompany).toHaveBeenCalledTimes(2);
+  });
+});
+
+// A missing id would address the collection path ("/users/", "/cards/"): nothing may be sent.
+describe.each([
+  [
+    'personal information',
+    (f: ReturnType<typeof fakes>) =>
+      new OnboardingUserController(f).onNextButtonPressed('Ann', 'Lee', '/tmp/a.jpg'),
+  ],
+  [
+    'company',
+    (f: ReturnType<typeof fakes>) =>
+      new OnboardingCompanyController(f).onNextButtonPressed('Acme', 'CTO', '/tmp/l.jpg'),
+  ],
+])('%s step refuses a profile without the ids it writes to', (_step, save) => {
+  test.each([
+    ['no user id', new Contact({ defaultCard: new ContactCard({ id: 'card1' }) })],
+    ['an empty user id', new Contact({ id: '', defaultCard: new ContactCard({ id: 'card1' }) })],
+    ['no default card', new Contact({ id: 'u1', company: new Company({ name: 'Acme' }) })],
+    ['a default card without an id', new Contact({ id: 'u1', defaultCard: new ContactCard({}) })],
+    [
+      'a default card with an empty id',
+      new Contact({ id: 'u1', defaultCard: new ContactCard({ id: '' }) }),
+    ],
+  ])('%s', async (_name, profile) => {
+    const f = fakes(profile);
+    await expect(save(f)).rejects.toThrow(TypeError);
+    expect(f.calls).toEqual([]);
+    expect(f.next).not.toHaveBeenCalled();
   });
 });
 

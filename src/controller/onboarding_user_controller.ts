@@ -3,6 +3,7 @@ import { UserBody } from '../models/user_body';
 import { ContactCardProvider } from '../providers/contact_card_provider';
 import { CreateUserProvider } from '../providers/create_user_provider';
 import { MeProvider } from '../providers/me_provider';
+import { idOf } from '../providers/provider_helpers';
 import { navigationService } from '../routes/navigation_service';
 import { Util } from '../utils/util';
 
@@ -41,12 +42,15 @@ export class OnboardingUserController {
     picturePath: string | null,
   ): Promise<void> {
     const profile = await this.getMe();
+    // Both ids before any request: a step half saved is worse than one refused.
+    const userId = idOf(profile, 'Onboarding user');
+    const cardId = idOf(profile.defaultCard, 'Onboarding default card');
     const avatar =
       picturePath !== null && picturePath !== '' ? await this.deps.base64(picturePath) : null;
     const body = new UserBody({ avatar, firstName, lastName }).toJson();
     if (avatar === null) delete body.avatar;
-    await this.deps.createUser.patchUser(profile.id ?? '', body);
-    await this.deps.cards.patchCard(profile.defaultCard?.id ?? '', {
+    await this.deps.createUser.patchUser(userId, body);
+    await this.deps.cards.patchCard(cardId, {
       first_name: firstName,
       last_name: lastName,
       company_name: profile.company?.name ?? '',

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Contact } from '../models/contact';
 import type { Preferences } from '../utils/preferences';
 import type { ISecureStorage } from '../utils/secure_storage';
@@ -75,8 +77,6 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
   return { deps, events, prefs, runTimers, popPush: () => popPush() };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('splash decision', () => {
   test.each([
     ['no token, first start', { token: null }, ['after 1000', 'reset pre_login_tutorial']],
@@ -110,7 +110,6 @@ describe('splash decision', () => {
   ])('%s', async (_name, o, expected) => {
     const { deps, events, runTimers } = setup(o);
     await routeFromSplash(deps);
-    await flush();
     runTimers();
     expect(events).toEqual(expected);
   });
@@ -118,8 +117,7 @@ describe('splash decision', () => {
   test('a complete profile without the push opt-in pushes it at once, then main alone', async () => {
     const { deps, events, popPush } = setup({ token: 't', profile: complete });
     const done = routeFromSplash(deps);
-    await flush();
-    expect(events).toEqual(['push onboarding_push_notifications']);
+    await waitFor(() => expect(events).toEqual(['push onboarding_push_notifications']));
     popPush();
     await expect(done).resolves.toBe('t');
     expect(events).toEqual([
@@ -131,7 +129,6 @@ describe('splash decision', () => {
   test('offline without a stored profile clears the session, shows login and fails', async () => {
     const { deps, events } = setup({ token: 't', profile: new Error('Error no contact offline') });
     await expect(routeFromSplash(deps)).rejects.toThrow('Error no contact');
-    await flush();
     expect(events).toEqual(['clear', 'login screen']);
   });
 
@@ -142,9 +139,9 @@ describe('splash decision', () => {
   ])('confetti flag with %s', async (_name, profile, flag) => {
     const { deps, prefs } = setup({ token: 't', profile, prefs: { isPushDialogShowed: 'x' } });
     await routeFromSplash(deps);
-    await flush();
-    expect(prefs.get('isOnboardingConfettiShown') ?? 'unset').toBe(flag);
-    expect(prefs.get('isPreLoginTutorialShown')).toBe('true');
+    // The flag writes are started without waiting; the tutorial flag is written first.
+    await waitFor(() => expect(prefs.get('isPreLoginTutorialShown')).toBe('true'));
+    await waitFor(() => expect(prefs.get('isOnboardingConfettiShown') ?? 'unset').toBe(flag));
   });
 });
 
@@ -182,9 +179,8 @@ describe('welcome decision', () => {
     expect(loaded?.id).toBe('u1');
     expect(s.events).toEqual([]); // nothing moves before the delay
     s.runTimers();
-    await flush();
-    expect(s.events).toEqual(expected);
-    expect(s.prefs.get('isOnboardingConfettiShown')).toBe(confetti);
+    await waitFor(() => expect(s.events).toEqual(expected));
+    await waitFor(() => expect(s.prefs.get('isOnboardingConfettiShown')).toBe(confetti));
   });
 
   test.each([
@@ -197,8 +193,7 @@ describe('welcome decision', () => {
       await expect(
         routeFromWelcome(s.deps, 'email', () => s.events.push('no profile')),
       ).resolves.toBeNull();
-      await flush();
-      expect(s.events.sort()).toEqual(['clear', 'login screen', 'no profile']);
+      await waitFor(() => expect(s.events.sort()).toEqual(['clear', 'login screen', 'no profile']));
     },
   );
 });

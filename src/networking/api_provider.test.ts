@@ -23,7 +23,7 @@ import {
   UnauthorizedException,
   UpgradeException,
 } from './app_exceptions';
-import { buildUri } from './api_uri';
+import { buildUri, seg } from './api_uri';
 import { encodeUtf8 } from './charset';
 import {
   FetchTransport,
@@ -330,8 +330,32 @@ describe('query encoding', () => {
       "?q=a%2Bb%2Fc%3Fd%3De-_.!~*'()%C3%A9",
     ],
     ['null values are left out', { a: null, b: '1' }, '?b=1'],
+    ['a lone high surrogate', { q: 'a\uD83Db' }, '?q=a%EF%BF%BDb'],
+    [
+      'a lone low surrogate, in a list and in a key',
+      { ['k\uDE00']: ['\uDE00'] },
+      '?k%EF%BF%BD=%EF%BF%BD',
+    ],
+    ['a surrogate pair is kept', { q: '\uD83D\uDE00' }, '?q=%F0%9F%98%80'],
+    ['a high surrogate at the end', { q: 'ab\uD83D' }, '?q=ab%EF%BF%BD'],
   ])('%s', (_name, query, expected) => {
     expect(buildUri('https', 'h', '/api/1.0/x/', query)).toBe(`https://h/api/1.0/x/${expected}`);
+  });
+});
+
+describe('path segments', () => {
+  test.each([
+    ['an id with a slash, a query and a fragment', 'a/b?c#d', 'a%2Fb%3Fc%23d'],
+    ['two high surrogates', '\uD83D\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a lone low surrogate between letters', 'a\uDE00b', 'a%EF%BF%BDb'],
+    ['a reversed pair', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['an emoji', 'id\uD83D\uDE00', 'id%F0%9F%98%80'],
+  ])('%s', (_name, id, expected) => {
+    expect(seg(id)).toBe(expected);
+  });
+
+  test.each(['.', '..'])('%j is refused', (id) => {
+    expect(() => seg(id)).toThrow('A path segment cannot be "." or ".."');
   });
 });
 

@@ -9,13 +9,34 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
  */
 export function seg(value: string): string {
   if (value === '.' || value === '..') throw new Error('A path segment cannot be "." or ".."');
-  return encodeURIComponent(value);
+  return encodeURIComponent(wellFormed(value));
 }
 
 // HTML form encoding: UTF-8, blank as "+", everything but letters, digits and -_.!~*'() escaped.
 // encodeURIComponent leaves exactly that set unescaped.
 export function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(wellFormed(text)).replace(/%20/g, '+');
+}
+
+/**
+ * The text with each lone UTF-16 surrogate replaced by U+FFFD, as the body encoder writes it:
+ * encodeURIComponent throws a URIError on one.
+ */
+export function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++; // a whole pair
+      continue;
+    }
+    out += `${text.slice(from, i)}\uFFFD`;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** Query text with list values repeated once per element, in order; null values are left out. */

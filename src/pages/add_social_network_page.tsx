@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocs } from '../bloc/provider';
@@ -10,10 +10,12 @@ import { useL10n } from '../l10n/localizations_provider';
 import type { SocialNetwork } from '../models/social_network';
 import { navigationService } from '../routes/navigation_service';
 import { useRouteArgs } from '../routes/route_args';
+import { FORM_FILL_DELAY_MS, useAfterDelay } from '../screen_kit/use_after_delay';
 import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { Util } from '../utils/util';
 import { EditCardWidget } from '../widgets/edit_card_widget';
+import { BottomStadiumButton } from '../widgets/stadium_button';
 import { SimpleAppBarWidget } from '../widgets/simple_app_bar_widget';
 import { useTextController } from '../widgets/text_controller';
 
@@ -22,9 +24,6 @@ export interface AddSocialNetworkArgs {
   /** An offered platform, or one of the card's own links. */
   socialNetwork: SocialNetwork;
 }
-
-/** Before the fields are filled from the record, as the editor has always done. */
-export const SOCIAL_FILL_DELAY_MS = 500;
 
 /** Adds a link for a platform, or edits one of the user's own. */
 export function AddSocialNetworkPage({
@@ -44,17 +43,18 @@ export function AddSocialNetworkPage({
   const apply = useSubmit();
   const url = useStream(bloc.urlStream);
 
-  useEffect(() => {
-    if (!record) return;
-    const timer = setTimeout(() => {
+  useAfterDelay(
+    FORM_FILL_DELAY_MS,
+    () => {
+      if (!record) return;
       if (record.displayName) displayName.setText(record.displayName);
       if (record.handler) {
         link.setText(record.handler);
         bloc.changeUrl(record.handler);
       }
-    }, SOCIAL_FILL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [record, bloc, displayName, link]);
+    },
+    record !== null,
+  );
 
   const title = record?.socialNetworkName || l10n.common_social_network;
   const canApply = url?.error === null;
@@ -100,20 +100,14 @@ export function AddSocialNetworkPage({
           testID="social_url"
         />
       </ScrollView>
-      <Pressable
+      <BottomStadiumButton
+        label="Apply"
+        color={palette.accentBlue}
         onPress={onApply}
         disabled={!canApply}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canApply, busy: apply.running }}
-        style={[styles.apply, { marginBottom: 32 + insets.bottom }, !canApply && styles.disabled]}
+        busy={apply.running}
         testID="social_apply"
-      >
-        {apply.running ? (
-          <ActivityIndicator color={palette.white} size={20} />
-        ) : (
-          <Text style={styles.applyText}>Apply</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -128,14 +122,4 @@ const styles = StyleSheet.create({
     color: palette.dark,
     marginBottom: 8,
   },
-  apply: {
-    height: 38,
-    marginHorizontal: 16,
-    borderRadius: 19,
-    backgroundColor: palette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
-  applyText: { fontFamily: fonts.body, fontSize: 14, fontWeight: '700', color: palette.white },
 });

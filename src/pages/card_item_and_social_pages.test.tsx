@@ -12,7 +12,8 @@ import { SocialNetwork } from '../models/social_network';
 import { SocialNetworkType } from '../models/social_network_type';
 import { renderScreen } from '../../test/render_screen';
 import { AddSocialNetworkPage } from './add_social_network_page';
-import { CreateCardItemPage, FILL_DELAY_MS } from './create_card_item_page';
+import { FORM_FILL_DELAY_MS } from '../screen_kit/use_after_delay';
+import { CreateCardItemPage } from './create_card_item_page';
 import { SocialLinksPage } from './social_links_page';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -20,7 +21,7 @@ const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const fill = () => act(() => void jest.advanceTimersByTime(FILL_DELAY_MS));
+const fill = () => act(() => void jest.advanceTimersByTime(FORM_FILL_DELAY_MS));
 
 describe('the item editor', () => {
   function open(
@@ -164,7 +165,7 @@ describe('the social links', () => {
   }
 
   test('own links open the editor and can be deleted; company links can do neither', async () => {
-    const { nav } = open();
+    const { nav, controller } = open();
     await screen.findByText('Available Platforms');
     expect(screen.getByTestId('social_link_0_delete')).toBeTruthy();
     expect(screen.queryByTestId('social_link_1_delete')).toBeNull();
@@ -175,6 +176,9 @@ describe('the social links', () => {
       cardId: 'c1',
       socialNetwork: own,
     });
+    // The editor closing reloads the links.
+    await waitFor(() => expect(controller.getContactCardData).toHaveBeenCalledWith('c1'));
+    await act(async () => undefined);
   });
 
   test('an offered platform opens the editor with its own record; the links reload when it closes', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocs } from '../bloc/provider';
@@ -11,11 +11,13 @@ import type { CardItem } from '../models/card_item';
 import { CardItemType } from '../models/card_item_type';
 import { navigationService } from '../routes/navigation_service';
 import { useRouteArgs } from '../routes/route_args';
+import { FORM_FILL_DELAY_MS, useAfterDelay } from '../screen_kit/use_after_delay';
 import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { Util } from '../utils/util';
 import { CenterTitleCancelAppBarWidget } from '../widgets/center_title_cancel_app_bar_widget';
 import { EditCardWidget } from '../widgets/edit_card_widget';
+import { BottomStadiumButton } from '../widgets/stadium_button';
 import { useTextController } from '../widgets/text_controller';
 
 export interface CreateCardItemArgs {
@@ -24,9 +26,6 @@ export interface CreateCardItemArgs {
   cardItem?: CardItem | null;
   cardId?: string | null;
 }
-
-/** Before an existing item's fields are filled, as the editor has always done. */
-export const FILL_DELAY_MS = 500;
 
 /** The editor of one video or button item of the card. */
 export function CreateCardItemPage({
@@ -53,9 +52,10 @@ export function CreateCardItemPage({
   const link = useStream(bloc.buttonLinkStream);
   const buttonValid = useStream(bloc.formValidButton);
 
-  useEffect(() => {
-    if (!item) return;
-    const timer = setTimeout(() => {
+  useAfterDelay(
+    FORM_FILL_DELAY_MS,
+    () => {
+      if (!item) return;
       if (isVideo) {
         videoLink.setText(item.resource ?? '');
         bloc.changeYoutubeUrl(item.resource ?? '');
@@ -65,9 +65,9 @@ export function CreateCardItemPage({
         bloc.changeDisplayName(item.title ?? '');
         bloc.changeButtonLink(item.resource ?? '');
       }
-    }, FILL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [item, isVideo, bloc, videoLink, displayName, buttonLink]);
+    },
+    item !== null,
+  );
 
   const title = isVideo
     ? item
@@ -155,24 +155,14 @@ export function CreateCardItemPage({
         )}
       </ScrollView>
       {item ? (
-        <Pressable
+        <BottomStadiumButton
+          label="Delete"
+          color={palette.errorPink}
           onPress={onDelete}
           disabled={!canDelete}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canDelete, busy: remove.running }}
-          style={[
-            styles.delete,
-            { marginBottom: 32 + insets.bottom },
-            !canDelete && styles.disabled,
-          ]}
+          busy={remove.running}
           testID="create_card_item_delete"
-        >
-          {remove.running ? (
-            <ActivityIndicator color={palette.white} size={20} />
-          ) : (
-            <Text style={styles.deleteText}>Delete</Text>
-          )}
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -190,14 +180,4 @@ const styles = StyleSheet.create({
     color: palette.dark,
     marginBottom: 8,
   },
-  delete: {
-    height: 38,
-    marginHorizontal: 16,
-    borderRadius: 19,
-    backgroundColor: palette.errorPink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
-  deleteText: { fontFamily: fonts.body, fontSize: 14, fontWeight: '700', color: palette.white },
 });

@@ -1,31 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../app_config';
-import { createBlocs, Provider, type Blocs } from '../bloc/provider';
-import { LocalizationsProvider } from '../l10n/localizations_provider';
+import { createBlocs, type Blocs } from '../bloc/provider';
 import { StringsRelease } from '../resources/strings_release';
 import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
 import { locator } from '../utils/service_locator';
 import { dialogs } from '../widgets/dialog_host';
+import { renderScreen } from '../../test/render_screen';
 import { EmailPasscodePage } from './email_passcode_page';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const mockController = { checkOtp: jest.fn(async (_email: string, _pass: string) => true) };
 jest.mock('../controller/email_passcode_controller', () => ({
   EmailPasscodeController: jest.fn(() => mockController),
-}));
-
-const mockNavigation = { push: jest.fn(), pop: jest.fn(), resetTo: jest.fn() };
-jest.mock('../routes/navigation_service', () => ({
-  navigationService: () => mockNavigation,
-  NavigationService: class {},
-}));
-jest.mock('../routes/route_args', () => ({
-  useRouteArgs: () => ({ email: '  Ana@Acme.IO ' }),
 }));
 
 const events: string[] = [];
@@ -45,20 +31,11 @@ beforeAll(() => {
 beforeEach(() => {
   events.length = 0;
   jest.clearAllMocks();
-  dialogs.dismissAll();
 });
 
-function open(blocs: Blocs = createBlocs()) {
-  render(
-    <LocalizationsProvider locale="en">
-      <Provider blocs={blocs}>
-        <EmailPasscodePage />
-      </Provider>
-    </LocalizationsProvider>,
-  );
-}
+const open = (blocs: Blocs = createBlocs()) =>
+  renderScreen(<EmailPasscodePage />, { args: { email: '  Ana@Acme.IO ' }, blocs });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const access = () => screen.getByRole('button', { name: 'Access account' });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('passcode-field'), text);
 
@@ -81,24 +58,37 @@ test.each([
 });
 
 test('a passcode with blanks is checked trimmed, the e-mail trimmed with its capitals; then welcome', async () => {
-  open();
+  const { nav } = open();
   type(' 123456 ');
-  await act(async () => fireEvent.press(access()));
-  await settle();
+  fireEvent.press(access());
+  const back = await screen.findByRole('button', { name: 'Go back to Log In' });
   expect(mockController.checkOtp).toHaveBeenCalledWith('Ana@Acme.IO', '123456');
-  expect(mockNavigation.resetTo).toHaveBeenCalledWith('welcome', { loginSource: 'email' });
-  fireEvent.press(screen.getByRole('button', { name: 'Go back to Log In' }));
-  expect(mockNavigation.pop).toHaveBeenCalledWith(' 123456 ');
+  expect(nav.resetTo).toHaveBeenCalledWith('welcome', { loginSource: 'email' });
+  fireEvent.press(back);
+  expect(nav.pop).toHaveBeenCalledWith(' 123456 ');
+});
+
+test('a second tap while the check runs sends nothing more', async () => {
+  let answer!: (ok: boolean) => void;
+  mockController.checkOtp.mockReturnValueOnce(new Promise((r) => (answer = r)));
+  open();
+  type('123456');
+  fireEvent.press(access());
+  await waitFor(() => expect(screen.queryByText('Access account')).toBeNull()); // its spinner
+  fireEvent.press(access());
+  await act(async () => answer(true));
+  await screen.findByText('Go back to Log In');
+  expect(mockController.checkOtp).toHaveBeenCalledTimes(1);
 });
 
 test('a refused passcode alerts, counts a login error and offers the button again', async () => {
-  open();
+  const { nav } = open();
   mockController.checkOtp.mockRejectedValueOnce(new Error('400'));
   type('111111');
-  await act(async () => fireEvent.press(access()));
-  await settle();
+  fireEvent.press(access());
+  await screen.findByText("There's an error in the login");
   expect(events).toEqual(['app_login_error']);
   expect(dialogs.openCount).toBe(1);
-  expect(access()).toBeEnabled();
-  expect(mockNavigation.resetTo).not.toHaveBeenCalled();
+  await waitFor(() => expect(access()).toBeEnabled());
+  expect(nav.resetTo).not.toHaveBeenCalled();
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ValidationError } from '../bloc/validators';
 import { EmailPasscodeController } from '../controller/email_passcode_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import { navigationService } from '../routes/navigation_service';
+import { useSubmit } from '../screen_kit/use_submit';
 import { useRouteArgs } from '../routes/route_args';
 import { fonts, palette } from '../theme/palette';
 import { AnalyticsToken } from '../utils/analytics_client';
@@ -42,35 +43,36 @@ export function EmailPasscodePage() {
   const passResult = useStream(signupBloc.passStream);
   const websiteHost = locator.get(AppConfig).strings.websiteHost;
 
-  const [otpState, setOtpStateView] = useState<OtpState>('beforeRequestOtp');
-  const stateRef = useRef<OtpState>('beforeRequestOtp');
-  const setOtpState = (next: OtpState) => {
-    stateRef.current = next;
-    setOtpStateView(next);
-  };
+  // One check at a time; after a success the button pops back with the passcode.
+  const check = useSubmit();
+  const [checked, setChecked] = useState(false);
+  const otpState: OtpState = checked
+    ? 'afterRequestOtp'
+    : check.running
+      ? 'waitingOtp'
+      : 'beforeRequestOtp';
 
   const onAccess = async () => {
     const typed = passcode.text;
-    if (stateRef.current === 'afterRequestOtp') {
+    if (checked) {
       navigationService().pop(typed);
       return;
     }
-    if (stateRef.current !== 'beforeRequestOtp') return;
-    setOtpState('waitingOtp');
-    try {
-      await controller.checkOtp(email.trim(), typed.trim());
-      navigationService().resetTo('welcome', { loginSource: 'email' } satisfies WelcomePageArgs);
-      setOtpState('afterRequestOtp');
-    } catch {
-      analytics.track('app_login_error');
-      setOtpState('beforeRequestOtp');
-      void Util.showAlertDialog(
-        l10n.common_error,
-        l10n.error_login,
-        l10n.common_ok_uppercase,
-        () => undefined,
-      );
-    }
+    await check.run(async () => {
+      try {
+        await controller.checkOtp(email.trim(), typed.trim());
+        navigationService().resetTo('welcome', { loginSource: 'email' } satisfies WelcomePageArgs);
+        setChecked(true);
+      } catch {
+        analytics.track('app_login_error');
+        void Util.showAlertDialog(
+          l10n.common_error,
+          l10n.error_login,
+          l10n.common_ok_uppercase,
+          () => undefined,
+        );
+      }
+    });
   };
 
   const passError =

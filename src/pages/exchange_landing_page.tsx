@@ -17,10 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  ExchangeLandingController,
-  type CameraInfo,
-} from '../controller/exchange_landing_controller';
+import { ExchangeLandingController } from '../controller/exchange_landing_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import type { Contact } from '../models/contact';
 import type { ContactCard } from '../models/contact_card';
@@ -36,14 +33,11 @@ import { Util } from '../utils/util';
 import { EmptyPhotoImage } from '../widgets/icons/shell_icons';
 import { QrCodeView } from '../widgets/qr_code_view';
 import { SvgAsset } from '../widgets/svg_asset';
+import type { ExchangeCameraPageArgs } from './exchange_camera_page';
 import type { ExchangeTabProps } from './main_tabs';
 
 /** What the scan screen is opened with. */
-export interface ExchangeCameraPageArgs {
-  camera: CameraInfo;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
-}
+export type { ExchangeCameraPageArgs };
 
 /** The QR mode of the tab: the card's share link or its offline vCard. */
 export type QrMode = 'card' | 'offline';

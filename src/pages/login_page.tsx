@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { useL10n } from '../l10n/localizations_provider';
 import { appleSignIn } from '../platform/apple_sign_in';
 import { createGoogleSignIn } from '../platform/google_sign_in';
 import { navigationService } from '../routes/navigation_service';
+import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { AnalyticsToken } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
@@ -72,118 +73,112 @@ export function LoginPage() {
   const emailResult = useStream(loginBloc.emailStream);
   const strings = locator.get(AppConfig).strings;
 
-  const [loginState, setLoginStateView] = useState<LoginState>('beforeRequest');
-  // The latest state, seen at once by a second tap that comes before the redraw.
-  const stateRef = useRef<LoginState>('beforeRequest');
-  const appleRunning = useRef(false);
-
-  const setLoginState = (next: LoginState) => {
-    stateRef.current = next;
-    setLoginStateView(next);
-  };
-  /** Starts a request on `button`; false (and nothing changes) while any request waits. */
-  const begin = (button: ButtonLoading): boolean => {
-    if (stateRef.current !== 'beforeRequest') return false;
-    setLoginState(WAITING[button]);
-    return true;
-  };
-  const end = () => setLoginState('beforeRequest');
+  // One sign-in at a time for the whole screen, whichever button started it; `loginState` says
+  // which button shows the spinner (the Apple button has none).
+  const signIn = useSubmit();
+  const [waitingButton, setWaitingButton] = useState<ButtonLoading | 'apple' | null>(null);
+  const loginState: LoginState =
+    waitingButton === null || waitingButton === 'apple' ? 'beforeRequest' : WAITING[waitingButton];
+  const runSignIn = (button: ButtonLoading | 'apple', action: () => Promise<void>) =>
+    signIn.run(async () => {
+      setWaitingButton(button);
+      try {
+        await action();
+      } finally {
+        setWaitingButton(null);
+      }
+    });
   const showConnectionError = () => Util.showSnackbarMessage(l10n.error_connection);
 
-  const requestPasscode = async () => {
+  const requestPasscode = () => {
     const typed = email.text;
     analytics.track('app_tap_on_request_otp_button', { email: typed });
-    if (!begin('otpButton')) return;
-    try {
-      analytics.track('app_request_otp');
-      await controller.requestOtp(typed);
-      void navigationService().push('email_passcode', {
-        email: typed,
-      } satisfies EmailPasscodePageArgs);
-      end();
-    } catch {
-      analytics.track('app_login_error');
-      end();
-      void Util.showAlertDialog(
-        l10n.common_error,
-        l10n.error_login,
-        l10n.common_ok_uppercase,
-        () => undefined,
-      );
-    }
+    return runSignIn('otpButton', async () => {
+      try {
+        analytics.track('app_request_otp');
+        await controller.requestOtp(typed);
+        void navigationService().push('email_passcode', {
+          email: typed,
+        } satisfies EmailPasscodePageArgs);
+      } catch {
+        analytics.track('app_login_error');
+        void Util.showAlertDialog(
+          l10n.common_error,
+          l10n.error_login,
+          l10n.common_ok_uppercase,
+          () => undefined,
+        );
+      }
+    });
   };
 
-  const signInWithGoogle = async () => {
+  const signInWithGoogle = () => {
     analytics.track('app_tap_on_third_party_login_button', {
       third_party: 'google',
       login_source: 'google',
     });
-    if (!begin('gmailButton')) return;
-    try {
-      // Always show the account chooser, even when an account is signed in on the phone.
-      if (await google.isSignedIn()) await google.signOut();
-      const account = await google.signIn();
-      if (account?.idToken) {
-        await controller.sendGoogleToken(account.idToken);
-        toWelcome('google');
-      } else {
+    return runSignIn('gmailButton', async () => {
+      try {
+        // Always show the account chooser, even when an account is signed in on the phone.
+        if (await google.isSignedIn()) await google.signOut();
+        const account = await google.signIn();
+        if (account?.idToken) {
+          await controller.sendGoogleToken(account.idToken);
+          toWelcome('google');
+        } else {
+          analytics.track('app_login_error');
+          await google.signOut().catch(() => undefined);
+          showConnectionError();
+        }
+      } catch (error) {
         analytics.track('app_login_error');
-        await google.signOut().catch(() => undefined);
         showConnectionError();
+        google.signOut().catch(() => undefined);
+        debugLog(`Google sign-in failed: ${failureName(error)}`);
       }
-      end();
-    } catch (error) {
-      end();
-      analytics.track('app_login_error');
-      showConnectionError();
-      google.signOut().catch(() => undefined);
-      debugLog(`Google sign-in failed: ${failureName(error)}`);
-    }
+    });
   };
 
-  const signInWithApple = async () => {
+  const signInWithApple = () => {
     analytics.track('app_tap_on_third_party_login_button', {
       third_party: 'apple',
       login_source: 'apple',
     });
-    if (appleRunning.current) return;
-    appleRunning.current = true;
-    try {
-      const device = Platform.OS === 'ios' ? 'ios' : 'android';
-      const code = await appleSignIn.signIn({
-        state: encodeURIComponent(`device=${device}`),
-        serviceId: strings.appleServiceId,
-        redirectUrl: strings.appleRedirectUrl,
-      });
-      await controller.sendAppleToken(code);
-      toWelcome('apple');
-    } catch (error) {
-      analytics.track('app_login_error');
-      showConnectionError();
-      debugLog(`Apple sign-in failed: ${failureName(error)}`);
-    } finally {
-      appleRunning.current = false;
-    }
+    return runSignIn('apple', async () => {
+      try {
+        const device = Platform.OS === 'ios' ? 'ios' : 'android';
+        const code = await appleSignIn.signIn({
+          state: encodeURIComponent(`device=${device}`),
+          serviceId: strings.appleServiceId,
+          redirectUrl: strings.appleRedirectUrl,
+        });
+        await controller.sendAppleToken(code);
+        toWelcome('apple');
+      } catch (error) {
+        analytics.track('app_login_error');
+        showConnectionError();
+        debugLog(`Apple sign-in failed: ${failureName(error)}`);
+      }
+    });
   };
 
-  const signInWithMicrosoft = async () => {
+  const signInWithMicrosoft = () => {
     analytics.track('app_tap_on_third_party_login_button', {
       third_party: 'outlook',
       login_source: 'outlook',
     });
-    if (!begin('outlookButton')) return;
-    try {
-      const token = await controller.signInWithMicrosoft();
-      await controller.sendOutlookToken(token);
-      toWelcome('outlook');
-      end();
-    } catch (error) {
-      end();
-      analytics.track('app_login_error');
-      controller.signOutMicrosoft().catch(() => undefined);
-      showConnectionError();
-      debugLog(`Microsoft sign-in failed: ${failureName(error)}`);
-    }
+    return runSignIn('outlookButton', async () => {
+      try {
+        const token = await controller.signInWithMicrosoft();
+        await controller.sendOutlookToken(token);
+        toWelcome('outlook');
+      } catch (error) {
+        analytics.track('app_login_error');
+        controller.signOutMicrosoft().catch(() => undefined);
+        showConnectionError();
+        debugLog(`Microsoft sign-in failed: ${failureName(error)}`);
+      }
+    });
   };
 
   const web = (path: string) => () => void Util.launchUrl(`${strings.websiteHost}${path}`, true);

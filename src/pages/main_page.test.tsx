@@ -1,42 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 
 import type { MainController } from '../controller/main_controller';
 import { Contact } from '../models/contact';
+import { NetworkException } from '../networking/app_exceptions';
 import { appLinks } from '../platform/app_links';
 import { screenBrightness } from '../platform/brightness';
 import { push } from '../platform/push';
+import type { RouteName } from '../routes/route_map';
 import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
 import { evictImage } from '../utils/image_cache';
+import { ISecureStorageToken, SecureStorage } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
+import { renderScreen, type FakeNavigation } from '../../test/render_screen';
 import { MainPage, type MainPageArgs } from './main_page';
 import { mainTabs, type TabHandle } from './main_tabs';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/app_links');
 jest.mock('../platform/brightness');
 jest.mock('../platform/google_sign_in');
 jest.mock('../platform/file_base64');
-
-let mockRouteArgs: MainPageArgs | undefined;
-jest.mock('../routes/route_args', () => ({ useRouteArgs: () => mockRouteArgs }));
+jest.mock('../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 // Each push stays open until the test pops it.
-const mockPushed: { name: string; args: unknown; pop: () => void }[] = [];
-const mockNavigation = {
-  push: jest.fn(
-    (name: string, args?: unknown) =>
-      new Promise((resolve) => mockPushed.push({ name, args, pop: () => resolve(undefined) })),
-  ),
-  resetTo: jest.fn(),
-};
-jest.mock('../routes/navigation_service', () => ({
-  navigationService: () => mockNavigation,
-  NavigationService: class {},
-}));
+const pushed: { name: RouteName; args: unknown; pop: () => void }[] = [];
+function holdPushes(nav: FakeNavigation) {
+  nav.push.mockImplementation(
+    (name, args) =>
+      new Promise((resolve) => pushed.push({ name, args, pop: () => resolve(undefined) })),
+  );
+}
 
 const links = appLinks as unknown as {
   initialLink: string | null;
@@ -74,27 +67,35 @@ function controller(over: Partial<Record<keyof MainController, jest.Mock>> = {})
   } as unknown as MainController;
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+// Links are handled on the next frame: with fake timers, running the pending timers runs it.
+const nextFrame = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 
 beforeAll(() => {
   locator.registerLazySingleton(AnalyticsToken, () => new QueuedAnalytics());
+  locator.registerSingleton(ISecureStorageToken, new SecureStorage());
 });
 
 beforeEach(() => {
-  mockRouteArgs = undefined;
   links.initialLink = null;
-  mockPushed.length = 0;
+  pushed.length = 0;
   refreshes.length = 0;
   jest.clearAllMocks();
 });
 
-async function open(c = controller()) {
-  const view = render(<MainPage controller={c} />);
-  await flush();
+async function open(c = controller(), args?: MainPageArgs) {
+  const view = renderScreen(<MainPage controller={c} />, { args });
+  holdPushes(view.nav);
+  await waitFor(() => expect(screen.queryByTestId('main_loading')).toBeNull());
   return view;
 }
 
 describe('links and push opens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each<[string, string, 'initial' | 'later' | 'push', string | null]>([
     ['initial share link', 'https://ruvo.app/share/abc', 'initial', 'card_received'],
     ['initial tasks link opens nothing', 'ruvo://tasks/t1', 'initial', null],
@@ -115,26 +116,27 @@ describe('links and push opens', () => {
   ])('%s', async (_name, link, source, route) => {
     if (source === 'initial') links.initialLink = link;
     await open();
-    await act(async () => {
+    act(() => {
       if (source === 'later') links.emit(link);
       if (source === 'push') pushMock.simulateOpen({ launchUrl: link, additionalData: null });
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(mockPushed.map((p) => p.name)).toEqual(route === null ? [] : [route]);
+    await nextFrame();
+    expect(pushed.map((p) => p.name)).toEqual(route === null ? [] : [route]);
   });
 
   test('popping a link screen refreshes the three tabs, profile first', async () => {
     links.initialLink = 'https://ruvo.app/share/abc';
     await open();
-    expect(mockPushed[0].args).toEqual({ code: 'https://ruvo.app/share/abc' });
-    await act(async () => mockPushed[0].pop());
+    await nextFrame();
+    expect(pushed[0].args).toEqual({ code: 'https://ruvo.app/share/abc' });
+    await act(async () => pushed[0].pop());
     expect(refreshes).toEqual(['profile', 'exchange', 'home']);
   });
 
   test('a push open without a launch address opens nothing', async () => {
-    await open();
+    const { nav } = await open();
     act(() => pushMock.simulateOpen({ launchUrl: null, additionalData: null }));
-    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   test('the link and push listeners go with the shell', async () => {
@@ -151,7 +153,7 @@ describe('links and push opens', () => {
     const second = await open();
     expect(pushMock.listenerCount()).toBe(1);
     act(() => pushMock.simulateOpen({ launchUrl: 'ruvo://tasks/t1', additionalData: null }));
-    expect(mockPushed.map((p) => p.name)).toEqual(['create_task']);
+    expect(pushed.map((p) => p.name)).toEqual(['create_task']);
     // The older shell going away leaves the newer one's handler in place.
     first.unmount();
     expect(pushMock.listenerCount()).toBe(1);
@@ -162,8 +164,7 @@ describe('links and push opens', () => {
 
 describe('tabs', () => {
   test('initialIndex 2 opens on the Profile tab', async () => {
-    mockRouteArgs = { initialIndex: 2 };
-    await open();
+    await open(controller(), { initialIndex: 2 });
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
   });
@@ -186,8 +187,8 @@ describe('tabs', () => {
     await open(controller({ getNewNotifications: jest.fn(async () => true) }));
     fireEvent.press(screen.getByTestId('main_bell_news'));
     expect(screen.getByTestId('main_bell')).toBeTruthy();
-    expect(mockPushed[0].name).toBe('notifications');
-    await act(async () => mockPushed[0].pop());
+    expect(pushed[0].name).toBe('notifications');
+    await act(async () => pushed[0].pop());
     expect(refreshes).toEqual(['profile', 'exchange', 'home']);
   });
 
@@ -225,8 +226,36 @@ describe('tabs', () => {
 });
 
 test('no profile: the error view, whose EXIT signs out to the sign-in screen', async () => {
-  await open(controller({ getMeProfile: jest.fn(async () => null) }));
+  const storage = locator.get(ISecureStorageToken);
+  await storage.save('token', 'T1');
+  const { nav } = await open(controller({ getMeProfile: jest.fn(async () => null) }));
   expect(screen.getByText("Sorry we've found an issue.\nWe need you to log in again")).toBeTruthy();
   fireEvent.press(screen.getByText('EXIT'));
-  expect(mockNavigation.resetTo).toHaveBeenCalledWith('login');
+  expect(nav.resetTo).toHaveBeenCalledWith('login');
+  await waitFor(async () => expect(await storage.containsKey('token')).toBe(false));
+});
+
+describe('the profile load', () => {
+  test('the spinner stays until both the profile and the news check have answered', async () => {
+    let answer!: (news: boolean) => void;
+    const c = controller({
+      getNewNotifications: jest.fn(() => new Promise<boolean>((r) => (answer = r))),
+    });
+    renderScreen(<MainPage controller={c} />);
+    await waitFor(() => expect(c.getNewNotifications).toHaveBeenCalled());
+    expect(screen.getByTestId('main_loading')).toBeTruthy();
+    await act(async () => answer(true));
+    expect(screen.getByTestId('main_bell_news')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed request', new Error('500'), false],
+    ['no connection and no stored copy', new NetworkException(new Error('offline')), true],
+  ])('%s: the error view (the news check runs only offline)', async (_name, error, checked) => {
+    const c = controller({ getMeProfile: jest.fn(async () => Promise.reject(error)) });
+    renderScreen(<MainPage controller={c} />);
+    await screen.findByText('EXIT');
+    expect(screen.queryByTestId('main_tabs')).toBeNull();
+    expect(c.getNewNotifications).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
 });

@@ -12,6 +12,8 @@ import { push, type PushOpen } from '../platform/push';
 import { openLinkTarget, routeForLink, type LinkSource } from '../routes/deep_links';
 import { navigationService } from '../routes/navigation_service';
 import { useRouteArgs } from '../routes/route_args';
+import { LoadStateView } from '../screen_kit/load_state_view';
+import { useLoad } from '../screen_kit/use_load';
 import { fonts, palette } from '../theme/palette';
 import { AnalyticsToken } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
@@ -42,15 +44,11 @@ const HOME = 0;
 const EXCHANGE = 1;
 const PROFILE = 2;
 
-type Load =
-  | { state: 'pending' }
-  | { state: 'done'; profile: Contact | null }
-  | { state: 'failed'; error: unknown };
-
-const nextFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
+/** What the tab screen needs before it shows: the profile and the bell's news flag. */
+interface Shell {
+  profile: Contact | null;
+  hasNews: boolean;
+}
 
 const describe = (error: unknown) => (error instanceof Error ? error.name : 'unknown failure');
 
@@ -73,14 +71,27 @@ export function MainPage({ controller: given }: { controller?: MainController })
   const args = useRouteArgs<'main'>();
   const [controller] = useState(() => given ?? new MainController());
   const [index, setIndex] = useState(() => args?.initialIndex ?? HOME);
-  const [load, setLoad] = useState<Load>({ state: 'pending' });
-  const [lastProfile, setLastProfile] = useState<Contact | null>(null);
-  const [hasNews, setHasNews] = useState(false);
+  // The tabs appear only after both the profile load and the news check.
+  const shell = useLoad(async (): Promise<Shell> => {
+    const newsCheck = async () => {
+      try {
+        return await controller.getNewNotifications();
+      } catch {
+        return false;
+      }
+    };
+    try {
+      const profile = await controller.getMeProfile();
+      return { profile, hasNews: await newsCheck() };
+    } catch (error) {
+      if (error instanceof NetworkException) await newsCheck();
+      throw error;
+    }
+  }, [controller]);
 
   const homeRef = useRef<TabHandle>(null);
   const exchangeRef = useRef<TabHandle>(null);
   const profileRef = useRef<TabHandle>(null);
-  const alive = useRef(true);
   const initialLinkHandled = useRef(false);
 
   // Tabs not built yet are skipped: a link screen can open above the spinner.
@@ -103,37 +114,21 @@ export function MainPage({ controller: given }: { controller?: MainController })
   );
 
   useEffect(() => {
-    alive.current = true;
-    const initTabs = async () => {
-      let news = false;
-      try {
-        news = await controller.getNewNotifications();
-      } catch {
-        news = false;
-      }
-      if (alive.current) setHasNews(news);
+    // Link work that arrives after the shell is gone is dropped.
+    let active = true;
+    const nextFrame = (run: () => void) => {
+      const go = () => active && run();
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+      else setTimeout(go, 0);
     };
-    void (async () => {
-      try {
-        const profile = await controller.getMeProfile();
-        if (alive.current) setLastProfile(profile);
-        await initTabs();
-        if (alive.current) setLoad({ state: 'done', profile });
-      } catch (error) {
-        if (error instanceof NetworkException) await initTabs();
-        if (alive.current) setLoad({ state: 'failed', error });
-      }
-    })();
     // Not caught on purpose: a failed ping goes to the crash reporter and nowhere else.
     void controller.sendActivityRequest();
     locator.get(AnalyticsToken).track('app_view_home');
 
     const removeLinkListener = appLinks.onLink((link) => {
-      if (!alive.current) return;
+      if (!active) return;
       debugLog('got uri');
-      nextFrame(() => {
-        if (alive.current) handleLink(link, 'later');
-      });
+      nextFrame(() => handleLink(link, 'later'));
     });
 
     if (!initialLinkHandled.current) {
@@ -146,9 +141,7 @@ export function MainPage({ controller: given }: { controller?: MainController })
             return;
           }
           debugLog('got initial uri');
-          nextFrame(() => {
-            if (alive.current) handleLink(link, 'initial');
-          });
+          nextFrame(() => handleLink(link, 'initial'));
         },
         (error: unknown) => debugLog(`failed to get initial uri: ${describe(error)}`),
       );
@@ -160,27 +153,11 @@ export function MainPage({ controller: given }: { controller?: MainController })
     });
 
     return () => {
-      alive.current = false;
+      active = false;
       removeLinkListener();
       removePushListener();
     };
   }, [controller, handleLink]);
-
-  if (load.state === 'pending') {
-    return (
-      <View style={[styles.page, styles.center]} testID="main_loading">
-        <ActivityIndicator color={palette.accentBlue} size="large" />
-      </View>
-    );
-  }
-
-  const profile =
-    load.state === 'done'
-      ? load.profile
-      : load.error instanceof NetworkException
-        ? lastProfile
-        : null;
-  if (profile === null) return <MainErrorView />;
 
   const selectTab = (next: number) => {
     setIndex(next);
@@ -190,35 +167,57 @@ export function MainPage({ controller: given }: { controller?: MainController })
   };
 
   const openNotifications = () => {
-    setHasNews(false);
+    shell.setData((last) => ({ profile: last?.profile ?? null, hasNews: false }));
     void navigationService()
       .push('notifications', { refresh } satisfies NotificationsPageArgs)
       .then(refresh);
   };
 
   return (
-    <MainTabsScreen
-      profile={profile}
-      index={index}
-      hasNews={hasNews}
-      onSelectTab={selectTab}
-      onSettings={() => void navigationService().push('settings')}
-      onBell={openNotifications}
+    <LoadStateView
+      snapshot={shell.snapshot}
+      renderSpinner={() => (
+        <View style={[styles.page, styles.center]} testID="main_loading">
+          <ActivityIndicator color={palette.accentBlue} size="large" />
+        </View>
+      )}
+      // Offline with a profile shown already the tabs stay; any other failure signs out.
+      onFailure={
+        shell.snapshot.state === 'failed' && shell.snapshot.error instanceof NetworkException
+          ? 'last'
+          : 'error'
+      }
+      renderError={() => <MainErrorView />}
     >
-      <TabSlot shown={index === HOME}>
-        <mainTabs.home ref={homeRef} profile={profile} />
-      </TabSlot>
-      <TabSlot shown={index === EXCHANGE}>
-        <mainTabs.exchange ref={exchangeRef} restartHome={restartHome} />
-      </TabSlot>
-      <TabSlot shown={index === PROFILE}>
-        <mainTabs.profile
-          ref={profileRef}
-          refresh={refresh}
-          defaultCardId={profile.defaultCard?.id ?? null}
-        />
-      </TabSlot>
-    </MainTabsScreen>
+      {({ profile, hasNews }) =>
+        profile === null ? (
+          <MainErrorView />
+        ) : (
+          <MainTabsScreen
+            profile={profile}
+            index={index}
+            hasNews={hasNews}
+            onSelectTab={selectTab}
+            onSettings={() => void navigationService().push('settings')}
+            onBell={openNotifications}
+          >
+            <TabSlot shown={index === HOME}>
+              <mainTabs.home ref={homeRef} profile={profile} />
+            </TabSlot>
+            <TabSlot shown={index === EXCHANGE}>
+              <mainTabs.exchange ref={exchangeRef} restartHome={restartHome} />
+            </TabSlot>
+            <TabSlot shown={index === PROFILE}>
+              <mainTabs.profile
+                ref={profileRef}
+                refresh={refresh}
+                defaultCardId={profile.defaultCard?.id ?? null}
+              />
+            </TabSlot>
+          </MainTabsScreen>
+        )
+      }
+    </LoadStateView>
   );
 }
 

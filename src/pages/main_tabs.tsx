@@ -1,10 +1,10 @@
 // The three tabs of the shell. Each tab screen lets the shell reach it through a `TabHandle`
 // (React 19 passes `ref` as a prop): the shell asks it to reload after screens that change data.
-import { useImperativeHandle, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 
 import type { Contact } from '../models/contact';
+import { HomeEntryPlaceholderTab } from './entry_placeholder_tabs';
 import { ExchangeLandingPage } from './exchange_landing_page';
-import { PlaceholderPage } from './placeholder_page';
 import { UserCardPage } from './user_card_page';
 
 export interface TabHandle {
@@ -32,22 +32,13 @@ export interface ProfileTabProps {
   ref?: Ref<TabHandle>;
 }
 
-function placeholderTab<P extends { ref?: Ref<TabHandle> }>(title: string): ComponentType<P> {
-  const Tab = ({ ref }: P) => {
-    useImperativeHandle(ref, () => ({ refreshPage: () => undefined }), []);
-    return <PlaceholderPage title={title} />;
-  };
-  Tab.displayName = `PlaceholderTab(${title})`;
-  return Tab;
-}
-
 /** The tab screens; each entry is replaced by its screen when it lands. */
 export const mainTabs: {
   home: ComponentType<HomeTabProps>;
   exchange: ComponentType<ExchangeTabProps>;
   profile: ComponentType<ProfileTabProps>;
 } = {
-  home: placeholderTab<HomeTabProps>('Home'),
+  home: HomeEntryPlaceholderTab,
   exchange: ExchangeLandingPage,
   profile: UserCardPage,
 };

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../l10n/localizations_provider';
 import { imagePicker, type CropOptions } from '../platform/image_picker';
 import { navigationService } from '../routes/navigation_service';
+import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { AnalyticsToken } from '../utils/analytics_client';
 import { debugLog } from '../utils/debug_log';
@@ -64,30 +65,25 @@ export interface OnboardingStep {
 export function useStepSave(step: OnboardingStep, tapEvent: string) {
   const l10n = useL10n();
   const analytics = locator.get(AnalyticsToken);
-  const [waiting, setWaiting] = useState(false);
-  const saving = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     analytics.track('app_view_onboarding_step', { ...step });
   }, [analytics, step]);
 
-  const save = async (action: () => Promise<unknown>) => {
-    if (saving.current) return;
-    saving.current = true;
-    analytics.track(tapEvent, { ...step });
-    setWaiting(true);
-    try {
-      await action();
-    } catch {
-      analytics.track('app_onboarding_step_save_failed', { ...step });
-      Util.showSnackbarMessage(l10n.error_connection);
-    } finally {
-      saving.current = false;
-      setWaiting(false);
-    }
+  const save = async (action: () => Promise<unknown>): Promise<void> => {
+    await submit.run(async () => {
+      analytics.track(tapEvent, { ...step });
+      try {
+        await action();
+      } catch {
+        analytics.track('app_onboarding_step_save_failed', { ...step });
+        Util.showSnackbarMessage(l10n.error_connection);
+      }
+    });
   };
 
-  return { waiting, save };
+  return { waiting: submit.running, save };
 }
 
 /**
@@ -150,13 +146,12 @@ export function stepCropOptions(os: string = Platform.OS): CropOptions {
  */
 export function useStepPicture() {
   const [shownPath, setShownPath] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const picking = useSubmit();
   const fileToSend = useRef<string | null>(null);
 
+  const { run } = picking;
   const edit = useCallback(() => {
-    if (busy) return;
-    setBusy(true);
-    void (async () => {
+    void run(async () => {
       try {
         const picked = await imagePicker.pickFromGallery();
         if (picked === null) {
@@ -175,11 +170,10 @@ export function useStepPicture() {
       } catch (error) {
         debugLog(`Picking a picture failed: ${error instanceof Error ? error.message : 'failure'}`);
         setShownPath(null);
-      } finally {
-        setBusy(false);
       }
-    })();
-  }, [busy]);
+    });
+  }, [run]);
+  const busy = picking.running;
 
   return { shownPath, busy, edit, fileToSend: () => fileToSend.current };
 }

@@ -1,42 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createBlocs, Provider } from '../bloc/provider';
 import type { OnboardingCompanyController } from '../controller/onboarding_company_controller';
 import type { OnboardingPushNotificationController } from '../controller/onboarding_push_notification_controller';
 import type { OnboardingUserController } from '../controller/onboarding_user_controller';
-import { LocalizationsProvider } from '../l10n/localizations_provider';
 import { imagePicker } from '../platform/image_picker';
 import { push } from '../platform/push';
 import { AnalyticsToken, QueuedAnalytics } from '../utils/analytics_client';
 import { ISecureStorageToken } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
+import { renderScreen, type ScreenRender } from '../../test/render_screen';
 import { OnboardingCompanyPage } from './onboarding_company_page';
 import { stepCropOptions } from './onboarding_layout';
 import { OnboardingPushNotificationsPage } from './onboarding_push_notifications_page';
 import { OnboardingUserPage } from './onboarding_user_page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/image_picker');
 jest.mock('../platform/google_sign_in');
 jest.mock('../platform/file_base64');
-jest.mock('../routes/route_args', () => ({ useRouteArgs: () => ({ email: 'ann@example.com' }) }));
+jest.mock('../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
-const mockNavigation = { push: jest.fn(), pop: jest.fn(), resetTo: jest.fn() };
-jest.mock('../routes/navigation_service', () => ({
-  navigationService: () => mockNavigation,
-  NavigationService: class {},
-}));
-
-const mockSnack = jest.fn();
-jest.mock('../widgets/snack_bar_host', () => ({
-  snackBar: { show: (text: string) => mockSnack(text) },
-  SnackBarHost: () => null,
-}));
+const ERROR = "There's an error, check your connection.";
 
 const picker = imagePicker as unknown as typeof imagePicker & {
   picks: unknown[];
@@ -72,14 +57,11 @@ beforeEach(() => {
   void AsyncStorage.clear();
 });
 
-const wrap = (page: ReactElement) =>
-  render(
-    <LocalizationsProvider locale="en">
-      <Provider blocs={createBlocs()}>{page}</Provider>
-    </LocalizationsProvider>,
-  );
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+let view: ScreenRender;
+const wrap = (page: ReactElement) => {
+  view = renderScreen(page, { args: { email: 'ann@example.com' } });
+  return view;
+};
 
 function deferred() {
   let resolve!: () => void;
@@ -123,6 +105,7 @@ describe('personal information step', () => {
     fireEvent.press(screen.getByTestId('onboarding_next'));
     fireEvent.press(screen.getByTestId('onboarding_next'));
     await act(async () => save.resolve());
+    await screen.findByText('Next');
     expect(controller.onNextButtonPressed).toHaveBeenCalledTimes(1);
     expect(controller.onNextButtonPressed).toHaveBeenCalledWith(' Ann', 'Lee ', null);
     expect(events.map(([e]) => e)).toEqual([
@@ -136,10 +119,10 @@ describe('personal information step', () => {
     controller.onNextButtonPressed.mockRejectedValueOnce(new Error('offline'));
     fireEvent.changeText(screen.getByTestId('onboarding_first_name'), 'Ann');
     fireEvent.changeText(screen.getByTestId('onboarding_last_name'), 'Lee');
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding_next')));
+    fireEvent.press(screen.getByTestId('onboarding_next'));
+    await waitFor(() => expect(view.snackBars).toEqual([ERROR]));
     expect(events.at(-1)).toEqual(['app_onboarding_step_save_failed', STEP]);
-    expect(mockSnack).toHaveBeenCalledWith("There's an error, check your connection.");
-    expect(screen.getByText('Next')).toBeTruthy();
+    await screen.findByText('Next');
   });
 
   test.each([
@@ -162,16 +145,20 @@ describe('personal information step', () => {
     const controller = open();
     picker.picks.push(...picks);
     picker.crops.push(...crops);
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding_picture')));
-    await settle();
+    fireEvent.press(screen.getByTestId('onboarding_picture'));
+    // The step's form comes back once the pick has ended.
+    await screen.findByTestId('onboarding_first_name');
     expect(screen.queryByTestId('onboarding_picture_image') !== null).toBe(shown);
     if (crops.length > 0) {
       expect(picker.crop).toHaveBeenCalledWith(expect.anything(), stepCropOptions());
     }
     fireEvent.changeText(screen.getByTestId('onboarding_first_name'), 'Ann');
     fireEvent.changeText(screen.getByTestId('onboarding_last_name'), 'Lee');
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding_next')));
-    expect(controller.onNextButtonPressed).toHaveBeenCalledWith('Ann', 'Lee', sent);
+    fireEvent.press(screen.getByTestId('onboarding_next'));
+    await waitFor(() =>
+      expect(controller.onNextButtonPressed).toHaveBeenCalledWith('Ann', 'Lee', sent),
+    );
+    await screen.findByText('Next');
   });
 
   test.each([
@@ -184,10 +171,9 @@ describe('personal information step', () => {
   test('back signs out to the sign-in screen', async () => {
     open();
     secure.set('token', 't');
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding_back')));
-    expect(mockNavigation.resetTo).toHaveBeenCalledWith('login');
-    await settle();
-    expect(secure.has('token')).toBe(false);
+    fireEvent.press(screen.getByTestId('onboarding_back'));
+    expect(view.nav.resetTo).toHaveBeenCalledWith('login');
+    await waitFor(() => expect(secure.has('token')).toBe(false));
   });
 });
 
@@ -209,18 +195,19 @@ describe('company step', () => {
   test('Finish saves, shows the push opt-in on top and then the Profile tab alone', async () => {
     const controller = open();
     const optIn = deferred();
-    mockNavigation.push.mockReturnValueOnce(optIn.promise);
+    view.nav.push.mockReturnValueOnce(optIn.promise);
     expect(disabled('onboarding_finish')).toBe(true);
     fireEvent.changeText(screen.getByTestId('onboarding_company_name'), 'Acme');
     expect(disabled('onboarding_finish')).toBe(false);
     fireEvent.press(screen.getByTestId('onboarding_finish'));
-    await settle();
+    await waitFor(() =>
+      expect(view.nav.push).toHaveBeenCalledWith('onboarding_push_notifications'),
+    );
     expect(controller.onNextButtonPressed).toHaveBeenCalledWith('Acme', '', null);
     expect(controller.subscribeUserToMailchimp).toHaveBeenCalled();
-    expect(mockNavigation.push).toHaveBeenCalledWith('onboarding_push_notifications');
-    expect(mockNavigation.resetTo).not.toHaveBeenCalled();
+    expect(view.nav.resetTo).not.toHaveBeenCalled();
     await act(async () => optIn.resolve());
-    expect(mockNavigation.resetTo).toHaveBeenCalledWith('main', { initialIndex: 2 });
+    await waitFor(() => expect(view.nav.resetTo).toHaveBeenCalledWith('main', { initialIndex: 2 }));
     expect(events.map(([e, p]) => [e, p])).toEqual([
       ['app_view_onboarding_step', STEP],
       ['app_tap_on_onboarding_next_button', STEP],
@@ -232,10 +219,11 @@ describe('company step', () => {
     const controller = open();
     controller.onNextButtonPressed.mockRejectedValueOnce(new Error('offline'));
     fireEvent.changeText(screen.getByTestId('onboarding_company_name'), 'Acme');
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding_finish')));
+    fireEvent.press(screen.getByTestId('onboarding_finish'));
+    await waitFor(() => expect(view.snackBars).toEqual([ERROR]));
     expect(events.at(-1)).toEqual(['app_onboarding_step_save_failed', STEP]);
-    expect(mockSnack).toHaveBeenCalledWith("There's an error, check your connection.");
-    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(view.nav.push).not.toHaveBeenCalled();
+    await screen.findByTestId('onboarding_finish');
   });
 });
 
@@ -252,18 +240,19 @@ describe('push opt-in', () => {
 
   test('opening it sets "isPushDialogShowed"; Skip closes it', async () => {
     open();
-    await settle();
-    expect(await AsyncStorage.getItem('isPushDialogShowed')).toBe('true');
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('isPushDialogShowed')).toBe('true'),
+    );
     fireEvent.press(screen.getByTestId('onboarding_push_skip'));
-    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(view.nav.pop).toHaveBeenCalledTimes(1);
   });
 
   test('without a token the push client is left alone, the server settings still change', async () => {
     const controller = open();
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding_push_enable')));
+    fireEvent.press(screen.getByTestId('onboarding_push_enable'));
+    await waitFor(() => expect(view.nav.pop).toHaveBeenCalledTimes(1));
     expect(push.requestPermission).not.toHaveBeenCalled();
     expect(controller.activateAllNotifications).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
   });
 
   test('with a token the push client gets the user and asks, once per run', async () => {
@@ -272,7 +261,7 @@ describe('push opt-in', () => {
     const controller = open();
     fireEvent.press(screen.getByTestId('onboarding_push_enable'));
     fireEvent.press(screen.getByTestId('onboarding_push_enable'));
-    await settle();
+    await waitFor(() => expect(view.nav.pop).toHaveBeenCalledTimes(1));
     expect(push.setExternalUserId).toHaveBeenCalledWith('u1');
     expect(push.setEmail).toHaveBeenCalledWith('ann@example.com');
     expect(push.requestPermission).toHaveBeenCalledTimes(1);

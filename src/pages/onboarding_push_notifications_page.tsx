@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { OnboardingPushNotificationController } from '../controller/onboarding_p
 import { Contact } from '../models/contact';
 import { push } from '../platform/push';
 import { navigationService } from '../routes/navigation_service';
+import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { debugLog } from '../utils/debug_log';
 import { PREF_PUSH_DIALOG_SHOWED, preferences } from '../utils/preferences';
@@ -34,28 +35,21 @@ export function OnboardingPushNotificationsPage({
 }) {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new OnboardingPushNotificationController());
-  const [waiting, setWaiting] = useState(false);
-  const running = useRef(false);
+  const enabling = useSubmit();
+  const waiting = enabling.running;
 
   useEffect(() => {
     // Set as soon as the screen opens, whichever way it is left.
     preferences.setBool(PREF_PUSH_DIALOG_SHOWED, true).catch(() => undefined);
   }, []);
 
-  const enable = async () => {
-    if (running.current) return;
-    running.current = true;
-    setWaiting(true);
-    try {
+  // A failure leaves the screen open; the error goes on to the crash reporter.
+  const enable = () =>
+    enabling.run(async () => {
       await initOneSignal();
       await controller.activateAllNotifications();
       navigationService().pop();
-    } finally {
-      // A failure leaves the screen open; the error goes on to the crash reporter.
-      running.current = false;
-      setWaiting(false);
-    }
-  };
+    });
 
   return (
     <View

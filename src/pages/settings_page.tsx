@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,9 @@ import type { Contact } from '../models/contact';
 import { Roles } from '../models/roles';
 import { readAppVersion } from '../platform/app_version';
 import { navigationService } from '../routes/navigation_service';
+import { LoadStateView, RETRY_LABEL } from '../screen_kit/load_state_view';
+import { useLoad } from '../screen_kit/use_load';
+import { useSubmit } from '../screen_kit/use_submit';
 import { fonts, palette } from '../theme/palette';
 import { debugLog } from '../utils/debug_log';
 import { locator } from '../utils/service_locator';
@@ -41,36 +44,23 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new SettingsController());
-  const [versionName, setVersionName] = useState('Unknown');
-  const [profile, setProfile] = useState<Contact | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const deleting = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    controller.getMeProfile().then(
-      (me) => {
-        if (!alive) return;
-        setProfile(me);
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        debugLog(`Settings profile: ${error instanceof Error ? error.name : 'failure'}`);
-      },
-    );
-    readAppVersion().then(
-      (info) => alive && setVersionName(info.version),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [controller]);
-
-  const deleteAccount = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const version = useLoad(() => readAppVersion(), []);
+  const versionName = version.snapshot.state === 'done' ? version.snapshot.data.version : 'Unknown';
+  // A profile that cannot be loaded (null included) is a failure the screen says, with a retry.
+  const me = useLoad(async () => {
     try {
+      const profile = await controller.getMeProfile();
+      if (profile === null) throw new Error('no profile');
+      return profile;
+    } catch (error) {
+      debugLog(`Settings profile: ${error instanceof Error ? error.name : 'failure'}`);
+      throw error;
+    }
+  }, [controller]);
+  const deletion = useSubmit();
+
+  const deleteAccount = (profile: Contact) =>
+    deletion.run(async () => {
       // The dialog comes back after a failed deletion, as if it had stayed open.
       for (;;) {
         let confirmed = false;
@@ -83,7 +73,7 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
           () => undefined,
         );
         if (!confirmed) return;
-        const accountId = profile?.account?.id;
+        const accountId = profile.account?.id;
         // Without an account id the button does nothing: the dialog stays.
         if (accountId === null || accountId === undefined || accountId === '') continue;
         try {
@@ -96,10 +86,7 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
         navigationService().resetTo('login');
         return;
       }
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   const sections: { header: string; rows: Row[] }[] = [
     {
@@ -150,8 +137,6 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
     },
   ];
 
-  const isAdmin = loaded && profile !== null && profile.hasRole(Roles.ACCOUNT_ADMIN);
-
   return (
     <View style={styles.page} testID="settings_page">
       <View style={[styles.barArea, { paddingTop: insets.top }]}>
@@ -177,16 +162,38 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
           </Fragment>
         ))}
         <View style={styles.spacer} />
-        {isAdmin ? (
-          <Pressable
-            onPress={() => void deleteAccount()}
-            style={styles.deleteEntry}
-            accessibilityRole="button"
-            testID="settings_delete_account"
-          >
-            <Text style={styles.deleteText}>{l10n.settings_delete_account}</Text>
-          </Pressable>
-        ) : null}
+        <LoadStateView
+          snapshot={me.snapshot}
+          // While the profile loads nothing stands in the entry's place.
+          renderSpinner={() => null}
+          renderError={(_error, retry) => (
+            <View style={styles.loadError} testID="settings_profile_error">
+              <Text style={styles.loadErrorText}>{l10n.error_connection}</Text>
+              <Pressable
+                onPress={retry}
+                hitSlop={8}
+                accessibilityRole="button"
+                testID="settings_profile_retry"
+              >
+                <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+              </Pressable>
+            </View>
+          )}
+          onRetry={() => void me.refresh()}
+        >
+          {(profile) =>
+            profile.hasRole(Roles.ACCOUNT_ADMIN) ? (
+              <Pressable
+                onPress={() => void deleteAccount(profile)}
+                style={styles.deleteEntry}
+                accessibilityRole="button"
+                testID="settings_delete_account"
+              >
+                <Text style={styles.deleteText}>{l10n.settings_delete_account}</Text>
+              </Pressable>
+            ) : null
+          }
+        </LoadStateView>
         <Text style={styles.version} testID="settings_version">
           {`Version ${versionName}`}
         </Text>
@@ -249,6 +256,30 @@ const styles = StyleSheet.create({
   spacer: { flexGrow: 1, minHeight: 32 },
   deleteEntry: { alignSelf: 'flex-start', marginLeft: 32, marginBottom: 32, paddingVertical: 4 },
   deleteText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.grey },
+  loadError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 14,
+    marginBottom: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+  },
+  loadErrorText: {
+    flex: 1,
+    marginRight: 12,
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: palette.errorPink,
+  },
+  retryText: {
+    fontFamily: fonts.title,
+    fontSize: 14,
+    fontWeight: '600',
+    color: palette.accentBlue,
+  },
   version: {
     textAlign: 'center',
     fontFamily: fonts.body,

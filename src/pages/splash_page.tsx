@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../app_config';
@@ -8,12 +8,12 @@ import { SplashController } from '../controller/splash_controller';
 import { AppVersionToken } from '../networking/api_provider';
 import { readAppVersion } from '../platform/app_version';
 import { homeWidget } from '../platform/home_widget';
+import { LoadStateView } from '../screen_kit/load_state_view';
+import { useLoad } from '../screen_kit/use_load';
 import { palette } from '../theme/palette';
 import { debugLog } from '../utils/debug_log';
 import { locator } from '../utils/service_locator';
 import { RuvoLogo } from '../widgets/icons/brand_images';
-
-type Outcome = 'pending' | 'token' | 'failed';
 
 /**
  * Registers the app version (read by every request) and resolves once it is, so no request can
@@ -31,42 +31,34 @@ export async function initPackageInfo(): Promise<void> {
 }
 
 /** The app's first screen: routes the session while showing the logo. */
-export function SplashPage() {
-  const [outcome, setOutcome] = useState<Outcome>('pending');
-  const started = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The decision navigates, so it runs once even when the effect is replayed.
-    if (started.current) return () => void (mounted.current = false);
-    started.current = true;
+export function SplashPage({ controller: given }: { controller?: SplashController }) {
+  const [controller] = useState(() => given ?? new SplashController());
+  // Runs once: the decision navigates. It completes with the stored token (null without one).
+  const decision = useLoad(async () => {
     const versionReady = initPackageInfo();
-    const controller = new SplashController();
     const config = locator.get(AppConfig);
     homeWidget.setAppGroupId(config.strings.appGroupId).catch(() => undefined);
-    versionReady
-      .then(() => routeFromSplash(controller.routingDeps()))
-      .then(
-        (token) => {
-          if (mounted.current) setOutcome(token === null ? 'pending' : 'token');
-        },
-        (error: unknown) => {
-          debugLog(error instanceof Error ? error.message : String(error));
-          if (mounted.current) setOutcome('failed');
-        },
-      );
-    return () => void (mounted.current = false);
-  }, []);
+    await versionReady;
+    try {
+      return await routeFromSplash(controller.routingDeps());
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }, [controller]);
 
+  const logo = <RuvoLogo height={56} label="Ruvo Logo" />;
+  const spinner = <ActivityIndicator color={palette.white} size="large" testID="splash_spinner" />;
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      {outcome === 'pending' ? (
-        <RuvoLogo height={56} label="Ruvo Logo" />
-      ) : (
-        <ActivityIndicator color={palette.white} size="large" />
-      )}
+      <LoadStateView
+        snapshot={decision.snapshot}
+        renderSpinner={() => logo}
+        renderError={() => spinner}
+      >
+        {(token) => (token === null ? logo : spinner)}
+      </LoadStateView>
     </View>
   );
 }

@@ -10,7 +10,8 @@ export interface AnalyticsClient {
 }
 
 export async function startAnalytics(token: string): Promise<AnalyticsClient> {
-  const mixpanel = new Mixpanel(token, true);
+  // No automatic events: the app sends only its own.
+  const mixpanel = new Mixpanel(token, false);
   await mixpanel.init(false, {});
   return {
     track: (event, properties) => mixpanel.track(event, properties),

@@ -164,6 +164,17 @@ describe('CardWalletProvider endpoints', () => {
     expect(api.get).not.toHaveBeenCalled();
   });
 
+  test.each(['.', '..'])('an id of %j is a rejected promise, and nothing is sent', async (id) => {
+    const api = fakeApi();
+    const provider = new CardWalletProvider(api, testConfig());
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = provider.getAppleWalletFile(id);
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('A path segment cannot be "." or ".."');
+    expect(api.download).not.toHaveBeenCalled();
+  });
+
   const cases: EndpointCase<CardWalletProvider>[] = [
     {
       name: 'getGoogleWalletLink',

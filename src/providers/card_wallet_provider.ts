@@ -9,7 +9,7 @@ export class CardWalletProvider extends BaseProvider {
    * The Apple pass file; the status is not looked at, so an error reply gives its bytes too.
    * Downloads get the longer download time-out of the client.
    */
-  getAppleWalletFile(cardId: string): Promise<Uint8Array> {
+  async getAppleWalletFile(cardId: string): Promise<Uint8Array> {
     return this.api.download(this.uri(`${wallet(cardId)}/apple`));
   }
 

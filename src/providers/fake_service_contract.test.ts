@@ -213,6 +213,7 @@ test('a card scan task is created, then polled until completed', async () => {
 
   const first = await provider.getScanCardTask(taskId);
   expect(first.isCompleted).toBe(false);
+  expect(first.status).toBe('inprogress');
   expect(first.result).toBeNull();
 
   const done = await provider.getScanCardTask(taskId);

@@ -13,8 +13,14 @@ export function newId(reply: unknown, what: string): string {
   return id;
 }
 
-/** The id of a record that is about to go into a path; a record without one is no request. */
-export function idOf(record: { id: string | null }, what: string): string {
-  if (record.id === null) throw new TypeError(`${what}: the record has no id`);
-  return record.id;
+/**
+ * The id of a record that is about to go into a path; a record without one (or with an empty
+ * one, which would address the collection) is no request.
+ */
+export function idOf(record: { id?: string | null } | null | undefined, what: string): string {
+  const id = record?.id;
+  if (id === null || id === undefined || id === '') {
+    throw new TypeError(`${what}: the record has no id`);
+  }
+  return id;
 }

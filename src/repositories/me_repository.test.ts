@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { Contact } from '../models/contact';
 import {
@@ -59,8 +60,6 @@ function setup() {
   return { api, secure, widget, repository };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function loggedText(): string {
   return jest
     .mocked(debugLog)
@@ -79,7 +78,8 @@ describe('getMe online', () => {
     api.get.mockResolvedValueOnce(profile);
 
     const me = await repository.getMe();
-    await flush();
+    // The widget's refresh is the last of the copies to be written.
+    await waitFor(() => expect(widget.updates).toBe(1));
 
     const stored = secure.values.get('myProfile')!;
     expect(await AsyncStorage.getItem('myProfile')).toBe(stored);
@@ -107,9 +107,10 @@ describe('getMe online', () => {
     const update = jest.spyOn(widget, 'updateWidget');
     api.get.mockResolvedValueOnce(profile);
     await repository.getMe();
-    await flush();
-    expect(update).toHaveBeenCalledWith(
-      expect.objectContaining({ androidName: 'WidgetProvider', iOSName: 'WidgetExtension' }),
+    await waitFor(() =>
+      expect(update).toHaveBeenCalledWith(
+        expect.objectContaining({ androidName: 'WidgetProvider', iOSName: 'WidgetExtension' }),
+      ),
     );
   });
 });
@@ -141,10 +142,9 @@ describe('getMe when a local copy cannot be written', () => {
     breakIt(s);
 
     const me = await s.repository.getMe();
-    await flush();
+    await waitFor(() => expect(debugLog).toHaveBeenCalled());
     expect(me?.id).toBe('user-demo');
     expect(me?.firstName).toBe('Ana');
-    expect(debugLog).toHaveBeenCalled();
     expect(loggedText()).not.toContain('ana.ruiz@example.com');
     expect(loggedText()).not.toContain('Ana');
   });
@@ -155,7 +155,7 @@ describe('getMe offline', () => {
     const { api, secure, widget, repository } = setup();
     api.get.mockResolvedValueOnce(profile);
     await repository.getMe();
-    await flush();
+    await waitFor(() => expect(widget.updates).toBe(1));
     const before = secure.values.get('myProfile');
     const updates = widget.updates;
     jest.mocked(secure.save).mockClear();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfig } from '../app_config';
 import { RuvoCardProvider } from '../providers/ruvo_card_provider';
 import { TaskProvider } from '../providers/task_provider';
@@ -198,8 +200,7 @@ describe('openLinkTarget', () => {
     await Promise.resolve();
     expect(refresh).not.toHaveBeenCalled();
     popped();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   test('a task link opens the editor with the deadline now, a contact kind and no person', () => {

@@ -4,6 +4,8 @@
 import { AppConfig } from '../app_config';
 import { locator } from '../utils/service_locator';
 
+import type { TaskResponse } from '../models/task_response';
+
 /** How the link reached the app: the one it was opened with, a later one, or a push open. */
 export type LinkSource = 'initial' | 'later' | 'push';
 
@@ -135,6 +137,8 @@ export interface CreateUserArgs {
   createContact: boolean;
   /** The whole link text; the wizard fills its fields from its query. */
   link?: string;
+  /** A completed card scan; the wizard fills its fields from what the server read. */
+  taskResponse?: TaskResponse;
   refresh?: () => void;
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { locator } from '../utils/service_locator';
@@ -12,10 +12,10 @@ const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as
 
 function Screen() {
   const args = useRouteArgs<'profile'>();
-  return <Text>{`screen ${String(args?.label ?? 'none')}`}</Text>;
+  return <Text>{`screen ${String(args?.id ?? 'none')}`}</Text>;
 }
 
-function mount() {
+async function mount() {
   const nav = new NavigationService();
   locator.registerSingleton(NavigationService, nav);
   render(
@@ -27,64 +27,66 @@ function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await waitFor(() => expect(nav.routeNames()).toEqual(['splash']));
   return nav;
 }
 
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
+/** Runs a navigation call inside act, so the navigator's update is applied before the next line. */
+function navigate<T>(call: () => T): T {
+  let value!: T;
+  act(() => {
+    value = call();
   });
+  return value;
+}
+
+const stackIs = (nav: NavigationService, routes: string[]) =>
+  waitFor(() => expect(nav.routeNames()).toEqual(routes));
 
 afterEach(() => locator.reset());
 
 test('push hands the screen its arguments and resolves with what it pops with', async () => {
-  const nav = mount();
-  await flush();
-  const result = nav.push('profile', { label: 'A' });
-  await flush();
-  expect(screen.getByText('screen A')).toBeTruthy();
-  act(() => nav.pop('saved'));
+  const nav = await mount();
+  const result = navigate(() => nav.push('profile', { id: 'A', kind: 'USER' }));
+  await screen.findByText('screen A');
+  navigate(() => nav.pop('saved'));
   await expect(result).resolves.toBe('saved');
   expect(nav.routeNames()).toEqual(['splash']);
 });
 
 test('leaving without a result (back, reset) resolves with nothing', async () => {
-  const nav = mount();
-  await flush();
-  const first = nav.push('qr');
-  await flush();
-  act(() => nav.navigatorKey.goBack());
+  const nav = await mount();
+  const first = navigate(() => nav.push('qr'));
+  await stackIs(nav, ['splash', 'qr']);
+  navigate(() => nav.navigatorKey.goBack());
   await expect(first).resolves.toBeUndefined();
 
-  const second = nav.push('preview');
-  await flush();
-  act(() => nav.resetTo('main'));
+  const second = navigate(() => nav.push('preview'));
+  await stackIs(nav, ['splash', 'preview']);
+  navigate(() => nav.resetTo('main'));
   await expect(second).resolves.toBeUndefined();
   expect(nav.routeNames()).toEqual(['main']);
 });
 
 test('popUntil stops at the nearest named route, or at the root when none is there', async () => {
-  const nav = mount();
-  await flush();
-  for (const n of ['main', 'qr', 'profile', 'preview', 'about_company'] as const) void nav.push(n);
-  await flush();
-  act(() => nav.popUntil(['main', 'profile']));
-  await flush();
-  expect(nav.routeNames()).toEqual(['splash', 'main', 'qr', 'profile']);
-  act(() => nav.popUntil(['login']));
-  await flush();
-  expect(nav.routeNames()).toEqual(['splash']);
+  const nav = await mount();
+  for (const n of ['main', 'qr', 'profile', 'preview', 'about_company'] as const) {
+    void navigate(() => nav.push(n));
+  }
+  await stackIs(nav, ['splash', 'main', 'qr', 'profile', 'preview', 'about_company']);
+  navigate(() => nav.popUntil(['main', 'profile']));
+  await stackIs(nav, ['splash', 'main', 'qr', 'profile']);
+  navigate(() => nav.popUntil(['login']));
+  await stackIs(nav, ['splash']);
 });
 
 test('pushAndRemoveAbove replaces everything above the kept route', async () => {
-  const nav = mount();
-  await flush();
-  for (const n of ['main', 'qr', 'preview'] as const) void nav.push(n);
-  await flush();
-  const done = nav.pushAndRemoveAbove('main', 'profile', { label: 'C' });
-  await flush();
-  expect(nav.routeNames()).toEqual(['splash', 'main', 'profile']);
+  const nav = await mount();
+  for (const n of ['main', 'qr', 'preview'] as const) void navigate(() => nav.push(n));
+  await stackIs(nav, ['splash', 'main', 'qr', 'preview']);
+  const done = navigate(() => nav.pushAndRemoveAbove('main', 'profile', { id: 'C', kind: 'USER' }));
+  await stackIs(nav, ['splash', 'main', 'profile']);
   expect(screen.getByText('screen C')).toBeTruthy();
-  act(() => nav.pop(1));
+  navigate(() => nav.pop(1));
   await expect(done).resolves.toBe(1);
 });

@@ -3,11 +3,14 @@
 import type { AddSocialNetworkArgs } from '../pages/add_social_network_page';
 import type { CreateCardItemArgs } from '../pages/create_card_item_page';
 import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
-import type { ExchangeCameraPageArgs } from '../pages/exchange_landing_page';
+import type { ExchangeCameraPageArgs } from '../pages/exchange_camera_page';
+import type { ExchangeLoadingPageArgs } from '../pages/exchange_loading_page';
+import type { ExchangePhotoPageArgs } from '../pages/exchange_photo_page';
 import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
 import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
 import type { Contact } from '../models/contact';
 import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
+import type { ProfilePageArgs } from '../pages/profile_placeholder_page';
 import type { QrPageArgs } from '../pages/qr_page';
 import type { SocialLinksArgs } from '../pages/social_links_page';
 import type { SearchContactPageArgs } from '../pages/search_contact_page';
@@ -57,13 +60,13 @@ export interface RouteMap {
   search_contact: Route<SearchContactPageArgs, Contact>;
 
   exchange_camera: Route<ExchangeCameraPageArgs>;
-  exchange_photo: Route<PlaceholderArgs>;
-  exchange_loading: Route<PlaceholderArgs>;
-  ruvo_friends: Route<PlaceholderArgs>;
+  exchange_photo: Route<ExchangePhotoPageArgs>;
+  exchange_loading: Route<ExchangeLoadingPageArgs>;
+  ruvo_friends: Route;
 
   create_user: Route<CreateUserArgs | undefined>;
   create_company: Route;
-  profile: Route<PlaceholderArgs>;
+  profile: Route<ProfilePageArgs>;
   edit_company_info: Route;
   notifications: Route<NotificationsPageArgs | undefined>;
   personal_notifications: Route;

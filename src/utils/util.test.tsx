@@ -152,9 +152,10 @@ describe('clearData', () => {
     installSessionHooks(api);
     api.hooks.onUnauthorized();
     expect(resetTo).toHaveBeenCalledWith('login');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await Util.clearData(); // waits for whatever the first clearing still had running
-    expect(storage.values.has('token')).toBe(false);
+    await waitFor(() => {
+      expect(storage.values.has('token')).toBe(false);
+      expect(widget.data.get('myProfile')).toBeNull();
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { imagePicker } from '../platform/image_picker';
 import { cachedImageSource } from '../utils/image_cache';
@@ -13,7 +14,9 @@ const picker = imagePicker as unknown as typeof imagePicker & {
   reset(): void;
 };
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+// A tap's pick flow has ended once its spinner is gone (a tap that starts nothing shows none).
+const settle = () =>
+  waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
 const shown = () =>
   screen.UNSAFE_root.findAll(
     (n) => typeof n.props.source?.uri === 'string' && n.props.contentFit !== undefined,

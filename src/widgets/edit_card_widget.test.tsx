@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { EditCardWidget } from './edit_card_widget';
 import { TextController } from './text_controller';
+
+/** The texts drawn in the error colour, as a user sees them. */
+const pinkTexts = () =>
+  screen
+    .UNSAFE_queryAllByType(Text)
+    .filter((t) => StyleSheet.flatten(t.props.style)?.color === palette.errorPink)
+    .map((t) => t.props.children);
 
 describe('EditCardWidget', () => {
   test.each([undefined, null, ''])(
@@ -10,8 +19,7 @@ describe('EditCardWidget', () => {
       render(<EditCardWidget label="City" errorText={errorText} />);
       expect(screen.getByText('City')).toBeTruthy();
       expect(screen.queryByText('*')).toBeNull();
-      expect(screen.toJSON()).toMatchObject({ children: expect.any(Array) });
-      expect(JSON.stringify(screen.toJSON())).not.toContain('errorPink');
+      expect(pinkTexts()).toStrictEqual([]);
     },
   );
 
@@ -26,7 +34,7 @@ describe('EditCardWidget', () => {
     );
     expect(screen.getByText('*')).toBeTruthy();
     expect(screen.getByText('https://')).toBeTruthy();
-    expect(screen.getByText('Valid format is www.example.com')).toBeTruthy();
+    expect(pinkTexts()).toStrictEqual(['Valid format is www.example.com']);
   });
 
   test('edits go to the controller and the callback; a disabled field takes none', () => {

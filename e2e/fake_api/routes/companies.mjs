@@ -12,6 +12,7 @@ import {
   pageOf,
   userById,
 } from './people_views.mjs';
+import { networkCompanies } from './network_seed.mjs';
 
 export const name = 'companies';
 
@@ -98,6 +99,7 @@ export function seed() {
         departments: [],
         offices: [],
       },
+      ...networkCompanies(now),
     ],
     contactCompanies: [
       {

@@ -14,6 +14,7 @@ import {
   userById,
   userView,
 } from './people_views.mjs';
+import { networkRelationships } from './network_seed.mjs';
 
 export const name = 'contacts';
 
@@ -94,6 +95,7 @@ export function seed() {
     relationships: [
       ['user-demo', 'user-diego', iso(now - 20 * DAY)],
       ['user-demo', 'user-lucia', iso(now - 200 * DAY)],
+      ...networkRelationships(now),
     ],
     /** Share links: id -> the user ids whose cards they carry. */
     shares: {
@@ -203,7 +205,7 @@ export default function register({ route, json, empty, db }) {
     if (!task || task.owner !== req.userId) return notFound(json);
     task.looks += 1;
     return task.looks < 2
-      ? json(200, { result: null, status: 'in_progress' })
+      ? json(200, { result: null, status: 'inprogress' })
       : json(200, { result: task.result, status: 'completed' });
   });
 

@@ -1,4 +1,5 @@
 // The one table of drawings by asset name: a name missing from it does not compile.
+import { scanArt } from '../../../assets/scan_art';
 import { signInArt } from '../../../assets/sign_in_art';
 import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
@@ -13,7 +14,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
-  ...cardIcons,
+  ...scanArt,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;

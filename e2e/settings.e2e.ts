@@ -1,0 +1,26 @@
+import { newPhone, openSignedIn, overrideFake, setUpBrowser } from './support/browser';
+
+const browser = setUpBrowser();
+
+test('a failed profile load on the settings screen says so, and Try again loads it', async () => {
+  const { context, page } = await newPhone(browser());
+  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
+  await openSignedIn(page);
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.0/users/me',
+    reply: { status: 500, body: '{}', headers: { 'content-type': 'application/json' } },
+    times: 1,
+  });
+  await page.getByTestId('main_settings_button').click();
+  const error = page.getByTestId('settings_profile_error');
+  await error.waitFor();
+  expect(await error.innerText()).toContain("There's an error, check your connection.");
+  // The rest of the screen still works.
+  await page.getByTestId('settings_version').waitFor();
+  await page.screenshot({ path: 'e2e/.out/settings_profile_error.png' });
+  await page.getByTestId('settings_profile_retry').click();
+  await error.waitFor({ state: 'detached' });
+  await context.close();
+});
