@@ -121,7 +121,9 @@ export function ExchangeSharePage({ controller: given }: { controller?: Exchange
       <LoadStateView
         snapshot={profile.snapshot}
         renderSpinner={() => (
-          <ActivityIndicator color={palette.accentBlue} style={styles.spinner} />
+          <View style={styles.waiting}>
+            <ActivityIndicator color={palette.accentBlue} style={styles.spinner} />
+          </View>
         )}
         renderError={(_error, retry) => (
           <View style={styles.failure} testID="exchange_share_error">
@@ -300,8 +302,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
+  // The list area fills the page in every state, so the buttons stay at the bottom.
+  waiting: { flex: 1 },
   spinner: { marginTop: 10, alignSelf: 'center' },
-  failure: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
+  failure: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   failureText: {
     fontFamily: fonts.title,
     fontSize: 13,
