@@ -268,6 +268,7 @@ const screens = {
     await contactSync(page);
     await page.getByTestId('sync_google').click();
     await page.getByText('Google contacts integration').waitFor();
+    await page.waitForTimeout(600);
   },
   integration_midscreen: async (page) => {
     await contactSync(page);
@@ -275,6 +276,94 @@ const screens = {
     await page.getByText('Visit account integrations panel').waitFor();
   },
 };
+
+/** Makes the requests matching `match` fail with a server error, or wait `delayMs` first. */
+const failing = (page, match, { status = 500, delayMs = 0 } = {}) =>
+  page.route(match, async (route) => {
+    if (delayMs) {
+      await new Promise((r) => setTimeout(r, delayMs));
+      await route.fallback().catch(() => {});
+      return;
+    }
+    await route.fulfill({ status, contentType: 'application/json', body: '{}' });
+  });
+
+Object.assign(screens, {
+  edit_card_loading: async (page) => {
+    await profile(page);
+    await failing(page, '**/api/1.1/users/me/cards/*', { delayMs: 60000 });
+    await page.getByTestId('user_card_edit').click();
+    await page.getByText('Edit card').waitFor();
+    await page.waitForTimeout(800);
+  },
+  edit_card_error: async (page) => {
+    await profile(page);
+    await failing(page, '**/api/1.1/users/me/cards/*');
+    await page.getByTestId('user_card_edit').click();
+    await page.getByText('Error', { exact: true }).waitFor();
+  },
+  edit_card_saving: async (page) => {
+    await editCard(page);
+    await failing(page, '**/api/1.1/users/me/cards/*', { delayMs: 60000 });
+    await page.getByRole('textbox').first().fill('Dema');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForTimeout(500);
+  },
+  edit_card_item: async (page) => {
+    await editCard(page);
+    await page.getByRole('button', { name: 'Edit Book a meeting' }).click();
+    await page.getByTestId('create_card_item_delete').waitFor();
+    // The fields are filled half a second after the screen opens.
+    await page.waitForTimeout(900);
+  },
+  social_links_error: async (page) => {
+    await editCard(page);
+    await failing(page, '**/api/1.1/users/settings');
+    await page.getByTestId('edit_card_add_social_link').click();
+    await page.getByTestId('social_links_page').waitFor();
+    await page.waitForTimeout(1500);
+  },
+  edit_profile_photo_error: async (page) => {
+    await profile(page);
+    await failing(page, '**/api/1.0/users/me');
+    await page.getByRole('button', { name: 'Avatar' }).click();
+    await page.getByText('Edit your avatar picture').waitFor();
+    await page.waitForTimeout(1500);
+  },
+  edit_card_colors_error: async (page) => {
+    await editCard(page);
+    await failing(page, '**/api/1.0/users/me');
+    await page.getByText('Theme', { exact: true }).click();
+    await page.getByText('Edit card colors').waitFor();
+    await page.waitForTimeout(1500);
+  },
+  qr_link_error: async (page) => {
+    await profile(page);
+    await failing(page, '**/api/1.0/ruvos');
+    await page.getByTestId('user_card_qr').click();
+    await page.getByText("We can't get your shareable link. Try again.").waitFor();
+  },
+  exchange_share_error: async (page) => {
+    await exchange(page);
+    await failing(page, '**/api/1.0/users/me');
+    await page.getByTestId('exchange_share_multiple_0').click();
+    await page.getByTestId('exchange_share_page').waitFor();
+    await page.waitForTimeout(1500);
+  },
+  scan_not_uploaded: async (page) => {
+    await scanPhoto(page);
+    await failing(page, '**/api/1.0/contacts/scan-card');
+    await page.getByTestId('exchange_photo_send').click();
+    await page.getByText('Not uploaded').waitFor();
+    await page.waitForTimeout(500);
+  },
+  card_received_loading: async (page) => {
+    await failing(page, '**/api/1.0/ruvos/*', { delayMs: 60000 });
+    await page.goto(`${origin}/share/share-diego`);
+    await page.getByText('Card received').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+  },
+});
 
 mkdirSync(outDir, { recursive: true });
 const browser = await chromium.launch({
