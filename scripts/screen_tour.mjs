@@ -289,6 +289,15 @@ const failing = (page, match, { status = 500, delayMs = 0 } = {}) =>
   });
 
 Object.assign(screens, {
+  home: async (page) => {
+    await tab(page, 'Home');
+    await page.getByTestId('home_ruvo_friends').waitFor();
+  },
+  settings: async (page) => {
+    await page.getByTestId('main_settings_button').click();
+    await page.getByTestId('settings_contacts').waitFor();
+    await page.waitForTimeout(500);
+  },
   edit_card_loading: async (page) => {
     await profile(page);
     await failing(page, '**/api/1.1/users/me/cards/*', { delayMs: 60000 });
