@@ -598,14 +598,7 @@ const styles = StyleSheet.create({
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 2, marginBottom: 12 },
   dot: { width: 9, height: 9, borderRadius: 4.5, margin: 6 },
-  pageContent: {
-    alignItems: 'center',
-    paddingTop: 20,
-    // The card-name chip keeps clear of the page dots when the page scrolls to its end.
-    paddingBottom: 12,
-    flexGrow: 1,
-    justifyContent: 'center',
-  },
+  pageContent: { alignItems: 'center', paddingTop: 20, flexGrow: 1, justifyContent: 'center' },
   avatar: {
     width: 110,
     height: 110,
