@@ -147,6 +147,8 @@ test('a share link for the user and one of two colleagues added through the sear
     (await fakeRequests()).find((r) => r.method === 'POST' && r.path === '/api/1.0/ruvos'),
   );
   expect(JSON.parse(post.body)).toEqual({ users_ids: ['user-demo', 'user-andres'] });
+  // Headless chromium has no share sheet: the link is copied, and the user is told.
+  await page.getByText('Text copied in the clipboard').first().waitFor();
 
   // "QR" asks for a new link and shows it on the QR page.
   await page.getByTestId('exchange_share_qr').click();

@@ -362,6 +362,8 @@ describe('saving and the entries to other screens', () => {
     );
     fireEvent.press(screen.getByTestId('edit_card_add_social_link'));
     expect(await screen.findByText('GitHub')).toBeTruthy();
+    // A link without an icon address shows its platform's letter in the chip.
+    expect(screen.getByText('G')).toBeTruthy();
     expect(nav.push).toHaveBeenCalledWith('social_links', {
       cardId: 'card1',
       socialNetworks: [expect.objectContaining({ id: 'sn1' })],

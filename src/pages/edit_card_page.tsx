@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -44,6 +43,7 @@ import { DropDownBox } from '../widgets/drop_down_box';
 import { EditCardWidget } from '../widgets/edit_card_widget';
 import { PaletteIcon, PencilIcon, PlusIcon } from '../widgets/icons/editor_icons';
 import { NewAvatarWidget } from '../widgets/new_avatar_widget';
+import { SocialChip } from '../widgets/social_chip';
 import { TextController } from '../widgets/text_controller';
 
 const BACKGROUND = '#F2F4F7';
@@ -434,20 +434,8 @@ function SocialLinks({
   return (
     <View style={styles.chips}>
       {networks.map((network, index) => (
-        <View key={network.id ?? `link-${index}`} style={[styles.chip, styles.linkChip]}>
-          <View style={styles.chipIcon}>
-            {network.socialNetworkIcon ? (
-              <Image
-                source={{ uri: network.socialNetworkIcon }}
-                style={styles.chipIconImage}
-                contentFit="contain"
-              />
-            ) : null}
-          </View>
-          <Text style={styles.chipText}>
-            {network.displayName ?? network.socialNetworkName ?? ''}
-          </Text>
-        </View>
+        // Display only; an icon that is missing or does not load shows the platform's letter.
+        <SocialChip key={network.id ?? `link-${index}`} link={network} />
       ))}
       <Pressable
         style={[styles.chip, styles.addChip]}
@@ -619,12 +607,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 16,
   },
+  // The link chips bring their own spacing (8 to the right and below).
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
     marginHorizontal: 16,
-    marginVertical: 8,
+    marginTop: 8,
   },
   chip: {
     flexDirection: 'row',
@@ -635,16 +623,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     borderRadius: 16,
   },
-  linkChip: { backgroundColor: 'rgba(30, 32, 50, 0.5)' },
-  addChip: { backgroundColor: palette.accentBlue, paddingLeft: 10 },
-  chipIcon: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: palette.white,
-  },
-  chipIconImage: { width: 24, height: 24 },
+  addChip: { backgroundColor: palette.accentBlue, paddingLeft: 10, marginBottom: 8 },
   chipText: { color: palette.white, fontFamily: fonts.body, fontSize: 13, fontWeight: 'bold' },
   emptyItems: {
     textAlign: 'center',

@@ -8,6 +8,7 @@ import { Contact } from '../models/contact';
 import { ContactCard } from '../models/contact_card';
 import { SettingsResponse } from '../models/settings_response';
 import { FetchDataException, NetworkException } from '../networking/app_exceptions';
+import { shareSheet } from '../platform/share_sheet';
 import { wallet } from '../platform/wallet';
 import { ExchangeLandingPage, arrowColorFor, colorsOf, qrTextOf } from './exchange_landing_page';
 import type { TabHandle } from './main_tabs';
@@ -268,6 +269,29 @@ test('"Share Card\\nLink" without a share link shows the connection snack bar', 
   );
   fireEvent.press(screen.getByTestId('exchange_share_link_0'));
   expect(snackBars).toEqual(["There's an error, check your connection."]);
+});
+
+test.each([
+  ['the share sheet took it', 'shared' as const, []],
+  [
+    'no share sheet (a browser): the link was copied',
+    'copied' as const,
+    ['Text copied in the clipboard'],
+  ],
+])('"Share Card\\nLink" when %s', async (_why, outcome, texts) => {
+  const share = jest.mocked(shareSheet.share);
+  share.mockReset().mockResolvedValue(outcome);
+  const { snackBars } = await open(
+    controllerWith({
+      cards: async () => [card('k1', { firstName: 'Ana', lastName: 'Ruiz' })],
+    }).controller,
+  );
+  fireEvent.press(screen.getByTestId('exchange_share_link_0'));
+  expect(share).toHaveBeenCalledWith({
+    text: 'https://s.test/c/k1',
+    subject: "Ana Ruiz's Digital Business Card",
+  });
+  await waitFor(() => expect(snackBars).toEqual(texts));
 });
 
 test('"Share Multiple\\nCards" opens the share screen', async () => {

@@ -7,7 +7,6 @@ import {
   FlatList,
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -21,6 +20,7 @@ import { ExchangeLandingController } from '../controller/exchange_landing_contro
 import { useL10n } from '../l10n/localizations_provider';
 import type { Contact } from '../models/contact';
 import type { ContactCard } from '../models/contact_card';
+import { shareSheet } from '../platform/share_sheet';
 import { wallet } from '../platform/wallet';
 import { navigationService } from '../routes/navigation_service';
 import { LoadStateView } from '../screen_kit/load_state_view';
@@ -199,6 +199,7 @@ export function ExchangeLandingPage({
             scan: l10n.exchange_scan_button_text,
             shareMultiple: l10n.exchange_share,
             shareLink: l10n.exchange_share_card_link,
+            copied: l10n.common_text_clipboard,
           }}
         />
       )}
@@ -207,6 +208,8 @@ export function ExchangeLandingPage({
 }
 
 interface Texts {
+  /** The snack bar after the link was copied in place of a share sheet. */
+  copied: string;
   cardQr: string;
   offlineQr: string;
   heading: string;
@@ -433,8 +436,13 @@ function CardPage({
       return;
     }
     const subject = `${card.fullName}'s Digital Business Card`;
-    Share.share({ message: url, title: subject }, { subject }).catch((error: unknown) =>
-      debugLog(`Share sheet: ${error instanceof Error ? error.name : 'failed'}`),
+    // Where there is no share sheet (most browsers) the link is copied, and the user told so.
+    shareSheet.share({ text: url, subject }).then(
+      (outcome) => {
+        if (outcome === 'copied') Util.showSnackbarMessage(texts.copied);
+      },
+      (error: unknown) =>
+        debugLog(`Share sheet: ${error instanceof Error ? error.name : 'failed'}`),
     );
   };
 

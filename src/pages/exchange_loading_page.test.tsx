@@ -97,6 +97,7 @@ describe('the analysis screen', () => {
     }
     expect(screen.getByText('We found an issue, please try again')).toBeTruthy();
     expect(screen.queryByTestId('exchange_loading_spinner')).toBeNull();
+    expect(screen.queryByText('We are analyzing\nyour card')).toBeNull();
     await wait(120_000);
     expect(run.getScanCardTask).toHaveBeenCalledTimes(answers.length);
     fireEvent.press(screen.getByText('Back'));

@@ -83,7 +83,10 @@ export function ExchangeLoadingPage({
       <View style={StyleSheet.absoluteFill}>
         <SvgAsset asset="assets/bg_welcome.png" width={width} height={height} fit="cover" />
       </View>
-      <Text style={[styles.heading, { top: height / 3 }]}>{l10n.exchange_analizing}</Text>
+      {failed ? null : (
+        // Once the flow has given up, nothing is being analysed any more.
+        <Text style={[styles.heading, { top: height / 3 }]}>{l10n.exchange_analizing}</Text>
+      )}
       {failed ? (
         <View style={[styles.failure, { bottom: height / 12 }]} testID="exchange_loading_failed">
           <Text style={styles.failureText}>{SCAN_ISSUE_TEXT}</Text>

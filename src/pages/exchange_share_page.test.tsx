@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
 
 import { renderScreen } from '../../test/render_screen';
 import { ExchangeShareController } from '../controller/exchange_share_controller';
 import { Contact } from '../models/contact';
+import { shareSheet } from '../platform/share_sheet';
 import { ExchangeSharePage } from './exchange_share_page';
 
 const me = new Contact({ id: 'user-demo', firstName: 'Demo', lastName: 'User' });
@@ -33,8 +33,8 @@ async function open(
 
 const count = () => screen.getByTestId('exchange_share_count').props.children;
 
-beforeEach(() => jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' }));
-afterEach(() => jest.restoreAllMocks());
+const share = jest.mocked(shareSheet.share);
+beforeEach(() => share.mockReset().mockResolvedValue('shared'));
 
 test('the signed-in user alone: "1 user selected" and no cancel icon', async () => {
   await open();
@@ -72,7 +72,22 @@ test('"Link" asks for a link with the chosen ids and ignores taps while it waits
   fireEvent.press(screen.getByTestId('exchange_share_link'));
   expect(repo.getShareableLinkId.mock.calls).toEqual([[['user-demo', 'user-lucia']]]);
   await act(async () => answer('https://s.test/share/2'));
-  expect(Share.share).toHaveBeenCalledWith({ message: 'https://s.test/share/2' });
+  expect(share).toHaveBeenCalledWith({ text: 'https://s.test/share/2' });
+});
+
+test.each([
+  ['the share sheet took it', 'shared' as const, []],
+  [
+    'no share sheet (a browser): the link was copied',
+    'copied' as const,
+    ['Text copied in the clipboard'],
+  ],
+])('"Link" when %s', async (_why, outcome, texts) => {
+  share.mockResolvedValue(outcome);
+  const { snackBars } = await open();
+  fireEvent.press(screen.getByTestId('exchange_share_link'));
+  await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(snackBars).toEqual(texts));
 });
 
 test('"QR" opens the QR page with a new link each tap', async () => {
@@ -96,5 +111,5 @@ test.each([
   const { snackBars } = await open(reply);
   fireEvent.press(screen.getByTestId('exchange_share_link'));
   await waitFor(() => expect(snackBars).toEqual([text]));
-  expect(Share.share).not.toHaveBeenCalled();
+  expect(share).not.toHaveBeenCalled();
 });

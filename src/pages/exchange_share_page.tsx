@@ -1,19 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExchangeShareController } from '../controller/exchange_share_controller';
 import { useL10n } from '../l10n/localizations_provider';
 import type { Contact } from '../models/contact';
+import { shareSheet } from '../platform/share_sheet';
 import { navigationService } from '../routes/navigation_service';
 import { LoadStateView } from '../screen_kit/load_state_view';
 import { useLoad } from '../screen_kit/use_load';
@@ -97,9 +90,12 @@ export function ExchangeSharePage({ controller: given }: { controller?: Exchange
         Util.showSnackbarMessage('Error message to define');
         return;
       }
-      await Share.share({ message: url }).catch((error: unknown) =>
-        debugLog(`Share sheet: ${error instanceof Error ? error.name : 'failed'}`),
-      );
+      // Where there is no share sheet (most browsers) the link is copied, and the user told so.
+      const outcome = await shareSheet.share({ text: url }).catch((error: unknown) => {
+        debugLog(`Share sheet: ${error instanceof Error ? error.name : 'failed'}`);
+        return null;
+      });
+      if (outcome === 'copied') Util.showSnackbarMessage(l10n.common_text_clipboard);
     });
 
   const count = selected.length;
@@ -121,7 +117,9 @@ export function ExchangeSharePage({ controller: given }: { controller?: Exchange
       <LoadStateView
         snapshot={profile.snapshot}
         renderSpinner={() => (
-          <ActivityIndicator color={palette.accentBlue} style={styles.spinner} />
+          <View style={styles.waiting}>
+            <ActivityIndicator color={palette.accentBlue} style={styles.spinner} />
+          </View>
         )}
         renderError={(_error, retry) => (
           <View style={styles.failure} testID="exchange_share_error">
@@ -300,8 +298,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
+  // The list area fills the page in every state, so the buttons stay at the bottom.
+  waiting: { flex: 1 },
   spinner: { marginTop: 10, alignSelf: 'center' },
-  failure: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
+  failure: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   failureText: {
     fontFamily: fonts.title,
     fontSize: 13,

@@ -104,6 +104,22 @@ describe('the connected users list', () => {
     expect(asked(run.getRuvoFriends.mock.calls)).toEqual(['1:', '2:', '2:']);
   });
 
+  test('a search that finds nobody says so instead of leaving the area blank', async () => {
+    const run = server();
+    run.getRuvoFriends.mockImplementation(
+      async (_page, query) =>
+        new RuvoFriendsResponse({ data: query ? [] : [friend('a')], next: null }),
+    );
+    renderScreen(<RuvoFriendsPage controller={run.controller} />);
+    await screen.findByText('First a Last a');
+    expect(screen.queryByTestId('ruvo_friends_empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('ruvo_friends_search'), 'nobody');
+    expect(await screen.findByTestId('ruvo_friends_empty')).toHaveTextContent(
+      "There's nothing to show",
+    );
+    expect(screen.queryByText('First a Last a')).toBeNull();
+  });
+
   test('a failed first page shows "Error"', async () => {
     const run = server();
     run.failures.add('1:');

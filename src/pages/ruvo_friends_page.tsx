@@ -81,7 +81,12 @@ export function RuvoFriendsPage({
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom }]}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="ruvo_friends_empty">
+            {l10n.common_empty}
+          </Text>
+        }
         ListFooterComponent={
           list.loadingMore ? (
             <ActivityIndicator
@@ -143,4 +148,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
   more: { marginVertical: 16 },
+  grid: { flexGrow: 1 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: fonts.title,
+    fontSize: 13,
+    fontWeight: '600',
+    color: palette.dark,
+  },
 });

@@ -90,6 +90,8 @@ export function SearchContactPage({
         data={people}
         keyExtractor={(person, i) => `${person.userType ?? ''}-${person.id ?? ''}-${i}`}
         keyboardShouldPersistTaps="handled"
+        // The list ends above the home indicator, so its last row is never under it.
+        style={{ marginBottom: insets.bottom }}
         contentContainerStyle={styles.listContent}
         renderItem={({ item, index }) => (
           <ResultRow

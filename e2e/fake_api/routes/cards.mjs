@@ -74,7 +74,7 @@ export function seed() {
         phone_1: '+34 600 123 456',
         phone_2: '+34 910 555 018',
         position: 'Head of Partnerships',
-        pronouns: 'she/her',
+        pronouns: 'She/Her',
         email: 'demo@ruvo.test',
         accreditations: 'MBA',
         address_id: 'addr-madrid',
@@ -128,7 +128,7 @@ export function seed() {
         email: 'lucia.fernandez@ruvo.test',
         phone_1: '+34 611 222 333',
         phone_2: '+34 910 555 027',
-        pronouns: 'she/her',
+        pronouns: 'She/Her',
         address_id: 'addr-madrid',
         theme: northstarTheme,
         social_networks: [
@@ -189,7 +189,7 @@ export function seed() {
         email: 'emma.walsh@bluepeak.test',
         phone_1: '+52 55 2468 1357',
         phone_2: '+44 20 7946 0321',
-        pronouns: 'she/her',
+        pronouns: 'She/Her',
         address_id: 'addr-cdmx',
         theme: bluepeakTheme,
         social_networks: [

@@ -56,7 +56,7 @@ export function seed() {
         email: 'demo@ruvo.test',
         phone_1: '+34 600 123 456',
         position: 'Head of Partnerships',
-        pronouns: 'she/her',
+        pronouns: 'She/Her',
         linkedin_url: 'https://www.linkedin.com/in/demo-user-ruvo',
         roles: ['COMPANY_ADMIN'],
         company_id: 'company-northstar',
