@@ -3,11 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { MainController } from '../src/controller/main_controller';
+import { MainController } from '../src/features/shell/main_controller';
 import { ApiProvider, REQUEST_TIMEOUT_MS } from '../src/networking/api_provider';
 import type { HttpReply, HttpRequest } from '../src/networking/http_transport';
-import { MainPage } from '../src/pages/main_page';
-import { mainTabs } from '../src/pages/main_tabs';
+import { MainPage } from '../src/features/shell/main_page';
+import { mainTabs } from '../src/features/shell/main_tabs';
 import { homeWidget } from '../src/platform/home_widget';
 import { MeProvider } from '../src/providers/me_provider';
 import { NotificationsProvider } from '../src/providers/notifications_provider';

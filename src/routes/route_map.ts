@@ -1,33 +1,45 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
-import type { AddSocialNetworkArgs } from '../pages/add_social_network_page';
-import type { CreateCardItemArgs } from '../pages/create_card_item_page';
-import type { EmailPasscodePageArgs } from '../pages/email_passcode_page';
-import type { ExchangeCameraPageArgs } from '../pages/exchange_camera_page';
-import type { ExchangeLoadingPageArgs } from '../pages/exchange_loading_page';
-import type { ExchangePhotoPageArgs } from '../pages/exchange_photo_page';
-import type { IntegrationMidscreenArgs } from '../pages/integration_midscreen_page';
-import type { MainPageArgs, NotificationsPageArgs } from '../pages/main_page';
+import type { AddSocialNetworkArgs } from '../features/card/add_social_network_page';
+import type { CreateCardItemArgs } from '../features/card/create_card_item_page';
+import type { EmailPasscodePageArgs } from '../features/sign_in/email_passcode_page';
+import type { ExchangeCameraPageArgs } from '../features/exchange/exchange_camera_page';
+import type { ExchangeLoadingPageArgs } from '../features/exchange/exchange_loading_page';
+import type { ExchangePhotoPageArgs } from '../features/exchange/exchange_photo_page';
+import type { IntegrationMidscreenArgs } from '../features/exchange/integration_midscreen_page';
+import type { MainPageArgs } from '../features/shell/main_page';
 import type { Contact } from '../models/contact';
-import type { OnboardingUserPageArgs } from '../pages/onboarding_user_page';
-import type { ProfilePageArgs } from '../pages/profile_placeholder_page';
-import type { QrPageArgs } from '../pages/qr_page';
-import type { SocialLinksArgs } from '../pages/social_links_page';
-import type { SearchContactPageArgs } from '../pages/search_contact_page';
-import type { WelcomePageArgs } from '../pages/welcome_page';
-import type { AboutCompanyArgs } from '../widgets/card_body_view';
-import type { CardReceivedArgs, CreateTaskArgs, CreateUserArgs } from './deep_links';
+import type { OnboardingUserPageArgs } from '../features/onboarding/onboarding_user_page';
+import type { QrPageArgs } from '../features/card/qr_page';
+import type { SocialLinksArgs } from '../features/card/social_links_page';
+import type { SearchContactPageArgs } from '../features/exchange/search_contact_page';
+import type { WelcomePageArgs } from '../features/onboarding/welcome_page';
+import type { CardReceivedArgs } from './deep_links';
 
-/** A route's arguments (undefined: none, or optional when the type includes undefined). */
-export interface Route<Args = undefined, Result = undefined> {
-  args: Args;
-  result: Result;
-}
+import type { CompaniesRoutes } from './companies_routes';
+import type { ContactsRoutes } from './contacts_routes';
+import type { LeadsRoutes } from './leads_routes';
+import type { NewContactRoutes } from './new_contact_routes';
+import type { MailRoutes } from './mail_routes';
+import type { NotesRoutes } from './notes_routes';
+import type { NotificationsRoutes } from './notifications_routes';
+import type { RelationshipRoutes } from './relationship_routes';
+import type { Route } from './route';
+import type { TasksRoutes } from './tasks_routes';
 
-/** Stands in for the arguments of a screen that is not built yet. */
-export type PlaceholderArgs = Record<string, unknown> | undefined;
+export type { PlaceholderArgs, Route } from './route';
 
-export interface RouteMap {
+export interface RouteMap
+  extends
+    ContactsRoutes,
+    NewContactRoutes,
+    LeadsRoutes,
+    CompaniesRoutes,
+    TasksRoutes,
+    NotesRoutes,
+    NotificationsRoutes,
+    RelationshipRoutes,
+    MailRoutes {
   splash: Route;
   login: Route;
   main: Route<MainPageArgs | undefined>;
@@ -41,7 +53,6 @@ export interface RouteMap {
 
   qr: Route<QrPageArgs | undefined>;
   preview: Route;
-  about_company: Route<AboutCompanyArgs>;
 
   card_received: Route<CardReceivedArgs>;
 
@@ -63,14 +74,6 @@ export interface RouteMap {
   exchange_photo: Route<ExchangePhotoPageArgs>;
   exchange_loading: Route<ExchangeLoadingPageArgs>;
   ruvo_friends: Route;
-
-  create_user: Route<CreateUserArgs | undefined>;
-  create_company: Route;
-  profile: Route<ProfilePageArgs>;
-  edit_company_info: Route;
-  notifications: Route<NotificationsPageArgs | undefined>;
-  personal_notifications: Route;
-  create_task: Route<CreateTaskArgs | undefined>;
 }
 
 export type RouteName = keyof RouteMap;

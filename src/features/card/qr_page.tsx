@@ -1,0 +1,74 @@
+import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationService } from '../../routes/navigation_service';
+import { useRouteArgs } from '../../routes/route_args';
+import { fonts, palette } from '../../theme/palette';
+import { QrCodeView } from '../../widgets/qr_code_view';
+import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+
+export interface QrPageArgs {
+  /** The share link to show; the page shows a code of the empty text without one. */
+  url?: string;
+}
+
+/** A share link as a large QR code for another person to scan. */
+export function QrPage() {
+  const args = useRouteArgs<'qr'>();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const side = Math.floor(width / 1.5);
+  return (
+    <View style={styles.page} testID="qr_page">
+      <View style={{ height: insets.top, backgroundColor: palette.white }} />
+      <SimpleAppBarWidget title="Your QR code" />
+      <View
+        style={[
+          styles.body,
+          {
+            paddingTop: PixelRatio.roundToNearestPixel(height / 6),
+            paddingBottom: insets.bottom + 10,
+            paddingLeft: insets.left + 18,
+            paddingRight: insets.right + 18,
+          },
+        ]}
+      >
+        <QrCodeView value={args?.url ?? ''} size={side} quietZone={10} ecl="L" testID="qr_code" />
+        <Text style={styles.caption}>Ask other person to scan to share your digital card</Text>
+        <View style={styles.rest} />
+        <Pressable
+          onPress={() => navigationService().pop()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.done, pressed && styles.donePressed]}
+        >
+          <Text style={styles.doneLabel}>{"I'm done"}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, alignItems: 'center' },
+  caption: {
+    marginTop: 20,
+    color: '#000000',
+    fontFamily: fonts.title,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  rest: { flex: 1 },
+  done: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  donePressed: { opacity: 0.85 },
+  doneLabel: { color: palette.white, fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
+});

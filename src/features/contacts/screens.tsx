@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The contacts screens, each required the first time it is shown.
+import { placeholder, type Screen } from '../../routes/placeholder_screen';
+import type { ContactsRoutes } from '../../routes/contacts_routes';
+
+export const contactsScreens: { [N in keyof ContactsRoutes]: () => Screen } = {
+  contact_and_companies: placeholder('Contacts'),
+  contact_detail: placeholder('Contact'),
+  edit_contact_info: placeholder('Contact'),
+  profile: () => require('./profile_placeholder_page').ProfilePlaceholderPage,
+};

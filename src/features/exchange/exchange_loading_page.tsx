@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { ExchangeLoadingController } from './exchange_loading_controller';
+import { useL10n } from '../../l10n/localizations_provider';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { TaskResponse } from '../../models/task_response';
+import { useRouteArgs } from '../../routes/route_args';
+import { navigationService } from '../../routes/navigation_service';
+import { fonts, palette } from '../../theme/palette';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { SCAN_ISSUE_TEXT } from './exchange_photo_page';
+
+export interface ExchangeLoadingPageArgs {
+  /** The scan task's id as the server gave it. */
+  taskId: string;
+  /** Called once, when the new-contact wizard that the scan opens is left. */
+  onRefresh?: () => void;
+}
+
+/** The status line: before the first answer, for "inprogress", else the status as it came. */
+export function scanStatusText(last: TaskResponse | null, l10n: AppLocalizations): string {
+  if (last === null) return l10n.common_loading;
+  if (last.status === 'inprogress') return l10n.common_in_progress;
+  return last.status ?? '';
+}
+
+/**
+ * The third screen of the paper-card scan: waits while the server reads the card, then opens the
+ * new-contact wizard in place of every screen above the tab shell.
+ */
+export function ExchangeLoadingPage({
+  controller: given,
+}: {
+  controller?: ExchangeLoadingController;
+} = {}) {
+  const l10n = useL10n();
+  const { width, height } = useWindowDimensions();
+  const args = useRouteArgs<'exchange_loading'>();
+  const [controller] = useState(() => given ?? new ExchangeLoadingController());
+  const [last, setLast] = useState<TaskResponse | null>(null);
+  const [failed, setFailed] = useState(false);
+  const hasNavigated = useRef(false);
+  const taskId = args?.taskId ?? '';
+  const onRefresh = args?.onRefresh;
+
+  useEffect(() => {
+    // Leaving the screen stops the polling at once: nothing is sent or opened after it.
+    return controller.pollTask(taskId, {
+      onAnswer: setLast,
+      onGaveUp: () => setFailed(true),
+      onCompleted: (response) => {
+        setLast(response);
+        if (hasNavigated.current) return;
+        hasNavigated.current = true;
+        // The wizard may call it when it is left, and leaving its route calls it: once in all.
+        let refreshed = false;
+        const refresh = () => {
+          if (refreshed || !onRefresh) return;
+          refreshed = true;
+          onRefresh();
+        };
+        void navigationService()
+          .pushAndRemoveAbove('main', 'create_user', {
+            createContact: true,
+            taskResponse: response,
+            refresh,
+          })
+          .then(refresh);
+      },
+    });
+  }, [controller, taskId, onRefresh]);
+
+  return (
+    <View style={styles.page} testID="exchange_loading_page">
+      <View style={StyleSheet.absoluteFill}>
+        <SvgAsset asset="assets/bg_welcome.png" width={width} height={height} fit="cover" />
+      </View>
+      {failed ? null : (
+        // Once the flow has given up, nothing is being analysed any more.
+        <Text style={[styles.heading, { top: height / 3 }]}>{l10n.exchange_analizing}</Text>
+      )}
+      {failed ? (
+        <View style={[styles.failure, { bottom: height / 12 }]} testID="exchange_loading_failed">
+          <Text style={styles.failureText}>{SCAN_ISSUE_TEXT}</Text>
+          <Pressable
+            onPress={() => navigationService().pop()}
+            accessibilityRole="button"
+            style={styles.back}
+            testID="exchange_loading_back"
+          >
+            <Text style={styles.backText}>{l10n.common_back}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <View style={[styles.spinnerRow, { bottom: height / 4 }]}>
+            <ActivityIndicator
+              size="large"
+              color={palette.white}
+              style={styles.spinner}
+              testID="exchange_loading_spinner"
+            />
+          </View>
+          <View style={[styles.statusRow, { bottom: height / 12 }]}>
+            <View style={styles.statusBox}>
+              <Text style={styles.status} testID="exchange_loading_status">
+                {scanStatusText(last, l10n)}
+              </Text>
+            </View>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.dark },
+  heading: {
+    position: 'absolute',
+    left: 40,
+    right: 24,
+    color: '#6CA9FF',
+    fontFamily: fonts.title,
+    fontSize: 34,
+    fontWeight: '500',
+  },
+  spinnerRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  spinner: { width: 50, height: 50 },
+  statusRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  statusBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  status: { color: palette.white, fontFamily: fonts.title, textAlign: 'center' },
+  failure: { position: 'absolute', left: 32, right: 32, alignItems: 'center' },
+  failureText: {
+    color: palette.white,
+    fontFamily: fonts.title,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  back: {
+    minWidth: 160,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+  },
+  backText: { color: palette.white, fontFamily: fonts.body, fontSize: 16, fontWeight: '600' },
+});

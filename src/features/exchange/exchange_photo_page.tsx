@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExchangePhotoController } from './exchange_photo_controller';
+import { useL10n } from '../../l10n/localizations_provider';
+import { useRouteArgs } from '../../routes/route_args';
+import { navigationService } from '../../routes/navigation_service';
+import { useSubmit } from '../../screen_kit/use_submit';
+import { palette } from '../../theme/palette';
+import { Util } from '../../utils/util';
+import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+import { SvgAsset } from '../../widgets/svg_asset';
+
+export interface ExchangePhotoPageArgs {
+  /** The picture file: from the camera or picked from the gallery. */
+  imagePath: string;
+  /** Called once, when the new-contact wizard that the scan opens is left. */
+  onRefresh?: () => void;
+}
+
+const NOT_UPLOADED_TITLE = 'Not uploaded';
+export const SCAN_ISSUE_TEXT = 'We found an issue, please try again';
+
+/** The second screen of the paper-card scan: the picture and its upload. */
+export function ExchangePhotoPage({
+  controller: given,
+}: {
+  controller?: ExchangePhotoController;
+} = {}) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const args = useRouteArgs<'exchange_photo'>();
+  const [controller] = useState(() => given ?? new ExchangePhotoController());
+  const send = useSubmit();
+  const imagePath = args?.imagePath ?? '';
+
+  const notUploaded = () =>
+    Util.showAlertDialog(NOT_UPLOADED_TITLE, SCAN_ISSUE_TEXT, 'OK', () => undefined);
+
+  const sendPhoto = () =>
+    send.run(async () => {
+      let taskId: string | null = null;
+      try {
+        const image = await Util.base64Converter(imagePath);
+        if (image) taskId = await controller.sendPhoto(image);
+      } catch {
+        taskId = null;
+      }
+      if (!taskId) {
+        await notUploaded();
+        return;
+      }
+      void navigationService().push('exchange_loading', { taskId, onRefresh: args?.onRefresh });
+    });
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="exchange_photo_page">
+      <SimpleAppBarWidget title={l10n.exchange_scan_title} />
+      <View style={styles.pictureArea}>
+        {imagePath !== '' ? (
+          <Image
+            source={{ uri: imagePath }}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel="Card picture"
+            testID="exchange_photo_picture"
+          />
+        ) : null}
+      </View>
+      <View style={[styles.actionBar, { height: height / 5 + insets.bottom }]}>
+        <Pressable
+          onPress={() => navigationService().pop()}
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          testID="exchange_photo_cancel"
+        >
+          <SvgAsset asset="assets/ic_cancel.svg" width={46} height={46} color={palette.grey} />
+        </Pressable>
+        <View style={styles.centre}>
+          {send.running ? (
+            <ActivityIndicator color="rgba(0,0,0,0.87)" testID="exchange_photo_spinner" />
+          ) : (
+            <Pressable
+              onPress={() => void sendPhoto()}
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              testID="exchange_photo_send"
+            >
+              <SvgAsset
+                asset="assets/ic_check_circle.svg"
+                width={70}
+                height={70}
+                color={palette.dark}
+              />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  pictureArea: { flex: 1, width: '100%', backgroundColor: '#F2F4F7' },
+  picture: { flex: 1, width: '100%' },
+  actionBar: { backgroundColor: palette.white, justifyContent: 'center' },
+  cancel: { position: 'absolute', left: 25, top: 0, bottom: 0, justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

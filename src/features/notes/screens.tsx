@@ -1,0 +1,7 @@
+// The notes screens, each required the first time it is shown.
+import { placeholder, type Screen } from '../../routes/placeholder_screen';
+import type { NotesRoutes } from '../../routes/notes_routes';
+
+export const notesScreens: { [N in keyof NotesRoutes]: () => Screen } = {
+  create_note: placeholder('Note'),
+};

@@ -1,0 +1,50 @@
+// Until the Home tab is built, its placeholder carries an entry into the connected-users list,
+// which the tab's connected-users section opens.
+import { useImperativeHandle } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import { navigationService } from '../../routes/navigation_service';
+import { fonts, palette } from '../../theme/palette';
+import type { HomeTabProps } from './main_tabs';
+
+function Entry({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry} testID={testID}>
+      <Text style={styles.entryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
+  const l10n = useL10n();
+  useImperativeHandle(ref, () => ({ refreshPage: () => undefined }), []);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Home</Text>
+      <Entry
+        label={l10n.common_ruvo_friends}
+        onPress={() => void navigationService().push('ruvo_friends')}
+        testID="home_ruvo_friends"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: '600', color: palette.dark, marginBottom: 24 },
+  entry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#EEF3FF',
+  },
+  entryText: {
+    color: palette.accentBlue,
+    fontFamily: fonts.title,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

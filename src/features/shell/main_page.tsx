@@ -1,0 +1,412 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MainController } from './main_controller';
+import type { Contact } from '../../models/contact';
+import { NetworkException } from '../../networking/app_exceptions';
+import { appLinks } from '../../platform/app_links';
+import { screenBrightness } from '../../platform/brightness';
+import { push, type PushOpen } from '../../platform/push';
+import { openLinkTarget, routeForLink, type LinkSource } from '../../routes/deep_links';
+import { navigationService } from '../../routes/navigation_service';
+import { useRouteArgs } from '../../routes/route_args';
+import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useLoad } from '../../screen_kit/use_load';
+import { fonts, palette } from '../../theme/palette';
+import { AnalyticsToken } from '../../utils/analytics_client';
+import { debugLog } from '../../utils/debug_log';
+import { cachedImageSource } from '../../utils/image_cache';
+import { locator } from '../../utils/service_locator';
+import { Util } from '../../utils/util';
+import { RuvoTextLogo } from '../../widgets/icons/brand_images';
+import {
+  BellIcon,
+  ContactlessIcon,
+  EmptyPhotoImage,
+  HomeIcon,
+  PersonIcon,
+  SettingsIcon,
+} from '../../widgets/icons/shell_icons';
+import { mainTabs, type TabHandle } from './main_tabs';
+
+export interface MainPageArgs {
+  /** The tab to open first: 0 Home, 1 Exchange, 2 Profile. */
+  initialIndex?: number;
+}
+
+const HOME = 0;
+const EXCHANGE = 1;
+const PROFILE = 2;
+
+/** What the tab screen needs before it shows: the profile and the bell's news flag. */
+interface Shell {
+  profile: Contact | null;
+  hasNews: boolean;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.name : 'unknown failure');
+
+// One push-open handler for the app: a newer shell's handler replaces the one before it.
+let removeShellPushHandler: (() => void) | null = null;
+
+function setShellPushHandler(listener: (open: PushOpen) => void): () => void {
+  removeShellPushHandler?.();
+  const remove = push.onOpened(listener);
+  removeShellPushHandler = remove;
+  return () => {
+    if (removeShellPushHandler !== remove) return;
+    removeShellPushHandler = null;
+    remove();
+  };
+}
+
+/** The signed-in home: three tabs kept alive side by side under the top bar. */
+export function MainPage({ controller: given }: { controller?: MainController }) {
+  const args = useRouteArgs<'main'>();
+  const [controller] = useState(() => given ?? new MainController());
+  const [index, setIndex] = useState(() => args?.initialIndex ?? HOME);
+  // The tabs appear only after both the profile load and the news check.
+  const shell = useLoad(async (): Promise<Shell> => {
+    const newsCheck = async () => {
+      try {
+        return await controller.getNewNotifications();
+      } catch {
+        return false;
+      }
+    };
+    try {
+      const profile = await controller.getMeProfile();
+      return { profile, hasNews: await newsCheck() };
+    } catch (error) {
+      if (error instanceof NetworkException) await newsCheck();
+      throw error;
+    }
+  }, [controller]);
+
+  const homeRef = useRef<TabHandle>(null);
+  const exchangeRef = useRef<TabHandle>(null);
+  const profileRef = useRef<TabHandle>(null);
+  const initialLinkHandled = useRef(false);
+
+  // Tabs not built yet are skipped: a link screen can open above the spinner.
+  const refresh = useCallback(() => {
+    debugLog('REFRESH HOME');
+    profileRef.current?.refreshPage();
+    exchangeRef.current?.refreshPage();
+    homeRef.current?.refreshPage();
+  }, []);
+
+  const restartHome = useCallback(() => setIndex(HOME), []);
+
+  const handleLink = useCallback(
+    (link: string, source: LinkSource) => {
+      const target = routeForLink(link, source);
+      if (target === null) return;
+      openLinkTarget(navigationService(), target, refresh);
+    },
+    [refresh],
+  );
+
+  useEffect(() => {
+    // Link work that arrives after the shell is gone is dropped.
+    let active = true;
+    const nextFrame = (run: () => void) => {
+      const go = () => active && run();
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+      else setTimeout(go, 0);
+    };
+    // Not caught on purpose: a failed ping goes to the crash reporter and nowhere else.
+    void controller.sendActivityRequest();
+    locator.get(AnalyticsToken).track('app_view_home');
+
+    const removeLinkListener = appLinks.onLink((link) => {
+      if (!active) return;
+      debugLog('got uri');
+      nextFrame(() => handleLink(link, 'later'));
+    });
+
+    if (!initialLinkHandled.current) {
+      initialLinkHandled.current = true;
+      debugLog('_handleInitialUri called');
+      appLinks.getInitialLink().then(
+        (link) => {
+          if (link === null || link === '') {
+            debugLog('no initial uri');
+            return;
+          }
+          debugLog('got initial uri');
+          nextFrame(() => handleLink(link, 'initial'));
+        },
+        (error: unknown) => debugLog(`failed to get initial uri: ${describe(error)}`),
+      );
+    }
+
+    const removePushListener = setShellPushHandler((open) => {
+      debugLog('RESULT ONESIGNAL');
+      if (open.launchUrl) handleLink(open.launchUrl, 'push');
+    });
+
+    return () => {
+      active = false;
+      removeLinkListener();
+      removePushListener();
+    };
+  }, [controller, handleLink]);
+
+  const selectTab = (next: number) => {
+    setIndex(next);
+    const change =
+      next === EXCHANGE ? screenBrightness.setFull() : screenBrightness.restoreSystem();
+    change.catch((error: unknown) => debugLog(`Brightness: ${describe(error)}`));
+  };
+
+  const openNotifications = () => {
+    shell.setData((last) => ({ profile: last?.profile ?? null, hasNews: false }));
+    void navigationService().push('notifications').then(refresh);
+  };
+
+  return (
+    <LoadStateView
+      snapshot={shell.snapshot}
+      renderSpinner={() => (
+        <View style={[styles.page, styles.center]} testID="main_loading">
+          <ActivityIndicator color={palette.accentBlue} size="large" />
+        </View>
+      )}
+      // Offline with a profile shown already the tabs stay; any other failure signs out.
+      onFailure={
+        shell.snapshot.state === 'failed' && shell.snapshot.error instanceof NetworkException
+          ? 'last'
+          : 'error'
+      }
+      renderError={() => <MainErrorView />}
+    >
+      {({ profile, hasNews }) =>
+        profile === null ? (
+          <MainErrorView />
+        ) : (
+          <MainTabsScreen
+            profile={profile}
+            index={index}
+            hasNews={hasNews}
+            onSelectTab={selectTab}
+            onSettings={() => void navigationService().push('settings')}
+            onBell={openNotifications}
+          >
+            <TabSlot shown={index === HOME}>
+              <mainTabs.home ref={homeRef} profile={profile} />
+            </TabSlot>
+            <TabSlot shown={index === EXCHANGE}>
+              <mainTabs.exchange ref={exchangeRef} restartHome={restartHome} />
+            </TabSlot>
+            <TabSlot shown={index === PROFILE}>
+              <mainTabs.profile
+                ref={profileRef}
+                refresh={refresh}
+                defaultCardId={profile.defaultCard?.id ?? null}
+              />
+            </TabSlot>
+          </MainTabsScreen>
+        )
+      }
+    </LoadStateView>
+  );
+}
+
+/** Only the current tab shows; all three stay mounted and keep their state. */
+function TabSlot({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[styles.slot, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
+      {children}
+    </View>
+  );
+}
+
+interface MainTabsScreenProps {
+  profile: Contact;
+  index: number;
+  hasNews: boolean;
+  onSelectTab: (index: number) => void;
+  onSettings: () => void;
+  onBell: () => void;
+  children: React.ReactNode;
+}
+
+function MainTabsScreen(props: MainTabsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { profile, index, hasNews, onSelectTab, onSettings, onBell, children } = props;
+  const tabs = [
+    { label: 'Home', icon: (color: string) => <HomeIcon color={color} /> },
+    { label: 'Exchange', icon: (color: string) => <ContactlessIcon color={color} /> },
+    {
+      label: 'Profile',
+      icon: (color: string) => <ProfileTabIcon avatarUrl={profile.avatarUrl} color={color} />,
+    },
+  ];
+  return (
+    <View style={styles.page} testID="main_tabs">
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <View style={styles.topBarRow}>
+          <View style={styles.topBarSide} />
+          <RuvoTextLogo width={100} />
+          <View style={[styles.topBarSide, styles.topBarActions]}>
+            <Pressable
+              onPress={onSettings}
+              hitSlop={8}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              testID="main_settings_button"
+            >
+              <SettingsIcon size={30} color="#200E32" />
+            </Pressable>
+            <Pressable
+              onPress={onBell}
+              hitSlop={8}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel={hasNews ? 'Notifications, new' : 'Notifications'}
+              testID={hasNews ? 'main_bell_news' : 'main_bell'}
+            >
+              <BellIcon
+                size={30}
+                hasNews={hasNews}
+                color={hasNews ? palette.errorPink : '#200E32'}
+              />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {children}
+      </View>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const color = selected ? palette.accentBlue : palette.grey;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.tab}
+              onPress={() => onSelectTab(i)}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={`main_tab_${tab.label.toLowerCase()}`}
+            >
+              <View style={styles.tabIcon}>{tab.icon(color)}</View>
+              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (avatarUrl === null || avatarUrl === '') return <PersonIcon color={color} />;
+  return (
+    <View style={styles.avatar}>
+      {state === 'failed' ? (
+        <EmptyPhotoImage size={28} />
+      ) : (
+        <Image
+          // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
+          source={cachedImageSource(avatarUrl)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? (
+        <ActivityIndicator
+          size="small"
+          color={palette.accentBlue}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function MainErrorView() {
+  const exit = () => {
+    void Util.clearData();
+    navigationService().resetTo('login');
+  };
+  return (
+    <View style={[styles.errorPage, styles.center]} testID="main_error">
+      <Text style={styles.errorText}>
+        {"Sorry we've found an issue.\nWe need you to log in again"}
+      </Text>
+      <Pressable
+        onPress={exit}
+        style={({ pressed }) => [styles.exitButton, pressed && styles.pressed]}
+        accessibilityRole="button"
+      >
+        <Text style={styles.exitLabel}>EXIT</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.dark },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  topBar: { backgroundColor: palette.white },
+  topBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  topBarSide: { width: 96 },
+  topBarActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  iconButton: { padding: 6 },
+  body: { flex: 1 },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E4E5',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
+  tabIcon: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontFamily: fonts.body, fontSize: 10, marginTop: 3 },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#F2F4F7',
+  },
+  errorPage: { flex: 1, backgroundColor: palette.white, padding: 24 },
+  errorText: {
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#1B1D21',
+    textAlign: 'center',
+  },
+  exitButton: {
+    marginTop: 10,
+    backgroundColor: palette.accentBlue,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.8 },
+  exitLabel: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.white },
+});

@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../app_config';
+import { routeFromSplash } from './session_routing';
+import { SplashController } from './splash_controller';
+import { AppVersionToken } from '../../networking/api_provider';
+import { readAppVersion } from '../../platform/app_version';
+import { homeWidget } from '../../platform/home_widget';
+import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useLoad } from '../../screen_kit/use_load';
+import { palette } from '../../theme/palette';
+import { debugLog } from '../../utils/debug_log';
+import { locator } from '../../utils/service_locator';
+import { RuvoLogo } from '../../widgets/icons/brand_images';
+
+/**
+ * Registers the app version (read by every request) and resolves once it is, so no request can
+ * leave without the version header.
+ */
+export async function initPackageInfo(): Promise<void> {
+  try {
+    const info = await readAppVersion();
+    locator.registerLazySingleton(AppVersionToken, () => info);
+  } catch (error) {
+    debugLog(
+      `App version lookup failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/** The app's first screen: routes the session while showing the logo. */
+export function SplashPage({ controller: given }: { controller?: SplashController }) {
+  const [controller] = useState(() => given ?? new SplashController());
+  // Runs once: the decision navigates. It completes with the stored token (null without one).
+  const decision = useLoad(async () => {
+    const versionReady = initPackageInfo();
+    const config = locator.get(AppConfig);
+    homeWidget.setAppGroupId(config.strings.appGroupId).catch(() => undefined);
+    await versionReady;
+    try {
+      return await routeFromSplash(controller.routingDeps());
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }, [controller]);
+
+  const logo = <RuvoLogo height={56} label="Ruvo Logo" />;
+  const spinner = <ActivityIndicator color={palette.white} size="large" testID="splash_spinner" />;
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <LoadStateView
+        snapshot={decision.snapshot}
+        renderSpinner={() => logo}
+        renderError={() => spinner}
+      >
+        {(token) => (token === null ? logo : spinner)}
+      </LoadStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.dark },
+});
