@@ -16,10 +16,8 @@ function Bomb({ armed }: { armed: boolean }): React.ReactElement {
 
 test('a throwing tab shows the error view and is reported; the tabs around it stay and it can draw again', () => {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  let disarm!: () => void;
   function Shell() {
     const [armed, setArmed] = useState(true);
-    disarm = () => setArmed(false);
     return (
       <View>
         <Text>tab bar</Text>
@@ -29,7 +27,7 @@ test('a throwing tab shows the error view and is reported; the tabs around it st
         <ErrorBoundary>
           <Text>other tab</Text>
         </ErrorBoundary>
-        <Pressable onPress={() => disarm()}>
+        <Pressable onPress={() => setArmed(false)}>
           <Text>fix</Text>
         </Pressable>
       </View>

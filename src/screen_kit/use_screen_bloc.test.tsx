@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { render } from '@testing-library/react-native';
 
 import { useFormScope, useScreenBloc } from './use_screen_bloc';
 
@@ -41,10 +40,7 @@ test('a screen bloc lives for its screen: a second opening starts empty', () => 
 });
 
 test('a wizard keeps its values across its steps and drops them when its first step closes', () => {
-  let setSteps!: (n: number) => void;
-  function Wizard() {
-    const [steps, set] = useState(1);
-    setSteps = set;
+  function Wizard({ steps }: { steps: number }) {
     return (
       <>
         <Step role="owner" />
@@ -53,18 +49,18 @@ test('a wizard keeps its values across its steps and drops them when its first s
       </>
     );
   }
-  const wizard = render(<Wizard />);
+  const wizard = render(<Wizard steps={1} />);
   const bloc = seen[0];
   bloc.value = 'Ann';
-  act(() => setSteps(3));
+  wizard.rerender(<Wizard steps={3} />);
   expect(new Set(seen).size).toBe(1); // every step reads the owner's bloc
-  act(() => setSteps(2)); // a later step closing keeps the scope
+  wizard.rerender(<Wizard steps={2} />); // a later step closing keeps the scope
   expect(bloc.disposed).toBe(false);
   wizard.unmount();
   expect(bloc.disposed).toBe(true);
 
   seen.length = 0;
-  render(<Wizard />);
+  render(<Wizard steps={1} />);
   expect(seen[0]).not.toBe(bloc);
   expect(seen[0].value).toBe('');
 });
