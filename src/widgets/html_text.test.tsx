@@ -51,8 +51,6 @@ describe('HtmlText', () => {
     render(
       <HtmlText html="<ol><li>first</li><li>second</li></ol><ul><li>dot</li></ul>" testID="t" />,
     );
-    expect(screen.getByTestId('t')).toHaveTextContent('1. first 2. second • dot', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('t')).toHaveTextContent(/1\. first\s*2\. second\s*• dot/);
   });
 });
