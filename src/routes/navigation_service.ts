@@ -104,7 +104,8 @@ export class NavigationService {
   pop(result?: unknown): void {
     const top = this.currentRoute();
     const rid = (top?.params as RouteParams | undefined)?.rid;
-    if (rid && this.pending.has(rid)) this.pending.get(rid)!.result = result;
+    const entry = rid ? this.pending.get(rid) : undefined;
+    if (entry) entry.result = result;
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
