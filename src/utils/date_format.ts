@@ -1,19 +1,17 @@
-// Dates drawn in the phone's locale through date-fns, one function and one locale at a time so
-// the bundle carries only what is used.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
+// Local dates and times in a date-fns pattern and the phone's locale, for the task and note
+// screens (list rows use list_date.ts).
 import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import { deviceLocale } from '../l10n/device_locale';
-
-/** The date-fns locale of the phone among the app's languages; English otherwise. */
-export function dateLocale(tag: string = deviceLocale()): Locale {
-  return tag.toLowerCase().startsWith('es') ? es : enUS;
-}
+import { RuvoDateTime } from '../models/date_time';
+import { dateLocale } from './list_date';
 
 /** The local time of `date` in a date-fns pattern; empty for an invalid date. */
-export function formatLocal(date: Date, pattern: string, locale: Locale = dateLocale()): string {
+export function formatLocal(
+  date: Date,
+  pattern: string,
+  locale: Locale | undefined = dateLocale(),
+): string {
   if (Number.isNaN(date.getTime())) return '';
   return format(date, pattern, { locale });
 }
@@ -21,6 +19,20 @@ export function formatLocal(date: Date, pattern: string, locale: Locale = dateLo
 /** An ISO-8601 text read as an instant; null when it is missing or unreadable. */
 export function parseIso(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return RuvoDateTime.tryParse(text)?.toDate() ?? null;
+}
+
+/**
+ * A deadline or creation time as the task and note screens show it: the short pattern in the
+ * current year, else the long one; "" when there is no readable date.
+ */
+export function formatYearAware(
+  iso: string | null | undefined,
+  now: Date = new Date(),
+  short = 'MMM dd, hh:mm a',
+  long = 'yyyy, MMM dd, hh:mm a',
+): string {
+  const date = parseIso(iso);
+  if (date === null) return '';
+  return formatLocal(date, date.getFullYear() === now.getFullYear() ? short : long);
 }

@@ -15,6 +15,7 @@ import {
   PRESET_DEADLINE_PATTERN,
   type DeadlinePreset,
 } from '../utils/task_deadlines';
+import { useLatest } from '../screen_kit/latest';
 import { showActionSheet } from './dialog_host';
 
 /** What an opener adds for the task editor besides the deadline (the General tab: its person). */
@@ -54,7 +55,9 @@ export async function pickCustomDeadline(l10n: AppLocalizations): Promise<Date |
  * editor saved a change (the opener reloads its tasks then), false for every other way out.
  * A cancelled picker brings the sheet back with the deadlines of its first showing.
  */
-export async function showDeadlinePresetSheet(options: DeadlinePresetSheetOptions): Promise<boolean> {
+export async function showDeadlinePresetSheet(
+  options: DeadlinePresetSheetOptions,
+): Promise<boolean> {
   const { l10n, editorArgs } = options;
   const presets = deadlinePresets(options.now ?? new Date());
   for (;;) {
@@ -91,8 +94,7 @@ export function useDeadlinePresetSheet(
 ): () => void {
   const l10n = useL10n();
   const open = useRef(false);
-  const latest = useRef({ onChanged, editorArgs });
-  latest.current = { onChanged, editorArgs };
+  const latest = useLatest({ onChanged, editorArgs });
   return useCallback(() => {
     if (open.current) return;
     open.current = true;
@@ -103,5 +105,5 @@ export function useDeadlinePresetSheet(
       .finally(() => {
         open.current = false;
       });
-  }, [l10n]);
+  }, [l10n, latest]);
 }
