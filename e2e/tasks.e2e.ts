@@ -68,6 +68,8 @@ test('a task made from "Next week" shows in the list, and completing it moves it
   await expectAccessible(page, 'new task');
   await page.getByRole('button', { name: 'Save' }).click();
 
+  // Back on the reloaded list: the new task is on the second page of upcoming tasks.
+  await page.getByTestId('task_manager_more_upcoming').click();
   await page.getByTestId('task_manager_list').getByText('Send the renewal offer').waitFor();
   const created = (await fakeRequests()).find(
     (r) => r.method === 'POST' && r.path === '/api/1.1/tasks',
@@ -88,12 +90,10 @@ test('a task made from "Next week" shows in the list, and completing it moves it
   const tasks = await fake<{ activity: { tasks: { id: string; title: string }[] } }>('db');
   const id = tasks.activity.tasks.find((t) => t.title === 'Send the renewal offer')!.id;
   await page.getByTestId(`task_row_${id}`).getByText('08:00 AM', { exact: false }).waitFor();
-  // The second page of upcoming tasks, then the new task ticked off: it moves behind them all.
-  await page.getByTestId('task_manager_more_upcoming').click();
-  await page.getByTestId('task_manager_list').getByText('Yearly pricing review').waitFor();
+  // Ticked off, it moves behind the open tasks of its section.
   const order = async () => {
     const text = await listText(page);
-    return text.indexOf('Send the renewal offer') - text.indexOf('Yearly pricing review');
+    return text.indexOf('Send the renewal offer') - text.indexOf('Renewal call with Northwind');
   };
   expect(await order()).toBeLessThan(0);
   await page.getByTestId(`task_toggle_${id}`).click();
