@@ -8,6 +8,8 @@ import {
   fakeRequests,
   newPhone,
   openSignedIn,
+  overrideFake,
+  resetFake,
   setUpBrowser,
   waitFor,
 } from './support/browser';
@@ -153,4 +155,50 @@ test('a new note about a contact is sent as written, private when switched on', 
     make_private: true,
   });
   await context.close();
+});
+
+test('the task screens at two phone sizes: filled, empty and failing, and the custom pickers', async () => {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    const { context, page } = await newPhone(browser());
+    await page.setViewportSize({ width, height });
+    await openTaskManager(page);
+    await shot(page, `tasks_filled_${width}`);
+    await page.getByTestId('task_manager_new').click();
+    await page.getByRole('menuitem', { name: /Custom/ }).click();
+    await page.getByTestId('date_picker_input').waitFor();
+    await shot(page, `tasks_date_picker_${width}`);
+    await expectAccessible(page, 'date picker');
+    await page.getByTestId('date_picker_input').fill('2025-06-03');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('time_picker_input').fill('14:30');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('create_task_deadline').getByText('Tuesday, Jun 03, 02:30 PM').waitFor();
+    await shot(page, `tasks_custom_${width}`);
+    await context.close();
+
+    for (const [name, reply] of [
+      ['empty', { status: 200, body: JSON.stringify({ data: [], next: null }) }],
+      ['failing', { status: 500, body: '{}' }],
+    ] as const) {
+      await overrideFake({
+        method: 'GET',
+        path: '/api/1.2/tasks',
+        reply: { ...reply, headers: { 'content-type': 'application/json' } },
+        times: -1,
+      });
+      const phone = await newPhone(browser());
+      await phone.page.setViewportSize({ width, height });
+      await openHome(phone.page);
+      await phone.page.getByRole('button', { name: 'Go to Task Manager' }).click();
+      await phone.page
+        .getByText(name === 'empty' ? 'No upcoming tasks' : 'Error', { exact: true })
+        .waitFor({ timeout: 20000 });
+      await shot(phone.page, `tasks_${name}_${width}`);
+      await phone.context.close();
+      await resetFake();
+    }
+  }
 });
