@@ -25,7 +25,11 @@ describe('a failed load read as a missing task', () => {
       status(404, '{"detail":"Not found.","status":404}'),
       true,
     ],
-    ['an object inside another is read from the last "{"', status(404, '{"error":{"status":404}}'), false],
+    [
+      'an object inside another is read from the last "{"',
+      status(404, '{"error":{"status":404}}'),
+      false,
+    ],
     ['a 404 body without a status', status(404, '{"detail":"Not found."}'), false],
     ['a status written as text', status(404, '{"status":"404"}'), false],
     ['another status', status(500, '{"status":500}'), false],

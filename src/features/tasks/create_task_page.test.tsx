@@ -173,7 +173,8 @@ describe('a stored task', () => {
     const { nav } = open(fakeController(error), EDIT);
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
-    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(undefined));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(nav.pop.mock.calls[0][0]).toBeUndefined();
   });
 
   it('asks for nothing when opened with an empty id', async () => {

@@ -68,6 +68,8 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
   // Fixed at opening: a task id, even an empty one, means a stored task.
   const [taskId] = useState(() => args?.taskId);
   const editing = taskId !== undefined;
+  // Edits run only once the task has loaded, which needs a non-empty id.
+  const storedId = taskId ?? '';
   const contactId = args?.contactId ?? '';
   const subjectType = args?.subjectType;
   const [givenPerson] = useState(() => (args?.contact ? Contact.fromJson(args.contact) : null));
@@ -142,7 +144,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
   const saveEdit = (task: Task) =>
     submit.run(async () => {
       try {
-        const ok = await controller.editTask(task, taskId!, deadline, subjectText, description);
+        const ok = await controller.editTask(task, storedId, deadline, subjectText, description);
         if (ok !== true) throw new Error('Not saved');
         close(true);
       } catch (error) {
@@ -170,7 +172,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
       cancelLabel: l10n.common_cancel,
     });
     if (choice === 'save') await saveEdit(task);
-    if (choice === 'delete') await runAndClose(() => controller.deleteTask(taskId!));
+    if (choice === 'delete') await runAndClose(() => controller.deleteTask(storedId));
   };
 
   const pickPerson = async () => {
@@ -344,7 +346,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
                     style={styles.row}
                     onPress={() =>
                       void runAndClose(() =>
-                        controller.setTaskAsComplete(taskId!, !loaded.completed),
+                        controller.setTaskAsComplete(storedId, !loaded.completed),
                       )
                     }
                     disabled={submit.running}

@@ -41,7 +41,8 @@ function fakeController(pages: Pages) {
   return { controller, loadSection, setTaskAsComplete };
 }
 
-const titles = () => screen.queryAllByText(/^Task [a-z0-9]+$/).map((t) => t.props.children as string);
+const titles = () =>
+  screen.queryAllByText(/^Task [a-z0-9]+$/).map((t) => t.props.children as string);
 
 describe('task manager', () => {
   it('shows the empty texts and leaves out an empty overdue section', async () => {
