@@ -30,6 +30,9 @@ async function openTaskManager(page: Page) {
   await page.getByTestId('task_manager_list').waitFor({ timeout: 20000 });
 }
 
+/** A sheet or dialog is a dialog for assistive technology once its opening animation ended. */
+const dialogShown = (page: Page) => page.getByRole('dialog').waitFor();
+
 /** The text of the task manager's list, with the rows in their order. */
 const listText = (page: Page) => page.getByTestId('task_manager_list').innerText();
 
@@ -55,6 +58,7 @@ test('a task made from "Next week" shows in the list, and completing it moves it
 
   await page.getByTestId('task_manager_new').click();
   await page.getByRole('menuitem', { name: /Next week/ }).waitFor();
+  await dialogShown(page);
   await shot(page, 'task_presets');
   await expectAccessible(page, 'deadline preset sheet');
   await page.getByRole('menuitem', { name: /Next week/ }).click();
@@ -169,6 +173,7 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await page.getByTestId('task_manager_new').click();
     await page.getByRole('menuitem', { name: /Custom/ }).click();
     await page.getByTestId('date_picker_input').waitFor();
+    await dialogShown(page);
     await shot(page, `tasks_date_picker_${width}`);
     await expectAccessible(page, 'date picker');
     await page.getByTestId('date_picker_input').fill('2025-06-03');
