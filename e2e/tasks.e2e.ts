@@ -112,6 +112,28 @@ test('a task made from "Next week" shows in the list, and completing it moves it
   await context.close();
 });
 
+test('on a fixed clock the windows and the presets count from that moment', async () => {
+  const now = '2024-05-07T10:00:00.000Z';
+  await resetFake(now);
+  const { context, page } = await newPhone(browser());
+  await page.clock.setFixedTime(new Date(now));
+  await openTaskManager(page);
+  const list = await listText(page);
+  expect(list).toContain('Confirm the venue for the launch\nAsk for the larger room.');
+  expect(list).toContain('May 07, 10:00 AM');
+  expect(list).toContain('May 02, 11:00 AM'); // overdue: five days back
+  await page.getByTestId('task_manager_new').click();
+  await dialogShown(page);
+  for (const [label, when] of [
+    ['Tomorrow', 'May 08, 08:00 AM'],
+    ['In a quarter', 'Sep 07, 08:00 AM'],
+    ['In a year', 'May 07, 08:00 AM'],
+  ]) {
+    await page.getByRole('menuitem', { name: `${label} ${when}` }).waitFor();
+  }
+  await context.close();
+});
+
 test('a "tasks" link opens the task, and a link to a missing task says it is gone', async () => {
   const { context, page } = await newPhone(browser());
   await openHome(page);

@@ -142,8 +142,7 @@ function taskWindows(now, task) {
   ];
 }
 
-export function seed() {
-  const now = Date.now();
+export function seed({ now = Date.now() } = {}) {
   const owner = PEOPLE['user-demo'];
   const note = (id, subjectId, title, content, ageDays, sharing) => ({
     id,
