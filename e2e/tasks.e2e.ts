@@ -8,9 +8,9 @@ import {
   fakeRequests,
   newPhone,
   openSignedIn,
-  overrideFake,
   resetFake,
   setUpBrowser,
+  useScenario,
   waitFor,
 } from './support/browser';
 
@@ -206,16 +206,8 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await shot(page, `tasks_custom_${width}`);
     await context.close();
 
-    for (const [name, reply] of [
-      ['empty', { status: 200, body: JSON.stringify({ data: [], next: null }) }],
-      ['failing', { status: 500, body: '{}' }],
-    ] as const) {
-      await overrideFake({
-        method: 'GET',
-        path: '/api/1.2/tasks',
-        reply: { ...reply, headers: { 'content-type': 'application/json' } },
-        times: -1,
-      });
+    for (const name of ['empty', 'failing']) {
+      await useScenario(`tasks:${name}`);
       const phone = await newPhone(browser());
       await phone.page.setViewportSize({ width, height });
       await openHome(phone.page);

@@ -575,6 +575,21 @@ export function seed({ now = Date.now() } = {}) {
   };
 }
 
+/** Named states for the demo and the browser tests (`npm run demo -- --scenario tasks:empty`). */
+export const scenarios = {
+  'tasks:empty': ({ db }) => {
+    db.activity.tasks = [];
+  },
+  'tasks:failing': ({ api }) => {
+    api.overrides.push({
+      method: 'GET',
+      path: '/api/1.2/tasks',
+      reply: { status: 500, body: '{}', headers: { 'content-type': 'application/json' } },
+      times: -1,
+    });
+  },
+};
+
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const notFound = () => json(404, { detail: 'Not found.' });
