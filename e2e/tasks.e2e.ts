@@ -10,7 +10,7 @@ import {
   openSignedIn,
   resetFake,
   setUpBrowser,
-  useScenario,
+  useScenario as startScenario,
   waitFor,
 } from './support/browser';
 
@@ -207,7 +207,7 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await context.close();
 
     for (const name of ['empty', 'failing']) {
-      await useScenario(`tasks:${name}`);
+      await startScenario(`tasks:${name}`);
       const phone = await newPhone(browser());
       await phone.page.setViewportSize({ width, height });
       await openHome(phone.page);
