@@ -4,7 +4,7 @@
 import { AppConfig } from '../app_config';
 import { locator } from '../utils/service_locator';
 
-import type { TaskResponse } from '../models/task_response';
+import type { CreateUserArgs } from './new_contact_routes';
 
 /** How the link reached the app: the one it was opened with, a later one, or a push open. */
 export type LinkSource = 'initial' | 'later' | 'push';
@@ -132,16 +132,6 @@ export interface CreateTaskArgs {
   refresh?: () => void;
 }
 
-/** What the new-contact wizard is pushed with from a "contacts" link. */
-export interface CreateUserArgs {
-  createContact: boolean;
-  /** The whole link text; the wizard fills its fields from its query. */
-  link?: string;
-  /** A completed card scan; the wizard fills its fields from what the server read. */
-  taskResponse?: TaskResponse;
-  refresh?: () => void;
-}
-
 type Pusher = { push(name: string, args?: unknown): Promise<unknown> };
 
 /** Opens the screen of a link; `onReturn` runs once that screen is popped. */
@@ -161,8 +151,8 @@ export function openLinkTarget(navigation: Pusher, target: LinkTarget, onReturn:
       break;
     case 'create_user':
       pushed = navigation.push('create_user', {
-        createContact: true,
-        link: target.link,
+        isCreateContact: true,
+        linkUrl: target.link,
       } satisfies CreateUserArgs);
       break;
   }
