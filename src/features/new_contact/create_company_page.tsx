@@ -55,9 +55,9 @@ export function CreateCompanyPage({
   useState(() => {
     if (!args?.taskResponse) return null;
     const scanned = companyPrefillFromScan(args.taskResponse);
-    bloc.company = scanned.name;
+    bloc.changeCompany(scanned.name);
     // The field shows "https://" itself; the scheme comes back when the address is handed on.
-    bloc.web = webWithoutScheme(scanned.web);
+    bloc.changeWeb(webWithoutScheme(scanned.web));
     return null;
   });
   const [chosen, setChosen] = useState<Company | null>(null);
@@ -83,23 +83,23 @@ export function CreateCompanyPage({
       // Coming back without a choice keeps what the step holds.
       if (company === null) return;
       if (company.id === null || company.id === '') {
-        bloc.company = company.name ?? '';
+        bloc.changeCompany(company.name ?? '');
         return;
       }
       setChosen(company);
       if (company.coverUrl) setLogo(company.coverUrl);
       setLogoKey((k) => k + 1);
-      bloc.company = company.name ?? '';
-      bloc.web = webWithoutScheme(company.web);
-      bloc.description = company.description ?? '';
+      bloc.changeCompany(company.name ?? '');
+      bloc.changeWeb(webWithoutScheme(company.web));
+      bloc.changeDescription(company.description ?? '');
     });
 
   const newCompanyInstead = () => {
     setChosen(null);
     setLogo('');
     setLogoKey((k) => k + 1);
-    bloc.web = '';
-    bloc.description = '';
+    bloc.changeWeb('');
+    bloc.changeDescription('');
   };
 
   const onNext = () =>
