@@ -113,9 +113,9 @@ export class NavigationService {
    * ends after the user left must not pop the screen below. Without a key (a screen drawn outside
    * a navigator) it pops the top screen.
    */
-  closeRoute(key: string | undefined, result?: unknown): boolean {
+  closeRoute(key: string | undefined, ...result: [unknown?]): boolean {
     if (key !== undefined && this.currentRoute()?.key !== key) return false;
-    this.pop(result);
+    this.pop(...result);
     return true;
   }
 

@@ -33,7 +33,7 @@ import { Util } from '../../utils/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { ExchangeCameraPageArgs } from './exchange_camera_page';
+import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
 import type { ExchangeTabProps } from '../../routes/tab_screens';
 
 /** What the scan screen is opened with. */

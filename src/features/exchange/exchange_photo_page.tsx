@@ -13,13 +13,6 @@ import { Util } from '../../utils/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 
-export interface ExchangePhotoPageArgs {
-  /** The picture file: from the camera or picked from the gallery. */
-  imagePath: string;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
-}
-
 const NOT_UPLOADED_TITLE = 'Not uploaded';
 export const SCAN_ISSUE_TEXT = 'We found an issue, please try again';
 

@@ -18,7 +18,7 @@ import { Util } from '../../utils/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { SearchContactPageArgs } from './search_contact_page';
+import type { SearchContactPageArgs } from '../../routes/screen_args';
 
 /** What the QR page is opened with. */
 export interface ShareQrArgs {

@@ -11,10 +11,6 @@ import { Util } from '../../utils/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
-export interface IntegrationMidscreenArgs {
-  integrationType: IntegrationType;
-}
-
 interface IntegrationTexts {
   title: string;
   icon: SvgAssetName;

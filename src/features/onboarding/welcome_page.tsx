@@ -11,10 +11,6 @@ import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../utils/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 
-export interface WelcomePageArgs {
-  loginSource: LoginSource;
-}
-
 /** Greets the user right after sign-in, then sends them on. */
 export function WelcomePage() {
   const args = useRouteArgs<'welcome'>();

@@ -32,11 +32,6 @@ import {
 } from '../../widgets/icons/shell_icons';
 import { mainTabs, type TabHandle } from './main_tabs';
 
-export interface MainPageArgs {
-  /** The tab to open first: 0 Home, 1 Exchange, 2 Profile. */
-  initialIndex?: number;
-}
-
 const HOME = 0;
 const EXCHANGE = 1;
 const PROFILE = 2;

@@ -20,12 +20,7 @@ import { LoginField } from '../../widgets/login_field';
 import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
-import type { WelcomePageArgs } from '../onboarding/welcome_page';
-
-export interface EmailPasscodePageArgs {
-  /** The address as typed on the sign-in screen. */
-  email: string;
-}
+import type { WelcomePageArgs } from '../../routes/screen_args';
 
 export type OtpState = 'beforeRequestOtp' | 'waitingOtp' | 'afterRequestOtp';
 

@@ -33,8 +33,8 @@ import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { useTextController } from '../../widgets/text_controller';
-import type { EmailPasscodePageArgs } from './email_passcode_page';
-import type { WelcomePageArgs } from '../onboarding/welcome_page';
+import type { EmailPasscodePageArgs } from '../../routes/screen_args';
+import type { WelcomePageArgs } from '../../routes/screen_args';
 
 export type LoginState =
   'beforeRequest' | 'waitingRequest' | 'waitingOutlookRequest' | 'waitingGmailRequest';
