@@ -90,7 +90,7 @@ export function CountryPicker({ title, selectedCode, onSelected, onClose }: Coun
       : 0;
   const ios = Platform.OS === 'ios';
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <SafeAreaView
         style={styles.page}
         testID="country_picker"

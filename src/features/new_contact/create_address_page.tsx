@@ -114,7 +114,7 @@ export function CreateAddressPage({
       testID="create_address_skip"
     >
       {busy ? (
-        <ActivityIndicator color={palette.accentBlue} />
+        <ActivityIndicator color={palette.accentBlue} accessibilityLabel="Sending" />
       ) : (
         <Text style={styles.skipText}>{SKIP_LABEL}</Text>
       )}

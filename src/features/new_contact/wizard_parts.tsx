@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fonts, palette } from '../../theme/palette';
 
-export const SCREEN_GROUND = '#F2F4F7';
+// White rather than the light grey: the fields' red error text is too faint on grey.
+export const SCREEN_GROUND = '#FFFFFF';
 
 /** The wizard's progress: three bars, those up to the current step in the accent blue. */
 export function WizardSteps({ step, label }: { step: 1 | 2 | 3; label: string }) {
@@ -67,7 +68,10 @@ export function WizardButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={outlined ? palette.accentBlue : palette.white} />
+        <ActivityIndicator
+          color={outlined ? palette.accentBlue : palette.white}
+          accessibilityLabel="Sending"
+        />
       ) : (
         <View style={styles.buttonRow}>
           {icon}
