@@ -31,8 +31,13 @@ async function fieldIs(page: Page, testID: string, value: string) {
   );
 }
 
+/** Dialogs fade in: axe judges them once their animations have ended. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 async function finish(page: Page) {
   await page.getByText('Contact created').waitFor();
+  await settled(page);
   await expectAccessible(page, 'contact created alert');
   await shot(page, 'new_contact_created');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -166,6 +171,7 @@ test('a contacts link becomes a contact of a new company; a failed contact reque
   });
   await page.getByTestId('create_address_create').click();
   await page.getByText("There's an error, check your connection.").waitFor();
+  await settled(page);
   await expectAccessible(page, 'error alert');
   await shot(page, 'new_contact_error');
   await page.getByRole('button', { name: 'OK' }).click();

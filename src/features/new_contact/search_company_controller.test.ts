@@ -9,7 +9,7 @@ import {
 
 const company = (name: string | null, id = name ?? 'nameless') => new Company({ id, name });
 const shape = (rows: ListRow[]) =>
-  rows.map((r) => (r.kind === 'header' ? `[${r.letter}]` : (r.company.name || '(none)')));
+  rows.map((r) => (r.kind === 'header' ? `[${r.letter}]` : r.company.name || '(none)'));
 
 test.each<[string, (string | null)[], string[]]>([
   [

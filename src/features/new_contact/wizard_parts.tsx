@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fonts, palette } from '../../theme/palette';
 
-// White rather than the light grey: the fields' red error text is too faint on grey.
-export const SCREEN_GROUND = '#FFFFFF';
+export const SCREEN_GROUND = '#F2F4F7';
 
 /** The wizard's progress: three bars, those up to the current step in the accent blue. */
 export function WizardSteps({ step, label }: { step: 1 | 2 | 3; label: string }) {
