@@ -33,7 +33,13 @@ async function fieldIs(page: Page, testID: string, value: string) {
 
 /** Dialogs fade in: axe judges them once their animations have ended. */
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      // Spinners turn for ever.
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .every((a) => a.playState !== 'running'),
+  );
 
 async function finish(page: Page) {
   await page.getByText('Contact created').waitFor();
@@ -101,6 +107,7 @@ test('a scanned card becomes a contact of an existing company, with its changed 
   await expectAccessible(page, 'location step');
   await page.getByTestId('create_address_country').click();
   await page.getByTestId('country_picker').waitFor();
+  await settled(page);
   await expectAccessible(page, 'country picker');
   await page.getByTestId('country_picker_search').fill('united states');
   await page.getByTestId('country_US').click();

@@ -91,12 +91,7 @@ export function CountryPicker({ title, selectedCode, onSelected, onClose }: Coun
   const ios = Platform.OS === 'ios';
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <SafeAreaView
-        style={styles.page}
-        testID="country_picker"
-        aria-modal
-        accessibilityLabel={title}
-      >
+      <SafeAreaView style={styles.page} testID="country_picker">
         <View style={[appBarStyles.bar, { height: APP_BAR_HEIGHT }]} accessibilityRole="header">
           <Pressable
             onPress={onClose}

@@ -151,7 +151,7 @@ describe('the submission', () => {
     await s.controller.submit(args, address);
     expect(s.steps()).toEqual(steps);
     if (args.contactCompanyId) {
-      expect(s.log.find((l) => l.step === 'contact')!.body).toMatchObject({
+      expect(s.log.find((l) => l.step === 'contact')?.body).toMatchObject({
         contact_company_id: 'cc-9',
       });
     }

@@ -167,7 +167,7 @@ export class CreateAddressController {
       form.countryName = country.name;
     }
     if (form.countryCode === 'US') {
-      if (isUsStateCode(stored.state)) form.stateCode = stored.state!;
+      if (stored.state && isUsStateCode(stored.state)) form.stateCode = stored.state;
     } else {
       form.stateText = stored.state ?? '';
     }

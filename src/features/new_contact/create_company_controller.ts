@@ -55,8 +55,8 @@ export class CreateCompanyController {
   }
 
   /** New-company mode: the company's fields go on to the location step. */
-  async onNextButtonPressed(company: NewCompanyFields, person: NewContactPerson): Promise<void> {
-    this.openLocation({
+  onNextButtonPressed(company: NewCompanyFields, person: NewContactPerson): Promise<unknown> {
+    return this.openLocation({
       ...person,
       companyName: company.name,
       companyLogoPath: company.logoPath,
@@ -66,19 +66,19 @@ export class CreateCompanyController {
   }
 
   /** Existing-company mode: only the chosen company's id goes on. */
-  async onNextButtonPressedWithCompanySelected(
+  onNextButtonPressedWithCompanySelected(
     contactCompanyId: string,
     person: NewContactPerson,
-  ): Promise<void> {
-    this.openLocation({ ...person, contactCompanyId });
+  ): Promise<unknown> {
+    return this.openLocation({ ...person, contactCompanyId });
   }
 
   onBackPressed(): void {
     navigationService().pop();
   }
 
-  private openLocation(args: CreateAddressArgs): void {
-    // Not awaited: the step stays usable underneath.
-    void navigationService().push('create_address', args);
+  /** Resolves when the location step's route has ended. */
+  private openLocation(args: CreateAddressArgs): Promise<unknown> {
+    return navigationService().push('create_address', args);
   }
 }

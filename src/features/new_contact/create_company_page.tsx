@@ -107,8 +107,8 @@ export function CreateCompanyPage({
       Util.closeKeyboard();
       const person = personOf(args);
       try {
-        if (existing) {
-          await controller.onNextButtonPressedWithCompanySelected(chosen.id!, person);
+        if (existing && chosen.id) {
+          await controller.onNextButtonPressedWithCompanySelected(chosen.id, person);
         } else {
           await controller.onNextButtonPressed(
             {

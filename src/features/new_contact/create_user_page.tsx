@@ -9,6 +9,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
+import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../utils/util';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
@@ -53,7 +54,7 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
     return values;
   });
   const [avatarPath, setAvatarPath] = useState('');
-  const [handingOver, setHandingOver] = useState(false);
+  const handOver = useSubmit();
   const profile = useLoad(async () => {
     const me = await controller.getMyProfile();
     if (me === null) throw new Error('No profile');
@@ -71,28 +72,27 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
   const formValid = useStream(bloc.formValidStream) === true;
   const noteContent = prefill.noteContent ?? null;
 
-  const onNext = () => {
-    Util.closeKeyboard();
-    setHandingOver(true);
-    try {
-      void controller.onNextPressed({
-        firstName: textOf(bloc.fields.firstName),
-        lastName: textOf(bloc.fields.lastName),
-        position: textOf(bloc.fields.position),
-        email: textOf(bloc.fields.email),
-        phone1: phoneOrNull(phone1.text),
-        phone2: phoneOrNull(phone2.text),
-        avatarPath,
-        noteContent,
-        isCreateContact: controller.isCreateContact,
-        taskResponse: args?.taskResponse,
-      });
-    } catch {
-      snackBar.show(l10n.error_connection, undefined, palette.errorPink);
-    } finally {
-      setHandingOver(false);
-    }
-  };
+  // Busy while the company step is open above: a second tap opens no second one.
+  const onNext = () =>
+    void handOver.run(async () => {
+      Util.closeKeyboard();
+      try {
+        await controller.onNextPressed({
+          firstName: textOf(bloc.fields.firstName),
+          lastName: textOf(bloc.fields.lastName),
+          position: textOf(bloc.fields.position),
+          email: textOf(bloc.fields.email),
+          phone1: phoneOrNull(phone1.text),
+          phone2: phoneOrNull(phone2.text),
+          avatarPath,
+          noteContent,
+          isCreateContact: controller.isCreateContact,
+          taskResponse: args?.taskResponse,
+        });
+      } catch {
+        snackBar.show(l10n.error_connection, undefined, palette.errorPink);
+      }
+    });
 
   const emailErrorText =
     emailError === ValidationError.fieldEmpty
@@ -194,7 +194,7 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
               label={NEXT_LABEL}
               onPress={onNext}
               enabled={formValid}
-              busy={handingOver}
+              busy={handOver.running}
               testID="create_user_next"
             />
           </ScrollView>
