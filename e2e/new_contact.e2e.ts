@@ -211,3 +211,49 @@ const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
   'base64',
 );
+
+test('on a small phone: the steps, the picker failing and finding nothing, the location failing', async () => {
+  const { context, page } = await newPhone(browser());
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
+  await page.addInitScript(() => localStorage.setItem('ruvo.secure.token', 'demo-token'));
+  await page.goto(`${ORIGIN}/contacts?full_name=Ana&email=ana%40lopez`);
+  await page.getByTestId('create_user_page').waitFor({ timeout: 20000 });
+  await page.getByText('The email is not valid').waitFor();
+  await expectAccessible(page, 'contact details step with errors');
+  await shot(page, 'new_contact_small_person');
+  await page.getByTestId('create_user_last_name').fill('Lopez');
+  await page.getByTestId('create_user_email').fill('ana@lopez.test');
+  await page.getByTestId('create_user_next').click();
+  await page.getByTestId('create_company_page').waitFor();
+  await page.getByTestId('create_company_web').fill('lopez');
+  await page.getByText('Valid format is www.example.com').waitFor();
+  await expectAccessible(page, 'company step with errors');
+  await shot(page, 'new_contact_small_company');
+
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.0/contacts/companies',
+    reply: { status: 500, body: '{}' },
+    times: 1,
+  });
+  await page.getByTestId('create_company_select_existing').click();
+  await page.getByText("We've found an error loading the companies, please try again").waitFor();
+  await expectAccessible(page, 'company picker failing');
+  await shot(page, 'new_contact_small_picker_error');
+  await page.getByTestId('search_company_field').fill('zzzz');
+  await page.getByText('Add company: zzzz').waitFor();
+  await waitFor(
+    async () => (await page.getByTestId('search_company_list_spinner').count()) === 0,
+    5000,
+    'the search to end',
+  );
+  await shot(page, 'new_contact_small_picker_empty');
+  await page.getByTestId('search_company_page').getByRole('button', { name: 'Back' }).click();
+
+  await page.getByTestId('create_company_name').fill('Lopez Studio');
+  await page.getByTestId('create_company_next').click();
+  await page.getByTestId('create_address_page').waitFor();
+  await shot(page, 'new_contact_small_location');
+  await context.close();
+});
