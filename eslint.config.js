@@ -91,6 +91,24 @@ module.exports = defineConfig([
   },
   ...featureFences,
   {
+    // Helpers stand below the views and routes.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/utils/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/widgets', '**/widgets/**', '**/routes', '**/routes/**'],
+              message: 'Helpers in utils import no widgets or routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
@@ -99,8 +117,9 @@ module.exports = defineConfig([
     },
   },
   {
+    // A test's `!` states what it expects to be there; a wrong guess fails the test anyway.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'max-lines': 'off' },
+    rules: { 'max-lines': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['test/**/*.ts', 'test/**/*.tsx'],

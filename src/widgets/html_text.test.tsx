@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { launchUrl } from '../utils/url_launcher';
+import { launchUrl } from '../platform/url_launcher';
 import { htmlToPlainText, HtmlText } from './html_text';
 
-jest.mock('../utils/url_launcher', () => ({
-  ...jest.requireActual('../utils/url_launcher'),
+jest.mock('../platform/url_launcher', () => ({
+  ...jest.requireActual('../platform/url_launcher'),
   launchUrl: jest.fn(async () => true),
 }));
 

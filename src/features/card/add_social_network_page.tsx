@@ -14,7 +14,7 @@ import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { FORM_FILL_DELAY_MS, useAfterDelay } from '../../screen_kit/use_after_delay';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { BottomStadiumButton } from '../../widgets/stadium_button';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';

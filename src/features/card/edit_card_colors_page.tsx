@@ -35,7 +35,7 @@ import {
   hexTextOf,
 } from '../../utils/hex_color_input';
 import { cachedImageSource } from '../../utils/image_cache';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs } from '../../widgets/dialog_host';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';

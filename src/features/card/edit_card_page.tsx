@@ -36,7 +36,7 @@ import { useLoad } from '../../screen_kit/use_load';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { CompanyLogoWidget } from '../../widgets/company_logo_widget';
 import { DropDownBox } from '../../widgets/drop_down_box';

@@ -12,7 +12,7 @@ import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { BinIcon, CloseIcon, PencilIcon } from '../../widgets/icons/editor_icons';
 import { BackArrowIcon, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { AvatarImage } from '../../widgets/new_avatar_widget';

@@ -9,7 +9,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 

@@ -20,7 +20,7 @@ import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
 import { cachedImageSource } from '../../utils/image_cache';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { RuvoTextLogo } from '../../widgets/icons/brand_images';
 import {
   BellIcon,

@@ -15,7 +15,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { LoginField } from '../../widgets/login_field';
 import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
