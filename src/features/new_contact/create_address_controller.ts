@@ -19,7 +19,7 @@ import { CreateUserProvider } from '../../providers/create_user_provider';
 import { NoteProvider } from '../../providers/note_provider';
 import type { CreateAddressArgs } from '../../routes/new_contact_routes';
 import { navigationService } from '../../routes/navigation_service';
-import { Util } from '../../utils/util';
+import { base64Converter } from '../../utils/pictures';
 import { NEW_CONTACT_TITLE } from './create_user_controller';
 
 export const CREATE_CONTACT_LABEL = 'Create contact';
@@ -131,7 +131,7 @@ export class CreateAddressController {
     private readonly companies = new CompaniesProvider(),
     private readonly notes = new NoteProvider(),
     private readonly readFile: (path: string) => Promise<string | null> = (path) =>
-      Util.base64Converter(path),
+      base64Converter(path),
   ) {}
 
   readonly appBarTitle = NEW_CONTACT_TITLE;

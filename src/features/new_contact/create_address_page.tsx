@@ -12,7 +12,7 @@ import { useLoad } from '../../screen_kit/use_load';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CountrySelector } from '../../widgets/country_picker';
 import { dialogs } from '../../widgets/dialog_host';
 import { DropDownBox } from '../../widgets/drop_down_box';

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../models/record_kit';
 import { TaskResponse } from '../../models/task_response';
 import type { CreateAddressArgs, NewContactPerson } from '../../routes/new_contact_routes';
 import { navigationService } from '../../routes/navigation_service';
-import { Util } from '../../utils/util';
+import { addHttpsToUrl } from '../../utils/links';
 import { NEW_CONTACT_TITLE } from './create_user_controller';
 
 export const COMPANY_INFO_TITLE = 'Add company information';
@@ -60,7 +60,7 @@ export class CreateCompanyController {
       ...person,
       companyName: company.name,
       companyLogoPath: company.logoPath,
-      companyWebsite: Util.addHttpsToUrl(company.web),
+      companyWebsite: addHttpsToUrl(company.web),
       companyInformation: company.description,
     });
   }

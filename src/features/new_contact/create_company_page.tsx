@@ -11,7 +11,7 @@ import type { CreateCompanyArgs, NewContactPerson } from '../../routes/new_conta
 import { useSubmit } from '../../screen_kit/use_submit';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CompanyAvatarWidget } from '../../widgets/company_avatar_widget';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';

@@ -11,7 +11,7 @@ import { useLoad } from '../../screen_kit/use_load';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { NewAvatarWidget } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
