@@ -196,7 +196,11 @@ export default function register({ route, json, empty, db }) {
       return json(400, { detail: 'The card photo is missing.' });
     }
     const id = newId('scan');
-    state().scanTasks[id] = { owner: req.userId, looks: 0, result: { ...SCANNED_CARD } };
+    state().scanTasks[id] = {
+      owner: req.userId,
+      looks: 0,
+      result: { ...(state().scanResult ?? SCANNED_CARD) },
+    };
     return json(200, { id });
   });
 

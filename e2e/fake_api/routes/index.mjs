@@ -7,6 +7,17 @@ import * as cards from './cards.mjs';
 import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
 import * as me from './me.mjs';
+import * as newContact from './new_contact.mjs';
 import * as settings from './settings.mjs';
 
-export const routeModules = [app, activity, auth, me, settings, companies, contacts, cards];
+export const routeModules = [
+  app,
+  activity,
+  auth,
+  me,
+  settings,
+  companies,
+  contacts,
+  cards,
+  newContact,
+];
