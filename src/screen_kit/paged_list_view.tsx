@@ -42,6 +42,8 @@ export interface PagedListViewProps<T> {
   /** Pull-to-refresh (default on). */
   refreshable?: boolean;
   numColumns?: number;
+  /** Rows of one fixed height (one column, no header): the list places them without measuring. */
+  itemHeight?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -80,6 +82,19 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     // The snapshot follows the list's state and rows only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list.state, list.items, list.error],
+  );
+
+  const { itemHeight } = props;
+  const itemLayout = useMemo(
+    () =>
+      itemHeight !== undefined && props.header === undefined && (props.numColumns ?? 1) === 1
+        ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          })
+        : undefined,
+    [itemHeight, props.header, props.numColumns],
   );
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
@@ -134,6 +149,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           style={props.style}
           contentContainerStyle={props.contentContainerStyle}
           ListHeaderComponent={props.header}
+          getItemLayout={itemLayout}
           ListFooterComponent={footer}
           onLayout={onLayout}
           onScroll={onScroll}

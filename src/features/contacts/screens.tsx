@@ -4,8 +4,8 @@ import { placeholder, type Screen } from '../../routes/placeholder_screen';
 import type { ContactsRoutes } from '../../routes/contacts_routes';
 
 export const contactsScreens: { [N in keyof ContactsRoutes]: () => Screen } = {
-  contact_and_companies: placeholder('Contacts'),
+  contact_and_companies: () => require('./contacts_and_companies_page').ContactsAndCompaniesPage,
   contact_detail: placeholder('Contact'),
   edit_contact_info: placeholder('Contact'),
-  profile: () => require('./profile_placeholder_page').ProfilePlaceholderPage,
+  profile: placeholder('Profile'),
 };

@@ -27,6 +27,11 @@ export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
         onPress={() => void navigationService().push('ruvo_friends')}
         testID="home_ruvo_friends"
       />
+      <Entry
+        label="Contacts"
+        onPress={() => void navigationService().push('contact_and_companies', { initialIndex: 0 })}
+        testID="home_contacts"
+      />
     </View>
   );
 }
@@ -35,6 +40,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   title: { fontSize: 20, fontWeight: '600', color: palette.dark, marginBottom: 24 },
   entry: {
+    marginBottom: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,

@@ -5,6 +5,7 @@ import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
+import { peopleIcons } from './people_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -14,6 +15,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
+  ...peopleIcons,
   ...scanArt,
 };
 
