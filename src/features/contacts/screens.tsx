@@ -5,7 +5,7 @@ import type { ContactsRoutes } from '../../routes/contacts_routes';
 
 export const contactsScreens: { [N in keyof ContactsRoutes]: () => Screen } = {
   contact_and_companies: () => require('./contacts_and_companies_page').ContactsAndCompaniesPage,
-  contact_detail: placeholder('Contact'),
+  contact_detail: () => require('./contact_detail_page').ContactDetailPage,
   edit_contact_info: placeholder('Contact'),
   profile: placeholder('Profile'),
 };
