@@ -6,6 +6,6 @@ import type { ContactsRoutes } from '../../routes/contacts_routes';
 export const contactsScreens: { [N in keyof ContactsRoutes]: () => Screen } = {
   contact_and_companies: () => require('./contacts_and_companies_page').ContactsAndCompaniesPage,
   contact_detail: () => require('./contact_detail_page').ContactDetailPage,
-  edit_contact_info: placeholder('Contact'),
+  edit_contact_info: () => require('./edit_contact_info_page').EditContactInfoPage,
   profile: placeholder('Profile'),
 };
