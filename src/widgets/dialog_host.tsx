@@ -122,7 +122,13 @@ export function DialogHost() {
   const dismiss = () => top.dismissible !== false && close(top, undefined);
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={top.title ?? 'Message'}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
           style={[styles.card, top.scrollable && styles.scrollCard]}
@@ -181,34 +187,37 @@ export function DialogHost() {
 
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      aria-label={sheet.title ?? 'Choose an action'}
+    >
       <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        <View
-          style={styles.sheet}
-          accessibilityRole="menu"
-          accessibilityLabel={sheet.title ?? 'Choose an action'}
-          aria-modal
-        >
+        <View style={styles.sheet}>
           <View style={styles.sheetGroup}>
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
-            {sheet.actions.map((action, i) => (
-              <Pressable
-                key={`${action.label}-${i}`}
-                accessibilityRole="menuitem"
-                onPress={() => close(sheet, action.value)}
-                style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
-              >
-                <Text
-                  style={[
-                    styles.sheetActionText,
-                    action.style === 'destructive' && { color: palette.errorPink },
-                    action.style === 'cancel' && { color: palette.dark },
-                  ]}
+            <View accessibilityRole="menu" accessibilityLabel={sheet.title ?? 'Choose an action'}>
+              {sheet.actions.map((action, i) => (
+                <Pressable
+                  key={`${action.label}-${i}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => close(sheet, action.value)}
+                  style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
                 >
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text
+                    style={[
+                      styles.sheetActionText,
+                      action.style === 'destructive' && { color: palette.errorPink },
+                      action.style === 'cancel' && { color: palette.dark },
+                    ]}
+                  >
+                    {action.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -27,7 +27,7 @@ export function ContactPhonesBox({
       />
       <View style={styles.texts}>
         <Text style={styles.label}>Preferred Contact</Text>
-        {Util.phoneWidget(phone1 || null, null)}
+        {Util.phoneWidget(phone1 || null, palette.dark)}
       </View>
     </View>
   );
@@ -40,28 +40,29 @@ export function ContactPhonesBox({
   }
   return (
     <View style={styles.box} testID="contact_phones">
-      <Pressable
-        style={styles.expand}
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityLabel={open ? 'Hide the secondary number' : 'Show the secondary number'}
-        accessibilityState={{ expanded: open }}
-        testID="contact_phones_expand"
-      >
+      <View style={styles.expand}>
         <View style={styles.grow}>{first}</View>
-        <View style={open ? styles.arrowOpen : undefined}>
+        <Pressable
+          onPress={() => setOpen(!open)}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Hide the secondary number' : 'Show the secondary number'}
+          accessibilityState={{ expanded: open }}
+          hitSlop={12}
+          style={open ? styles.arrowOpen : undefined}
+          testID="contact_phones_expand"
+        >
           <SvgAsset
             asset="assets/ic_expand_more.svg"
             width={24}
             height={24}
             color={palette.accentBlue}
           />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {open ? (
         <View style={styles.second}>
           <Text style={styles.label}>Secondary contact</Text>
-          {Util.phoneWidget(phone2, null)}
+          {Util.phoneWidget(phone2, palette.dark)}
         </View>
       ) : null}
     </View>
