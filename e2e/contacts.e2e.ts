@@ -20,6 +20,12 @@ async function openTabs(page: Page) {
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
 }
 
+/** Axe on an open dialog or sheet, once its opening animation has made it the active dialog. */
+async function expectDialogAccessible(page: Page, where: string) {
+  await page.locator('[role="dialog"]').last().waitFor();
+  await expectAccessible(page, where);
+}
+
 const contactListRequests = (all: RecordedRequest[]) =>
   all.filter((r) => r.method === 'GET' && r.path === '/api/1.2/contacts').map((r) => r.rawQuery);
 
@@ -84,12 +90,12 @@ test('the contact list pages and searches; a contact opens with its rows and is 
 
   await page.getByTestId('person_more').click();
   await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
-  await expectAccessible(page, 'contact actions');
+  await expectDialogAccessible(page, 'contact actions');
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByText('Do you really want to delete the contact?').waitFor();
   await page.getByRole('menuitem', { name: 'Yes' }).click();
   await page.getByText('Your contact has been deleted').waitFor();
-  await expectAccessible(page, 'contact deleted alert');
+  await expectDialogAccessible(page, 'contact deleted alert');
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.getByTestId('home_contacts').waitFor();
@@ -108,7 +114,7 @@ test('a contact typed by hand is created private, shows in the list, and an edit
   await openContacts(page);
   await page.getByTestId('contacts_add').click();
   await page.getByRole('menuitem', { name: 'Add manual' }).waitFor();
-  await expectAccessible(page, 'add contact sheet');
+  await expectDialogAccessible(page, 'add contact sheet');
   await page.getByRole('menuitem', { name: 'Add manual' }).click();
 
   const editor = page.getByTestId('edit_contact_info_page');
@@ -168,7 +174,7 @@ test("a connected user's profile shows the card; a colleague cannot be unfollowe
   expect(await page.getByRole('menuitem', { name: 'Edit' }).count()).toBe(0);
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByText('You cannot delete a connection with another company user').waitFor();
-  await expectAccessible(page, 'colleague unfollow alert');
+  await expectDialogAccessible(page, 'colleague unfollow alert');
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.getByRole('button', { name: 'Back' }).first().click();

@@ -493,23 +493,25 @@ function PhoneBox({
   }
   return (
     <View style={[styles.box, { backgroundColor: colors.boxFill }]} testID="card_phone_box">
-      <Pressable
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.expandRow}
-      >
+      <View style={styles.expandRow}>
         <View style={styles.expandTitle}>{firstRow}</View>
-        <View style={open ? styles.arrowOpen : undefined}>
+        {/* The arrow is the only button: the numbers inside the row are links of their own. */}
+        <Pressable
+          onPress={() => setOpen(!open)}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Collapse' : 'Expand'}
+          accessibilityState={{ expanded: open }}
+          hitSlop={12}
+          style={open ? styles.arrowOpen : undefined}
+        >
           <SvgAsset
             asset="assets/ic_expand_more.svg"
-            label={open ? 'Collapse' : 'Expand'}
             width={24}
             height={24}
             color={colors.expandArrow}
           />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {open ? (
         <View style={styles.secondPhone}>
           <Text style={[styles.phoneLabel, { color: colors.text }]}>Secondary contact</Text>

@@ -53,10 +53,16 @@ export function luminance(color: string): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
-/** The relationship button's text on a given theme icon colour: black on light, else white. */
+/**
+ * The relationship button's text on a given theme icon colour: black or white, whichever reads
+ * better on it (white without a theme colour).
+ */
 export function relationshipTextColor(themeIconColor: string | null | undefined): string {
-  const ground = themeIconColor ? toColor(themeIconColor) : '#000000';
-  return luminance(ground) > 0.5 ? '#000000' : '#FFFFFF';
+  const ground = luminance(themeIconColor ? toColor(themeIconColor) : '#000000');
+  // Contrast ratios of black and of white text on the ground.
+  const onBlack = (ground + 0.05) / 0.05;
+  const onWhite = 1.05 / (ground + 0.05);
+  return onBlack > onWhite ? '#000000' : '#FFFFFF';
 }
 
 type Action = 'share' | 'edit' | 'delete';
