@@ -96,7 +96,7 @@ test('the contact list pages and searches; a contact opens with its rows and is 
   await page.getByRole('menuitem', { name: 'Yes' }).click();
   await page.getByText('Your contact has been deleted').waitFor();
   await expectDialogAccessible(page, 'contact deleted alert');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   await page.getByTestId('home_contacts').waitFor();
   await openContacts(page);
@@ -175,7 +175,7 @@ test("a connected user's profile shows the card; a colleague cannot be unfollowe
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByText('You cannot delete a connection with another company user').waitFor();
   await expectDialogAccessible(page, 'colleague unfollow alert');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('ruvo_friends_search').fill('Diego');
@@ -186,7 +186,7 @@ test("a connected user's profile shows the card; a colleague cannot be unfollowe
   await page.getByText('Do you really want to unfollow this user?').waitFor();
   await page.getByRole('menuitem', { name: 'Yes' }).click();
   await page.getByText('Your contact has been deleted').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('home_contacts').waitFor();
   const deletes = (await fakeRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
   expect(deletes).toEqual(['/api/1.0/users/user-diego/relationship']);
