@@ -364,6 +364,7 @@ function ContactFormView({
             value={isPrivate}
             onValueChange={togglePrivate}
             trackColor={{ true: palette.accentBlue, false: palette.fieldGrey }}
+            thumbColor={palette.white}
             accessibilityLabel={l10n.edit_contact_private_contact}
             testID="edit_contact_info_private"
           />
@@ -497,7 +498,7 @@ function CompanyRow({
         accessibilityRole="button"
         accessibilityLabel={company.name ?? 'Company'}
       >
-        <RoundPicture url={company.avatarUrl} size={56} label={company.name ?? 'Company'} />
+        <RoundPicture url={company.avatarUrl} size={56} label={company.name ?? 'Company'} company />
         <View style={styles.companyTexts}>
           <Text style={styles.companyName} numberOfLines={1}>
             {company.name}

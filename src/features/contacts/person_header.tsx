@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
+import { EmptyCompanyImage, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 export const CONTACT_BADGE = { label: 'Contact', color: '#57B0C2' } as const;
@@ -40,15 +40,18 @@ export function RoundPicture({
   url,
   size,
   label,
+  company = false,
 }: {
   url: string | null;
   size: number;
   label: string;
+  /** The company placeholder instead of the person's. */
+  company?: boolean;
 }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-      <EmptyPhotoImage size={size} />
+      {company ? <EmptyCompanyImage size={size} /> : <EmptyPhotoImage size={size} />}
       {url && !failed ? (
         <Image
           source={{ uri: url }}
