@@ -104,7 +104,8 @@ export class NavigationService {
   pop(result?: unknown): void {
     const top = this.currentRoute();
     const rid = (top?.params as RouteParams | undefined)?.rid;
-    if (rid && this.pending.has(rid)) this.pending.get(rid)!.result = result;
+    const entry = rid ? this.pending.get(rid) : undefined;
+    if (entry) entry.result = result;
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
@@ -113,9 +114,9 @@ export class NavigationService {
    * ends after the user left must not pop the screen below. Without a key (a screen drawn outside
    * a navigator) it pops the top screen.
    */
-  closeRoute(key: string | undefined, result?: unknown): boolean {
+  closeRoute(key: string | undefined, ...result: [unknown?]): boolean {
     if (key !== undefined && this.currentRoute()?.key !== key) return false;
-    this.pop(result);
+    this.pop(...result);
     return true;
   }
 
