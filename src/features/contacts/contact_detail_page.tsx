@@ -16,7 +16,7 @@ import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CardImage } from '../../widgets/card_image';
 import { DefaultCardBackground } from '../../widgets/company_logo_widget';
 import { showActionSheet } from '../../widgets/dialog_host';

@@ -6,7 +6,7 @@ import type { ContactHome } from '../../models/contact_home';
 import { fonts, palette } from '../../theme/palette';
 import { cachedImageSource, evictImage } from '../../utils/image_cache';
 import { capitalise, formatListDate } from '../../utils/list_date';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SvgAsset } from '../../widgets/svg_asset';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 /** The contact's phones: the preferred number, and the secondary one behind an expandable row. */

@@ -9,7 +9,7 @@ import { CreateUserProvider } from '../../providers/create_user_provider';
 import { LeadProvider } from '../../providers/lead_provider';
 import { NoteProvider } from '../../providers/note_provider';
 import { MeRepository } from '../../repositories/me_repository';
-import { Util } from '../../utils/util';
+import { base64Converter } from '../../utils/pictures';
 
 /** The six texts of the form, as typed. */
 export interface ContactFormTexts {
@@ -160,13 +160,13 @@ export class EditContactInfoController {
   }
 
   async createContact(form: ContactForm): Promise<string> {
-    const avatar = form.sendAvatar ? await Util.base64Converter(form.avatarPath) : null;
+    const avatar = form.sendAvatar ? await base64Converter(form.avatarPath) : null;
     return this.createUserProvider.postContactUser(creationBody(form, avatar));
   }
 
   /** Sends what changed; nothing when nothing did. */
   async editContactInfo(stored: Contact, form: ContactForm): Promise<boolean> {
-    const avatar = form.sendAvatar ? await Util.base64Converter(form.avatarPath) : null;
+    const avatar = form.sendAvatar ? await base64Converter(form.avatarPath) : null;
     const body = changeBody(stored, form, avatar);
     if (Object.keys(body).length === 0) return true;
     if (!stored.id) throw new Error('The stored contact has no id');

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
 } from 'react-native';
@@ -16,23 +15,25 @@ import {
   isStoredPrivate,
   newCreationProgress,
   saveErrorText,
-  splitFullName,
   textsOf,
   type ContactForm,
   type ContactFormTexts,
-  type FollowUp,
 } from './edit_contact_info_controller';
 import { pushByName } from './open_screens';
-import { RoundPicture } from './person_header';
+import {
+  companyFromResult,
+  followUpFailureText,
+  prefillOf,
+  type Start,
+} from './edit_contact_info_form';
+import { BlueButton, CompanyRow, PrivateSwitchRow } from './edit_contact_info_rows';
 import { EditContactInfoBloc } from '../../bloc/edit_contact_info_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { useL10n } from '../../l10n/localizations_provider';
-import { Company } from '../../models/company';
 import type { Contact } from '../../models/contact';
 import { ContactCompany } from '../../models/contact_company';
 import { Lead } from '../../models/lead';
-import { NotificationData } from '../../models/notification_data';
 import type { EditContactInfoArgs } from '../../routes/contacts_routes';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
@@ -43,84 +44,12 @@ import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { NewAvatarWidget } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
-import { SvgAsset } from '../../widgets/svg_asset';
-
-/** What the form starts with. */
-interface Start {
-  stored: Contact | null;
-  me: Contact;
-  texts: ContactFormTexts;
-  company: ContactCompany | null;
-  isPrivate: boolean;
-  note: string | null;
-}
-
-const EMPTY_TEXTS: ContactFormTexts = {
-  firstName: '',
-  lastName: '',
-  position: '',
-  phone1: '',
-  phone2: '',
-  email: '',
-};
-
-const FOLLOW_UP_TEXT: Record<FollowUp, string> = {
-  privacy: 'its privacy',
-  note: 'its note',
-  lead: 'the lead confirmation',
-};
-
-/** "The contact was created, but its note was not saved." */
-export function followUpFailureText(failed: readonly FollowUp[]): string {
-  const parts = failed.map((f) => FOLLOW_UP_TEXT[f]);
-  return `The contact was created, but ${parts.join(' and ')} ${parts.length > 1 ? 'were' : 'was'} not saved.`;
-}
-
-/** The prefill of a new contact from a notification or a lead (their JSON). */
-export function prefillOf(args: EditContactInfoArgs | undefined): Omit<Start, 'stored' | 'me'> {
-  const start = {
-    texts: { ...EMPTY_TEXTS },
-    company: null as ContactCompany | null,
-    note: null as string | null,
-  };
-  const fill = (
-    fullName: string | null,
-    email: string | null,
-    phone: string | null,
-    note: string | null,
-  ) => {
-    if (fullName) Object.assign(start.texts, splitFullName(fullName));
-    if (email) start.texts.email = email;
-    if (phone) start.texts.phone1 = phone;
-    if (note) start.note = note;
-  };
-  if (args?.notification) {
-    const n = NotificationData.fromJson(args.notification);
-    fill(n.contactFullName, n.contactEmail, n.contactPhone, n.contactNote);
-  } else if (args?.lead) {
-    const lead = Lead.fromJson(args.lead);
-    fill(lead.fullName, lead.email, lead.phone, lead.note);
-    if (lead.companyName) start.company = new ContactCompany({ name: lead.companyName });
-  }
-  return { ...start, isPrivate: false };
-}
-
-/** A company handed back by the picker or the company editor (a record or its JSON). */
-export function companyFromResult(result: unknown): Company | null {
-  if (result instanceof Company) return result;
-  if (result === null || typeof result !== 'object') return null;
-  try {
-    return Company.fromJson(result);
-  } catch {
-    return null;
-  }
-}
 
 /** The contact form: creates a contact, or edits the one whose id it was given. */
 export function EditContactInfoPage({
@@ -358,18 +287,11 @@ function ContactFormView({
             }}
           />
         </View>
-        <View style={styles.privateRow}>
-          <Text style={styles.privateText}>{l10n.edit_contact_private_contact}</Text>
-          <Switch
-            value={isPrivate}
-            onValueChange={togglePrivate}
-            trackColor={{ true: palette.accentBlue, false: palette.fieldGrey }}
-            thumbColor={palette.white}
-            accessibilityLabel={l10n.edit_contact_private_contact}
-            testID="edit_contact_info_private"
-          />
-        </View>
-        <View style={styles.divider} />
+        <PrivateSwitchRow
+          label={l10n.edit_contact_private_contact}
+          value={isPrivate}
+          onChange={togglePrivate}
+        />
         <EditCardWidget
           label={l10n.create_profile_first_name}
           hint={l10n.create_profile_first_name}
@@ -465,64 +387,6 @@ function ContactFormView({
   );
 }
 
-function BlueButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.blue} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.blueText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function CompanyRow({
-  company,
-  onOpen,
-  onRemove,
-}: {
-  company: ContactCompany;
-  onOpen: () => void;
-  onRemove: () => void;
-}) {
-  return (
-    <View style={styles.companyRow} testID="edit_contact_info_company_row">
-      <Pressable
-        style={styles.companyMain}
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={company.name ?? 'Company'}
-      >
-        <RoundPicture url={company.avatarUrl} size={56} label={company.name ?? 'Company'} company />
-        <View style={styles.companyTexts}>
-          <Text style={styles.companyName} numberOfLines={1}>
-            {company.name}
-          </Text>
-          {company.web ? (
-            <Text style={styles.companyWeb} numberOfLines={1}>
-              {company.web}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
-      <Pressable
-        style={styles.remove}
-        onPress={onRemove}
-        accessibilityRole="button"
-        accessibilityLabel="Remove the company"
-        testID="edit_contact_info_company_remove"
-      >
-        <SvgAsset asset="assets/ic_close.svg" width={16} height={16} color={palette.dark} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -530,16 +394,6 @@ const styles = StyleSheet.create({
   saveBox: { minWidth: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
   save: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
   avatar: { alignItems: 'center', marginTop: 8 },
-  privateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 12,
-  },
-  privateText: { fontFamily: fonts.body, fontSize: 16, color: palette.dark },
-  divider: { height: 1, backgroundColor: palette.fieldGrey, marginHorizontal: 16, marginBottom: 8 },
   caption: {
     marginHorizontal: 16,
     marginTop: 8,
@@ -547,34 +401,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: 'bold',
     color: '#000000',
-  },
-  blue: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    height: 46,
-    borderRadius: 8,
-    backgroundColor: palette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  blueText: { color: palette.white, fontFamily: fonts.title, fontSize: 15, fontWeight: '600' },
-  companyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
-  },
-  companyMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  companyTexts: { flex: 1 },
-  companyName: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
-  companyWeb: { fontFamily: fonts.body, fontSize: 13, color: palette.grey },
-  remove: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: palette.fieldGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   note: {
     marginHorizontal: 16,

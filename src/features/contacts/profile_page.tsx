@@ -18,7 +18,7 @@ import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { argbOf, toColor } from '../../utils/colors';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CARD_COMPANY, CardBodyView, companyOfCard } from '../../widgets/card_body_view';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
