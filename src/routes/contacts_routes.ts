@@ -35,4 +35,6 @@ export interface ContactsRoutes {
   contact_detail: Route<ContactDetailArgs>;
   edit_contact_info: Route<EditContactInfoArgs | undefined, true>;
   profile: Route<ProfilePageArgs>;
+  /** The plain list that the contact list's benchmark compares against. */
+  bench_contact_list: Route;
 }

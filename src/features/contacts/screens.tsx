@@ -8,4 +8,5 @@ export const contactsScreens: { [N in keyof ContactsRoutes]: () => Screen } = {
   contact_detail: () => require('./contact_detail_page').ContactDetailPage,
   edit_contact_info: () => require('./edit_contact_info_page').EditContactInfoPage,
   profile: () => require('./profile_page').ProfilePage,
+  bench_contact_list: () => require('./bench_contact_list_page').BenchContactListPage,
 };
