@@ -85,7 +85,14 @@ async function measure(browser, entry, listId) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const before = await scriptSeconds(cdp);
   const started = Date.now();
-  for (;;) {
+  for (let step = 0; ; step++) {
+    if (process.env.RUVO_BENCH_VERBOSE && step % 20 === 0) {
+      const at = await page.evaluate((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return `${el.scrollTop}/${el.scrollHeight}`;
+      }, listId);
+      console.log(`${listId}: step ${step}, scrolled ${at}, last page ${lastPage}`);
+    }
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(16);
     const atEnd = await page.evaluate((id) => {
@@ -93,7 +100,9 @@ async function measure(browser, entry, listId) {
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     }, listId);
     if (lastPage && atEnd) break;
-    if (Date.now() - started > 600000) throw new Error(`${listId}: the end was not reached`);
+    if (Date.now() - started > 600000) {
+      throw new Error(`${listId}: the end was not reached (last page: ${lastPage})`);
+    }
   }
   const script = (await scriptSeconds(cdp)) - before;
   const tasks = await page.evaluate(() => window.__longTasks);

@@ -99,9 +99,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
-  // After a failed following page, the next scroll near the end asks for it again.
+  // Any scroll near the end asks for the next page (again, after a failed one): an end reached
+  // while a request ran is not reported a second time by the list itself.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (list.moreError === undefined || list.loadingMore) return;
+    if (list.loadingMore || !list.hasNext) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height + nextPageDistance >= contentSize.height) {
       list.loadMore();

@@ -7,7 +7,6 @@ import { fonts, palette } from '../../theme/palette';
 import { cachedImageSource, evictImage } from '../../utils/image_cache';
 import { capitalise, formatListDate } from '../../utils/list_date';
 import { Util } from '../../widgets/util';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 /** Every row has this height, so the list can place rows without measuring them. */
@@ -86,7 +85,7 @@ function RowAvatar({ url }: { url: string | null }) {
   return (
     <View style={styles.avatar}>
       {source === null ? (
-        <EmptyPhotoImage size={44} />
+        <EmptyAvatar />
       ) : failed ? null : (
         <Image
           source={source}
@@ -101,7 +100,27 @@ function RowAvatar({ url }: { url: string | null }) {
   );
 }
 
+// The empty-photo picture drawn with plain views: a row draws no vector shapes of its own.
+function EmptyAvatar() {
+  return (
+    <View style={styles.emptyAvatar} accessibilityLabel="No photo" accessibilityRole="image">
+      <View style={styles.emptyHead} />
+      <View style={styles.emptyBody} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  emptyAvatar: { flex: 1, alignItems: 'center', backgroundColor: palette.emptyImageGrey },
+  emptyHead: { width: 14, height: 14, borderRadius: 7, marginTop: 10, backgroundColor: '#C4C6CC' },
+  emptyBody: {
+    width: 28,
+    height: 14,
+    marginTop: 3,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    backgroundColor: '#C4C6CC',
+  },
   row: {
     height: CONTACT_ROW_HEIGHT,
     flexDirection: 'row',
