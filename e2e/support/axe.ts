@@ -11,7 +11,7 @@ const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#828393', '#ffffff'],
   ['#828393', '#f2f4f7'],
   ['#e81e61', '#24273e'],
-  // Destructive actions of the choice menus.
+  // The destructive red of menus and buttons on their white ground.
   ['#e81e61', '#ffffff'],
   // The person badges: white on the contact teal and on the user gold.
   ['#ffffff', '#57b0c2'],
