@@ -331,7 +331,7 @@ export class CreateAddressController {
   openContact(contactId: string): void {
     const nav = navigationService();
     nav.popUntil(['main']);
-    void nav.push('contact_detail', { id: contactId });
+    void nav.push('contact_detail', { contactId });
   }
 
   onBackPressed(): void {

@@ -265,7 +265,7 @@ describe('the location step', () => {
     expect(b.calls).toEqual(['address', 'company', 'contact']);
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() =>
-      expect(run.nav.push).toHaveBeenCalledWith('contact_detail', { id: 'contact-1' }),
+      expect(run.nav.push).toHaveBeenCalledWith('contact_detail', { contactId: 'contact-1' }),
     );
     expect(run.nav.popUntil).toHaveBeenCalledWith(['main']);
   });

@@ -201,7 +201,7 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
 
   const openSubject = (s: NoteSubject) => {
     if (!s.id) return;
-    if (s.subjectType === 'CONTACT') void navigationService().push('contact_detail', { id: s.id });
+    if (s.subjectType === 'CONTACT') void navigationService().push('contact_detail', { contactId: s.id });
     else void navigationService().push('profile', { id: s.id, kind: 'USER' });
   };
 

@@ -8,6 +8,9 @@ import { navigationService } from '../../routes/navigation_service';
 import { fonts, palette } from '../../theme/palette';
 import type { HomeTabProps } from '../../routes/tab_screens';
 
+// Builds made by the list benchmark (npm run bench:lists) also open its plain list.
+const BENCH_LISTS = process.env.EXPO_PUBLIC_BENCH_LISTS === '1';
+
 function Entry({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry} testID={testID}>
@@ -37,6 +40,18 @@ export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
         onPress={() => void navigationService().push('create_note', { fromHome: true })}
         testID="home_add_note"
       />
+      <Entry
+        label="Contacts"
+        onPress={() => void navigationService().push('contact_and_companies', { initialIndex: 0 })}
+        testID="home_contacts"
+      />
+      {BENCH_LISTS ? (
+        <Entry
+          label="Plain contact list"
+          onPress={() => void navigationService().push('bench_contact_list')}
+          testID="home_bench_contact_list"
+        />
+      ) : null}
     </View>
   );
 }

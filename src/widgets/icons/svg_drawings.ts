@@ -6,6 +6,7 @@ import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
 import { taskIcons } from './task_icons';
+import { peopleIcons } from './people_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -15,6 +16,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
+  ...peopleIcons,
   ...scanArt,
   ...taskIcons,
 };
