@@ -5,6 +5,7 @@ import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
+import { mailIcons } from './mail_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -13,6 +14,7 @@ export const svgDrawings = {
   ...signInArt,
   ...integrationIcons,
   ...exchangeIcons,
+  ...mailIcons,
   ...themeIcons,
   ...scanArt,
 };
