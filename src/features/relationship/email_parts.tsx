@@ -1,7 +1,7 @@
 // Pieces the thread and message screens share: who a message is from, once the user's own
 // record (for the avatar of a sent message) has arrived.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
