@@ -6,7 +6,9 @@ import * as auth from './auth.mjs';
 import * as cards from './cards.mjs';
 import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
+import * as mail from './mail.mjs';
 import * as me from './me.mjs';
 import * as settings from './settings.mjs';
 
-export const routeModules = [app, activity, auth, me, settings, companies, contacts, cards];
+// mail comes before activity: its LinkedIn routes win.
+export const routeModules = [app, mail, activity, auth, me, settings, companies, contacts, cards];
