@@ -16,6 +16,8 @@ import { logText } from './networking/app_exceptions';
 import { startAnalytics } from './platform/analytics';
 import { push } from './platform/push';
 import { allRoutes } from './routes/app_routes';
+import { ScreenBoundary } from './screen_kit/screen_boundary';
+import { ErrorBoundary } from './screen_kit/error_boundary';
 import { NavigationService } from './routes/navigation_service';
 import { AnalyticsToken, QueuedAnalytics } from './utils/analytics_client';
 import { debugLog } from './utils/debug_log';
@@ -104,23 +106,31 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <LocalizationsProvider>
-        <Provider blocs={blocs}>
-          <NavigationContainer
-            // The navigator key is a container ref object, handed over, not read, during render.
-            // eslint-disable-next-line react-hooks/refs
-            ref={navigation.navigatorKey}
-            onReady={() => navigation.attach()}
-            documentTitle={{ formatter: () => config?.appName ?? '' }}
-          >
-            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-              {allRoutes().map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} getComponent={screen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </LocalizationsProvider>
+      <ErrorBoundary testID="app_error">
+        <LocalizationsProvider>
+          <Provider blocs={blocs}>
+            <NavigationContainer
+              // The navigator key is a container ref object, handed over, not read, during render.
+              // eslint-disable-next-line react-hooks/refs
+              ref={navigation.navigatorKey}
+              onReady={() => navigation.attach()}
+              documentTitle={{ formatter: () => config?.appName ?? '' }}
+            >
+              <Stack.Navigator
+                initialRouteName="splash"
+                screenOptions={{ headerShown: false }}
+                screenLayout={({ route, children }) => (
+                  <ScreenBoundary routeKey={route.key}>{children}</ScreenBoundary>
+                )}
+              >
+                {allRoutes().map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} getComponent={screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Provider>
+        </LocalizationsProvider>
+      </ErrorBoundary>
       <DialogHost />
       <SnackBarHost />
     </SafeAreaProvider>

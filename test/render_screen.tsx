@@ -20,6 +20,8 @@ export interface FakeNavigation {
   resetTo: jest.Mock<void, [RouteName, unknown?]>;
   pushAndRemoveAbove: jest.Mock<Promise<unknown>, [RouteName, RouteName, unknown?]>;
   pop: jest.Mock<void, [unknown?]>;
+  /** The kit's close-once helper: here the screen is always the top, so it pops. */
+  closeRoute: jest.Mock<boolean, [string | undefined, unknown?]>;
   popUntil: jest.Mock<void, [readonly RouteName[]]>;
   canPop: jest.Mock<boolean, []>;
   currentRouteName: jest.Mock<string | undefined, []>;
@@ -46,12 +48,17 @@ export type ScreenRender = RenderResult & {
 
 export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): FakeNavigation {
   const result = (name: RouteName) => Promise.resolve(pushResults[name]);
+  const pop = jest.fn();
   return {
     push: jest.fn((name: RouteName) => result(name)),
     replace: jest.fn((name: RouteName) => result(name)),
     resetTo: jest.fn(),
     pushAndRemoveAbove: jest.fn((_keep: RouteName, name: RouteName) => result(name)),
-    pop: jest.fn(),
+    pop,
+    closeRoute: jest.fn((_key: string | undefined, value?: unknown) => {
+      pop(value);
+      return true;
+    }),
     popUntil: jest.fn(),
     canPop: jest.fn(() => true),
     currentRouteName: jest.fn(() => undefined),

@@ -10,7 +10,7 @@ import { mailScreens } from '../features/relationship/mail_screens';
 import { newContactScreens } from '../features/new_contact/screens';
 import { notesScreens } from '../features/notes/screens';
 import { tasksScreens } from '../features/tasks/screens';
-import { placeholder, type Screen } from './placeholder_screen';
+import type { Screen } from './placeholder_screen';
 import type { RouteName } from './route_map';
 
 /** Every route of the app, with the screen it draws. */

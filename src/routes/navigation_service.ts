@@ -108,6 +108,17 @@ export class NavigationService {
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
+  /**
+   * Pops the screen whose route key is `key`, only while it is the top of the stack: a save that
+   * ends after the user left must not pop the screen below. Without a key (a screen drawn outside
+   * a navigator) it pops the top screen.
+   */
+  closeRoute(key: string | undefined, result?: unknown): boolean {
+    if (key !== undefined && this.currentRoute()?.key !== key) return false;
+    this.pop(result);
+    return true;
+  }
+
   canPop(): boolean {
     return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
   }

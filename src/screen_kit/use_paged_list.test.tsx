@@ -90,7 +90,8 @@ describe('usePagedList', () => {
     expect(s.fetchPage).toHaveBeenCalledTimes(3);
     act(() => void jest.advanceTimersByTime(1));
     expect(s.calls[3]).toMatchObject({ page: 1, query: 'anna' });
-    expect(result.current.items).toEqual(['p1', 'p2', 'p3']); // kept until the answer
+    // A new search starts from an empty list with the first page's spinner.
+    expect(result.current).toMatchObject({ items: [], state: 'loading', hasNext: false });
     await s.answer(3, ['Anna'], true);
     expect(result.current.items).toEqual(['Anna']);
 
@@ -111,18 +112,18 @@ describe('usePagedList', () => {
     expect(result.current.loadingMore).toBe(false);
   });
 
-  test('refresh reloads page 1 keeping the items; a failed page 1 reports failed', async () => {
+  test('refresh reloads page 1 from an empty list; a failed page 1 reports failed', async () => {
     const s = server();
     const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
     await s.answer(0, ['a'], false);
     let done!: Promise<void>;
     act(() => void (done = result.current.refresh()));
-    expect(result.current).toMatchObject({ refreshing: true, items: ['a'] });
+    expect(result.current).toMatchObject({ refreshing: true, items: [], state: 'loading' });
     await act(async () => {
       s.calls[1].reject(new Error('down'));
       await done;
     });
-    expect(result.current).toMatchObject({ refreshing: false, state: 'failed', items: ['a'] });
+    expect(result.current).toMatchObject({ refreshing: false, state: 'failed', items: [] });
   });
 
   test('unmounting with a request and a pause pending sets nothing', async () => {

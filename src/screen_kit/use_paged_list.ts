@@ -35,7 +35,7 @@ export interface PagedList<T> {
   setQuery: (text: string) => void;
   /** The next page, when there is one and no request runs (a FlatList's onEndReached). */
   loadMore: () => void;
-  /** Page 1 again; the items stay until it arrives. */
+  /** Page 1 again, from an empty list. */
   refresh: () => Promise<void>;
   /** A `refresh` runs (a RefreshControl's flag). */
   refreshing: boolean;
@@ -84,7 +84,10 @@ export function usePagedList<T>({
       more.current.ready = false;
       setLoadingMore(false);
       setMoreError(undefined);
-      setState((s) => (s === 'failed' ? 'loading' : s));
+      // A new search or a reload starts from an empty list with the first page's spinner.
+      setItems([]);
+      setHasNext(false);
+      setState('loading');
       const live = () => mounted.current && mine === generation.current;
       try {
         const page = await latestFetch.current(1, text);

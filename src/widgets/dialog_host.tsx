@@ -27,6 +27,28 @@ export interface DialogRequest<T> {
   actions: DialogAction<T>[];
   /** Whether a tap outside (or the back button) closes it with undefined. */
   dismissible?: boolean;
+  /**
+   * "sheet": a choice menu from the bottom, its actions in a column and, apart from them, the
+   * cancel button (`cancelLabel`) in white on the accent blue, which only closes it.
+   */
+  presentation?: 'alert' | 'sheet';
+  cancelLabel?: string;
+}
+
+export interface ActionSheetRequest<T> {
+  title?: string;
+  actions: DialogAction<T>[];
+  /** "Cancel" unless given ("No" where the menu asks a question). */
+  cancelLabel?: string;
+}
+
+/** A choice menu shown from the bottom; resolves with the chosen value, undefined on cancel. */
+export function showActionSheet<T>(request: ActionSheetRequest<T>): Promise<T | undefined> {
+  return dialogs.show({
+    ...request,
+    cancelLabel: request.cancelLabel ?? 'Cancel',
+    presentation: 'sheet',
+  });
 }
 
 type Open = DialogRequest<unknown> & { id: number; resolve: (value: unknown) => void };
@@ -98,6 +120,7 @@ export function DialogHost() {
   const top = open[open.length - 1];
   if (!top) return null;
   const dismiss = () => top.dismissible !== false && close(top, undefined);
+  if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
@@ -156,7 +179,78 @@ export function DialogHost() {
   );
 }
 
+function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+      <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
+        <View
+          style={styles.sheet}
+          accessibilityRole="menu"
+          accessibilityLabel={sheet.title ?? 'Choose an action'}
+          aria-modal
+        >
+          <View style={styles.sheetGroup}>
+            {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
+            {sheet.actions.map((action, i) => (
+              <Pressable
+                key={`${action.label}-${i}`}
+                accessibilityRole="menuitem"
+                onPress={() => close(sheet, action.value)}
+                style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
+              >
+                <Text
+                  style={[
+                    styles.sheetActionText,
+                    action.style === 'destructive' && { color: palette.errorPink },
+                    action.style === 'cancel' && { color: palette.dark },
+                  ]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close(sheet, undefined)}
+            style={styles.sheetCancel}
+          >
+            <Text style={styles.sheetCancelText}>{sheet.cancelLabel ?? 'Cancel'}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { padding: 10, paddingBottom: 24 },
+  sheetGroup: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  sheetTitle: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    color: palette.grey,
+    textAlign: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  sheetAction: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
+  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D3DB' },
+  sheetActionText: { fontFamily: fonts.body, fontSize: 18, color: palette.accentBlue },
+  sheetCancel: {
+    marginTop: 8,
+    borderRadius: 14,
+    backgroundColor: palette.accentBlue,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  sheetCancelText: {
+    fontFamily: fonts.body,
+    fontSize: 18,
+    fontWeight: '600',
+    color: palette.white,
+  },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -12,7 +12,7 @@ import * as imageCache from '../../utils/image_cache';
 import { Util } from '../../utils/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { renderScreen } from '../../../test/render_screen';
-import type { TabHandle } from '../shell/main_tabs';
+import type { TabHandle } from '../../routes/tab_screens';
 import { UserCardPage } from './user_card_page';
 
 jest.mock('../../utils/debug_log');

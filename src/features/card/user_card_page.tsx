@@ -22,7 +22,7 @@ import { CARD_COMPANY, CardBodyView, OWN_CARD_VARIANT } from '../../widgets/card
 import { useCardVideoState } from '../../widgets/card_video_state';
 import { ConfettiBurst, type ConfettiBurstHandle } from '../../widgets/confetti_burst';
 import { ShareIcon } from '../../widgets/icons/share_icon';
-import type { ProfileTabProps } from '../shell/main_tabs';
+import type { ProfileTabProps } from '../../routes/tab_screens';
 
 const PAGE_DEFAULT = '#F2F4F7';
 

@@ -8,7 +8,7 @@ import { ExchangeCameraPage, FOCUS_MARK_MS } from './exchange_camera_page';
 jest.mock('../../utils/debug_log');
 
 const { cameraFake } =
-  jest.requireMock<typeof import('../../platform/__mocks__/camera')>('../platform/camera');
+  jest.requireMock<typeof import('../../platform/__mocks__/camera')>('../../platform/camera');
 
 const camera: CameraDescription = { id: 'back-2', name: 'Back camera', facing: 'back' };
 

@@ -11,7 +11,7 @@ import { FetchDataException, NetworkException } from '../../networking/app_excep
 import { shareSheet } from '../../platform/share_sheet';
 import { wallet } from '../../platform/wallet';
 import { ExchangeLandingPage, arrowColorFor, colorsOf, qrTextOf } from './exchange_landing_page';
-import type { TabHandle } from '../shell/main_tabs';
+import type { TabHandle } from '../../routes/tab_screens';
 
 // The code's text as a plain text: what the page asks the QR view to encode.
 jest.mock('../../widgets/qr_code_view', () => ({

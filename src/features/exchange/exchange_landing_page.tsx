@@ -34,7 +34,7 @@ import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
 import type { ExchangeCameraPageArgs } from './exchange_camera_page';
-import type { ExchangeTabProps } from '../shell/main_tabs';
+import type { ExchangeTabProps } from '../../routes/tab_screens';
 
 /** What the scan screen is opened with. */
 export type { ExchangeCameraPageArgs };

@@ -4,10 +4,9 @@ import { renderScreen } from '../../../test/render_screen';
 import type { ExchangePhotoController } from './exchange_photo_controller';
 import { ExchangePhotoPage } from './exchange_photo_page';
 
-const { fileBase64Fake } =
-  jest.requireMock<typeof import('../../platform/__mocks__/file_base64')>(
-    '../platform/file_base64',
-  );
+const { fileBase64Fake } = jest.requireMock<typeof import('../../platform/__mocks__/file_base64')>(
+  '../../platform/file_base64',
+);
 
 function open(imagePath: string, sendPhoto: (image: string) => Promise<string>) {
   const controller = { sendPhoto: jest.fn(sendPhoto) };

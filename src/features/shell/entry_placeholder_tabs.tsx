@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../l10n/localizations_provider';
 import { navigationService } from '../../routes/navigation_service';
 import { fonts, palette } from '../../theme/palette';
-import type { HomeTabProps } from './main_tabs';
+import type { HomeTabProps } from '../../routes/tab_screens';
 
 function Entry({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

@@ -12,6 +12,7 @@ import { push, type PushOpen } from '../../platform/push';
 import { openLinkTarget, routeForLink, type LinkSource } from '../../routes/deep_links';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { ErrorBoundary } from '../../screen_kit/error_boundary';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
@@ -219,7 +220,8 @@ export function MainPage({ controller: given }: { controller?: MainController })
 function TabSlot({ shown, children }: { shown: boolean; children: React.ReactNode }) {
   return (
     <View style={[styles.slot, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
-      {children}
+      {/* A tab that throws while drawing shows its error view; the shell and other tabs stay. */}
+      <ErrorBoundary testID="tab_error">{children}</ErrorBoundary>
     </View>
   );
 }

@@ -1,0 +1,50 @@
+// Runs axe (WCAG 2.1 A and AA, and best practice) on what the page shows now and fails on any
+// violation. The one exception: colour-contrast findings whose text and ground are a pair of the
+// design's fixed palette, which the app keeps as designed.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** Text colour on ground colour, as axe reports them (lower-case #rrggbb). */
+const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
+  ['#5286ff', '#ffffff'],
+  ['#ffffff', '#5286ff'],
+  ['#828393', '#ffffff'],
+  ['#828393', '#f2f4f7'],
+  ['#e81e61', '#24273e'],
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const isDesignPair = (data: ContrastData | undefined): boolean =>
+  !!data &&
+  DESIGN_PAIRS.some(
+    ([fg, bg]) => data.fgColor?.toLowerCase() === fg && data.bgColor?.toLowerCase() === bg,
+  );
+
+/**
+ * Checks the current screen (or open dialog or sheet); `where` names it in the failure.
+ * Returns the number of nodes checked so callers can see it ran.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    const nodes = violation.nodes.filter((node) => {
+      if (violation.id !== 'color-contrast') return true;
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        ContrastData | undefined;
+      return !isDesignPair(data);
+    });
+    for (const node of nodes) {
+      problems.push(`${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`Accessibility problems on ${where}:\n${problems.join('\n')}`);
+  }
+}

@@ -1,0 +1,170 @@
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts, palette } from '../theme/palette';
+import { LoadStateView, RETRY_LABEL } from './load_state_view';
+import type { LoadSnapshot } from './use_load';
+import type { PagedList } from './use_paged_list';
+
+/** How close to the end of the rows the next page is asked for, in logical pixels. */
+export const NEXT_PAGE_DISTANCE = 640;
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** The first page failed. */
+  errorText?: string;
+  /** The error page's button; `null` draws none. Default: "Try again", which reloads. */
+  retryLabel?: string | null;
+  /** The label of the footer row that asks for a failed following page again. */
+  moreRetryLabel?: string;
+  /** A real answer without rows. */
+  emptyText?: string;
+  renderEmpty?: () => ReactNode;
+  /** Drawn above the rows, scrolling with them (not above the states). */
+  header?: ReactElement;
+  /** Distance from the end at which the next page is asked for (default 640). */
+  nextPageDistance?: number;
+  /** Pull-to-refresh (default on). */
+  refreshable?: boolean;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Style of the spinner, error and empty states. */
+  stateStyle?: StyleProp<ViewStyle>;
+  spinnerColor?: string;
+  /**
+   * The states get `<testID>_spinner`, `_error`, `_retry`, `_empty`; the list `<testID>`, the
+   * footer `<testID>_more_spinner` and `<testID>_more_retry`.
+   */
+  testID?: string;
+}
+
+function snapshotOf<T>(list: PagedList<T>): LoadSnapshot<readonly T[]> {
+  if (list.state === 'failed') return { state: 'failed', error: list.error, data: undefined };
+  if (list.state === 'loading') return { state: 'waiting', data: undefined };
+  return { state: 'done', data: list.items };
+}
+
+/**
+ * A paged list as every list screen draws it: the first page's spinner, error and empty text
+ * through `LoadStateView`, pull-to-refresh, the next page near the end, and a footer with the
+ * next page's spinner or a retry row when it failed (the rows already drawn stay).
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const {
+    list,
+    testID = 'list',
+    nextPageDistance = NEXT_PAGE_DISTANCE,
+    refreshable = true,
+    retryLabel = RETRY_LABEL,
+  } = props;
+  const [height, setHeight] = useState(0);
+  const snapshot = useMemo(
+    () => snapshotOf(list),
+    // The snapshot follows the list's state and rows only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list.state, list.items, list.error],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  // After a failed following page, the next scroll near the end asks for it again.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (list.moreError === undefined || list.loadingMore) return;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height + nextPageDistance >= contentSize.height) {
+      list.loadMore();
+    }
+  };
+
+  const footer = list.loadingMore ? (
+    <View style={styles.footer} testID={`${testID}_more_spinner`}>
+      <ActivityIndicator color={props.spinnerColor ?? palette.accentBlue} />
+    </View>
+  ) : list.moreError !== undefined ? (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={list.loadMore}
+        style={styles.moreRetry}
+        testID={`${testID}_more_retry`}
+      >
+        <Text style={styles.moreRetryText}>{props.moreRetryLabel ?? RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  ) : null;
+
+  return (
+    <LoadStateView
+      snapshot={snapshot}
+      testID={testID}
+      errorText={props.errorText}
+      retryLabel={retryLabel ?? undefined}
+      onRetry={retryLabel === null ? undefined : () => void list.refresh()}
+      isEmpty={(items) => items.length === 0}
+      emptyText={props.emptyText}
+      renderEmpty={props.renderEmpty}
+      spinnerColor={props.spinnerColor}
+      style={props.stateStyle}
+    >
+      {(items) => (
+        <FlatList
+          data={items}
+          renderItem={({ item, index }) => props.renderItem(item, index)}
+          keyExtractor={props.keyExtractor}
+          numColumns={props.numColumns}
+          key={props.numColumns ?? 1}
+          columnWrapperStyle={props.columnWrapperStyle}
+          style={props.style}
+          contentContainerStyle={props.contentContainerStyle}
+          ListHeaderComponent={props.header}
+          ListFooterComponent={footer}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={height > 0 ? nextPageDistance / height : 2}
+          refreshControl={
+            refreshable ? (
+              <RefreshControl
+                refreshing={list.refreshing}
+                onRefresh={() => void list.refresh()}
+                colors={[palette.accentBlue]}
+                tintColor={palette.accentBlue}
+              />
+            ) : undefined
+          }
+          testID={testID}
+        />
+      )}
+    </LoadStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  moreRetry: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.accentBlue,
+  },
+  moreRetryText: { fontFamily: fonts.body, fontSize: 15, color: palette.accentBlue },
+});
