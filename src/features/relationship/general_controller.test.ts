@@ -17,7 +17,11 @@ const ids = (tasks: readonly Task[]) => tasks.map((t) => t.id);
 
 describe('task order', () => {
   it.each([
-    ['open tasks move ahead, each group keeps its order', [open('A'), done('B'), open('C')], ['A', 'C', 'B']],
+    [
+      'open tasks move ahead, each group keeps its order',
+      [open('A'), done('B'), open('C')],
+      ['A', 'C', 'B'],
+    ],
     ['completed tasks keep their order', [done('X'), done('Y')], ['X', 'Y']],
     ['an empty list stays empty', [], []],
   ])('%s', (_why, tasks, expected) => {
@@ -29,7 +33,12 @@ describe('task order', () => {
 describe('the task preview and "Show more"', () => {
   it.each([
     ['exactly three: all, no button', [open('1'), open('2'), open('3')], ['1', '2', '3'], false],
-    ['four: three and the button', [open('1'), open('2'), open('3'), open('4')], ['1', '2', '3'], true],
+    [
+      'four: three and the button',
+      [open('1'), open('2'), open('3'), open('4')],
+      ['1', '2', '3'],
+      true,
+    ],
     ['the preview is ordered', [done('1'), open('2'), open('3'), open('4')], ['2', '3', '1'], true],
     ['no rows: nothing', [], [], false],
   ])('%s', (_why, rows, shown, button) => {

@@ -11,7 +11,10 @@ export const TASK_PREVIEW = 3;
 
 /** Open tasks first, each group keeping its order (a stable sort). */
 export function inTaskOrder(tasks: readonly Task[]): Task[] {
-  return [...tasks.filter((t) => t.completed === null), ...tasks.filter((t) => t.completed !== null)];
+  return [
+    ...tasks.filter((t) => t.completed === null),
+    ...tasks.filter((t) => t.completed !== null),
+  ];
 }
 
 /** The task section: the rows shown, the next "Show more" page and whether the button shows. */
@@ -35,7 +38,10 @@ export function previewOf(response: TaskListResponse | null): TaskSection {
  * The section after a "Show more" answer. The first press replaces the preview by the whole
  * first page; later presses append. A page without rows changes nothing.
  */
-export function afterShowMore(section: TaskSection, response: TaskListResponse | null): TaskSection {
+export function afterShowMore(
+  section: TaskSection,
+  response: TaskListResponse | null,
+): TaskSection {
   const rows = response?.data ?? [];
   if (rows.length === 0) return section;
   const before = section.page === 1 ? [] : section.tasks;

@@ -3,7 +3,12 @@ import { RuvoDateTime } from '../../models/date_time';
 import { Interaction } from '../../models/interaction';
 import { locator } from '../../utils/service_locator';
 import { testConfig } from '../../../test/fake_api';
-import { IMPORT_EMAIL_DIALOG_KEY, InteractionController, microsoftTokenFrom, splitByNow } from './interaction_controller';
+import {
+  IMPORT_EMAIL_DIALOG_KEY,
+  InteractionController,
+  microsoftTokenFrom,
+  splitByNow,
+} from './interaction_controller';
 
 const NOW = Date.parse('2024-01-05T12:00:00Z');
 const event = (id: string, start: string | null) =>
@@ -38,8 +43,16 @@ describe('events split by the moment of loading', () => {
 
 describe('the stored Microsoft token', () => {
   it.each([
-    ['a full record', '{"access_token":"a","token_type":"Bearer","expires_in":3600,"refresh_token":"r"}', { accessToken: 'a', tokenType: 'Bearer', expiresIn: 3600, refreshToken: 'r' }],
-    ['a lifetime as text', '{"access_token":"a","expires_in":"60"}', { accessToken: 'a', tokenType: null, expiresIn: 60, refreshToken: null }],
+    [
+      'a full record',
+      '{"access_token":"a","token_type":"Bearer","expires_in":3600,"refresh_token":"r"}',
+      { accessToken: 'a', tokenType: 'Bearer', expiresIn: 3600, refreshToken: 'r' },
+    ],
+    [
+      'a lifetime as text',
+      '{"access_token":"a","expires_in":"60"}',
+      { accessToken: 'a', tokenType: null, expiresIn: 60, refreshToken: null },
+    ],
   ])('%s', (_why, text, token) => {
     expect(microsoftTokenFrom(text)).toEqual(token);
   });
@@ -56,16 +69,29 @@ describe('the stored Microsoft token', () => {
 describe('InteractionController', () => {
   beforeAll(() => locator.registerSingleton(AppConfig, testConfig()));
   afterAll(() => locator.reset());
-  const TOKEN = { access_token: 'ms-access', token_type: 'Bearer', expires_in: 3600, refresh_token: 'ms-refresh', issued_at: 0 };
+  const TOKEN = {
+    access_token: 'ms-access',
+    token_type: 'Bearer',
+    expires_in: 3600,
+    refresh_token: 'ms-refresh',
+    issued_at: 0,
+  };
   const build = (
     store = memoryStore(),
     authorize = jest.fn().mockResolvedValue(TOKEN),
     post = jest.fn().mockResolvedValue(true),
   ) => {
-    const email = { postOutlookProviderStoreCredentials: post, getActiveEmailSyncProviders: jest.fn() };
+    const email = {
+      postOutlookProviderStoreCredentials: post,
+      getActiveEmailSyncProviders: jest.fn(),
+    };
     const controller = new InteractionController(
       { getInteractions: jest.fn() },
-      { getMe: jest.fn().mockResolvedValue(null), deleteAccount: jest.fn(), patchUserActivity: jest.fn() },
+      {
+        getMe: jest.fn().mockResolvedValue(null),
+        deleteAccount: jest.fn(),
+        patchUserActivity: jest.fn(),
+      },
       email as never,
       store,
       { authorize },
@@ -88,7 +114,10 @@ describe('InteractionController', () => {
   });
 
   it('a cancelled sign-in sends nothing', async () => {
-    const { controller, post } = build(memoryStore(), jest.fn().mockRejectedValue(new Error('cancelled')));
+    const { controller, post } = build(
+      memoryStore(),
+      jest.fn().mockRejectedValue(new Error('cancelled')),
+    );
     await expect(controller.reconsent()).rejects.toThrow('cancelled');
     expect(post).not.toHaveBeenCalled();
   });

@@ -41,7 +41,12 @@ export function microsoftTokenFrom(cacheText: string | null): MicrosoftToken {
       : typeof lifetime === 'string' && /^\d+$/.test(lifetime)
         ? Number(lifetime)
         : null;
-  return { accessToken, tokenType: text('token_type'), expiresIn, refreshToken: text('refresh_token') };
+  return {
+    accessToken,
+    tokenType: text('token_type'),
+    expiresIn,
+    refreshToken: text('refresh_token'),
+  };
 }
 
 /** An events page split by the moment it was loaded: a start at or before now is past. */

@@ -23,7 +23,13 @@ const read = (value: RuvoDateTime | string | null | undefined): RuvoDateTime | n
 function asWritten(time: RuvoDateTime): Date {
   const d = time.toDate();
   if (!time.isUtc) return d;
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes());
+  return new Date(
+    d.getUTCFullYear(),
+    d.getUTCMonth(),
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+  );
 }
 
 /** "MMM dd, yyyy" of the local date; empty text for no date. */
@@ -63,7 +69,10 @@ export function meetingLine(
   end: RuvoDateTime | null,
   locale: Locale = enUS,
 ): string {
-  if (start === null) return end === null ? '' : format(end.toDate(), `EEEE, MMM dd, y  '\u00b7'  ${TIME_FORMAT}`, { locale });
+  if (start === null)
+    return end === null
+      ? ''
+      : format(end.toDate(), `EEEE, MMM dd, y  '\u00b7'  ${TIME_FORMAT}`, { locale });
   const opening = format(start.toDate(), MEETING_START, { locale });
   if (end === null) return `${opening} ${format(start.toDate(), 'a', { locale })}`;
   return `${opening}-${format(end.toDate(), TIME_FORMAT, { locale })}`;

@@ -29,9 +29,24 @@ export function describeDateRules(zone: string, januaryOffsetMinutes: number): v
 
     it('writes the meeting line as local start and end', () => {
       const cases: [string, string | null, string | null, string][] = [
-        ['the ordinary hour', at(2024, 1, 5, 9), at(2024, 1, 5, 10), 'Friday, Jan 05, 2024  ·  09:00-10:00 AM'],
-        ['just after midnight', at(2024, 1, 5, 0, 30), at(2024, 1, 5, 1), 'Friday, Jan 05, 2024  ·  12:30-01:00 AM'],
-        ['across midnight', at(2024, 1, 5, 23, 30), at(2024, 1, 6, 0, 30), 'Friday, Jan 05, 2024  ·  11:30-12:30 AM'],
+        [
+          'the ordinary hour',
+          at(2024, 1, 5, 9),
+          at(2024, 1, 5, 10),
+          'Friday, Jan 05, 2024  ·  09:00-10:00 AM',
+        ],
+        [
+          'just after midnight',
+          at(2024, 1, 5, 0, 30),
+          at(2024, 1, 5, 1),
+          'Friday, Jan 05, 2024  ·  12:30-01:00 AM',
+        ],
+        [
+          'across midnight',
+          at(2024, 1, 5, 23, 30),
+          at(2024, 1, 6, 0, 30),
+          'Friday, Jan 05, 2024  ·  11:30-12:30 AM',
+        ],
         ['no end: the start alone', at(2024, 1, 5, 14), null, 'Friday, Jan 05, 2024  ·  02:00 PM'],
         ['no start: the end alone', null, at(2024, 1, 5, 10), 'Friday, Jan 05, 2024  ·  10:00 AM'],
         ['neither', null, null, ''],
@@ -45,8 +60,20 @@ export function describeDateRules(zone: string, januaryOffsetMinutes: number): v
     it('shows a meeting row on the local day it starts', () => {
       const cases: [string, string, string, string, string][] = [
         ['morning', at(2024, 1, 5, 9), at(2024, 1, 5, 10), 'Jan 05, 2024', '09:00 AM-10:00 AM'],
-        ['00:30 stays on the 5th', at(2024, 1, 5, 0, 30), at(2024, 1, 5, 1), 'Jan 05, 2024', '12:30 AM-01:00 AM'],
-        ['late evening', at(2024, 12, 31, 23, 59), at(2025, 1, 1, 0, 29), 'Dec 31, 2024', '11:59 PM-12:29 AM'],
+        [
+          '00:30 stays on the 5th',
+          at(2024, 1, 5, 0, 30),
+          at(2024, 1, 5, 1),
+          'Jan 05, 2024',
+          '12:30 AM-01:00 AM',
+        ],
+        [
+          'late evening',
+          at(2024, 12, 31, 23, 59),
+          at(2025, 1, 1, 0, 29),
+          'Dec 31, 2024',
+          '11:59 PM-12:29 AM',
+        ],
       ];
       for (const [why, start, end, day, times] of cases) {
         const got = { day: localDay(dt(start)), times: meetingRowTimes(dt(start), dt(end)) };
