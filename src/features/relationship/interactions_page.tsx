@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -158,7 +158,10 @@ export function InteractionsPage({ id, kind, controller: given }: InteractionsPa
           ? { state: 'waiting', data: undefined }
           : { state: 'done', data: provider.snapshot.data };
 
-  if (snapshot.state === 'failed') debugLog('Interactions: a load failed');
+  const failed = snapshot.state === 'failed';
+  useEffect(() => {
+    if (failed) debugLog('Interactions: a load failed');
+  }, [failed]);
 
   const openMeeting = (event: Interaction) => {
     if (!hasText(event.id)) return;
