@@ -8,7 +8,20 @@ import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
 import * as mail from './mail.mjs';
 import * as me from './me.mjs';
+import * as relationship from './relationship.mjs';
 import * as settings from './settings.mjs';
 
-// mail comes before activity: its LinkedIn routes win.
-export const routeModules = [app, mail, activity, auth, me, settings, companies, contacts, cards];
+// relationship and mail come before activity: their routes for one person's events and for
+// LinkedIn win.
+export const routeModules = [
+  app,
+  relationship,
+  mail,
+  activity,
+  auth,
+  me,
+  settings,
+  companies,
+  contacts,
+  cards,
+];
