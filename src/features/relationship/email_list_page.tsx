@@ -73,6 +73,15 @@ export function EmailListPage({ controller: given }: { controller?: EmailListCon
   );
 }
 
+// Block ends and line breaks become blanks, so that paragraphs do not run together.
+const BREAKS = /<\/(?:p|div|li|h[1-6]|tr|blockquote)\s*>|<br\s*\/?>/gi;
+
+/** The plain text of a message body for its two preview lines. */
+function previewText(body: string | null): string {
+  if (!body) return '';
+  return (toPlainText(body.replace(BREAKS, ' ')) ?? '').replace(/\s+/g, ' ').trim();
+}
+
 function MessageRow({
   email,
   me,
@@ -86,7 +95,7 @@ function MessageRow({
   last: boolean;
   onPress: () => void;
 }) {
-  const preview = email.body ? (toPlainText(email.body) ?? '').trim() : '';
+  const preview = previewText(email.body);
   const sender = senderText(email, ME);
   const date = sentDate(email);
   const received = email.messageType === 'TO_ME';
