@@ -122,7 +122,13 @@ export function DialogHost() {
   const dismiss = () => top.dismissible !== false && close(top, undefined);
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={top.title ?? 'Dialog'}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
           style={[styles.card, top.scrollable && styles.scrollCard]}
@@ -181,15 +187,17 @@ export function DialogHost() {
 
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      aria-label={sheet.title ?? 'Choose an action'}
+    >
       <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        <View
-          style={styles.sheet}
-          accessibilityRole="menu"
-          accessibilityLabel={sheet.title ?? 'Choose an action'}
-          aria-modal
-        >
-          <View style={styles.sheetGroup}>
+        {/* The modal is the named dialog; the cancel button sits apart from the menu. */}
+        <View style={styles.sheet}>
+          <View style={styles.sheetGroup} role="menu" aria-label={sheet.title ?? 'Actions'}>
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
             {sheet.actions.map((action, i) => (
               <Pressable
