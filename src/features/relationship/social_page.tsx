@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -35,7 +35,7 @@ interface ProfileRequest {
 /** The error view: the text "Error", and a line in the log with the reason. */
 function ErrorView({ reason, onRetry }: { reason: string; onRetry?: () => void }) {
   const l10n = useL10n();
-  debugLog(`ShowError ${reason}`);
+  useEffect(() => debugLog(`ShowError ${reason}`), [reason]);
   return (
     <View style={styles.centre} testID="social_error">
       <Text style={styles.errorText}>{l10n.common_error}</Text>
