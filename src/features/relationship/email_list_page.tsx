@@ -107,34 +107,33 @@ function MessageRow({
       style={[styles.row, first && styles.firstRow, last && styles.lastRow]}
       testID="email_row"
     >
+      {/* Only the sender line needs the user's record (for a sent message's avatar). */}
       <WithMyProfile snapshot={me} testID="email_row_me">
         {(profile) => (
-          <>
-            <View style={styles.topLine}>
-              <SenderAvatar email={email} me={profile} size={24} />
-              <Text style={styles.sender} numberOfLines={1}>
-                {sender}
-              </Text>
-              <Text style={styles.date}>{date}</Text>
-              <SvgAsset
-                asset={received ? 'assets/ic_inbox.svg' : 'assets/ic_send.svg'}
-                label={received ? 'Received' : 'Sent'}
-                width={14}
-                height={14}
-                color={palette.accentBlue}
-              />
-            </View>
-            <Text style={styles.subject} numberOfLines={1}>
-              {email.subject ?? ''}
+          <View style={styles.topLine}>
+            <SenderAvatar email={email} me={profile} size={24} />
+            <Text style={styles.sender} numberOfLines={1}>
+              {sender}
             </Text>
-            {preview !== '' ? (
-              <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
-                {preview}
-              </Text>
-            ) : null}
-          </>
+            <Text style={styles.date}>{date}</Text>
+            <SvgAsset
+              asset={received ? 'assets/ic_inbox.svg' : 'assets/ic_send.svg'}
+              label={received ? 'Received' : 'Sent'}
+              width={14}
+              height={14}
+              color={palette.accentBlue}
+            />
+          </View>
         )}
       </WithMyProfile>
+      <Text style={styles.subject} numberOfLines={1}>
+        {email.subject ?? ''}
+      </Text>
+      {preview !== '' ? (
+        <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+          {preview}
+        </Text>
+      ) : null}
       {last ? <View style={styles.endSpace} /> : <View style={styles.separator} />}
     </Pressable>
   );
