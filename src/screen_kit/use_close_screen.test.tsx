@@ -47,7 +47,7 @@ afterEach(() => locator.reset());
 test('a save that ends while its screen is on top closes it once, with its result', async () => {
   const nav = await mount();
   let result!: Promise<unknown>;
-  act(() => void (result = nav.push('create_card_item')));
+  act(() => void (result = nav.push('create_card_item', { isVideo: false })));
   fireEvent.press(await screen.findByText('Save'));
   fireEvent.press(screen.getByText('Save')); // a second save of the same screen
   await act(async () => finishSave());
@@ -57,7 +57,7 @@ test('a save that ends while its screen is on top closes it once, with its resul
 
 test('a save that ends after Back pops nothing: the screen below stays', async () => {
   const nav = await mount();
-  act(() => void nav.push('create_card_item'));
+  act(() => void nav.push('create_card_item', { isVideo: false }));
   fireEvent.press(await screen.findByText('Save'));
   act(() => nav.pop()); // the user goes back while the request runs
   await waitFor(() => expect(nav.routeNames()).toEqual(['splash', 'edit_card']));

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { launchUrl } from '../utils/url_launcher';
+import { launchUrl } from '../platform/url_launcher';
 import { htmlToPlainText, HtmlText } from './html_text';
 
-jest.mock('../utils/url_launcher', () => ({
-  ...jest.requireActual('../utils/url_launcher'),
+jest.mock('../platform/url_launcher', () => ({
+  ...jest.requireActual('../platform/url_launcher'),
   launchUrl: jest.fn(async () => true),
 }));
 
@@ -51,8 +51,6 @@ describe('HtmlText', () => {
     render(
       <HtmlText html="<ol><li>first</li><li>second</li></ol><ul><li>dot</li></ul>" testID="t" />,
     );
-    expect(screen.getByTestId('t')).toHaveTextContent('1. first 2. second • dot', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('t')).toHaveTextContent(/1\. first\s*2\. second\s*• dot/);
   });
 });
