@@ -12,7 +12,7 @@ import {
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 import { ISecureStorageToken, type ISecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { MICROSOFT_TOKEN_KEY, Util } from '../../utils/util';
+import { MICROSOFT_TOKEN_KEY, Util } from '../../widgets/util';
 
 /** Present once the user has seen the "Import your emails" alert; cleared with the session. */
 export const IMPORT_EMAIL_DIALOG_KEY = 'showImportEmailDialog';

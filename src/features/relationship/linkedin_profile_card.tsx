@@ -11,7 +11,7 @@ import type { Experience } from '../../models/experience';
 import type { LinkedinProfile } from '../../models/linkedin_profile';
 import { fonts, palette } from '../../theme/palette';
 import { dateLocale } from '../../utils/list_date';
-import { launchUrl } from '../../utils/url_launcher';
+import { launchUrl } from '../../platform/url_launcher';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { CompanyPicture, linkedinPictureUrl, PersonPicture, pictureUrl } from './mail_pictures';
 

@@ -10,7 +10,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { HtmlText } from '../../widgets/html_text';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
