@@ -40,6 +40,27 @@ async function openRelationship(
   await openRoute(page, 'relationship_science', { id, kind, person: { id, ...person } });
   await page.getByTestId('relationship_page').waitFor();
   await page.getByTestId(tab === 'Social' ? 'tab_social' : 'tab_interactions').click();
+  await tabsSettled(page);
+}
+
+/** The tab bar has finished its change: its labels look the same in two looks in a row. */
+async function tabsSettled(page: Page) {
+  const look = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"] *')]
+        .map((node) => {
+          const style = getComputedStyle(node);
+          return `${style.opacity} ${style.color} ${style.transform}`;
+        })
+        .join('|'),
+    );
+  let last = await look();
+  await waitFor(async () => {
+    const now = await look();
+    const same = now === last;
+    last = now;
+    return same;
+  });
 }
 
 const requestsTo = async (path: string) =>

@@ -21,6 +21,7 @@ export async function allowOpeningRoutes(page: Page): Promise<void> {
     };
     // The navigation service keeps each pushed screen's arguments in a Map keyed "r<n>".
     const set = Map.prototype.set;
+    // eslint-disable-next-line no-extend-native -- test-only: finds the service's table of arguments
     Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
       if (
         typeof key === 'string' &&
