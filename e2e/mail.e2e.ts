@@ -7,6 +7,7 @@ import { expectAccessible } from './support/axe';
 import {
   fakeRequests,
   newPhone,
+  overrideFake,
   openSignedIn,
   setUpBrowser,
   waitFor,
@@ -54,12 +55,14 @@ async function tabsSettled(page: Page) {
         })
         .join('|'),
     );
+  // Five looks in a row alike: a change that has not started yet does not pass for settled.
   let last = await look();
+  let alike = 0;
   await waitFor(async () => {
     const now = await look();
-    const same = now === last;
+    alike = now === last ? alike + 1 : 0;
     last = now;
-    return same;
+    return alike >= 5;
   });
 }
 
@@ -249,4 +252,55 @@ test('the entry screen stores a pasted whole address on a contact as the prefix 
     linkedin_url: 'https://www.linkedin.com/in/oliver-bennett',
   });
   await context.close();
+}, 60000);
+
+test('failures read as failures, and the screens fit a small phone', async () => {
+  const small = await browser().newContext({ viewport: { width: 360, height: 640 } });
+  await small.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  const page = await small.newPage();
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.2/threads/thread-james-invoice/messages',
+    reply: { status: 500, body: '{"detail":"boom"}' },
+    times: 1,
+  });
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.0/contacts/contact-james',
+    reply: { status: 500, body: '{"detail":"boom"}' },
+    times: 1,
+  });
+  await openRelationship(page, 'james', 'Interactions');
+  await page.getByTestId('interactions_emails').click();
+  await page.getByText('Invoice 42').first().click();
+  await page.getByText("There's an error, check your connection.").waitFor();
+  await shot(page, 'thread_failed_small');
+  await expectAccessible(page, 'failed thread');
+  // Its retry asks again, and the thread shows.
+  await page.getByTestId('email_list_retry').click();
+  await page.getByTestId('email_row').first().waitFor();
+  await shot(page, 'thread_small');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Salesforce sync rollout').first().click();
+  await page.getByTestId('email_row').first().waitFor();
+  await page.getByTestId('email_row').nth(2).click();
+  await page.frameLocator(MESSAGE_FRAME).getByText('Message 3 about the').waitFor();
+  await shot(page, 'message_small');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByTestId('tab_social').click();
+  await tabsSettled(page);
+  await page.getByTestId('social_error').waitFor();
+  await shot(page, 'social_failed_small');
+  await expectAccessible(page, 'failed Social tab');
+  await page.getByTestId('social_retry').click();
+  await page.getByText('Suggested profiles - choose matching').waitFor();
+  await shot(page, 'social_suggestions_small');
+  await page.getByTestId('social_suggestion').first().click();
+  await page.getByText('Confirm profile').waitFor();
+  await shot(page, 'linkedin_preview_small');
+  await small.close();
 }, 60000);
