@@ -318,10 +318,14 @@ function SuggestionsCard({
 
 function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPress: () => void }) {
   const name = suggestion.name ?? '';
+  // A suggestion without an address is drawn but has nothing to open.
+  const disabled = (suggestion.url ?? '') === '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[name, suggestion.title ?? ''].filter((t) => t !== '').join(', ')}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={styles.suggestion}
       testID="social_suggestion"
