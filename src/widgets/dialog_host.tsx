@@ -8,6 +8,8 @@ export interface DialogAction<T> {
   value: T;
   /** "destructive" draws the label in the error colour. */
   style?: 'default' | 'cancel' | 'destructive';
+  /** A sheet action's second line; the label is then drawn bold and black above it. */
+  subtitle?: string;
 }
 
 /** A piece of a dialog's text; one with `onPress` is drawn as a link. */
@@ -127,7 +129,7 @@ export function DialogHost() {
       visible
       animationType="fade"
       onRequestClose={dismiss}
-      aria-label={top.title ?? 'Dialog'}
+      {...dialogName(top.title ?? (typeof top.message === 'string' ? top.message : 'Dialog'))}
     >
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
@@ -185,6 +187,9 @@ export function DialogHost() {
   );
 }
 
+/** In the browser the modal is the dialog element itself; it takes its name from here. */
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
     <Modal
@@ -192,12 +197,22 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
       visible
       animationType="slide"
       onRequestClose={dismiss}
-      aria-label={sheet.title ?? 'Choose an action'}
+      {...dialogName(sheet.title ?? 'Choose an action')}
     >
-      <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        {/* The modal is the named dialog; the cancel button sits apart from the menu. */}
+      <View style={styles.sheetBackdrop}>
+        {/* Beside the sheet, not around it: a control never holds other controls. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
         <View style={styles.sheet}>
-          <View style={styles.sheetGroup} role="menu" aria-label={sheet.title ?? 'Actions'}>
+          <View
+            style={styles.sheetGroup}
+            role="menu"
+            aria-label={sheet.title ?? 'Choose an action'}
+          >
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
             {sheet.actions.map((action, i) => (
               <Pressable
@@ -209,12 +224,16 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
                 <Text
                   style={[
                     styles.sheetActionText,
+                    action.subtitle !== undefined && styles.sheetActionTitle,
                     action.style === 'destructive' && { color: palette.errorPink },
                     action.style === 'cancel' && { color: palette.dark },
                   ]}
                 >
                   {action.label}
                 </Text>
+                {action.subtitle !== undefined ? (
+                  <Text style={styles.sheetActionSubtitle}>{action.subtitle}</Text>
+                ) : null}
               </Pressable>
             ))}
           </View>
@@ -226,7 +245,7 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
             <Text style={styles.sheetCancelText}>{sheet.cancelLabel ?? 'Cancel'}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -246,6 +265,8 @@ const styles = StyleSheet.create({
   sheetAction: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D3DB' },
   sheetActionText: { fontFamily: fonts.body, fontSize: 18, color: palette.accentBlue },
+  sheetActionTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  sheetActionSubtitle: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginTop: 2 },
   sheetCancel: {
     marginTop: 8,
     borderRadius: 14,

@@ -7,6 +7,7 @@ import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
 import { mailIcons } from './mail_icons';
 import { relationshipIcons } from './relationship_icons';
+import { taskIcons } from './task_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -19,6 +20,7 @@ export const svgDrawings = {
   ...themeIcons,
   ...scanArt,
   ...relationshipIcons,
+  ...taskIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;
