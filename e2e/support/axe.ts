@@ -35,10 +35,26 @@ const isDesignPair = (data: ContrastData | undefined): boolean =>
  * Checks the current screen (or open dialog or sheet); `where` names it in the failure.
  * Returns the number of nodes checked so callers can see it ran.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  options: {
+    /**
+     * Selectors left out, such as the frame of an e-mail: outside HTML that is not ours, in a
+     * frame where no script (axe's included) may run.
+     */
+    exclude?: readonly string[];
+  } = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'best-practice',
+  ]);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {
     const nodes = violation.nodes.filter((node) => {

@@ -77,5 +77,8 @@ export const tabScreens: {
   exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
   profile: require('../features/card/user_card_page').UserCardPage,
   companies: placeholderTab<CompaniesTabProps>('Companies'),
-  social: placeholderTab<SocialTabProps>('Social'),
+  social: lazyTab<SocialTabProps>(
+    () => require('../features/relationship/social_page').SocialPage,
+    'Social',
+  ),
 };

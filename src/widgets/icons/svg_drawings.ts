@@ -5,6 +5,8 @@ import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
+import { mailIcons } from './mail_icons';
+import { relationshipIcons } from './relationship_icons';
 import { taskIcons } from './task_icons';
 import { peopleIcons } from './people_icons';
 import { themeIcons } from './theme_icons';
@@ -15,9 +17,11 @@ export const svgDrawings = {
   ...signInArt,
   ...integrationIcons,
   ...exchangeIcons,
+  ...mailIcons,
   ...themeIcons,
   ...peopleIcons,
   ...scanArt,
+  ...relationshipIcons,
   ...taskIcons,
 };
 
