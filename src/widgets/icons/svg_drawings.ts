@@ -4,6 +4,7 @@ import { signInArt } from '../../../assets/sign_in_art';
 import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
+import { homeIcons } from './home_icons';
 import { integrationIcons } from './integration_icons';
 import { themeIcons } from './theme_icons';
 
@@ -13,6 +14,7 @@ export const svgDrawings = {
   ...signInArt,
   ...integrationIcons,
   ...exchangeIcons,
+  ...homeIcons,
   ...themeIcons,
   ...scanArt,
 };

@@ -1,0 +1,574 @@
+// The card activity, the connected users, the leads summary, the recent contacts and companies.
+import { Image } from 'expo-image';
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import type { CardAnalyticsData } from '../../models/card_analytics_data';
+import type { CompanyHome } from '../../models/company_home';
+import type { ContactHome } from '../../models/contact_home';
+import type { RecentLeadsResponse } from '../../models/recent_leads_response';
+import type { RuvoFriend } from '../../models/ruvo_friend';
+import { pagedListSnapshot } from '../../screen_kit/paged_list_view';
+import type { LoadSnapshot } from '../../screen_kit/use_load';
+import type { PagedList } from '../../screen_kit/use_paged_list';
+import { fonts, palette } from '../../theme/palette';
+import { toColor } from '../../utils/colors';
+import { cachedImageSource } from '../../utils/image_cache';
+import { Util } from '../../utils/util';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { HomeAvatar } from './home_avatar';
+import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
+
+/** A horizontal list asks for its next page this close to its end. */
+export const HOME_NEXT_PAGE_DISTANCE = 160;
+
+const ARROW_SPACE = 48;
+
+// ---- Card activity --------------------------------------------------------------------------
+
+function Figure({ value, label, dot }: { value: string; label: string; dot: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <View style={styles.figureLabelRow}>
+        <View style={[styles.dot4, { backgroundColor: dot }]} />
+        <Text style={styles.figureLabel}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const figure = (value: number | string | null) => (value === null ? '' : String(value));
+
+export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsData[] }) {
+  const l10n = useL10n();
+  const pager = useRef<FlatList<CardAnalyticsData>>(null);
+  const [width, setWidth] = useState(0);
+  // Lives as long as the tab: a reload of the figures keeps the card shown.
+  const [index, setIndex] = useState(0);
+  const many = cards.length >= 2;
+  const current = Math.min(index, Math.max(0, cards.length - 1));
+
+  const goTo = (next: number) => {
+    if (next < 0 || next >= cards.length) return;
+    setIndex(next);
+    pager.current?.scrollToOffset({ offset: next * width, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== index && page >= 0 && page < cards.length) setIndex(page);
+  };
+
+  const arrow = (direction: 'left' | 'right') =>
+    many ? (
+      <Pressable
+        onPress={() => goTo(current + (direction === 'left' ? -1 : 1))}
+        accessibilityRole="button"
+        accessibilityLabel={direction === 'left' ? 'Previous card' : 'Next card'}
+        style={styles.arrow}
+        testID={`home_card_${direction}`}
+      >
+        <SvgAsset asset={`assets/ic_keyboard_arrow_${direction}.svg`} width={24} height={24} />
+      </Pressable>
+    ) : (
+      <View style={styles.arrow} />
+    );
+
+  return (
+    <View style={styles.activity} testID="home_activity">
+      <View style={styles.activityTitleRow}>
+        {Util.getSvgIconColorAndSize('assets/ic_activity.svg', 'Activity icon', '#F48B29', 20)}
+        <Text style={styles.activityTitle} accessibilityRole="header">
+          {l10n.common_card_activity}
+        </Text>
+        <Text style={styles.lastDays}>{l10n.common_last_seven_days}</Text>
+      </View>
+      <View style={styles.pagerRow}>
+        {arrow('left')}
+        <View
+          style={styles.pager}
+          onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        >
+          {width > 0 ? (
+            <FlatList
+              ref={pager}
+              data={cards}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              keyExtractor={(card, i) => card.cardId ?? `card-${i}`}
+              getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+              renderItem={({ item }) => (
+                <View style={[styles.cardPage, { width }]}>
+                  <Text style={styles.cardName} numberOfLines={1}>
+                    {item.cardName ?? ''}
+                  </Text>
+                  <View style={styles.figures}>
+                    <Figure value={figure(item.views)} label="Views" dot="#509EE3" />
+                    <Figure value={figure(item.clicks)} label="Clicks" dot="#A989C5" />
+                    <Figure value={figure(item.clickRate)} label="Click Rate" dot="#88BF4D" />
+                  </View>
+                </View>
+              )}
+              testID="home_card_pager"
+            />
+          ) : null}
+          {many ? (
+            <View style={styles.dots} testID="home_card_dots">
+              {cards.map((card, i) => (
+                <View
+                  key={card.cardId ?? `dot-${i}`}
+                  style={i === current ? styles.dotCurrent : styles.dot}
+                  testID={i === current ? 'home_card_dot_current' : undefined}
+                />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        {arrow('right')}
+      </View>
+    </View>
+  );
+}
+
+// ---- Horizontal paged lists -----------------------------------------------------------------
+
+function HorizontalPages<T>({
+  list,
+  renderItem,
+  keyOf,
+  spinnerSpace,
+  testID,
+}: {
+  list: PagedList<T>;
+  renderItem: (item: T) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  spinnerSpace: number;
+  testID: string;
+}) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const maxScroll = contentSize.width - layoutMeasurement.width;
+    if (contentOffset.x + HOME_NEXT_PAGE_DISTANCE >= maxScroll && list.hasNext) list.loadMore();
+  };
+  return (
+    <FlatList
+      data={list.items}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.horizontal}
+      ListFooterComponent={
+        list.hasNext ? (
+          <View style={[styles.moreSpinner, { height: spinnerSpace }]}>
+            <ActivityIndicator
+              color={palette.accentBlue}
+              style={styles.spinner28}
+              testID={`${testID}_more_spinner`}
+            />
+          </View>
+        ) : null
+      }
+      testID={testID}
+    />
+  );
+}
+
+// ---- Connected users ------------------------------------------------------------------------
+
+const colourOr = (text: string | null | undefined, fallback: string) =>
+  text === null || text === undefined || text === '' ? fallback : toColor(text);
+
+const present = (text: string | null | undefined): text is string => !!text;
+
+function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => void }) {
+  const theme = friend.theme;
+  const ground = colourOr(theme?.cardBackgroundColor, '#FFFFFF');
+  const ring = colourOr(theme?.cardBackgroundColor, '#000000');
+  const title = colourOr(theme?.cardTitleColor, '#000000');
+  const text = colourOr(theme?.cardTextColor, '#000000');
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: '#BCBEC5' }}
+      style={({ pressed }) => [styles.friend, { backgroundColor: ground }, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={friend.fullName.trim()}
+      testID={`home_friend_${friend.id ?? ''}`}
+    >
+      <View style={styles.friendCover}>
+        {present(friend.coverUrl) ? (
+          <Image
+            source={cachedImageSource(friend.coverUrl)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        ) : (
+          <SvgAsset asset="assets/bg_card_default.png" width={122.88} height={30.72} fit="cover" />
+        )}
+      </View>
+      <View style={styles.friendBody}>
+        <View style={[styles.friendRing, { backgroundColor: ring }]}>
+          <HomeAvatar url={friend.avatarUrl} radius={25} ground="#FFFFFF" />
+        </View>
+        <Text style={[styles.friendText, { color: title }]} numberOfLines={1}>
+          {friend.fullName}
+        </Text>
+        {present(friend.position) ? (
+          <Text style={[styles.friendText, { color: text }]} numberOfLines={1}>
+            {friend.position}
+          </Text>
+        ) : null}
+        {present(friend.companyName) ? (
+          <Text style={[styles.friendText, { color: title }]} numberOfLines={1}>
+            {friend.companyName}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function FriendsSection({
+  list,
+  onViewAll,
+  onOpen,
+}: {
+  list: PagedList<RuvoFriend>;
+  onViewAll: () => void;
+  onOpen: (friend: RuvoFriend) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={pagedListSnapshot(list)}
+      title={l10n.common_ruvo_friends}
+      height={192}
+      testID="home_friends"
+    >
+      {() => (
+        <View style={styles.friends} testID="home_friends">
+          <SectionHeader
+            title={l10n.common_ruvo_friends}
+            link="View all Friends"
+            onLink={onViewAll}
+            linkTestID="home_friends_all"
+          />
+          <HorizontalPages
+            list={list}
+            keyOf={(f, i) => f.id ?? `friend-${i}`}
+            renderItem={(f) => <FriendCard friend={f} onPress={() => onOpen(f)} />}
+            spinnerSpace={153.6}
+            testID="home_friends_list"
+          />
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+// ---- Leads summary --------------------------------------------------------------------------
+
+export function LeadsSection({
+  snapshot,
+  onReview,
+}: {
+  snapshot: LoadSnapshot<RecentLeadsResponse>;
+  onReview: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={snapshot}
+      title={l10n.common_leads_captured}
+      height={104}
+      whileWaiting="spinner"
+      testID="home_leads"
+    >
+      {(leads) => (
+        <View style={styles.leads} testID="home_leads">
+          <SectionHeader
+            title={l10n.common_leads_captured}
+            link={l10n.common_review_leads}
+            onLink={onReview}
+            linkTestID="home_leads_review"
+          />
+          <Text style={styles.leadsTotal} testID="home_leads_total">
+            {`${leads.totalLeads} ${l10n.common_leads_count}`}
+          </Text>
+          <Text style={styles.leadsRecent} testID="home_leads_recent">
+            {`${leads.recentLeads} ${l10n.common_recent_leads_count}`}
+          </Text>
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+// ---- Recent contacts ------------------------------------------------------------------------
+
+function ContactTile({ contact, onPress }: { contact: ContactHome; onPress: () => void }) {
+  const badge = contact.provider !== 'ruvo';
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: '#BCBEC5' }}
+      style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={contact.fullName.trim()}
+      testID={`home_contact_${contact.id ?? ''}`}
+    >
+      <View>
+        <HomeAvatar url={contact.avatarUrl} radius={25} />
+        {badge ? <View style={styles.badge}>{Util.getProviderIcon(contact.provider, 16)}</View> : null}
+      </View>
+      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+        {contact.firstName ?? ''}
+      </Text>
+      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+        {contact.lastName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ContactsSection({
+  list,
+  onViewAll,
+  onOpen,
+  onAddContact,
+  onSync,
+}: {
+  list: PagedList<ContactHome>;
+  onViewAll: () => void;
+  onOpen: (contact: ContactHome) => void;
+  onAddContact: () => void;
+  onSync: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={pagedListSnapshot(list)}
+      title={l10n.common_recent_contacts}
+      height={128}
+      testID="home_contacts"
+    >
+      {() => (
+        <View style={styles.contacts} testID="home_contacts">
+          <SectionHeader
+            title={l10n.common_recent_contacts}
+            icon="assets/ic_people.svg"
+            iconLabel="People icon"
+            iconColor="#0089A4"
+            link={l10n.common_view_all_contacts}
+            onLink={onViewAll}
+            linkTestID="home_contacts_all"
+          />
+          {list.items.length === 0 ? (
+            <View style={styles.noContacts} testID="home_contacts_empty">
+              <Text style={styles.noContactsText}>{l10n.common_no_contacts_in_ruvo}</Text>
+              <View style={styles.noContactsLinks}>
+                <TextLink
+                  label={l10n.common_add_a_contact}
+                  onPress={onAddContact}
+                  testID="home_contacts_add"
+                />
+                <Text style={styles.or}>{` ${l10n.common_or} `}</Text>
+                <TextLink label={l10n.common_sync_contacts} onPress={onSync} testID="home_contacts_sync" />
+              </View>
+            </View>
+          ) : (
+            <HorizontalPages
+              list={list}
+              keyOf={(c, i) => c.id ?? `contact-${i}`}
+              renderItem={(c) => <ContactTile contact={c} onPress={() => onOpen(c)} />}
+              spinnerSpace={50}
+              testID="home_contacts_list"
+            />
+          )}
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+// ---- Recent companies -----------------------------------------------------------------------
+
+function CompanyTile({ company, onPress }: { company: CompanyHome; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: '#BCBEC5' }}
+      style={({ pressed }) => [styles.company, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={company.companyName ?? ''}
+      testID={`home_company_${company.id ?? ''}`}
+    >
+      <HomeAvatar url={company.avatarUrl} radius={26} company />
+      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+        {company.companyName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CompaniesSection({
+  list,
+  onViewAll,
+  onOpen,
+}: {
+  list: PagedList<CompanyHome>;
+  onViewAll: () => void;
+  onOpen: (company: CompanyHome) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={pagedListSnapshot(list)}
+      title={l10n.common_recent_companies}
+      height={116}
+      testID="home_companies"
+    >
+      {() => (
+        <View style={styles.companies} testID="home_companies">
+          <SectionHeader
+            title={l10n.common_recent_companies}
+            icon="assets/ic_companies.svg"
+            iconLabel="Companies icon"
+            iconColor="#404979"
+            link="View all Companies"
+            onLink={onViewAll}
+            linkTestID="home_companies_all"
+          />
+          <HorizontalPages
+            list={list}
+            keyOf={(c, i) => c.id ?? `company-${i}`}
+            renderItem={(c) => <CompanyTile company={c} onPress={() => onOpen(c)} />}
+            spinnerSpace={52}
+            testID="home_companies_list"
+          />
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  activity: { height: 128, backgroundColor: palette.white },
+  activityTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  activityTitle: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: fonts.title,
+    fontSize: 14,
+    fontWeight: '700',
+    color: '#1B1D21',
+  },
+  lastDays: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
+  pagerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  arrow: { width: ARROW_SPACE, height: 68, alignItems: 'center', justifyContent: 'center' },
+  pager: { flex: 1, height: 80 },
+  cardPage: { height: 68 },
+  cardName: {
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#1B1D21',
+    textAlign: 'center',
+  },
+  figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
+  figure: { alignItems: 'center' },
+  figureValue: { fontFamily: fonts.title, fontSize: 20, fontWeight: '600', color: '#1B1D21' },
+  figureLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  dot4: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
+  figureLabel: { fontFamily: fonts.body, fontSize: 11, color: '#4A4E60' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.fieldGrey },
+  dotCurrent: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: '#404979' },
+  horizontal: { paddingHorizontal: 12 },
+  moreSpinner: { justifyContent: 'center', marginHorizontal: 8 },
+  spinner28: { width: 28, height: 28 },
+  friends: { height: 192, backgroundColor: palette.white },
+  friend: {
+    width: 122.88,
+    height: 153.6,
+    marginHorizontal: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E3E4E5',
+  },
+  friendCover: { height: 30.72, backgroundColor: '#E9EAEB', overflow: 'hidden' },
+  friendBody: { position: 'absolute', top: 23.04, left: 4, right: 4, alignItems: 'center' },
+  friendRing: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  friendText: {
+    fontFamily: fonts.title,
+    fontSize: 10,
+    lineHeight: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  leads: { height: 104, backgroundColor: palette.white },
+  leadsTotal: {
+    paddingHorizontal: 16,
+    fontFamily: fonts.title,
+    fontSize: 14,
+    fontWeight: '700',
+    color: '#1B1D21',
+  },
+  leadsRecent: {
+    paddingHorizontal: 16,
+    marginTop: 4,
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: palette.grey,
+  },
+  contacts: { height: 144, backgroundColor: palette.white },
+  contact: { width: 56, marginHorizontal: 4, alignItems: 'center' },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  tileText: {
+    maxWidth: 56,
+    fontFamily: fonts.body,
+    fontSize: 10,
+    lineHeight: 13,
+    color: '#4A4E60',
+    textAlign: 'center',
+  },
+  noContacts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+  noContactsText: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
+  noContactsLinks: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  or: { fontFamily: fonts.body, fontSize: 12, color: '#1B1D21' },
+  companies: { height: 132, backgroundColor: palette.white },
+  company: { width: 52, marginHorizontal: 6, alignItems: 'center' },
+});
