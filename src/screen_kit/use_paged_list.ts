@@ -158,7 +158,7 @@ export function usePagedList<T>({
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [loadFirst]);
+  }, [loadFirst, keepRowsOnRefresh]);
 
   const paused = usePausedCall((text: string) => {
     if (latestShould.current(text)) void loadFirst(text);

@@ -21,7 +21,10 @@ export function HomeAvatar({
   const size = radius * 2;
   return (
     <View
-      style={[styles.circle, { width: size, height: size, borderRadius: radius, backgroundColor: ground }]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: radius, backgroundColor: ground },
+      ]}
       accessible={label !== undefined}
       accessibilityRole={label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}

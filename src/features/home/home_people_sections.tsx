@@ -209,7 +209,11 @@ function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => vo
     <Pressable
       onPress={onPress}
       android_ripple={{ color: '#BCBEC5' }}
-      style={({ pressed }) => [styles.friend, { backgroundColor: ground }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.friend,
+        { backgroundColor: ground },
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={friend.fullName.trim()}
       testID={`home_friend_${friend.id ?? ''}`}
@@ -338,7 +342,9 @@ function ContactTile({ contact, onPress }: { contact: ContactHome; onPress: () =
     >
       <View>
         <HomeAvatar url={contact.avatarUrl} radius={25} />
-        {badge ? <View style={styles.badge}>{Util.getProviderIcon(contact.provider, 16)}</View> : null}
+        {badge ? (
+          <View style={styles.badge}>{Util.getProviderIcon(contact.provider, 16)}</View>
+        ) : null}
       </View>
       <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
         {contact.firstName ?? ''}
@@ -392,7 +398,11 @@ export function ContactsSection({
                   testID="home_contacts_add"
                 />
                 <Text style={styles.or}>{` ${l10n.common_or} `}</Text>
-                <TextLink label={l10n.common_sync_contacts} onPress={onSync} testID="home_contacts_sync" />
+                <TextLink
+                  label={l10n.common_sync_contacts}
+                  onPress={onSync}
+                  testID="home_contacts_sync"
+                />
               </View>
             </View>
           ) : (

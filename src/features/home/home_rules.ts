@@ -6,7 +6,8 @@ import type { Locale } from 'date-fns/locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Contact } from '../../models/contact';
 import type { Task } from '../../models/task';
-import { TaskState } from '../../models/task_state';
+import { sortTaskList } from '../../models/task_order';
+import { TaskState, type TaskWithState } from '../../models/task_state';
 import { capitalise, dateLocale } from '../../utils/list_date';
 
 /** The greeting of the header, by the hour of the local time. */
@@ -58,15 +59,8 @@ export function upcomingWindow(now: Date): TaskWindow {
   };
 }
 
-/** Open tasks first, completed after; each group keeps its order. */
-export function openTasksFirst(tasks: readonly Task[]): Task[] {
-  return [...tasks.filter((t) => t.completed === null), ...tasks.filter((t) => t.completed !== null)];
-}
-
-export interface TaskWithState {
-  task: Task;
-  state: TaskState;
-}
+// The task order works in place; the drawn lists stay as the load gave them.
+const openTasksFirst = (tasks: readonly Task[]) => sortTaskList([...tasks]);
 
 /** The summary shows at most this many rows. */
 export const TASK_ROWS = 3;

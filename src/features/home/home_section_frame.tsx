@@ -34,7 +34,10 @@ export function SectionFrame<T>(props: SectionFrameProps<T>) {
       whileWaiting={props.whileWaiting ?? 'last'}
       renderSpinner={() => (
         <View
-          style={[styles.placeholder, { height, backgroundColor: props.placeholderGround ?? LIGHT_GREY }]}
+          style={[
+            styles.placeholder,
+            { height, backgroundColor: props.placeholderGround ?? LIGHT_GREY },
+          ]}
           testID={`${testID}_spinner`}
         >
           {props.title ? <Text style={styles.placeholderTitle}>{props.title}</Text> : null}

@@ -66,11 +66,14 @@ export async function loadTaskSummary(c: HomeController): Promise<TaskSummary> {
 
 /** The summary with one task's completion changed locally; the counts stay as they were. */
 export function withCompletion(
-  summary: TaskSummary,
+  summary: TaskSummary | undefined,
   taskId: string,
   completed: boolean,
   now: Date,
 ): TaskSummary {
+  if (summary === undefined) {
+    return { today: [], overdue: [], upcoming: [], counts: { today: 0, overdue: 0, upcoming: 0 } };
+  }
   const change = (tasks: Task[]) =>
     tasks.map((t) =>
       t.id === taskId ? new Task({ ...t, completed: completed ? localTimeText(now) : null }) : t,

@@ -182,7 +182,12 @@ export function TaskSummarySection({
 
 const styles = StyleSheet.create({
   section: { backgroundColor: LIGHT_GREY, paddingBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   headerTitle: { fontFamily: fonts.title, fontSize: 14, fontWeight: '700', color: '#1B1D21' },
   counts: {
     flex: 1,

@@ -22,7 +22,10 @@ export const homeIcons = {
       <>
         <Circle cx="9" cy="8" r="3.5" {...line(tint, '#0089A4')} />
         <Path d="M2.5 20c.6-3.6 3.2-5.5 6.5-5.5s5.9 1.9 6.5 5.5" {...line(tint, '#0089A4')} />
-        <Path d="M16 4.8a3.3 3.3 0 0 1 0 6.4M18 14.8c2 .7 3.2 2.4 3.5 5.2" {...line(tint, '#0089A4')} />
+        <Path
+          d="M16 4.8a3.3 3.3 0 0 1 0 6.4M18 14.8c2 .7 3.2 2.4 3.5 5.2"
+          {...line(tint, '#0089A4')}
+        />
       </>
     ),
   },
@@ -31,7 +34,10 @@ export const homeIcons = {
     draw: (tint) => (
       <>
         <Rect x="3" y="4" width="11" height="17" rx="1" {...line(tint, '#404979')} />
-        <Path d="M14 10h6a1 1 0 0 1 1 1v10H14M7 8h3M7 12h3M7 16h3M17 14h1M17 17h1" {...line(tint, '#404979')} />
+        <Path
+          d="M14 10h6a1 1 0 0 1 1 1v10H14M7 8h3M7 12h3M7 16h3M17 14h1M17 17h1"
+          {...line(tint, '#404979')}
+        />
       </>
     ),
   },
@@ -87,7 +93,10 @@ export const homeIcons = {
     viewBox: '0 0 24 24',
     draw: (tint) => (
       <>
-        <Path d="M7 18a4.5 4.5 0 0 1-.6-9A6 6 0 0 1 18 9.5a4.3 4.3 0 0 1-.5 8.5" {...line(tint, '#828393')} />
+        <Path
+          d="M7 18a4.5 4.5 0 0 1-.6-9A6 6 0 0 1 18 9.5a4.3 4.3 0 0 1-.5 8.5"
+          {...line(tint, '#828393')}
+        />
         <Path d="M12 11v8M9 16l3 3 3-3" {...line(tint, '#828393')} />
       </>
     ),
