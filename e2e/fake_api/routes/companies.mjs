@@ -12,7 +12,7 @@ import {
   pageOf,
   userById,
 } from './people_views.mjs';
-import { networkCompanies } from './network_seed.mjs';
+import { networkCompanies, networkContactCompanies } from './network_seed.mjs';
 
 export const name = 'companies';
 
@@ -136,6 +136,7 @@ export function seed() {
         },
         owner_id: 'user-demo',
       },
+      ...networkContactCompanies(now),
     ],
   };
 }
@@ -214,8 +215,9 @@ export default function register({ route, json, empty, db }) {
 
   route('GET', '/api/1.2/companies', (req) => {
     const own = ownCompanyId(req);
+    // An account without a company of its own (a new one) has no network companies yet.
     const userCompanies = state()
-      .companies.filter((c) => c.id !== own)
+      .companies.filter((c) => own !== null && c.id !== own)
       .map((c) => ({
         avatar_url: c.avatar_url,
         company_name: c.name,
