@@ -215,9 +215,14 @@ export default function register({ route, json, empty, db }) {
 
   route('GET', '/api/1.2/companies', (req) => {
     const own = ownCompanyId(req);
-    // An account without a company of its own (a new one) has no network companies yet.
+    // The companies of the people the user is connected with.
+    const connected = new Set(
+      (db().contacts?.relationships ?? [])
+        .filter(([a]) => a === req.userId)
+        .map(([, b]) => userById(db(), b)?.company_id),
+    );
     const userCompanies = state()
-      .companies.filter((c) => own !== null && c.id !== own)
+      .companies.filter((c) => c.id !== own && connected.has(c.id))
       .map((c) => ({
         avatar_url: c.avatar_url,
         company_name: c.name,
