@@ -127,7 +127,7 @@ export function NotesSection({
           </Text>
           {notes.map((note, i) => (
             <NoteRow
-              key={note.id ?? `note-${i}`}
+              key={note.id || `note-${i}`}
               note={note}
               meId={meId}
               last={i === notes.length - 1}

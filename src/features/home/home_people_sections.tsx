@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -54,7 +55,9 @@ const figure = (value: number | string | null) => (value === null ? '' : String(
 export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsData[] }) {
   const l10n = useL10n();
   const pager = useRef<FlatList<CardAnalyticsData>>(null);
-  const [width, setWidth] = useState(0);
+  // The window less the arrows until the pager has measured itself.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.max(0, window.width - 2 * ARROW_SPACE));
   // Lives as long as the tab: a reload of the figures keeps the card shown.
   const [index, setIndex] = useState(0);
   const many = cards.length >= 2;
@@ -108,10 +111,12 @@ export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsDa
               data={cards}
               horizontal
               pagingEnabled
+              // Reachable from the keyboard in the browser: the arrows keys move the pages.
+              focusable
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              keyExtractor={(card, i) => card.cardId ?? `card-${i}`}
+              keyExtractor={(card, i) => card.cardId || `card-${i}`}
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               renderItem={({ item }) => (
                 <View style={[styles.cardPage, { width }]}>
@@ -132,7 +137,7 @@ export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsDa
             <View style={styles.dots} testID="home_card_dots">
               {cards.map((card, i) => (
                 <View
-                  key={card.cardId ?? `dot-${i}`}
+                  key={card.cardId || `dot-${i}`}
                   style={i === current ? styles.dotCurrent : styles.dot}
                   testID={i === current ? 'home_card_dot_current' : undefined}
                 />
@@ -181,6 +186,7 @@ function HorizontalPages<T>({
           <View style={[styles.moreSpinner, { height: spinnerSpace }]}>
             <ActivityIndicator
               color={palette.accentBlue}
+              accessibilityLabel="Loading more"
               style={styles.spinner28}
               testID={`${testID}_more_spinner`}
             />
@@ -229,7 +235,7 @@ function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => vo
           <SvgAsset asset="assets/bg_card_default.png" width={122.88} height={30.72} fit="cover" />
         )}
       </View>
-      <View style={styles.friendBody}>
+      <View style={styles.friendBody} importantForAccessibility="no-hide-descendants" aria-hidden>
         <View style={[styles.friendRing, { backgroundColor: ring }]}>
           <HomeAvatar url={friend.avatarUrl} radius={25} ground="#FFFFFF" />
         </View>
@@ -278,7 +284,7 @@ export function FriendsSection({
           />
           <HorizontalPages
             list={list}
-            keyOf={(f, i) => f.id ?? `friend-${i}`}
+            keyOf={(f, i) => f.id || `friend-${i}`}
             renderItem={(f) => <FriendCard friend={f} onPress={() => onOpen(f)} />}
             spinnerSpace={153.6}
             testID="home_friends_list"
@@ -408,7 +414,7 @@ export function ContactsSection({
           ) : (
             <HorizontalPages
               list={list}
-              keyOf={(c, i) => c.id ?? `contact-${i}`}
+              keyOf={(c, i) => c.id || `contact-${i}`}
               renderItem={(c) => <ContactTile contact={c} onPress={() => onOpen(c)} />}
               spinnerSpace={50}
               testID="home_contacts_list"
@@ -470,7 +476,7 @@ export function CompaniesSection({
           />
           <HorizontalPages
             list={list}
-            keyOf={(c, i) => c.id ?? `company-${i}`}
+            keyOf={(c, i) => c.id || `company-${i}`}
             renderItem={(c) => <CompanyTile company={c} onPress={() => onOpen(c)} />}
             spinnerSpace={52}
             testID="home_companies_list"
@@ -483,7 +489,7 @@ export function CompaniesSection({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  activity: { height: 128, backgroundColor: palette.white },
+  activity: { minHeight: 128, paddingBottom: 8, backgroundColor: palette.white },
   activityTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -522,7 +528,7 @@ const styles = StyleSheet.create({
   horizontal: { paddingHorizontal: 12 },
   moreSpinner: { justifyContent: 'center', marginHorizontal: 8 },
   spinner28: { width: 28, height: 28 },
-  friends: { height: 192, backgroundColor: palette.white },
+  friends: { minHeight: 192, paddingBottom: 8, backgroundColor: palette.white },
   friend: {
     width: 122.88,
     height: 153.6,
@@ -549,7 +555,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     textAlign: 'center',
   },
-  leads: { height: 104, backgroundColor: palette.white },
+  leads: { minHeight: 104, paddingBottom: 12, backgroundColor: palette.white },
   leadsTotal: {
     paddingHorizontal: 16,
     fontFamily: fonts.title,
@@ -564,7 +570,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: palette.grey,
   },
-  contacts: { height: 144, backgroundColor: palette.white },
+  contacts: { minHeight: 144, paddingBottom: 12, backgroundColor: palette.white },
   contact: { width: 56, marginHorizontal: 4, alignItems: 'center' },
   badge: { position: 'absolute', right: 0, bottom: 0 },
   tileText: {
@@ -579,6 +585,6 @@ const styles = StyleSheet.create({
   noContactsText: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
   noContactsLinks: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   or: { fontFamily: fonts.body, fontSize: 12, color: '#1B1D21' },
-  companies: { height: 132, backgroundColor: palette.white },
+  companies: { minHeight: 132, paddingBottom: 12, backgroundColor: palette.white },
   company: { width: 52, marginHorizontal: 6, alignItems: 'center' },
 });

@@ -71,13 +71,14 @@ function TaskRow({
           onPress={() => void toggle.run(onToggle)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: done, busy: toggle.running }}
+          aria-checked={done}
           accessibilityLabel={title}
           hitSlop={6}
           style={styles.toggle}
           testID={`home_task_${task.id ?? ''}_toggle`}
         >
           {toggle.running ? (
-            <ActivityIndicator color={palette.accentBlue} />
+            <ActivityIndicator color={palette.accentBlue} accessibilityLabel={title} />
           ) : (
             <SvgAsset
               asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_radio_unchecked.svg'}
@@ -153,7 +154,7 @@ export function TaskSummarySection({
             ) : (
               <>
                 {rows.map(({ task, state }, i) => (
-                  <Fragment key={task.id ?? `task-${i}`}>
+                  <Fragment key={task.id || `task-${i}`}>
                     {i > 0 ? <View style={styles.divider} /> : null}
                     <TaskRow
                       task={task}
@@ -198,7 +199,12 @@ const styles = StyleSheet.create({
   },
   link: { alignItems: 'center', paddingVertical: 14 },
   divider: { height: 1, backgroundColor: LIGHT_GREY },
-  row: { height: 94, backgroundColor: palette.white, paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    minHeight: 94,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   personText: { flex: 1, marginLeft: 8 },
   personName: { fontFamily: fonts.title, fontSize: 12, fontWeight: '600', color: '#1B1D21' },
