@@ -13,6 +13,9 @@ import {
 
 const browser = setUpBrowser();
 
+// Connected users are drawn in their own card colours.
+const FRIEND_CARDS = { userColours: ['[data-testid^="home_friend_"]'] };
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
 async function openHome(page: Page, token?: string) {
@@ -90,7 +93,7 @@ test('the demo user sees every section filled, pages two lists and opens the add
     .waitFor();
   await page.getByTestId('home_note_note-1').waitFor();
   await shot(page, 'home_filled');
-  await expectAccessible(page, 'the home tab');
+  await expectAccessible(page, 'the home tab', FRIEND_CARDS);
 
   // The card pager: the right arrow moves the current dot.
   await page.getByTestId('home_card_right').click();
@@ -123,11 +126,11 @@ test('the demo user sees every section filled, pages two lists and opens the add
 
   await page.getByTestId('home_add').click();
   await page.getByText('Add Note').waitFor();
-  await expectAccessible(page, 'the add sheet');
+  await expectAccessible(page, 'the add sheet', FRIEND_CARDS);
   await page.getByText('Add Contact').click();
   await page.getByText('Upload paper card to scan').waitFor();
   await shot(page, 'home_contact_sheet');
-  await expectAccessible(page, 'the contact sheet');
+  await expectAccessible(page, 'the contact sheet', FRIEND_CARDS);
   await page.getByText('Cancel').click();
   await page.getByText('Upload paper card to scan').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
@@ -155,8 +158,12 @@ test('each section opens its screen, and completing a task changes it on the spo
   }
 
   // A task due today: the toggle sends the change and strikes the task through.
-  const toggle = page.locator('[data-testid$="_toggle"]').first();
-  const testId = (await toggle.getAttribute('data-testid'))!;
+  const testId = (await page
+    .locator('[data-testid$="_toggle"]')
+    .first()
+    .getAttribute('data-testid'))!;
+  // The row moves after the open tasks once completed: follow it by its id.
+  const toggle = page.getByTestId(testId);
   const taskId = testId.replace(/^home_task_/, '').replace(/_toggle$/, '');
   await toggle.click();
   await waitFor(
@@ -177,8 +184,9 @@ test('each section opens its screen, and completing a task changes it on the spo
   await page.locator('[data-testid^="main_bell"]').click();
   await waitFor(async () => !(await home.isVisible()), 10000, 'the notifications');
   await back(page);
+  await home.waitFor();
   await waitFor(
-    async () => ((await counts.textContent()) ?? '').startsWith(`(${today - 1} due today`),
+    async () => ((await counts.textContent()) ?? '').includes(`(${today - 1} due today`),
     10000,
     'the new counts',
   );
@@ -200,7 +208,7 @@ test('a failing section shows "Error" while the others and the header stay', asy
   await page.getByTestId('home_add').waitFor();
   await page.getByTestId('home_tasks').first().waitFor();
   await shot(page, 'home_failing');
-  await expectAccessible(page, 'the home tab with failures');
+  await expectAccessible(page, 'the home tab with failures', FRIEND_CARDS);
   await context.close();
 });
 

@@ -55,8 +55,10 @@ function compile(pattern) {
 }
 
 export class FakeApi {
-  constructor({ webRoot = null } = {}) {
+  /** `replyDelayMs`: every API request waits this long before it is answered (benchmarks). */
+  constructor({ webRoot = null, replyDelayMs = 0 } = {}) {
     this.webRoot = webRoot ? resolve(webRoot) : null;
+    this.replyDelayMs = replyDelayMs;
     this.routes = [];
     this.requests = [];
     this.tokens = new Map();
@@ -131,9 +133,18 @@ export class FakeApi {
       headers,
       rawHeaders: req.rawHeaders,
       body: raw,
+      /** When it arrived and when it was answered, in ms since the epoch. */
+      at: Date.now(),
+      doneAt: null,
     };
     this.requests.push(record);
+    if (this.replyDelayMs > 0) await new Promise((r) => setTimeout(r, this.replyDelayMs));
+    const reply = await this.reply(req, res, url, record, token, headers, body);
+    record.doneAt = Date.now();
+    return reply;
+  }
 
+  async reply(req, res, url, record, token, headers, body) {
     const override = this.overrides.find(
       (o) => o.method === req.method && o.path === url.pathname && o.times !== 0,
     );
@@ -256,13 +267,16 @@ export class FakeApi {
   }
 }
 
-// node e2e/fake_api/server.mjs [--port N] [--web DIR]
+// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--delay MS]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(name);
     return i >= 0 ? process.argv[i + 1] : fallback;
   };
-  const api = new FakeApi({ webRoot: arg('--web', null) });
+  const api = new FakeApi({
+    webRoot: arg('--web', null),
+    replyDelayMs: Number(arg('--delay', '0')) || 0,
+  });
   const wanted = Number(arg('--port', process.env.FAKE_API_PORT ?? '4010'));
   try {
     const port = await api.listen(wanted);

@@ -185,13 +185,14 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
       <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
+        {/* A named modal dialog: the menu of actions, and the cancel button apart from it. */}
         <View
           style={styles.sheet}
-          accessibilityRole="menu"
-          accessibilityLabel={sheet.title ?? 'Choose an action'}
+          role="dialog"
           aria-modal
+          aria-label={sheet.title ?? 'Choose an action'}
         >
-          <View style={styles.sheetGroup}>
+          <View style={styles.sheetGroup} accessibilityRole="menu">
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
             {sheet.actions.map((action, i) => (
               <Pressable

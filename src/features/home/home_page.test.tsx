@@ -137,7 +137,10 @@ const EMPTY: Partial<Answers> = {
 
 function open(overrides: Partial<Answers> = {}, options: Parameters<typeof renderScreen>[1] = {}) {
   const calls = Object.fromEntries(
-    (Object.keys(FILLED) as (keyof Answers)[]).map((k) => [k, jest.fn(overrides[k] ?? FILLED[k])]),
+    (Object.keys(FILLED) as (keyof Answers)[]).map((k) => [
+      k,
+      jest.fn((overrides[k] ?? FILLED[k]) as (...args: unknown[]) => unknown),
+    ]),
   ) as unknown as { [K in keyof Answers]: jest.Mock };
   const controller = new HomeController(
     {
