@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
 
@@ -117,6 +117,37 @@ function close(dialog: Open, value: unknown) {
   dialog.resolve(value);
 }
 
+/**
+ * What a dialog is drawn in: a modal on the phone; in the browser a layer over the page (the web
+ * modal marks itself modal without a dialog role), which Escape closes.
+ */
+function Layer({
+  animation,
+  onClose,
+  children,
+}: {
+  animation: 'fade' | 'slide';
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  if (Platform.OS !== 'web') {
+    return (
+      <Modal transparent visible animationType={animation} onRequestClose={onClose}>
+        {children}
+      </Modal>
+    );
+  }
+  return <View style={styles.webLayer}>{children}</View>;
+}
+
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open[open.length - 1];
@@ -124,7 +155,7 @@ export function DialogHost() {
   const dismiss = () => top.dismissible !== false && close(top, undefined);
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Layer animation="fade" onClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
           style={[styles.card, top.scrollable && styles.scrollCard]}
@@ -177,45 +208,52 @@ export function DialogHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
 
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
-      <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        {/* A named modal dialog: the menu of actions, and the cancel button apart from it. */}
-        <View
-          style={styles.sheet}
-          role="dialog"
-          aria-modal
-          aria-label={sheet.title ?? 'Choose an action'}
-        >
-          <View style={styles.sheetGroup} accessibilityRole="menu">
+    <Layer animation="slide" onClose={dismiss}>
+      {/* A named modal dialog: the menu of actions, and the cancel button apart from it. */}
+      <View
+        style={styles.sheetBackdrop}
+        role="dialog"
+        aria-modal
+        aria-label={sheet.title ?? 'Choose an action'}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityLabel="Close menu"
+        />
+        <View style={styles.sheet}>
+          <View style={styles.sheetGroup}>
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
-            {sheet.actions.map((action, i) => (
-              <Pressable
-                key={`${action.label}-${i}`}
-                accessibilityRole="menuitem"
-                onPress={() => close(sheet, action.value)}
-                style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
-              >
-                <Text
-                  style={[
-                    styles.sheetActionText,
-                    action.subtitle !== undefined && styles.sheetActionTitle,
-                    action.style === 'destructive' && { color: palette.errorPink },
-                    action.style === 'cancel' && { color: palette.dark },
-                  ]}
+            <View accessibilityRole="menu">
+              {sheet.actions.map((action, i) => (
+                <Pressable
+                  key={`${action.label}-${i}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => close(sheet, action.value)}
+                  style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
                 >
-                  {action.label}
-                </Text>
-                {action.subtitle !== undefined ? (
-                  <Text style={styles.sheetActionSubtitle}>{action.subtitle}</Text>
-                ) : null}
-              </Pressable>
-            ))}
+                  <Text
+                    style={[
+                      styles.sheetActionText,
+                      action.subtitle !== undefined && styles.sheetActionTitle,
+                      action.style === 'destructive' && { color: palette.errorPink },
+                      action.style === 'cancel' && { color: palette.dark },
+                    ]}
+                  >
+                    {action.label}
+                  </Text>
+                  {action.subtitle !== undefined ? (
+                    <Text style={styles.sheetActionSubtitle}>{action.subtitle}</Text>
+                  ) : null}
+                </Pressable>
+              ))}
+            </View>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -225,12 +263,14 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
             <Text style={styles.sheetCancelText}>{sheet.cancelLabel ?? 'Cancel'}</Text>
           </Pressable>
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </Layer>
   );
 }
 
 const styles = StyleSheet.create({
+  // The browser's fixed layer over the whole window.
+  webLayer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { padding: 10, paddingBottom: 24 },
   sheetGroup: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
