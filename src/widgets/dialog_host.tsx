@@ -225,6 +225,7 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
         <View style={styles.sheet}>
