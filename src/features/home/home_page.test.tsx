@@ -340,10 +340,10 @@ describe('taps', () => {
   test.each([
     ['a connected user', 'home_friend_f1', 'profile', { id: 'f1', kind: 'USER' }],
     ['"View all Friends"', 'home_friends_all', 'ruvo_friends', undefined],
-    ['a contact', 'home_contact_k1', 'contact_detail', { id: 'k1' }],
-    ['"View all Contacts"', 'home_contacts_all', 'contact_and_companies', { initialTab: 0 }],
+    ['a contact', 'home_contact_k1', 'contact_detail', { contactId: 'k1' }],
+    ['"View all Contacts"', 'home_contacts_all', 'contact_and_companies', { initialIndex: 0 }],
     ['a company', 'home_company_co1', 'company_detail', { id: 'co1', kind: 'CONTACT_COMPANY' }],
-    ['"View all Companies"', 'home_companies_all', 'contact_and_companies', { initialTab: 1 }],
+    ['"View all Companies"', 'home_companies_all', 'contact_and_companies', { initialIndex: 1 }],
     ['"Review Leads"', 'home_leads_review', 'leads', undefined],
     [
       'a task',
@@ -358,7 +358,7 @@ describe('taps', () => {
       },
     ],
     ['"Go to Task Manager"', 'home_tasks_manager', 'task_manager', undefined],
-    ['the person of a contact note', 'home_note_n1_person', 'contact_detail', { id: 'c1' }],
+    ['the person of a contact note', 'home_note_n1_person', 'contact_detail', { contactId: 'c1' }],
   ])('%s opens its screen', async (_what, testID, route, args) => {
     const run = open();
     fireEvent.press(await screen.findByTestId(testID));

@@ -183,7 +183,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
   const openContact = (contact: ContactHome) => {
     if (!contact.id) return;
     void navigationService()
-      .push('contact_detail', { id: contact.id })
+      .push('contact_detail', { contactId: contact.id })
       .then(() => refreshContacts());
   };
 
@@ -234,7 +234,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
     if (!subject?.id) return;
     if (subject.subjectType === 'CONTACT') {
       void navigationService()
-        .push('contact_detail', { id: subject.id })
+        .push('contact_detail', { contactId: subject.id })
         .then(() => refreshContacts());
     } else {
       void navigationService()
@@ -293,7 +293,9 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       <Divider />
       <ContactsSection
         list={contacts}
-        onViewAll={() => void navigationService().push('contact_and_companies', { initialTab: 0 })}
+        onViewAll={() =>
+          void navigationService().push('contact_and_companies', { initialIndex: 0 })
+        }
         onOpen={openContact}
         onAddContact={() =>
           void navigationService()
@@ -305,7 +307,9 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       <Divider />
       <CompaniesSection
         list={companies}
-        onViewAll={() => void navigationService().push('contact_and_companies', { initialTab: 1 })}
+        onViewAll={() =>
+          void navigationService().push('contact_and_companies', { initialIndex: 1 })
+        }
         onOpen={openCompany}
       />
       <Divider />
