@@ -28,7 +28,9 @@ function NoteRow({
 }) {
   const l10n = useL10n();
   const subject = note.noteSubject;
-  const owner = note.noteOwner;
+  // An owner record without an id or a name is an outside note all the same.
+  const owner =
+    note.noteOwner && (note.noteOwner.id || note.noteOwner.fullName.trim()) ? note.noteOwner : null;
   const isMe = (id: string | null | undefined) => !!id && id === meId;
   const subjectName = subject === null ? '' : isMe(subject.id) ? l10n.common_you : subject.fullName;
   const ownerName = owner === null ? '' : isMe(owner.id) ? l10n.common_you : owner.fullName;

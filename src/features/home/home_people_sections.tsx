@@ -275,7 +275,10 @@ export function FriendsSection({
       testID="home_friends"
     >
       {() => (
-        <View style={styles.friends} testID="home_friends">
+        <View
+          style={[styles.friends, list.items.length > 0 && styles.friendsFilled]}
+          testID="home_friends"
+        >
           <SectionHeader
             title={l10n.common_ruvo_friends}
             link="View all Friends"
@@ -464,7 +467,10 @@ export function CompaniesSection({
       testID="home_companies"
     >
       {() => (
-        <View style={styles.companies} testID="home_companies">
+        <View
+          style={[styles.companies, list.items.length > 0 && styles.companiesFilled]}
+          testID="home_companies"
+        >
           <SectionHeader
             title={l10n.common_recent_companies}
             icon="assets/ic_companies.svg"
@@ -528,7 +534,8 @@ const styles = StyleSheet.create({
   horizontal: { paddingHorizontal: 12 },
   moreSpinner: { justifyContent: 'center', marginHorizontal: 8 },
   spinner28: { width: 28, height: 28 },
-  friends: { minHeight: 192, paddingBottom: 8, backgroundColor: palette.white },
+  friends: { paddingBottom: 8, backgroundColor: palette.white },
+  friendsFilled: { minHeight: 192 },
   friend: {
     width: 122.88,
     height: 153.6,
@@ -585,6 +592,7 @@ const styles = StyleSheet.create({
   noContactsText: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
   noContactsLinks: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   or: { fontFamily: fonts.body, fontSize: 12, color: '#1B1D21' },
-  companies: { minHeight: 132, paddingBottom: 12, backgroundColor: palette.white },
+  companies: { paddingBottom: 12, backgroundColor: palette.white },
+  companiesFilled: { minHeight: 132 },
   company: { width: 52, marginHorizontal: 6, alignItems: 'center' },
 });
