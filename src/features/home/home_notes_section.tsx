@@ -7,7 +7,7 @@ import { SharingStatus } from '../../models/sharing_status';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { toColor } from '../../utils/colors';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { noteDateText, notePlainText } from './home_rules';

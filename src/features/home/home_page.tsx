@@ -18,7 +18,7 @@ import type { HomeTabProps } from '../../routes/tab_screens';
 import { useLoad } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { showActionSheet } from '../../widgets/dialog_host';
 import { HomeController } from './home_controller';

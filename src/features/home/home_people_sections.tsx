@@ -26,7 +26,7 @@ import type { PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { toColor } from '../../utils/colors';
 import { cachedImageSource } from '../../utils/image_cache';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';

@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone America/Bogota
+ * @timezone America/Bogota
  */
 import { expectLocalZone } from '../../../test/deadline_cases';
 import { describeGreeting, describeSummaryTexts, describeWindows } from '../../../test/home_cases';

@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone Europe/Madrid
+ * @timezone Europe/Madrid
  */
 import { expectLocalZone } from '../../../test/deadline_cases';
 import {
