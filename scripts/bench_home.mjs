@@ -7,7 +7,7 @@
 // Not part of the test run.
 //
 // RUVO_BENCH_PORT (default 4437) and RUVO_BENCH_DIST (default dist-bench) choose the port and the
-// build folder; --no-build reuses the last build.
+// build folder; --no-build reuses the last build; --timeline prints the last run's requests.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -92,13 +92,33 @@ async function waitForMarks(page) {
   }
 }
 
-/** Home requests that started only after another home request had been answered. */
+/** The browser opens at most this many connections to one host (HTTP/1.1). */
+const BROWSER_CONNECTIONS = 6;
+
+/**
+ * Home requests that started only after another request had been answered: "queued" when the
+ * browser's connections were all busy until then, else a chain in the app.
+ */
 function chained(requests) {
   const home = requests.filter((r) => HOME_PATHS.includes(r.path));
+  if (home.length === 0) return [];
+  // From the tab's first request on: what the shell asked for before it showed is not the tab's.
+  const start = Math.min(...home.map((r) => r.at));
+  const during = requests.filter((r) => r.at >= start);
   return home
     .map((r) => {
-      const before = home.find((o) => o !== r && o.doneAt !== null && o.doneAt <= r.at);
-      return before ? `${r.method} ${r.path}?${r.rawQuery} after ${before.path}` : null;
+      const before = during.filter((o) => o !== r && o.doneAt !== null && o.doneAt <= r.at);
+      if (before.length === 0) return null;
+      // Just before it arrived: were all the browser's connections still busy?
+      const moment = r.at - 20;
+      const busy = during.filter(
+        (o) => o !== r && o.at <= moment && (o.doneAt === null || o.doneAt > moment),
+      ).length;
+      const why =
+        busy >= BROWSER_CONNECTIONS
+          ? `queued behind the browser's ${BROWSER_CONNECTIONS} connections`
+          : 'chained in the app';
+      return `${r.method} ${r.path}: ${why}`;
     })
     .filter(Boolean);
 }
@@ -137,6 +157,14 @@ try {
     const marks = await waitForMarks(page);
     times.push(marks.home - marks.shell);
     for (const c of chained(api.requests)) chains.add(c);
+    if (i === RUNS - 1 && process.argv.includes('--timeline')) {
+      const t0 = Math.min(...api.requests.map((r) => r.at));
+      console.log('requests of the last run (ms from the first):');
+      for (const r of api.requests) {
+        const done = r.doneAt === null ? '   …' : String(r.doneAt - t0).padStart(4);
+        console.log(`  ${String(r.at - t0).padStart(4)} → ${done}  ${r.method} ${r.path}`);
+      }
+    }
   }
   const m = median(times);
   console.log(`runs (ms): ${times.map((t) => t.toFixed(1)).join(', ')}`);
