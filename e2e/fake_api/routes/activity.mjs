@@ -616,31 +616,31 @@ export default function register({ route, json, empty, db }) {
       .notes.filter((n) => seesNote(n, req.userId))
       .sort(byNewest)
       .map((n) => {
-      const subject = anyone(n.subject_id) ?? {};
-      const author = anyone(n.owner_id) ?? {};
-      return {
-        content: n.content,
-        created: n.dt_created,
-        id: n.id,
-        note_owner: {
-          avatar_url: null,
-          first_name: author.first_name ?? null,
-          id: n.owner_id,
-          last_name: author.last_name ?? null,
-        },
-        note_subject: {
-          avatar_url: null,
-          first_name: subject.first_name ?? null,
-          id: n.subject_id,
-          last_name: subject.last_name ?? null,
-          subject_type: n.subject_type,
-        },
-        provider: 'ruvo',
-        sharing_status: n.sharing_status,
-        title: n.title,
-        updated: n.dt_updated,
-      };
-    });
+        const subject = anyone(n.subject_id) ?? {};
+        const author = anyone(n.owner_id) ?? {};
+        return {
+          content: n.content,
+          created: n.dt_created,
+          id: n.id,
+          note_owner: {
+            avatar_url: null,
+            first_name: author.first_name ?? null,
+            id: n.owner_id,
+            last_name: author.last_name ?? null,
+          },
+          note_subject: {
+            avatar_url: null,
+            first_name: subject.first_name ?? null,
+            id: n.subject_id,
+            last_name: subject.last_name ?? null,
+            subject_type: n.subject_type,
+          },
+          provider: 'ruvo',
+          sharing_status: n.sharing_status,
+          title: n.title,
+          updated: n.dt_updated,
+        };
+      });
     return json(200, pageOf(rows, req.query, 10));
   });
 
