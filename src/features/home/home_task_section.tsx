@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#4A4E60',
   },
-  link: { alignItems: 'center', paddingVertical: 14 },
+  // On white: the accent blue on the light grey is too faint to read.
+  link: { alignItems: 'center', paddingVertical: 14, marginTop: 1, backgroundColor: palette.white },
   divider: { height: 1, backgroundColor: LIGHT_GREY },
   row: {
     minHeight: 94,
