@@ -1,7 +1,10 @@
 /**
  * @timezone America/Bogota
  */
-import { expectLocalZone } from '../../../test/deadline_cases';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { expectLocalZone, local } from '../../../test/deadline_cases';
+import { deadlineText } from './home_rules';
 import { describeGreeting, describeSummaryTexts, describeWindows } from '../../../test/home_cases';
 
 test('the clock runs in Bogotá', () => expectLocalZone('America/Bogota'));
@@ -39,3 +42,10 @@ describeWindows('Bogotá (UTC−5)', [
   ],
 ]);
 describeSummaryTexts('Bogotá');
+
+test('a deadline is dated by its year as written: a UTC new year late on 31 December shows the year', () => {
+  // 02:00 UTC on 1 January is 21:00 on 31 December here; the text's own year is the next one.
+  expect(deadlineText('2025-01-01T02:00:00Z', local('2024-12-31 20:00'), enUS)).toBe(
+    '2024, Dec 31, 09:00 PM',
+  );
+});
