@@ -12,14 +12,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
  * The address of the focused screen: "/" for the first screen of the stack, "/~/name/id" above
- * it. `depthOf` tells how far up the stack a route (by its key) stands.
+ * it. `depthOf` tells how far up the stack the route with that id stands.
  */
-export function pathOfState(state: AnyState, depthOf: (key: string) => number): string {
+export function pathOfState(state: AnyState, depthOf: (rid: string) => number): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  if (!route) return '/';
-  const depth = route.key === undefined ? 0 : depthOf(route.key);
-  if (depth <= 0) return '/';
-  const rid = (route.params as RouteParams | undefined)?.rid ?? String(depth);
+  const rid = (route?.params as RouteParams | undefined)?.rid;
+  if (!route || rid === undefined || depthOf(rid) <= 0) return '/';
   return `${SCREEN_PATH_PREFIX}${encodeURIComponent(route.name)}/${encodeURIComponent(rid)}`;
 }
 
@@ -33,9 +31,9 @@ export function webHistoryLinking(): LinkingOptions<ParamList> | undefined {
     getStateFromPath: () => undefined,
     // The state handed here holds the focused route alone; its place comes from the stack.
     getPathFromState: (state) =>
-      pathOfState(state as AnyState, (key) => {
+      pathOfState(state as AnyState, (rid) => {
         const routes = navigationService().navigatorKey.getRootState()?.routes ?? [];
-        return routes.findIndex((r) => r.key === key);
+        return routes.findIndex((r) => (r.params as RouteParams | undefined)?.rid === rid);
       }),
   };
 }
