@@ -6,7 +6,8 @@ import * as auth from './auth.mjs';
 import * as cards from './cards.mjs';
 import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
+import * as home from './home.mjs';
 import * as me from './me.mjs';
 import * as settings from './settings.mjs';
 
-export const routeModules = [app, activity, auth, me, settings, companies, contacts, cards];
+export const routeModules = [app, activity, auth, me, settings, companies, contacts, cards, home];

@@ -24,13 +24,9 @@ import { showActionSheet } from '../../widgets/dialog_host';
 import { HomeController } from './home_controller';
 import { HomeHeader } from './home_header';
 import { NotesSection } from './home_notes_section';
-import {
-  CardActivitySection,
-  CompaniesSection,
-  ContactsSection,
-  FriendsSection,
-  LeadsSection,
-} from './home_people_sections';
+import { CardActivitySection } from './home_card_activity';
+import { CompaniesSection, ContactsSection, FriendsSection } from './home_people_sections';
+import { LeadsSection } from './home_leads_section';
 import { taskPerson } from './home_rules';
 import { Divider, SectionFrame } from './home_section_frame';
 import {
