@@ -12,8 +12,8 @@ import {
   pageOf,
   userById,
 } from './people_views.mjs';
-import { networkCompanies } from './network_seed.mjs';
 import { pickerCompanies } from './contact_company_seed.mjs';
+import { networkCompanies, networkContactCompanies } from './network_seed.mjs';
 
 export const name = 'companies';
 
@@ -138,6 +138,7 @@ export function seed() {
         owner_id: 'user-demo',
       },
       ...pickerCompanies(now),
+      ...networkContactCompanies(now),
     ],
   };
 }
@@ -224,8 +225,14 @@ export default function register({ route, json, empty, db }) {
 
   route('GET', '/api/1.2/companies', (req) => {
     const own = ownCompanyId(req);
+    // The companies of the people the user is connected with.
+    const connected = new Set(
+      (db().contacts?.relationships ?? [])
+        .filter(([a]) => a === req.userId)
+        .map(([, b]) => userById(db(), b)?.company_id),
+    );
     const userCompanies = state()
-      .companies.filter((c) => c.id !== own)
+      .companies.filter((c) => c.id !== own && connected.has(c.id))
       .map((c) => ({
         avatar_url: c.avatar_url,
         company_name: c.name,

@@ -6,6 +6,7 @@ import * as auth from './auth.mjs';
 import * as cards from './cards.mjs';
 import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
+import * as home from './home.mjs';
 import * as mail from './mail.mjs';
 import * as me from './me.mjs';
 import * as newContact from './new_contact.mjs';
@@ -26,4 +27,5 @@ export const routeModules = [
   contacts,
   cards,
   newContact,
+  home,
 ];

@@ -4,6 +4,7 @@ import { signInArt } from '../../../assets/sign_in_art';
 import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
+import { homeIcons } from './home_icons';
 import { integrationIcons } from './integration_icons';
 import { mailIcons } from './mail_icons';
 import { relationshipIcons } from './relationship_icons';
@@ -18,6 +19,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...mailIcons,
+  ...homeIcons,
   ...themeIcons,
   ...peopleIcons,
   ...scanArt,
