@@ -76,6 +76,6 @@ export const tabScreens: {
   home: require('../features/shell/entry_placeholder_tabs').HomeEntryPlaceholderTab,
   exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
   profile: require('../features/card/user_card_page').UserCardPage,
-  companies: placeholderTab<CompaniesTabProps>('Companies'),
+  companies: require('../features/companies/companies_page').CompaniesPage,
   social: placeholderTab<SocialTabProps>('Social'),
 };
