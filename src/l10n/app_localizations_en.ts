@@ -200,7 +200,8 @@ const texts: AppLocalizationTexts = {
   edit_card_colors_select_color: 'Select a color',
   edit_card_colors_title: 'Edit card colors',
   edit_card_title: 'Edit card',
-  edit_company_info_location_not_saved: 'The company was saved, but its location was not. Tap Save to try again.',
+  edit_company_info_location_not_saved:
+    'The company was saved, but its location was not. Tap Save to try again.',
   edit_company_info_name: 'Company name',
   edit_company_info_title: 'Edit company info',
   edit_contact_company_edit_title: 'Edit contact company',

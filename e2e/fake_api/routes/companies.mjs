@@ -12,6 +12,7 @@ import {
   pageOf,
   userById,
 } from './people_views.mjs';
+import { atlasAddress, moreContactCompanies, moreUserCompanies } from './company_seed.mjs';
 import { networkCompanies } from './network_seed.mjs';
 
 export const name = 'companies';
@@ -51,6 +52,7 @@ export function seed() {
         ),
         company_id: 'company-bluepeak',
       },
+      atlasAddress(now),
     ],
     companies: [
       {
@@ -100,6 +102,7 @@ export function seed() {
         offices: [],
       },
       ...networkCompanies(now),
+      ...moreUserCompanies(now),
     ],
     contactCompanies: [
       {
@@ -136,6 +139,7 @@ export function seed() {
         },
         owner_id: 'user-demo',
       },
+      ...moreContactCompanies(now),
     ],
   };
 }
@@ -166,6 +170,8 @@ function applyCompanyPatch(company, body) {
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const ownCompanyId = (req) => userById(db(), req.userId)?.company_id ?? null;
+  // The stored row itself, so a later change of the address shows in the company.
+  const storedAddress = (id) => (id ? (state().addresses.find((a) => a.id === id) ?? null) : null);
   const ownContactCompanies = (req) =>
     state().contactCompanies.filter((c) => c.owner_id === req.userId);
 
@@ -193,7 +199,7 @@ export default function register({ route, json, empty, db }) {
       avatar_url: body.avatar ? `https://cdn.ruvo.test/logos/${id}.png` : null,
       cover_url: body.cover ? `https://cdn.ruvo.test/covers/${id}.jpg` : null,
       dt_created: new Date().toISOString(),
-      address: null,
+      address: storedAddress(body.address_id),
       owner_id: req.userId,
     });
     return json(200, { id });
@@ -209,6 +215,7 @@ export default function register({ route, json, empty, db }) {
     if (!cc) return notFound(json);
     applyCompanyPatch(cc, req.body);
     if (req.body && typeof req.body.address === 'object') cc.address = req.body.address;
+    if (req.body?.address_id) cc.address = storedAddress(req.body.address_id) ?? cc.address;
     return empty(204);
   });
 
@@ -314,6 +321,18 @@ export default function register({ route, json, empty, db }) {
       return json(403, { detail: 'You do not have permission to perform this action.' });
     }
     applyCompanyPatch(company, req.body);
+    return empty(204);
+  });
+
+  route('PATCH', '/api/1.0/companies/:id/offices/:officeId', (req) => {
+    const company = state().companies.find((c) => c.id === req.params.id);
+    const office = company?.offices.find((o) => o.id === req.params.officeId);
+    if (!office) return notFound(json);
+    if (company.id !== ownCompanyId(req)) {
+      return json(403, { detail: 'You do not have permission to perform this action.' });
+    }
+    if (req.body && 'address_id' in req.body) office.address_id = req.body.address_id;
+    if (req.body && 'name' in req.body) office.name = req.body.name;
     return empty(204);
   });
 

@@ -27,9 +27,7 @@ export function CompanyUsersPage({ controller: given }: { controller?: CompanyUs
   const kind = args?.kind ?? '';
   const people = usePagedList<Contact>({
     fetchPage: (page) =>
-      id === ''
-        ? Promise.reject(new Error('No company'))
-        : controller.fetchPage(id, kind, page),
+      id === '' ? Promise.reject(new Error('No company')) : controller.fetchPage(id, kind, page),
   });
   // The rows of every page loaded so far, grouped again as pages arrive.
   const rows = useMemo(() => companyPeopleRows(people.items), [people.items]);
@@ -126,7 +124,12 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.grey,
   },
-  person: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  person: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   photo: {
     width: 64,
     height: 64,

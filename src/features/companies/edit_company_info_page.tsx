@@ -21,7 +21,11 @@ import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel
 import { snackBar } from '../../widgets/snack_bar_host';
 
 /** The signed-in user's own company: logo, name, web site, description and office location. */
-export function EditCompanyInfoPage({ controller: given }: { controller?: EditCompanyInfoController }) {
+export function EditCompanyInfoPage({
+  controller: given,
+}: {
+  controller?: EditCompanyInfoController;
+}) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new EditCompanyInfoController());

@@ -49,7 +49,11 @@ export class EditContactCompanyInfoController {
   }
 
   /** Saves an existing contact company; the address request goes first. */
-  async editContactCompany(id: string, loaded: Company | null, form: CompanyForm): Promise<boolean> {
+  async editContactCompany(
+    id: string,
+    loaded: Company | null,
+    form: CompanyForm,
+  ): Promise<boolean> {
     if (id === '' || loaded === null) throw new Error('The company has not loaded');
     let createdId: string | null = null;
     const address = form.address;
