@@ -27,6 +27,12 @@ export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
         onPress={() => void navigationService().push('ruvo_friends')}
         testID="home_ruvo_friends"
       />
+      <View style={styles.gap} />
+      <Entry
+        label="Companies"
+        onPress={() => void navigationService().push('companies_list')}
+        testID="home_companies"
+      />
     </View>
   );
 }
@@ -34,6 +40,7 @@ export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   title: { fontSize: 20, fontWeight: '600', color: palette.dark, marginBottom: 24 },
+  gap: { height: 12 },
   entry: {
     paddingHorizontal: 24,
     paddingVertical: 12,
