@@ -85,7 +85,7 @@ test('companies: search, a company, its people over two pages, a person and back
     'the profile',
   );
   await shot(page, 'company_person_profile');
-  await page.goBack();
+  await page.locator('[aria-label="Back"]:visible').last().click();
   await page.getByText('Your contacts at Atlas Freight').waitFor();
   expect(errors).toEqual([]);
 });

@@ -57,17 +57,16 @@ export class EditContactCompanyInfoController {
     if (id === '' || loaded === null) throw new Error('The company has not loaded');
     let createdId: string | null = null;
     const address = form.address;
-    if (address && hasAddressContent(address)) {
+    // An address is written only when it differs from the one the company has.
+    const known = this.patchedAddress ?? loaded.address;
+    if (address && hasAddressContent(address) && !sameAddress(known, address)) {
       const storedId = loaded.address?.id ?? '';
       if (storedId !== '') {
-        const known = this.patchedAddress ?? loaded.address;
-        if (!sameAddress(known, address)) {
-          mustBeTrue(
-            await this.createUser.patchAddress(storedId, postalAddress(address).toJson()),
-            'The address',
-          );
-          this.patchedAddress = postalAddress(address);
-        }
+        mustBeTrue(
+          await this.createUser.patchAddress(storedId, postalAddress(address).toJson()),
+          'The address',
+        );
+        this.patchedAddress = postalAddress(address);
       } else {
         createdId = await this.newAddress(address);
       }
