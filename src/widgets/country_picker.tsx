@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
   search: {
     margin: 12,
     paddingHorizontal: 12,
-    height: 40,
+    paddingVertical: 8,
+    minHeight: 40,
+    flexShrink: 0,
     borderRadius: 8,
     backgroundColor: palette.fieldGrey,
     fontFamily: fonts.body,

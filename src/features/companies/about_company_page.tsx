@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     height: 152,
     borderRadius: 76,
     overflow: 'hidden',
+    // A logo that does not load leaves a visible, empty circle.
+    backgroundColor: '#F0F1F2',
   },
   name: {
     marginTop: 16,

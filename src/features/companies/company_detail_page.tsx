@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { marginHorizontal: 16, marginTop: 8 },
+  row: { marginTop: 8 },
 });

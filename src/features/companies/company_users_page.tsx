@@ -60,7 +60,7 @@ export function CompanyUsersPage({ controller: given }: { controller?: CompanyUs
           row instanceof HeaderRow ? `h:${row.initial}` : `p:${(row as ItemRow).id ?? index}`
         }
         errorText={l10n.error_connection}
-        emptyText=""
+        emptyText={l10n.common_empty}
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
         testID="company_users"
       />
