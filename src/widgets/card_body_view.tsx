@@ -14,7 +14,7 @@ import { navigationService } from '../routes/navigation_service';
 import type { AboutCompanyArgs } from '../routes/companies_routes';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
-import { Util } from '../utils/util';
+import { Util } from '../widgets/util';
 import { youtubeVideoId } from '../utils/youtube_video_id';
 import { cardColors, type CardColors } from './card_colors';
 import { CardImage } from './card_image';

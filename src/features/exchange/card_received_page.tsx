@@ -25,7 +25,7 @@ import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
-import { toColor, Util } from '../../utils/util';
+import { toColor, Util } from '../../widgets/util';
 import { CardBodyView, RECEIVED_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState, type CardVideoState } from '../../widgets/card_video_state';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
