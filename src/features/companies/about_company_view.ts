@@ -3,8 +3,7 @@ import { Company } from '../../models/company';
 import { ContactCompany } from '../../models/contact_company';
 import { RuvoCard } from '../../models/ruvo_card';
 import type { AboutCompanyArgs } from '../../routes/companies_routes';
-import { toColor } from '../../utils/colors';
-import { Util } from '../../utils/util';
+import { getColor, toColor } from '../../utils/colors';
 
 export interface AboutCompanyView {
   name: string;
@@ -29,7 +28,7 @@ export function aboutCompanyView(args: AboutCompanyArgs | undefined): AboutCompa
     if (!args.card) return null;
     const card = RuvoCard.fromJson(args.card);
     const color = (text: string | null, fallback: string) =>
-      filled(text) ? Util.getColor(text, fallback) : fallback;
+      filled(text) ? getColor(text, fallback) : fallback;
     return {
       name: card.companyName ?? '',
       description: card.companyDescription ?? '',

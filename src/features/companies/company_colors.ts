@@ -1,8 +1,7 @@
 // The company's card colours as the company detail draws them.
 import type { Company } from '../../models/company';
 import { palette } from '../../theme/palette';
-import { argbOf, toColor } from '../../utils/colors';
-import { Util } from '../../utils/util';
+import { argbOf, getColor, toColor } from '../../utils/colors';
 
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -32,12 +31,12 @@ export function companyDetailColors(company: Company): CompanyDetailColors {
   const icon = company.cardIconColor;
   const button = filled(icon) ? toColor(icon) : palette.accentBlue;
   return {
-    background: Util.getColor(company.cardBackgroundColor, '#F2F4F7'),
-    name: Util.getColor(company.cardTitleColor, '#000000'),
-    company: filled(icon) ? Util.getColor(icon, palette.accentBlue) : palette.accentBlue,
+    background: getColor(company.cardBackgroundColor, '#F2F4F7'),
+    name: getColor(company.cardTitleColor, '#000000'),
+    company: filled(icon) ? getColor(icon, palette.accentBlue) : palette.accentBlue,
     button,
     buttonLabel: relativeLuminance(button) > 0.5 ? '#000000' : '#FFFFFF',
-    rowText: Util.getColor(company.cardTextColor, palette.grey),
-    rowGround: filled(icon) ? Util.getColor(icon, 'transparent') : 'transparent',
+    rowText: getColor(company.cardTextColor, palette.grey),
+    rowGround: filled(icon) ? getColor(icon, 'transparent') : 'transparent',
   };
 }

@@ -14,7 +14,7 @@ import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { PencilIcon } from '../../widgets/icons/editor_icons';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
 import { useFreshSource } from '../../widgets/new_avatar_widget';

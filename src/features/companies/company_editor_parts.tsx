@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Address } from '../../models/address';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { PencilIcon, PlusIcon } from '../../widgets/icons/editor_icons';
 
 /** The top bar's Save: a spinner while saving, grey while the form cannot be sent. */

@@ -1,6 +1,6 @@
 // Rules shared by the two company editors: the web-site field and the address comparison.
 import { Address } from '../../models/address';
-import { Util } from '../../utils/util';
+import { addHttpsToUrl } from '../../utils/links';
 
 /** What an editor's form holds when Save is tapped. */
 export interface CompanyForm {
@@ -25,7 +25,7 @@ export function webFieldText(stored: string | null | undefined): string {
  */
 export function webToSend(typed: string, stored: string | null | undefined): string {
   if (typed === webFieldText(stored)) return stored ?? '';
-  return Util.addHttpsToUrl(typed);
+  return addHttpsToUrl(typed);
 }
 
 const ADDRESS_PARTS = ['city', 'country', 'line1', 'line2', 'state', 'zipCode'] as const;

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../models/record_kit';
 import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeProvider } from '../../providers/me_provider';
-import { Util } from '../../utils/util';
+import { base64Converter } from '../../utils/pictures';
 import {
   hasAddressContent,
   mustBeTrue,
@@ -64,7 +64,7 @@ export class EditCompanyInfoController {
       web: webToSend(form.web, company?.web),
       description: form.description,
     };
-    const logo = await Util.base64Converter(form.logoPath);
+    const logo = await base64Converter(form.logoPath);
     if (logo) body.avatar = logo;
     const key = JSON.stringify(body);
     if (this.sentCompany !== key) {

@@ -5,11 +5,9 @@ import type { CreateUserProvider } from '../../providers/create_user_provider';
 import type { CompanyForm } from './company_form';
 import { EditContactCompanyInfoController } from './edit_contact_company_info_controller';
 
-jest.mock('../../utils/util', () => {
-  const actual = jest.requireActual('../../utils/util');
-  actual.Util.base64Converter = async (path: string | null) => (path ? `b64:${path}` : null);
-  return actual;
-});
+jest.mock('../../utils/pictures', () => ({
+  base64Converter: async (path: string | null) => (path ? `b64:${path}` : null),
+}));
 
 function fakeServer(failOnce?: string, patchAnswer = true) {
   const log: string[] = [];

@@ -3,7 +3,7 @@ import { Company } from '../../models/company';
 import type { JsonObject } from '../../models/record_kit';
 import { CompaniesProvider } from '../../providers/companies_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
-import { Util } from '../../utils/util';
+import { base64Converter } from '../../utils/pictures';
 import {
   hasAddressContent,
   mustBeTrue,
@@ -40,7 +40,7 @@ export class EditContactCompanyInfoController {
     const web = webToSend(form.web, null);
     if (web !== '') body.web = web;
     if (form.description !== '') body.description = form.description;
-    const avatar = await Util.base64Converter(form.logoPath);
+    const avatar = await base64Converter(form.logoPath);
     if (avatar) body.avatar = avatar;
     const addressId = await this.newAddress(form.address);
     if (addressId) body.address_id = addressId;
@@ -86,7 +86,7 @@ export class EditContactCompanyInfoController {
     const web = webToSend(form.web, loaded.web);
     if (web !== '') body.web = web;
     if (form.description !== '') body.description = form.description;
-    const logo = await Util.base64Converter(form.logoPath);
+    const logo = await base64Converter(form.logoPath);
     if (logo) {
       body.avatar = logo;
       body.cover = logo;
