@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#EEF3FF',
+    backgroundColor: palette.accentBlue,
   },
   entryText: {
-    color: palette.accentBlue,
+    color: palette.white,
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '600',
