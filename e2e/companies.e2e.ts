@@ -8,6 +8,7 @@ import {
   overrideFake,
   setUpBrowser,
   waitFor,
+  useScenario,
   type RecordedRequest,
 } from './support/browser';
 
@@ -187,5 +188,41 @@ test('contact company: edited from its detail, the detail shows the new data', a
     .map((r) => `${r.method} ${r.path}`);
   // The address did not change, so only the company is written.
   expect(writes).toEqual(['PATCH /api/1.0/contacts/companies/cc-northwind']);
+  expect(errors).toEqual([]);
+});
+
+test('own company: a user without an office gets one with the new address, once', async () => {
+  await useScenario('companies:no-office');
+  const { page, errors } = await signedIn();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('user_card_edit').click();
+  await page.getByRole('button', { name: 'Company' }).click();
+  await page.getByTestId('company_location_add').click();
+  await page.getByTestId('edit_location_city').fill('Austin');
+  await page.getByTestId('edit_location_save').click();
+  await page.getByTestId('company_location_edit').getByText('Austin, AK, United States').waitFor();
+  // The office request fails once; the retry creates no second address.
+  await overrideFake({
+    method: 'POST',
+    path: '/api/1.0/companies/company-northstar/offices',
+    reply: { status: 500, body: '{}' },
+    times: 1,
+  });
+  await page.getByTestId('edit_company_info_save').click();
+  await page
+    .getByText('The company was saved, but its location was not.', { exact: false })
+    .waitFor();
+  await page.getByTestId('edit_company_info_save').click();
+  await page.getByTestId('edit_company_info_page').waitFor({ state: 'detached', timeout: 15000 });
+  const writes = (await fakeRequests())
+    .filter((r) => r.method !== 'GET' && r.path !== '/api/1.1/users/me/active')
+    .map((r) => `${r.method} ${r.path}`);
+  expect(writes).toEqual([
+    'PATCH /api/1.0/companies/company-northstar',
+    'POST /api/1.0/companies/addresses',
+    'POST /api/1.0/companies/company-northstar/offices',
+    'POST /api/1.0/companies/company-northstar/offices',
+    'PATCH /api/1.0/users/user-demo',
+  ]);
   expect(errors).toEqual([]);
 });

@@ -349,3 +349,30 @@ export default function register({ route, json, empty, db }) {
     return json(200, { id });
   });
 }
+
+const failing =
+  (path) =>
+  ({ api }) =>
+    api.overrides.push({ method: 'GET', path, reply: { status: 500, body: '{}' }, times: -1 });
+
+const demoUser = (db) => db.me.users.find((u) => u.id === 'user-demo');
+
+/** Named starts for the companies screens (`npm run demo -- --scenario companies:empty`). */
+export const scenarios = {
+  // The network has no company but the user's own, and no contact companies.
+  'companies:empty': ({ db }) => {
+    db.companies.companies = db.companies.companies.filter((c) => c.id === 'company-northstar');
+    db.companies.contactCompanies = [];
+  },
+  'companies:failing': failing('/api/1.2/companies'),
+  // The own company editor's three office cases: the seeded office has its address.
+  'companies:office-without-address': ({ db }) => {
+    const company = db.companies.companies.find((c) => c.id === 'company-northstar');
+    const office = company.offices.find((o) => o.id === 'office-madrid');
+    office.address_id = null;
+    demoUser(db).office.address_id = null;
+  },
+  'companies:no-office': ({ db }) => {
+    demoUser(db).office = null;
+  },
+};
