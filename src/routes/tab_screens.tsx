@@ -76,7 +76,10 @@ export const tabScreens: {
   home: require('../features/home/home_page').HomePage,
   exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
   profile: require('../features/card/user_card_page').UserCardPage,
-  companies: placeholderTab<CompaniesTabProps>('Companies'),
+  companies: lazyTab<CompaniesTabProps>(
+    () => require('../features/companies/companies_page').CompaniesPage,
+    'Companies',
+  ),
   social: lazyTab<SocialTabProps>(
     () => require('../features/relationship/social_page').SocialPage,
     'Social',
