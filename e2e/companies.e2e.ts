@@ -27,7 +27,7 @@ async function signedIn() {
 
 async function openCompanies(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByTestId('home_companies').click();
+  await page.getByTestId('home_companies_all').click();
   await page.getByTestId('companies_page').waitFor({ timeout: 20000 });
 }
 

@@ -52,8 +52,6 @@ export interface CompaniesRoutes {
   edit_company_info: Route;
   /** A company of the user's CRM contacts. */
   edit_contact_company_info: Route<EditContactCompanyInfoArgs, CreatedContactCompany | undefined>;
-  /** The companies list on a screen of its own (the Home stand-in's entry to it). */
-  companies_list: Route;
   /** Pops with the address's JSON on Save. */
   edit_location: Route<EditLocationArgs, JsonObject | undefined>;
 }
