@@ -1,9 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The leads screens, each required the first time it is shown.
-import { placeholder, type Screen } from '../../routes/placeholder_screen';
+import type { Screen } from '../../routes/placeholder_screen';
 import type { LeadsRoutes } from '../../routes/leads_routes';
 
 export const leadsScreens: { [N in keyof LeadsRoutes]: () => Screen } = {
-  share_privacy: placeholder('Sharing'),
-  leads: placeholder('Leads'),
-  my_team: placeholder('My team'),
+  share_privacy: () => require('./share_privacy_page').SharePrivacyPage,
+  leads: () => require('./leads_page').LeadsPage,
+  my_team: () => require('./my_team_page').MyTeamPage,
 };

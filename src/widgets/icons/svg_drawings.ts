@@ -5,6 +5,7 @@ import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
+import { leadIcons } from './lead_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -15,6 +16,7 @@ export const svgDrawings = {
   ...exchangeIcons,
   ...themeIcons,
   ...scanArt,
+  ...leadIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;
