@@ -1,5 +1,7 @@
 // Notes and their sharing, tasks, calendar events and e-mail threads, notifications, leads and
 // LinkedIn lookups of the fake service, seeded for the demo user ("user-demo").
+import { moreLeads, moreNotifications } from './inbox_seed.mjs';
+
 export const name = 'activity';
 
 const HOUR = 3600 * 1000;
@@ -316,12 +318,16 @@ export function seed() {
       created: iso(now - ageHours * HOUR),
       seen: ageHours > 24 ? iso(now - ageHours * HOUR + HOUR) : null,
       read: ageHours > 48 ? iso(now - ageHours * HOUR + 2 * HOUR) : null,
-    })),
+    })).concat(moreNotifications(now)),
+    // Contacts shared with chosen people: contact id -> user ids.
+    contactSharing: { 'contact-oliver': ['user-lucia', 'user-andres'] },
     notificationSettings: [
       ['TASK_REMINDERS', 'Task reminders', true, true, true, true],
       ['NEW_CONTACTS', 'New contacts', true, true, true, false],
       ['LEADS', 'New leads', true, true, false, true],
       ['CARD_ANALYTICS', 'Card analytics', true, false, true, false],
+      // Sent without supports_email and without an e-mail subscription.
+      ['MEETINGS', 'Meeting reminders', undefined, true, undefined, true],
     ].map(([source, title, supportsEmail, supportsPushes, email, pushes]) => ({
       source,
       title,
@@ -363,7 +369,7 @@ export function seed() {
       dt_created: iso(now - ageHours * HOUR),
       dt_deleted: deletedHours === null ? null : iso(now - deletedHours * HOUR),
       confirmed_contact_id: null,
-    })),
+    })).concat(moreLeads(now)),
     linkedin: {
       profiles: [
         {
@@ -751,7 +757,7 @@ export default function register({ route, json, empty, db }) {
   // ---- Notifications ------------------------------------------------------------------------
   // Newest first; a page holds the notifications created before the cursor, and "previous" is the
   // cursor of the next older page (null on the oldest).
-  const NOTIFICATION_PAGE = 4;
+  const NOTIFICATION_PAGE = 25;
   route('GET', '/api/1.1/notifications/new', () =>
     json(200, { count: state().notifications.filter((n) => n.seen === null).length }),
   );

@@ -238,9 +238,9 @@ function ChoiceRow(props: {
   return (
     <View style={styles.choiceRow}>
       <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: props.selected }}
-        accessibilityLabel={props.label}
+        role="radio"
+        aria-checked={props.selected}
+        aria-label={props.label}
         onPress={props.onPress}
         style={styles.choice}
         testID={props.testID}

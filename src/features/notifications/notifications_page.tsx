@@ -98,7 +98,13 @@ function NotificationRow({
       {unseen ? <View style={styles.dot} testID={`notification_dot_${item.id ?? ''}`} /> : null}
       <View style={[styles.iconBox, { marginLeft: unseen ? 8 : 40 }]}>
         {item.icon ? (
-          <Image source={cachedImageSource(item.icon)} style={styles.icon} contentFit="contain" />
+          <Image
+            source={cachedImageSource(item.icon)}
+            style={styles.icon}
+            contentFit="contain"
+            alt=""
+            accessible={false}
+          />
         ) : null}
       </View>
       <View style={styles.texts}>

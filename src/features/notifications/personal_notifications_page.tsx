@@ -155,9 +155,10 @@ function CheckBox(props: {
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.checked, disabled: props.disabled }}
+      role="checkbox"
+      aria-label={props.label}
+      aria-checked={props.checked}
+      aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={props.onPress}
       style={styles.boxSpace}
