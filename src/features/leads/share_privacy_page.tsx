@@ -166,10 +166,7 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
       <LoadStateView
         snapshot={load.snapshot}
         testID="share_privacy"
-        errorText={(error) => {
-          debugLog(String(error));
-          return l10n.error_connection;
-        }}
+        errorText={l10n.error_connection}
       >
         {() =>
           current ? (

@@ -102,7 +102,8 @@ function NotificationRow({
             source={cachedImageSource(item.icon)}
             style={styles.icon}
             contentFit="contain"
-            alt=""
+            // The icon only repeats what the texts say.
+            accessibilityLabel=""
             accessible={false}
           />
         ) : null}
