@@ -93,6 +93,8 @@ function NotificationRow({
   onPress: () => void;
 }) {
   const unseen = item.seen === null;
+  // A row that opens something on its own leaves its links as text: one tap target per row.
+  const tappable = item.target !== null;
   const content = (
     <>
       {unseen ? <View style={styles.dot} testID={`notification_dot_${item.id ?? ''}`} /> : null}
@@ -109,8 +111,10 @@ function NotificationRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        {item.title ? <HtmlText html={item.title} style={styles.title} /> : null}
-        {item.subtitle ? <HtmlText html={item.subtitle} style={styles.subtitle} /> : null}
+        {item.title ? <HtmlText html={item.title} style={styles.title} links={!tappable} /> : null}
+        {item.subtitle ? (
+          <HtmlText html={item.subtitle} style={styles.subtitle} links={!tappable} />
+        ) : null}
         {item.created !== null ? (
           <Text style={styles.time}>{timeAgo(item.created.epochMs, nowMs)}</Text>
         ) : null}
@@ -121,7 +125,7 @@ function NotificationRow({
   const testID = `notification_${item.id ?? ''}`;
   return (
     <View style={styles.divided}>
-      {item.target !== null ? (
+      {tappable ? (
         <Pressable
           accessibilityRole="button"
           onPress={onPress}
