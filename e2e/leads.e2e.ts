@@ -30,10 +30,11 @@ test('a confirmed lead leaves the pending list, and later pages follow as the li
   const confirm = (await fakeRequests()).filter((r) => r.path === '/api/1.2/leads/lead-1/confirm');
   expect(confirm).toHaveLength(1);
 
-  await page.getByTestId('lead_row_lead-x10').scrollIntoViewIfNeeded();
-  await waitFor(async () =>
-    (await fakeRequests()).some((r) => r.path === '/api/1.2/leads' && r.query.page === '2'),
-  );
+  await page.getByTestId('leads_pending').hover();
+  await waitFor(async () => {
+    await page.mouse.wheel(0, 2000);
+    return (await fakeRequests()).some((r) => r.path === '/api/1.2/leads' && r.query.page === '2');
+  });
   await context.close();
 });
 

@@ -27,16 +27,30 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
   const first = await waitFor(async () => (await listRequests())[0]);
   expect(first.query.before).toBe('');
   // Scrolling to the end asks for the page before the cursor the first page gave.
-  await page.getByTestId('notification_notif-x19').scrollIntoViewIfNeeded();
-  const second = await waitFor(async () => (await listRequests())[1], 15000, 'the second page');
+  await page.getByTestId('notifications').hover();
+  const second = await waitFor(
+    async () => {
+      await page.mouse.wheel(0, 2000);
+      return (await listRequests())[1];
+    },
+    15000,
+    'the second page',
+  );
   expect(second.query.before).not.toBe('');
-  await page.getByTestId('notification_notif-x30').waitFor();
+  await waitFor(async () => {
+    await page.mouse.wheel(0, 1000);
+    return page.getByTestId('notification_notif-x30').isVisible();
+  });
+  await shot(page, 'notifications_page_2');
 
   const seen = (await fakeRequests()).filter((r) => r.path === '/api/1.1/notifications/seen');
   const seenIds = seen.flatMap((r) => JSON.parse(r.body).notification_ids as string[]);
   expect(seenIds).toEqual(expect.arrayContaining(['notif-1', 'notif-2', 'notif-x02', 'notif-x32']));
 
-  await page.getByTestId('notification_notif-1').scrollIntoViewIfNeeded();
+  await waitFor(async () => {
+    await page.mouse.wheel(0, -5000);
+    return page.getByTestId('notification_notif-1').isVisible();
+  });
   await page.getByTestId('notification_notif-1').click();
   const read = await waitFor(async () =>
     (await fakeRequests()).find((r) => r.path === '/api/1.1/notifications/read'),
