@@ -763,11 +763,13 @@ export default function register({ route, json, empty, db }) {
   );
   route('GET', '/api/1.1/notifications', (req) => {
     const before = req.query.get('before') ?? '';
+    // A notification without a time counts as the oldest.
+    const at = (n) => n.created ?? '';
     const older = [...state().notifications]
-      .sort((a, b) => (a.created < b.created ? 1 : -1))
-      .filter((n) => before === '' || n.created < before);
+      .sort((a, b) => (at(a) < at(b) ? 1 : -1))
+      .filter((n) => before === '' || at(n) < before);
     const rows = older.slice(0, NOTIFICATION_PAGE);
-    const previous = older.length > NOTIFICATION_PAGE ? rows.at(-1).created : null;
+    const previous = older.length > NOTIFICATION_PAGE ? at(rows.at(-1)) : null;
     return json(200, { notifications: rows, next: null, previous });
   });
   for (const mark of ['seen', 'read']) {

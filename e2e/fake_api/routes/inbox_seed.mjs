@@ -68,10 +68,11 @@ export function moreLeads(now) {
   return rows;
 }
 
+// A small picture of a bell on a rounded square, as the service's notification icons look.
 const ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="#5286FF"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect width="20" height="20" rx="5" fill="#FFB020"/><path d="M10 4a4 4 0 0 0-4 4v3l-1.5 2h11L14 11V8a4 4 0 0 0-4-4zm-1.5 10a1.5 1.5 0 0 0 3 0z" fill="#fff"/></svg>',
   );
 
 // [target, title, subtitle, data, url]
