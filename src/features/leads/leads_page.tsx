@@ -43,6 +43,8 @@ export function LeadsPage({ makeController }: { makeController?: () => LeadContr
       <ControllerContext.Provider value={makeController}>
         <Tabs.Navigator
           screenOptions={{
+            // A tab change shows the other list at once; swiping still moves between them.
+            animationEnabled: false,
             tabBarIndicatorStyle: { backgroundColor: palette.accentBlue },
             tabBarActiveTintColor: '#000000',
             tabBarInactiveTintColor: '#000000',

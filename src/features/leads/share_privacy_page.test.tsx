@@ -97,36 +97,32 @@ describe('the sharing level editor', () => {
     expect(screen.getByText('Northstar')).toBeTruthy();
   });
 
-  test.each([
+  const NOTE = new Note({ id: 'n1' }).toJson();
+  // [opener, arguments, the stack below the editor, popped back to (null: only itself)]
+  test.each<[string, SharePrivacyArgs, string[], string | null]>([
     [
       'a contact from its detail',
       forContact(),
-      ['main', 'contact_detail', 'share_privacy'],
-      ['contact_detail'],
+      ['main', 'profile', 'contact_detail'],
+      'contact_detail',
     ],
-    [
-      'a contact from the profile view',
-      forContact(),
-      ['main', 'profile', 'share_privacy'],
-      ['profile'],
-    ],
-    [
-      'a note with popToMain',
-      { note: new Note({ id: 'n1' }).toJson(), noteKind: 'USER', popToMain: true },
-      [],
-      ['main'],
-    ],
+    ['a contact from the profile view', forContact(), ['main', 'profile'], 'profile'],
+    ['a contact from an unknown screen', forContact(), ['main', 'leads'], null],
+    ['a note with popToMain', { note: NOTE, noteKind: 'USER', popToMain: true }, ['main'], 'main'],
     [
       'a note without it',
-      { note: new Note({ id: 'n1' }).toJson(), noteKind: 'CONTACT' },
-      [],
-      ['relationship_science'],
+      { note: NOTE, noteKind: 'CONTACT' },
+      ['main', 'relationship_science'],
+      'relationship_science',
     ],
+    ['a note without its screen below', { note: NOTE, noteKind: 'CONTACT' }, ['main'], null],
   ])('Done for %s writes and returns to its screen', async (_name, args, stack, target) => {
-    const run = open(args as SharePrivacyArgs, server(), { stack });
+    const run = open(args, server(), { stack: [...stack, 'share_privacy'] });
     await screen.findByTestId('share_privacy_team');
     fireEvent.press(screen.getByTestId('share_privacy_done'));
-    await waitFor(() => expect(run.nav.popUntil).toHaveBeenCalledWith(target));
+    if (target) await waitFor(() => expect(run.nav.popUntil).toHaveBeenCalledWith([target]));
+    else await waitFor(() => expect(run.nav.pop).toHaveBeenCalledTimes(1));
+    if (!target) expect(run.nav.popUntil).not.toHaveBeenCalled();
     const type = args.contact ? 'contact' : args.noteKind === 'USER' ? 'user_note' : 'contact_note';
     const id = args.contact ? 'c1' : 'n1';
     expect(run.sent).toEqual([`private ${type} ${id}`, `grant ${type} ${id} department co-1`]);

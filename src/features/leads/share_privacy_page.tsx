@@ -96,11 +96,15 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
     update({ people: current.people.filter((_, i) => i !== index) });
   };
 
-  // Back to where the flow started, once, and only while this screen is still on top.
-  const returnTo = (names: readonly RouteName[]) => {
-    if (returned.current || navigationService().currentRouteName() !== 'share_privacy') return;
+  // Back to where the flow started, once, and only while this screen is still on top. Without
+  // that screen below (an opener this editor does not know) it closes only itself, never the
+  // whole stack.
+  const returnTo = (name: RouteName) => {
+    const nav = navigationService();
+    if (returned.current || nav.currentRouteName() !== 'share_privacy') return;
     returned.current = true;
-    navigationService().popUntil(names);
+    if (nav.routeNames().includes(name)) nav.popUntil([name]);
+    else nav.pop();
   };
 
   const done = () =>
@@ -122,14 +126,15 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
         debugLog(`Exception: ${String(error)}`);
         const privateNow = error instanceof GrantFailed;
         setGrantFailed(privateNow || grantFailed);
-        snackBar.show(privateNow ? l10n.share_privacy_grant_failed : l10n.error_connection);
+        // The banner tells what the server holds now; the snack bar only that it failed.
+        snackBar.show(l10n.error_connection);
         return;
       }
       if (contact) {
         const stack = navigationService().routeNames();
-        returnTo(stack.includes('contact_detail') ? ['contact_detail'] : ['profile']);
+        returnTo(stack.includes('contact_detail') ? 'contact_detail' : 'profile');
       } else {
-        returnTo(args.popToMain ? ['main'] : ['relationship_science']);
+        returnTo(args.popToMain ? 'main' : 'relationship_science');
       }
     });
 
