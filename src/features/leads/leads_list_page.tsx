@@ -97,11 +97,15 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
         keyExtractor={(lead, index) => (lead.id !== '' ? lead.id : `lead-${index}`)}
         errorText={l10n.error_connection}
         retryLabel={l10n.common_refresh}
-        emptyText={
-          type === LeadType.PENDING_LEADS
-            ? l10n.common_lead_no_pending_leads_error
-            : l10n.common_lead_no_rejected_leads_error
-        }
+        renderEmpty={() => (
+          <View style={styles.empty} testID={`${testID}_empty`}>
+            <Text style={styles.emptyText}>
+              {type === LeadType.PENDING_LEADS
+                ? l10n.common_lead_no_pending_leads_error
+                : l10n.common_lead_no_rejected_leads_error}
+            </Text>
+          </View>
+        )}
         contentContainerStyle={styles.content}
         renderItem={(lead) => (
           <LeadRow
@@ -170,6 +174,8 @@ function LeadRow({ lead, actions, busy }: { lead: Lead; actions: React.ReactNode
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F7' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.dark },
   content: { paddingTop: 12, flexGrow: 1 },
   row: {
     flexDirection: 'row',
