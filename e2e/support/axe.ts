@@ -11,6 +11,8 @@ const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#828393', '#ffffff'],
   ['#828393', '#f2f4f7'],
   ['#e81e61', '#24273e'],
+  // The destructive red of menus and buttons on their white ground.
+  ['#e81e61', '#ffffff'],
   // The teal of the success snack bars.
   ['#ffffff', '#0089a4'],
 ];

@@ -77,6 +77,8 @@ export async function fake<T = unknown>(path: string, body?: unknown): Promise<T
 }
 
 export const resetFake = () => fake('reset', {});
+/** A fresh seed turned into one of the fake's named scenarios ("contacts:empty", ...). */
+export const useScenario = (name: string) => fake('scenario', { name });
 export const fakeRequests = () => fake<RecordedRequest[]>('requests');
 /** Makes the fake answer one route with a fixed reply (`times` -1 for always). */
 export const overrideFake = (o: {

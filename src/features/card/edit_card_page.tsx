@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocs } from '../../bloc/provider';
+import { CreateUserBloc } from '../../bloc/create_user_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError, type Validated } from '../../bloc/validators';
 import {
@@ -31,12 +31,13 @@ import type { CardItem } from '../../models/card_item';
 import type { ContactCard } from '../../models/contact_card';
 import type { SocialNetwork } from '../../models/social_network';
 import { navigationService } from '../../routes/navigation_service';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { useMounted } from '../../utils/use_mounted';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { CompanyLogoWidget } from '../../widgets/company_logo_widget';
 import { DropDownBox } from '../../widgets/drop_down_box';
@@ -87,7 +88,7 @@ const requiredError = (result: Validated | undefined, text: string): string | nu
 export function EditCardPage({ controller: given }: { controller?: EditCardController } = {}) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { createUserBloc: bloc } = useBlocs();
+  const bloc = useScreenBloc(() => new CreateUserBloc());
   const [controller] = useState(() => given ?? new EditCardController());
   const [fields] = useState(() => new CardFields());
   // null until the user picks: an untouched choice shows (and keeps) the card's value.
@@ -95,7 +96,7 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
   const [pronoun, setPronoun] = useState<string | null>(null);
   const avatar = useRef({ path: '', shouldSend: false });
   const save = useSubmit();
-  const mounted = useMounted();
+  const close = useCloseScreen();
 
   const load = useLoad(async () => {
     const data = await controller.load();
@@ -148,8 +149,8 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
           avatarPath: avatar.current.path,
         }),
       );
-      // Left with "Cancel" while saving: the screen is already closed.
-      if (done && mounted.current) navigationService().pop();
+      // Left with "Cancel" while saving: the screen is already closed and nothing pops.
+      if (done) close();
     } catch {
       Util.showSnackbarMessage(l10n.common_error);
     }
@@ -215,7 +216,10 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
                 cardItems={itemsReload.snapshot.data?.items ?? loaded.card.items ?? []}
                 onSocialLinks={(networks) => {
                   void navigationService()
-                    .push('social_links', { cardId: loaded.cardId, socialNetworks: networks })
+                    .push('social_links', {
+                      cardId: loaded.cardId,
+                      socialNetworks: networks.map((n) => n.toJson()),
+                    })
                     .then(() => {
                       setReloaded((r) => ({ ...r, social: true }));
                       return socialReload.refresh();
@@ -223,7 +227,11 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
                 }}
                 onCardItem={(isVideo, item) => {
                   void navigationService()
-                    .push('create_card_item', { isVideo, cardItem: item, cardId: loaded.cardId })
+                    .push('create_card_item', {
+                      isVideo,
+                      cardItem: item?.toJson() ?? null,
+                      cardId: loaded.cardId,
+                    })
                     .then(() => {
                       setReloaded((r) => ({ ...r, items: true }));
                       return itemsReload.refresh();

@@ -8,7 +8,7 @@ import { NotificationData } from '../../models/notification_data';
 import { NotificationItem } from '../../models/notification_item';
 import { NotificationsListResponse } from '../../models/notifications_list_response';
 import type { NotificationsProvider } from '../../providers/notifications_provider';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 const item = (id: string, init: Partial<NotificationItem> = {}) =>
   new NotificationItem({

@@ -13,7 +13,7 @@ import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { cachedImageSource } from '../../utils/image_cache';
 import { timeAgo } from '../../utils/relative_time';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { HtmlText } from '../../widgets/html_text';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';

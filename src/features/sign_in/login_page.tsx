@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app_config';
-import { useBlocs } from '../../bloc/provider';
+import { LoginBloc } from '../../bloc/login_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { LoginController } from './login_controller';
@@ -22,19 +22,19 @@ import { useL10n } from '../../l10n/localizations_provider';
 import { appleSignIn } from '../../platform/apple_sign_in';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import { navigationService } from '../../routes/navigation_service';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { LoginField } from '../../widgets/login_field';
 import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { useTextController } from '../../widgets/text_controller';
-import type { EmailPasscodePageArgs } from './email_passcode_page';
-import type { WelcomePageArgs } from '../onboarding/welcome_page';
+import type { EmailPasscodePageArgs, WelcomePageArgs } from '../../routes/screen_args';
 
 export type LoginState =
   'beforeRequest' | 'waitingRequest' | 'waitingOutlookRequest' | 'waitingGmailRequest';
@@ -61,7 +61,7 @@ const failureName = (error: unknown) =>
 export function LoginPage() {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { loginBloc } = useBlocs();
+  const loginBloc = useScreenBloc(() => new LoginBloc());
   const [analytics] = useState(() => locator.get(AnalyticsToken));
   const [controller] = useState(() => new LoginController());
   const google = useMemo(() => {

@@ -1,0 +1,32 @@
+import { MeRepository } from '../../repositories/me_repository';
+import { appRoutes } from '../../routes/app_routes';
+import { navigationService } from '../../routes/navigation_service';
+import { debugLog } from '../../utils/debug_log';
+import { AnalyticsToken } from '../../utils/analytics_client';
+import { preferences } from '../../utils/preferences';
+import { ISecureStorageToken } from '../../utils/secure_storage';
+import { locator } from '../../utils/service_locator';
+import { Util } from '../../widgets/util';
+import { defaultLater, type SessionRoutingDeps } from './session_routing';
+
+/** The services the session routing of the splash and welcome screens works with. */
+export function sessionRoutingDeps(me: MeRepository = new MeRepository()): SessionRoutingDeps {
+  return {
+    secure: locator.get(ISecureStorageToken),
+    prefs: preferences,
+    navigator: navigationService(),
+    analytics: locator.get(AnalyticsToken),
+    getMeProfile: () => me.getMe(),
+    clearSession: () => Util.clearData(),
+    showLoginScreen: () => Util.showLoginScreen(),
+    later: defaultLater,
+    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs).
+    preload: (name) => {
+      try {
+        appRoutes[name]();
+      } catch (error) {
+        debugLog(`Preload of ${name}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
+  };
+}
