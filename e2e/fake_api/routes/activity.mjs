@@ -124,7 +124,7 @@ export function seed() {
     user_type: PEOPLE[id].user_type,
   });
 
-  return {
+  const seeded = {
     notes: [
       note(
         'note-1',
@@ -318,7 +318,7 @@ export function seed() {
       created: iso(now - ageHours * HOUR),
       seen: ageHours > 24 ? iso(now - ageHours * HOUR + HOUR) : null,
       read: ageHours > 48 ? iso(now - ageHours * HOUR + 2 * HOUR) : null,
-    })).concat(moreNotifications(now)),
+    })),
     // Contacts shared with chosen people: contact id -> user ids.
     contactSharing: { 'contact-oliver': ['user-lucia', 'user-andres'] },
     notificationSettings: [
@@ -369,7 +369,7 @@ export function seed() {
       dt_created: iso(now - ageHours * HOUR),
       dt_deleted: deletedHours === null ? null : iso(now - deletedHours * HOUR),
       confirmed_contact_id: null,
-    })).concat(moreLeads(now)),
+    })),
     linkedin: {
       profiles: [
         {
@@ -464,6 +464,10 @@ export function seed() {
       ],
     },
   };
+  // The inbox's longer lists follow the rows above.
+  seeded.notifications.push(...moreNotifications(now));
+  seeded.leads.push(...moreLeads(now));
+  return seeded;
 }
 
 export default function register({ route, json, empty, db }) {
