@@ -110,6 +110,7 @@ export function MyApp() {
             // The navigator key is a container ref object, handed over, not read, during render.
             // eslint-disable-next-line react-hooks/refs
             ref={navigation.navigatorKey}
+            linking={linking}
             onReady={() => navigation.attach()}
             documentTitle={{ formatter: () => config?.appName ?? '' }}
           >

@@ -83,14 +83,17 @@ export class FakeApi {
     this.reset();
   }
 
-  /** Fresh seeded state; every browser test starts from here. */
-  reset() {
+  /**
+   * Fresh seeded state; every browser test starts from here. `now` (epoch ms) is the moment the
+   * seeds count their dates from, so a test can fix the fake's clock.
+   */
+  reset({ now = Date.now() } = {}) {
     this.requests = [];
     this.overrides = [];
     this.db = {};
     this.tokens = new Map([['demo-token', 'user-demo']]);
     for (const mod of routeModules) {
-      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed();
+      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed({ now });
     }
     if (this.scenario) this.applyScenario(this.scenario);
   }
@@ -198,9 +201,11 @@ export class FakeApi {
   async control(url, raw, req, res) {
     const reply = (obj) => this.send(res, json(200, obj), req);
     switch (url.pathname) {
-      case '/__fake/reset':
-        this.reset();
+      case '/__fake/reset': {
+        const at = raw ? Date.parse(JSON.parse(raw).now ?? '') : NaN;
+        this.reset(Number.isNaN(at) ? {} : { now: at });
         return reply({ ok: true });
+      }
       case '/__fake/requests':
         return reply(this.requests);
       case '/__fake/override': {

@@ -8,6 +8,8 @@ export interface DialogAction<T> {
   value: T;
   /** "destructive" draws the label in the error colour. */
   style?: 'default' | 'cancel' | 'destructive';
+  /** A sheet action's second line; the label is then drawn bold and black above it. */
+  subtitle?: string;
 }
 
 /** A piece of a dialog's text; one with `onPress` is drawn as a link. */
@@ -122,7 +124,13 @@ export function DialogHost() {
   const dismiss = () => top.dismissible !== false && close(top, undefined);
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      {...dialogName(top.title ?? (typeof top.message === 'string' ? top.message : 'Dialog'))}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
           style={[styles.card, top.scrollable && styles.scrollCard]}
@@ -179,17 +187,32 @@ export function DialogHost() {
   );
 }
 
+/** In the browser the modal is the dialog element itself; it takes its name from here. */
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
-      <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        <View
-          style={styles.sheet}
-          accessibilityRole="menu"
-          accessibilityLabel={sheet.title ?? 'Choose an action'}
-          aria-modal
-        >
-          <View style={styles.sheetGroup}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      {...dialogName(sheet.title ?? 'Choose an action')}
+    >
+      <View style={styles.sheetBackdrop}>
+        {/* Beside the sheet, not around it: a control never holds other controls. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        <View style={styles.sheet}>
+          <View
+            style={styles.sheetGroup}
+            role="menu"
+            aria-label={sheet.title ?? 'Choose an action'}
+          >
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
             {sheet.actions.map((action, i) => (
               <Pressable
@@ -201,12 +224,16 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
                 <Text
                   style={[
                     styles.sheetActionText,
+                    action.subtitle !== undefined && styles.sheetActionTitle,
                     action.style === 'destructive' && { color: palette.errorPink },
                     action.style === 'cancel' && { color: palette.dark },
                   ]}
                 >
                   {action.label}
                 </Text>
+                {action.subtitle !== undefined ? (
+                  <Text style={styles.sheetActionSubtitle}>{action.subtitle}</Text>
+                ) : null}
               </Pressable>
             ))}
           </View>
@@ -218,7 +245,7 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
             <Text style={styles.sheetCancelText}>{sheet.cancelLabel ?? 'Cancel'}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -238,6 +265,8 @@ const styles = StyleSheet.create({
   sheetAction: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D3DB' },
   sheetActionText: { fontFamily: fonts.body, fontSize: 18, color: palette.accentBlue },
+  sheetActionTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  sheetActionSubtitle: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginTop: 2 },
   sheetCancel: {
     marginTop: 8,
     borderRadius: 14,

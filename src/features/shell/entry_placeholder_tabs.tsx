@@ -1,5 +1,5 @@
-// Until the Home tab is built, its placeholder carries an entry into the connected-users list,
-// which the tab's connected-users section opens.
+// Until the Home tab is built, its placeholder carries entries into the screens the tab opens:
+// the connected-users list, the task manager and a new note.
 import { useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +27,16 @@ export function HomeEntryPlaceholderTab({ ref }: HomeTabProps) {
         onPress={() => void navigationService().push('ruvo_friends')}
         testID="home_ruvo_friends"
       />
+      <Entry
+        label={l10n.common_go_to_task_manager}
+        onPress={() => void navigationService().push('task_manager')}
+        testID="home_task_manager"
+      />
+      <Entry
+        label={l10n.common_add_note}
+        onPress={() => void navigationService().push('create_note', { fromHome: true })}
+        testID="home_add_note"
+      />
     </View>
   );
 }
@@ -35,6 +45,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   title: { fontSize: 20, fontWeight: '600', color: palette.dark, marginBottom: 24 },
   entry: {
+    marginTop: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,

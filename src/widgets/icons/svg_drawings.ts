@@ -6,6 +6,7 @@ import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
 import { leadIcons } from './lead_icons';
+import { taskIcons } from './task_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -16,6 +17,7 @@ export const svgDrawings = {
   ...exchangeIcons,
   ...themeIcons,
   ...scanArt,
+  ...taskIcons,
   ...leadIcons,
 };
 
