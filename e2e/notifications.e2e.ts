@@ -56,11 +56,15 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
     (await fakeRequests()).find((r) => r.path === '/api/1.1/notifications/read'),
   );
   expect(JSON.parse(read.body)).toEqual({ notification_ids: ['notif-1'] });
-  // The task editor is on top; back to the list, then to the tab shell.
+  // The task editor is on top with its task; the browser's Back leads to the list, then to the
+  // tab shell.
+  await waitFor(async () =>
+    (await fakeRequests()).some((r) => r.method === 'GET' && r.path === '/api/1.1/tasks/task-1'),
+  );
   await waitFor(async () => !(await page.getByTestId('notifications_page').isVisible()));
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.goBack();
   await page.getByTestId('notifications_page').waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.goBack();
   await page.getByTestId('main_bell').waitFor();
   await context.close();
 });

@@ -146,24 +146,26 @@ export function moreNotifications(now) {
   return rows;
 }
 
+// Their names sort after the seeded colleagues', so the first page of any list of the team
+// still shows those.
 const TEAM_FIRST = [
-  'Alba',
-  'Bruno',
-  'Clara',
-  'Dario',
-  'Eva',
-  'Fabio',
-  'Gema',
-  'Hector',
-  'Irene',
-  'Jorge',
-  'Lola',
+  'Manuel',
   'Marcos',
+  'Marta',
   'Nerea',
+  'Nico',
+  'Olga',
   'Pablo',
+  'Paula',
+  'Quique',
   'Raquel',
+  'Rocío',
   'Sergio',
+  'Silvia',
   'Tania',
+  'Tomás',
+  'Ulises',
+  'Valeria',
   'Victor',
   'Yolanda',
 ];

@@ -7,7 +7,6 @@ import { NotificationsController, isHighlighted, tapOf } from './notifications_c
 import { useL10n } from '../../l10n/localizations_provider';
 import type { NotificationItem } from '../../models/notification_item';
 import { navigationService } from '../../routes/navigation_service';
-import type { RouteArgsOf } from '../../routes/route_map';
 import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
@@ -44,8 +43,7 @@ export function NotificationsPage({ controller: given }: { controller?: Notifica
           subjectType: 'CONTACT',
           contactId: '',
           taskId: tap.taskId,
-          // The task editor's arguments are plain values; its route type takes these names.
-        } as unknown as RouteArgsOf<'create_task'>);
+        });
         return;
       case 'leads':
         void navigationService().push('leads');
