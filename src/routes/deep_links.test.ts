@@ -212,8 +212,8 @@ describe('openLinkTarget', () => {
       Record<string, unknown>,
     ];
     expect(name).toBe('create_task');
-    expect(args).toMatchObject({ personKind: 'CONTACT', personId: '', taskId: 't-1' });
-    expect((args.deadline as Date).getTime()).toBeGreaterThanOrEqual(before);
+    expect(args).toMatchObject({ subjectType: 'CONTACT', contactId: '', taskId: 't-1' });
+    expect(Date.parse(args.deadline as string)).toBeGreaterThanOrEqual(before);
     expect(args.title).toBeUndefined();
   });
 });

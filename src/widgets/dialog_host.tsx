@@ -8,6 +8,8 @@ export interface DialogAction<T> {
   value: T;
   /** "destructive" draws the label in the error colour. */
   style?: 'default' | 'cancel' | 'destructive';
+  /** A sheet action's second line; the label is then drawn bold and black above it. */
+  subtitle?: string;
 }
 
 /** A piece of a dialog's text; one with `onPress` is drawn as a link. */
@@ -201,12 +203,16 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
                 <Text
                   style={[
                     styles.sheetActionText,
+                    action.subtitle !== undefined && styles.sheetActionTitle,
                     action.style === 'destructive' && { color: palette.errorPink },
                     action.style === 'cancel' && { color: palette.dark },
                   ]}
                 >
                   {action.label}
                 </Text>
+                {action.subtitle !== undefined ? (
+                  <Text style={styles.sheetActionSubtitle}>{action.subtitle}</Text>
+                ) : null}
               </Pressable>
             ))}
           </View>
@@ -238,6 +244,8 @@ const styles = StyleSheet.create({
   sheetAction: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D3DB' },
   sheetActionText: { fontFamily: fonts.body, fontSize: 18, color: palette.accentBlue },
+  sheetActionTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  sheetActionSubtitle: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginTop: 2 },
   sheetCancel: {
     marginTop: 8,
     borderRadius: 14,

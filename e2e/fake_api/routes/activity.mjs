@@ -64,6 +64,84 @@ function pageOf(rows, query, size) {
   };
 }
 
+function taskWindows(now, task) {
+  const today = Math.floor(now / DAY) * DAY;
+  return [
+    task(
+      'task-t1',
+      'Confirm the venue for the launch',
+      'Ask for the larger room.',
+      today + 10 * HOUR,
+      ['contact-james'],
+      [],
+    ),
+    task('task-t2', 'Review the card design', '', today + 14 * HOUR, [], ['user-lucia']),
+    task(
+      'task-t3',
+      'Send the contract draft',
+      'Legal signed off.',
+      today + 17 * HOUR,
+      ['contact-maria'],
+      [],
+    ),
+    task('task-t4', 'Update the CRM export', '', today + 20 * HOUR, [], []),
+    task(
+      'task-o1',
+      'Follow up on the invoice',
+      '',
+      today - 3 * DAY + 9 * HOUR,
+      ['contact-maria'],
+      [],
+    ),
+    task(
+      'task-o2',
+      'Thank-you note to Contoso',
+      'Handwritten.',
+      today - 5 * DAY + 11 * HOUR,
+      ['contact-james'],
+      [],
+    ),
+    task(
+      'task-o3',
+      'Renew the conference pass',
+      '',
+      today - 8 * DAY + 9 * HOUR,
+      [],
+      ['user-lucia'],
+    ),
+    task('task-o4', 'Archive last quarter’s leads', '', today - 10 * DAY + 16 * HOUR, [], []),
+    task('task-m1', 'Lunch with María', '', today + DAY + 12 * HOUR, ['contact-maria'], []),
+    task(
+      'task-u1',
+      'Quarterly business review',
+      'Agenda in the shared drive.',
+      today + 3 * DAY + 10 * HOUR,
+      ['contact-james'],
+      [],
+    ),
+    task('task-u2', 'Plan the Lisbon trip', '', today + 6 * DAY + 9 * HOUR, [], ['user-lucia']),
+    task('task-u3', 'Card reprint for the sales team', '', today + 9 * DAY + 9 * HOUR, [], []),
+    task(
+      'task-u4',
+      'Renewal call with Northwind',
+      '',
+      today + 14 * DAY + 15 * HOUR,
+      ['contact-maria'],
+      [],
+    ),
+    task('task-u5', 'Yearly pricing review', '', today + 400 * DAY + 9 * HOUR, [], []),
+    task(
+      'task-c1',
+      'Share the onboarding deck',
+      '',
+      today + 5 * DAY + 9 * HOUR,
+      ['contact-james'],
+      [],
+      now - HOUR,
+    ),
+  ];
+}
+
 export function seed() {
   const now = Date.now();
   const owner = PEOPLE['user-demo'];
@@ -156,6 +234,40 @@ export function seed() {
         12,
         'private',
       ),
+      note(
+        'note-5',
+        'contact-james',
+        'Integration checklist',
+        '<p>Before the <b>Salesforce</b> sync:</p><ul><li>Field mapping &amp; owners</li>' +
+          '<li>Test&nbsp;sandbox</li></ul><p>Guide: <a href="https://example.com/guide">setup ' +
+          'guide</a> &ndash; 5&nbsp;min read</p>',
+        2,
+        'department',
+      ),
+      {
+        ...note(
+          'note-6',
+          'contact-maria',
+          'Imported from Outlook',
+          '<p>Prefers calls after 3&nbsp;pm.</p>',
+          20,
+          'shared',
+        ),
+        owner_id: null,
+        owner_name: null,
+      },
+      {
+        ...note(
+          'note-7',
+          'user-lucia',
+          'Madrid office visit',
+          '<p>Lucía will host the team on Thursday.</p>',
+          400,
+          'shared',
+        ),
+        owner_id: 'user-lucia',
+        owner_name: 'Lucía Fernández',
+      },
     ],
     tasks: [
       task(
@@ -191,6 +303,10 @@ export function seed() {
         [],
         now - 3 * DAY,
       ),
+      // The task manager's windows, counted from the start of today (UTC): more than a page
+      // (three tasks) due today, overdue and upcoming, one due tomorrow (in no window) and a
+      // completed one.
+      ...taskWindows(now, task),
     ],
     events: [
       {
@@ -650,7 +766,8 @@ export default function register({ route, json, empty, db }) {
   }
   route('GET', '/api/1.1/tasks/:taskId', (req) => {
     const task = state().tasks.find((t) => t.id === req.params.taskId);
-    return task ? json(200, task) : notFound();
+    // The service names the status in the body of a missing task.
+    return task ? json(200, task) : json(404, { detail: 'Not found.', status: 404 });
   });
   route('POST', '/api/1.1/tasks', (req) => {
     const body = req.body ?? {};

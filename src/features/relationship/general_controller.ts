@@ -2,6 +2,7 @@ import type { Contact } from '../../models/contact';
 import type { NoteListResponse } from '../../models/note_list_response';
 import type { Task } from '../../models/task';
 import type { TaskListResponse } from '../../models/task_list_response';
+import { sortTaskList } from '../../models/task_order';
 import { TaskProvider } from '../../providers/task_provider';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 import { NoteRepository, type INoteRepository } from '../../repositories/note_repository';

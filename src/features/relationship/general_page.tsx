@@ -21,6 +21,7 @@ import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
+import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import {
@@ -31,7 +32,6 @@ import {
   toggled,
   type TaskSection,
 } from './general_controller';
-import { openDeadlinePresets } from './general_deadline';
 import { NoteRow, TaskRow } from './general_rows';
 
 export interface GeneralPageProps {
@@ -122,14 +122,12 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
     if (saved === true) reloadTasks();
   };
 
-  const newTask = async () => {
-    const saved = await openDeadlinePresets(l10n, {
-      subjectType: kind,
-      contactId: id,
-      contact: person,
-    });
-    if (saved) reloadTasks();
-  };
+  // A task saved from a preset concerns this person; the first tasks reload after it.
+  const newTask = useDeadlinePresetSheet(reloadTasks, {
+    subjectType: kind,
+    contactId: id,
+    contact: person,
+  });
 
   const openNote = async (note?: Note) => {
     await navigationService().push('create_note', {
@@ -149,7 +147,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
       ],
       cancelLabel: 'Cancel',
     });
-    if (choice === 'task') void newTask();
+    if (choice === 'task') newTask();
     if (choice === 'note') void openNote();
   };
 
@@ -225,7 +223,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                 ) : (
                   <TextButton
                     label={l10n.common_create_a_task}
-                    onPress={() => void newTask()}
+                    onPress={newTask}
                     testID="general_create_task"
                   />
                 )}

@@ -42,7 +42,7 @@ export function TaskRow({
         testID={`task_toggle_${task.id ?? ''}`}
       >
         <SvgAsset
-          asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_circle.svg'}
+          asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_circle_outline.svg'}
           width={26}
           height={26}
           color={done ? palette.accentBlue : palette.grey}

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./test/zoned_environment.js
- * @timezone America/Los_Angeles
+ * @jest-environment ./test/time_zone_env.js
+ * @time-zone America/Los_Angeles
  */
 import { describeDateRules } from './relationship_dates_table';
 

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./test/zoned_environment.js
- * @timezone Asia/Tokyo
+ * @jest-environment ./test/time_zone_env.js
+ * @time-zone Asia/Tokyo
  */
 import { describeDateRules } from './relationship_dates_table';
 

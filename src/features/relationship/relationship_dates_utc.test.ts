@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./test/zoned_environment.js
- * @timezone UTC
+ * @jest-environment ./test/time_zone_env.js
+ * @time-zone UTC
  */
 import { describeDateRules } from './relationship_dates_table';
 

@@ -6,6 +6,7 @@ import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
 import { relationshipIcons } from './relationship_icons';
+import { taskIcons } from './task_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -17,6 +18,7 @@ export const svgDrawings = {
   ...themeIcons,
   ...scanArt,
   ...relationshipIcons,
+  ...taskIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;

@@ -1,0 +1,8 @@
+/**
+ * @jest-environment ./test/time_zone_env.js
+ * @time-zone America/New_York
+ */
+import { describeDeadlinePresets, describeTaskOrder } from '../../test/deadline_cases';
+
+describeDeadlinePresets('America/New_York');
+describeTaskOrder();
