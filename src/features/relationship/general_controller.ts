@@ -10,12 +10,9 @@ import { NoteRepository, type INoteRepository } from '../../repositories/note_re
 /** How many tasks the tab shows before "Show more". */
 export const TASK_PREVIEW = 3;
 
-/** Open tasks first, each group keeping its order (a stable sort). */
+/** A new list in the task order: open tasks first, each group keeping its order. */
 export function inTaskOrder(tasks: readonly Task[]): Task[] {
-  return [
-    ...tasks.filter((t) => t.completed === null),
-    ...tasks.filter((t) => t.completed !== null),
-  ];
+  return sortTaskList([...tasks]);
 }
 
 /** The task section: the rows shown, the next "Show more" page and whether the button shows. */
