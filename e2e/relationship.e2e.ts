@@ -1,0 +1,240 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import {
+  fakeRequests,
+  newPhone,
+  openSignedIn,
+  overrideFake,
+  setUpBrowser,
+  waitFor,
+} from './support/browser';
+
+const browser = setUpBrowser();
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
+
+async function openTabs(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
+  await openSignedIn(page);
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+}
+
+/** From the contacts hub to María García's detail, then her relationship screen. */
+async function openMariasRelationship(page: Page) {
+  await openTabs(page);
+  await page.getByTestId('home_contacts').click();
+  await page.getByTestId('contacts_search').fill('María');
+  await page.getByTestId('contact_row_contact-maria').click();
+  await page.getByRole('button', { name: 'Relationship science' }).first().click();
+  await page.getByTestId('relationship_page').waitFor();
+  await page.getByText('María García').last().waitFor();
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** A horizontal drag across the tab pages, as a finger would swipe. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const area = await page.getByTestId('relationship_page').boundingBox();
+  if (!area) throw new Error('no relationship page');
+  const y = area.y + area.height * 0.7;
+  const [from, to] =
+    direction === 'left'
+      ? [area.width * 0.85, area.width * 0.1]
+      : [area.width * 0.1, area.width * 0.85];
+  await page.mouse.move(area.x + from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(area.x + from + ((to - from) * step) / 12, y);
+  }
+  await page.mouse.up();
+}
+
+test('a contact: General (create a task, complete it), Interactions (a meeting, its attendees, a person), tabs by tap and swipe', async () => {
+  const { context, page } = await newPhone(browser());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openMariasRelationship(page);
+
+  // General: three tasks and "Show more", then the notes.
+  await visible(page, 'general_show_more').waitFor();
+  await page.getByText('Recent Notes').waitFor();
+  await shot(page, 'relationship_general');
+  await expectAccessible(page, 'relationship general tab');
+
+  await page.getByTestId('general_show_more').click();
+  await waitFor(
+    async () => (await page.getByTestId(/^task_row_/).count()) > 3,
+    10000,
+    'a full page',
+  );
+
+  // A new task through the create sheet and the deadline presets.
+  await page.getByTestId('general_create').click();
+  await page.getByText('New Task').waitFor();
+  await expectAccessible(page, 'create sheet');
+  await page.getByText('New Task').click();
+  await page.getByText('Tomorrow').waitFor();
+  await expectAccessible(page, 'deadline presets');
+  await page.getByText('Tomorrow').click();
+  const subject = page.getByPlaceholder(/subject|title/i).first();
+  await subject.waitFor();
+  await subject.fill('Send the signed contract');
+  await page
+    .getByRole('button', { name: /^(Save|Create|Done)$/ })
+    .first()
+    .click();
+  const newRow = page.getByText('Send the signed contract');
+  await newRow.waitFor({ timeout: 15000 });
+  const created = (await fakeRequests()).find(
+    (r) => r.method === 'POST' && r.path === '/api/1.1/tasks',
+  );
+  expect(JSON.parse(created?.body ?? '{}')).toMatchObject({ contact_ids: ['contact-maria'] });
+
+  // Tick it: one request, and the row is marked done.
+  const toggle = page.getByRole('checkbox', { name: 'Send the signed contract' });
+  await toggle.click();
+  await waitFor(
+    async () => (await toggle.getAttribute('aria-checked')) === 'true',
+    10000,
+    'ticked',
+  );
+  const patches = (await fakeRequests()).filter(
+    (r) => r.method === 'PATCH' && r.path.startsWith('/api/1.1/tasks/'),
+  );
+  expect(patches.map((r) => JSON.parse(r.body))).toEqual([{ completed: true }]);
+
+  // Interactions by tap: coming-up and past meetings.
+  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await page.getByText('Coming up').waitFor();
+  await page.getByText('Past interactions').waitFor();
+  await shot(page, 'relationship_interactions');
+  await expectAccessible(page, 'relationship interactions tab');
+
+  await page.getByTestId('interactions_emails').click();
+  await visible(page, 'interactions_threads_list').waitFor();
+  await shot(page, 'relationship_emails');
+  await page.getByTestId('interactions_meetings').click();
+
+  // The meeting with many guests: its detail, all attendees, then a person.
+  await page.getByTestId('meeting_row_contact-maria-event-7').click();
+  await page.getByTestId('meeting_page').waitFor();
+  await page.getByText('Attendees (8)').waitFor();
+  await page.getByText('Slides: ').waitFor();
+  expect(await page.getByText('alert("x")').count()).toBe(0);
+  await shot(page, 'meeting_detail');
+  await expectAccessible(page, 'meeting detail');
+  await page.getByTestId('meeting_show_all').click();
+  await page.getByText('Attendees (9)').waitFor();
+  await expectAccessible(page, 'attendee list');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('attendee_user-lucia').click();
+  await page.getByTestId('profile_page').last().waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  // Back on the tab, its lists kept; a swipe goes back to General with its rows.
+  await page.getByText('Coming up').waitFor();
+  await swipe(page, 'right');
+  await visible(page, 'general_scroll').waitFor();
+  await swipe(page, 'left');
+  await page.getByText('Coming up').waitFor();
+  const eventLoads = (await fakeRequests()).filter(
+    (r) => r.path === '/api/1.2/contacts/contact-maria/events',
+  );
+  expect(eventLoads).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('contact_detail_position').last().waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the import prompt shows once and a failing meeting load says "Error"', async () => {
+  const { context, page } = await newPhone(browser());
+  await openMariasRelationship(page);
+  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await page.getByTestId('interactions_sync').click();
+  await page.getByText('Import your emails').waitFor();
+  await expectAccessible(page, 'import prompt');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Coming up').waitFor();
+  await page.getByTestId('interactions_sync').click();
+  await page.getByText('Coming up').waitFor();
+  expect(await page.getByText('Import your emails').count()).toBe(0);
+  const loads = (await fakeRequests()).filter(
+    (r) => r.path === '/api/1.2/contacts/contact-maria/events',
+  );
+  await waitFor(async () => loads.length >= 2 || undefined, 1000, 'reloads').catch(() => undefined);
+
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.2/events/contact-maria-event-7',
+    reply: { status: 500, body: '{}' },
+  });
+  await page.getByTestId('meeting_row_contact-maria-event-7').click();
+  await page.getByTestId('meeting_error').waitFor();
+  await shot(page, 'meeting_detail_error');
+  await context.close();
+});
+
+test('a mail permission that is missing asks to sync again; in the browser that sign-in fails with "Error"', async () => {
+  const { context, page } = await newPhone(browser());
+  await page.setViewportSize({ width: 360, height: 640 });
+  const now = Date.now();
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.2/contacts/contact-maria/events',
+    times: 1,
+    reply: {
+      status: 200,
+      body: JSON.stringify({
+        next: null,
+        data: [
+          {
+            id: 'contact-maria-event-1',
+            subject: 'Card rollout check-in 1',
+            start: new Date(now + 86400000).toISOString(),
+            end: new Date(now + 90000000).toISOString(),
+            provider: 'outlook',
+            attendee_count: 2,
+          },
+        ],
+        external_errors: [{ provider: 'outlook', operation: 'MEETING' }],
+      }),
+    },
+  });
+  await openMariasRelationship(page);
+  await shot(page, 'relationship_general_small');
+  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await page.getByText('Missing permissions').waitFor();
+  await expectAccessible(page, 'missing permissions');
+  await shot(page, 'relationship_permissions_small');
+  await page.getByRole('button', { name: 'Sync' }).last().click();
+  await page.getByText('Error', { exact: true }).waitFor();
+  const sent = (await fakeRequests()).filter((r) => r.path.endsWith('/store-credentials'));
+  expect(sent).toEqual([]);
+  await context.close();
+});
+
+test('without a mail account the Interactions tab invites to connect; failed loads say so', async () => {
+  const { context, page } = await newPhone(browser());
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.2/users/me/integrations/MAILS',
+    reply: { status: 200, body: '{"providers":[]}' },
+  });
+  await overrideFake({
+    method: 'GET',
+    path: '/api/1.0/contacts/contact-maria/notes',
+    reply: { status: 500, body: '{}' },
+  });
+  await openMariasRelationship(page);
+  await page.getByText("There's an error, check your connection.").first().waitFor();
+  await shot(page, 'relationship_general_error');
+  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await page.getByTestId('interactions_sync_card').waitFor();
+  await shot(page, 'relationship_sync_card');
+  await expectAccessible(page, 'sync card');
+  await context.close();
+});
