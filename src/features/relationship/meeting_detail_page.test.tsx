@@ -76,7 +76,7 @@ describe('MeetingDetailPage', () => {
     fireEvent.press(screen.getByTestId('attendee_p2'));
     expect(screen.queryByTestId('attendee_')).toBeNull();
     expect(nav.push.mock.calls).toEqual([
-      ['contact_detail', { id: 'p1' }],
+      ['contact_detail', { contactId: 'p1' }],
       ['profile', { id: 'p2', kind: 'USER' }],
     ]);
   });

@@ -37,7 +37,8 @@ export function attendeeRowsOf(meeting: MeetingResponse): AttendeeRowArgs[] {
 /** Opens the person behind a row: a contact's detail, else a user's profile. */
 function openPerson(row: AttendeeRowArgs) {
   if (!hasText(row.id)) return;
-  if (row.userType === 'CONTACT') void navigationService().push('contact_detail', { id: row.id });
+  if (row.userType === 'CONTACT')
+    void navigationService().push('contact_detail', { contactId: row.id });
   else void navigationService().push('profile', { id: row.id, kind: 'USER' });
 }
 
