@@ -124,7 +124,13 @@ export function DialogHost() {
   const dismiss = () => top.dismissible !== false && close(top, undefined);
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Dialog')}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
           style={[styles.card, top.scrollable && styles.scrollCard]}
@@ -183,7 +189,13 @@ export function DialogHost() {
 
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      aria-label={sheet.title ?? 'Choose an action'}
+    >
       <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
         <View
           style={styles.sheet}

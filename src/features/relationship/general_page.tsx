@@ -197,36 +197,33 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                 <Text style={styles.heading} accessibilityRole="header">
                   {l10n.common_upcoming_tasks}
                 </Text>
-                {section.tasks.length > 0 ? (
-                  <>
-                    <View style={styles.card}>
-                      {section.tasks.map((task, index) => (
-                        <TaskRow
-                          key={task.id ?? `task-${index}`}
-                          task={task}
-                          first={index === 0}
-                          last={index === section.tasks.length - 1}
-                          onToggle={() => onToggle(task)}
-                          onOpen={() => void openTask(task)}
-                        />
-                      ))}
-                    </View>
-                    {section.showMore ? (
-                      <TextButton
-                        label={l10n.common_show_more}
-                        busy={showMore.running}
-                        onPress={() => onShowMore(section)}
-                        testID="general_show_more"
-                      />
-                    ) : null}
-                  </>
-                ) : (
-                  <TextButton
-                    label={l10n.common_create_a_task}
-                    onPress={newTask}
-                    testID="general_create_task"
-                  />
-                )}
+                {/* The text buttons sit on the white card, where the blue reads well. */}
+                <View style={styles.card}>
+                  {section.tasks.map((task, index) => (
+                    <TaskRow
+                      key={task.id ?? `task-${index}`}
+                      task={task}
+                      first={index === 0}
+                      last={index === section.tasks.length - 1 && !section.showMore}
+                      onToggle={() => onToggle(task)}
+                      onOpen={() => void openTask(task)}
+                    />
+                  ))}
+                  {section.tasks.length === 0 ? (
+                    <TextButton
+                      label={l10n.common_create_a_task}
+                      onPress={newTask}
+                      testID="general_create_task"
+                    />
+                  ) : section.showMore ? (
+                    <TextButton
+                      label={l10n.common_show_more}
+                      busy={showMore.running}
+                      onPress={() => onShowMore(section)}
+                      testID="general_show_more"
+                    />
+                  ) : null}
+                </View>
                 <Text style={styles.heading} accessibilityRole="header">
                   {l10n.common_recent_notes}
                 </Text>
@@ -249,6 +246,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                       />
                     ) : notes.hasNext || notes.loadingMore ? (
                       <ActivityIndicator
+                        accessibilityLabel="Loading"
                         style={styles.moreSpinner}
                         color={palette.accentBlue}
                         testID="general_notes_more"
@@ -290,7 +288,7 @@ function TextButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={palette.accentBlue} />
+        <ActivityIndicator accessibilityLabel="Loading" color={palette.accentBlue} />
       ) : (
         <Text style={styles.textButtonLabel}>{label}</Text>
       )}
@@ -336,11 +334,11 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: palette.white, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
   textButton: {
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    marginBottom: 8,
   },
   textButtonLabel: {
     fontFamily: fonts.body,

@@ -36,6 +36,7 @@ export function TaskRow({
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={title}
         hitSlop={8}
         style={styles.toggle}

@@ -224,7 +224,7 @@ export function InteractionsPage({ id, kind, controller: given }: InteractionsPa
                   testID="interactions_sync"
                 >
                   {download.running ? (
-                    <ActivityIndicator color={palette.white} />
+                    <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
                   ) : (
                     <>
                       <SvgAsset
@@ -289,7 +289,12 @@ function MoreFooter({ list, testID }: { list: PagedList<unknown>; testID: string
   }
   if (!list.hasNext && !list.loadingMore) return null;
   return (
-    <ActivityIndicator style={styles.more} color={palette.accentBlue} testID={`${testID}_more`} />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      style={styles.more}
+      color={palette.accentBlue}
+      testID={`${testID}_more`}
+    />
   );
 }
 
@@ -397,8 +402,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  segmentSelected: { backgroundColor: '#E5EDFF' },
-  segmentLabel: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: '#000000' },
+  // Large bold labels keep the blue readable on the light fill.
+  segmentSelected: { backgroundColor: '#F4F7FF' },
+  segmentLabel: { fontFamily: fonts.body, fontSize: 19, fontWeight: '700', color: '#000000' },
   segmentLabelSelected: { color: palette.accentBlue },
   list: { flex: 1 },
   hidden: { display: 'none' },
