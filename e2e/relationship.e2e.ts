@@ -72,9 +72,11 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   // A new task through the create sheet and the deadline presets.
   await page.getByTestId('general_create').click();
   await page.getByText('New Task').waitFor();
+  await page.getByRole('dialog').last().waitFor();
   await expectAccessible(page, 'create sheet');
   await page.getByText('New Task').click();
   await page.getByText('Tomorrow').waitFor();
+  await page.getByRole('dialog').last().waitFor();
   await expectAccessible(page, 'deadline presets');
   await page.getByText('Tomorrow').click();
   const subject = page.getByPlaceholder(/subject|title/i).first();
@@ -156,6 +158,7 @@ test('the import prompt shows once and a failing meeting load says "Error"', asy
   await page.getByRole('tab', { name: 'Interactions' }).click();
   await page.getByTestId('interactions_sync').click();
   await page.getByText('Import your emails').waitFor();
+  await page.getByRole('dialog').last().waitFor();
   await expectAccessible(page, 'import prompt');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Coming up').waitFor();
@@ -208,6 +211,7 @@ test('a mail permission that is missing asks to sync again; in the browser that 
   await shot(page, 'relationship_general_small');
   await page.getByRole('tab', { name: 'Interactions' }).click();
   await page.getByText('Missing permissions').waitFor();
+  await page.getByRole('dialog').last().waitFor();
   await expectAccessible(page, 'missing permissions');
   await shot(page, 'relationship_permissions_small');
   await page.getByRole('button', { name: 'Sync' }).last().click();

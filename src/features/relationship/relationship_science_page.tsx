@@ -1,7 +1,10 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -86,44 +89,57 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
       <View style={styles.tabs}>
         <Tabs.Navigator
           backBehavior="none"
-          screenOptions={{
-            lazy: true,
-            tabBarActiveTintColor: '#000000',
-            tabBarInactiveTintColor: '#000000',
-            tabBarIndicatorStyle: { backgroundColor: palette.accentBlue },
-            tabBarLabelStyle: styles.tabLabel,
-            tabBarStyle: styles.tabBar,
-          }}
+          tabBar={(props) => <RelationshipTabBar {...props} />}
+          screenOptions={{ lazy: true }}
         >
-          <Tabs.Screen
-            name="General"
-            options={{
-              tabBarAccessibilityLabel: RELATIONSHIP_TABS[0],
-              tabBarButtonTestID: 'tab_general',
-            }}
-          >
+          <Tabs.Screen name="General">
             {() => <GeneralPage id={id} kind={kind} person={personJson} />}
           </Tabs.Screen>
-          <Tabs.Screen
-            name="Interactions"
-            options={{
-              tabBarAccessibilityLabel: RELATIONSHIP_TABS[1],
-              tabBarButtonTestID: 'tab_interactions',
-            }}
-          >
+          <Tabs.Screen name="Interactions">
             {() => <InteractionsPage id={id} kind={kind} />}
           </Tabs.Screen>
-          <Tabs.Screen
-            name="Social"
-            options={{
-              tabBarAccessibilityLabel: RELATIONSHIP_TABS[2],
-              tabBarButtonTestID: 'tab_social',
-            }}
-          >
+          <Tabs.Screen name="Social">
             {() => <SocialTab id={id} kind={kind} person={personJson} />}
           </Tabs.Screen>
         </Tabs.Navigator>
       </View>
+    </View>
+  );
+}
+
+/**
+ * The tab bar: black labels over a blue line under the selected one. One label per tab, so
+ * nothing half-transparent is drawn while the pages move.
+ */
+function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={route.name}
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            style={styles.tab}
+            testID={`tab_${route.name.toLowerCase()}`}
+          >
+            <Text style={styles.tabLabel}>{route.name}</Text>
+            <View style={[styles.indicator, focused && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -181,6 +197,20 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: palette.white, elevation: 2 },
-  tabLabel: { fontFamily: fonts.body, fontSize: 14, fontWeight: '600', textTransform: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D9DBE1',
+  },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
+  tabLabel: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#000000',
+    paddingVertical: 12,
+  },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: palette.accentBlue },
 });
