@@ -2,6 +2,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Each feature folder under src/features/ is fenced off from the others' pages and controllers:
+// a feature opens another feature's screen by route name, never by import.
+const featuresDir = path.join(__dirname, 'src', 'features');
+const features = fs.existsSync(featuresDir)
+  ? fs.readdirSync(featuresDir).filter((f) => fs.statSync(path.join(featuresDir, f)).isDirectory())
+  : [];
+const otherFeatureScreens = (feature) => ({
+  regex: `(^|/)features/(?!${feature}/)[a-z0-9_]+/[a-z0-9_]+_(page|controller)$|^\\.\\./(?!${feature}/)[a-z0-9_]+/[a-z0-9_]+_(page|controller)$`,
+  message:
+    "A feature opens another feature's screen by route name; it never imports its page or controller.",
+});
+const anyPage = {
+  regex: '_page$',
+  message: 'Controllers do not import pages.',
+};
+const featureFences = features.flatMap((feature) => [
+  {
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherFeatureScreens(feature)] }] },
+  },
+  {
+    files: [`src/features/${feature}/**/*_controller.ts`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [otherFeatureScreens(feature), anyPage] }],
+    },
+  },
+]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,6 +88,38 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  ...featureFences,
+  {
+    // Helpers stand below the views and routes.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/utils/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/widgets', '**/widgets/**', '**/routes', '**/routes/**'],
+              message: 'Helpers in utils import no widgets or routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // A test's `!` states what it expects to be there; a wrong guess fails the test anyway.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['test/**/*.ts', 'test/**/*.tsx'],

@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Dates read in a zone the test file names (`@timezone`), never the machine's.
+  testEnvironment: '<rootDir>/test/zone_environment.js',
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.ts'],
   // A test's first render loads React Native's components, which takes seconds on a loaded

@@ -113,7 +113,7 @@ test('the connected users list scrolls to its third page and searches', async ()
   await list.getByText('Adrián Navarro').waitFor();
   await shot(page, 'ruvo_friends');
 
-  const grid = page.getByTestId('ruvo_friends_grid');
+  const grid = page.getByTestId('ruvo_friends');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await waitFor(

@@ -19,6 +19,7 @@ import { allRoutes } from './routes/app_routes';
 import { ScreenBoundary } from './screen_kit/screen_boundary';
 import { ErrorBoundary } from './screen_kit/error_boundary';
 import { NavigationService } from './routes/navigation_service';
+import { webHistoryLinking } from './routes/web_history';
 import { AnalyticsToken, QueuedAnalytics } from './utils/analytics_client';
 import { debugLog } from './utils/debug_log';
 import { ISecureStorageToken } from './utils/secure_storage';
@@ -96,6 +97,7 @@ export function MyApp() {
   const navigation = locator.get(NavigationService);
   // The form blocs are app-wide: a screen sees the values an earlier use of its form left.
   const blocs = useMemo(() => createBlocs(), []);
+  const [linking] = useState(webHistoryLinking);
   useEffect(() => () => disposeBlocs(blocs), [blocs]);
 
   useEffect(() => {

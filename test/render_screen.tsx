@@ -20,7 +20,7 @@ export interface FakeNavigation {
   resetTo: jest.Mock<void, [RouteName, unknown?]>;
   pushAndRemoveAbove: jest.Mock<Promise<unknown>, [RouteName, RouteName, unknown?]>;
   pop: jest.Mock<void, [unknown?]>;
-  /** The kit's close-once helper: here the screen is always the top, so it pops. */
+  /** The kit's close-once helper: the screen is the top until something popped it. */
   closeRoute: jest.Mock<boolean, [string | undefined, unknown?]>;
   popUntil: jest.Mock<void, [readonly RouteName[]]>;
   canPop: jest.Mock<boolean, []>;
@@ -55,8 +55,9 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
     resetTo: jest.fn(),
     pushAndRemoveAbove: jest.fn((_keep: RouteName, name: RouteName) => result(name)),
     pop,
-    closeRoute: jest.fn((_key: string | undefined, value?: unknown) => {
-      pop(value);
+    closeRoute: jest.fn((_key: string | undefined, ...value: [unknown?]) => {
+      if (pop.mock.calls.length > 0) return false;
+      pop(...value);
       return true;
     }),
     popUntil: jest.fn(),

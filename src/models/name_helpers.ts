@@ -8,6 +8,6 @@ export function fullNameOf(firstName: string | null, lastName: string | null): s
 /** The section letter of grouped lists: the first character in upper case, or the empty text. */
 export function groupingKeyOf(text: string | null): string {
   if (!text) return '';
-  const first = text.codePointAt(0)!;
-  return String.fromCodePoint(first).toUpperCase();
+  const first = text.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first).toUpperCase();
 }

@@ -182,6 +182,13 @@ const enum Kind {
 
 type SchemaSource = () => { prototype: unknown };
 
+/** A part of a field's type that its kind always has; its absence is a fault of the kit. */
+function present<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined)
+    throw new Error('Record kit: a field type is incomplete');
+  return value;
+}
+
 export interface FieldType {
   readonly kind: Kind;
   /** Records: the class (through a thunk, so records may refer to each other). */
@@ -316,7 +323,7 @@ export class RecordSchema<R> {
     for (const f of this.fields) {
       if (!(f.name in probe)) throw new Error(`${this.name} declares no field ${f.name}`);
       const t = f.type;
-      const element = t.kind === Kind.List ? t.element! : null;
+      const element = t.kind === Kind.List ? present(t.element) : null;
       out.push({
         key: f.key,
         name: f.name,
@@ -325,11 +332,11 @@ export class RecordSchema<R> {
         always: f.always,
         readDefault: f.readDefault,
         type: t,
-        schema: t.kind === Kind.Record ? schemaOfSource(t.source!, this.name) : null,
+        schema: t.kind === Kind.Record ? schemaOfSource(present(t.source), this.name) : null,
         element,
         elementSchema:
           element !== null && element.kind === Kind.Record
-            ? schemaOfSource(element.source!, this.name)
+            ? schemaOfSource(present(element.source), this.name)
             : null,
         keepNulls: t.keepNulls === true,
         enumSet: t.enumSet ?? null,
@@ -400,7 +407,7 @@ export class RecordSchema<R> {
           if (typeof v !== 'boolean') throw this.wrongType(f.key, f.type, v);
           break;
         case Kind.Record:
-          v = this.readNested(f.schema!, v, f.key, null);
+          v = this.readNested(present(f.schema), v, f.key, null);
           break;
         case Kind.List:
           v = this.readListField(f, v);
@@ -437,7 +444,7 @@ export class RecordSchema<R> {
     if (!Array.isArray(v)) throw this.wrongType(f.key, f.type, v);
     const n = v.length;
     const out = new Array<unknown>(n);
-    const element = f.element!;
+    const element = present(f.element);
     const elementSchema = f.elementSchema;
     for (let i = 0; i < n; i++) {
       const item = v[i];
@@ -487,7 +494,8 @@ export class RecordSchema<R> {
       }
       case Kind.Enumeration:
         if (typeof v !== 'string') throw this.wrongType(key, type, v);
-        if (!type.enumSet!.has(v)) throw new RecordEnumError(this.name, key, v, type.enumNames!);
+        if (!present(type.enumSet).has(v))
+          throw new RecordEnumError(this.name, key, v, present(type.enumNames));
         return v;
       case Kind.Json:
         return v;
@@ -499,7 +507,7 @@ export class RecordSchema<R> {
         if (!Array.isArray(v)) throw this.wrongType(key, type, v);
         return v;
       case Kind.Record:
-        return this.readNested(schemaOfSource(type.source!, this.name), v, key, null);
+        return this.readNested(schemaOfSource(present(type.source), this.name), v, key, null);
       default:
         // Lists of lists.
         return this.readListField(
@@ -512,10 +520,10 @@ export class RecordSchema<R> {
             readDefault: null,
             type,
             schema: null,
-            element: type.element!,
+            element: present(type.element),
             elementSchema:
-              type.element!.kind === Kind.Record
-                ? schemaOfSource(type.element!.source!, this.name)
+              present(type.element).kind === Kind.Record
+                ? schemaOfSource(present(present(type.element).source), this.name)
                 : null,
             keepNulls: type.keepNulls === true,
             enumSet: null,
@@ -555,16 +563,16 @@ export class RecordSchema<R> {
 function writeValue(type: FieldType, schema: RecordSchema<unknown> | null, v: unknown): unknown {
   switch (type.kind) {
     case Kind.Record:
-      return (schema ?? schemaOfSource(type.source!, 'writer')).write(v);
+      return (schema ?? schemaOfSource(present(type.source), 'writer')).write(v);
     case Kind.DateTime:
       return v instanceof Date
         ? RuvoDateTime.fromDate(v).toIso8601String()
         : (v as RuvoDateTime).toIso8601String();
     case Kind.List: {
       const list = v as readonly unknown[];
-      const element = type.element!;
+      const element = present(type.element);
       const elementSchema =
-        element.kind === Kind.Record ? schemaOfSource(element.source!, 'writer') : null;
+        element.kind === Kind.Record ? schemaOfSource(present(element.source), 'writer') : null;
       const out = new Array<unknown>(list.length);
       for (let i = 0; i < list.length; i++) {
         const item = list[i];

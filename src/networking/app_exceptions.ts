@@ -9,7 +9,7 @@ export function clipForLog(text: string, bytes: number = LOG_BODY_BYTES): string
   let used = 0;
   let end = 0;
   for (const char of text) {
-    const code = char.codePointAt(0)!;
+    const code = char.codePointAt(0) ?? 0;
     const size = code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
     if (used + size > bytes) return `${text.slice(0, end)}…`;
     used += size;

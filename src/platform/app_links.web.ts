@@ -16,10 +16,29 @@ export function appLinkOfPage(href: string, origin: string): string {
 
 const pageOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
+/** Addresses the app's own history writes for the screens above the first ("/~/name/id"). */
+export const SCREEN_PATH_PREFIX = '/~/';
+
+// The address the page was loaded with, read before the navigator writes its own into the bar.
+let startHref: string | null | undefined;
+
+/** Keeps the page's first address as the link the app started with; the first call counts. */
+export function rememberStartPage(): void {
+  if (startHref === undefined)
+    startHref = typeof window === 'undefined' ? null : window.location.href;
+}
+
+/** The start link, unless the page was reloaded on one of the app's own screen addresses. */
+export function startLinkOf(href: string | null, origin: string): string | null {
+  if (href === null) return null;
+  if (href.startsWith(`${origin}${SCREEN_PATH_PREFIX}`)) return null;
+  return appLinkOfPage(href, origin);
+}
+
 export const appLinks: AppLinks = {
   async getInitialLink() {
-    const href = await Linking.getInitialURL();
-    return href === null ? null : appLinkOfPage(href, pageOrigin());
+    const href = startHref !== undefined ? startHref : await Linking.getInitialURL();
+    return startLinkOf(href, pageOrigin());
   },
   onLink(listener) {
     const subscription = Linking.addEventListener('url', (event) =>

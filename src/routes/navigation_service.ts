@@ -20,7 +20,12 @@ type Pending = {
   result?: unknown;
   /** Seen in the stack at least once; only then can leaving it resolve the push. */
   shown?: boolean;
+  /** Left the stack and resolved; its arguments stay for the browser's Forward. */
+  settled?: boolean;
 };
+
+/** How many closed screens keep their arguments for the browser's Forward. */
+const KEPT_CLOSED = 50;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -104,7 +109,8 @@ export class NavigationService {
   pop(result?: unknown): void {
     const top = this.currentRoute();
     const rid = (top?.params as RouteParams | undefined)?.rid;
-    if (rid && this.pending.has(rid)) this.pending.get(rid)!.result = result;
+    const entry = rid ? this.pending.get(rid) : undefined;
+    if (entry) entry.result = result;
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
@@ -113,9 +119,9 @@ export class NavigationService {
    * ends after the user left must not pop the screen below. Without a key (a screen drawn outside
    * a navigator) it pops the top screen.
    */
-  closeRoute(key: string | undefined, result?: unknown): boolean {
+  closeRoute(key: string | undefined, ...result: [unknown?]): boolean {
     if (key !== undefined && this.currentRoute()?.key !== key) return false;
-    this.pop(result);
+    this.pop(...result);
     return true;
   }
 
@@ -188,16 +194,28 @@ export class NavigationService {
       }
     };
     walk(this.navigatorKey.getRootState());
+    const closed: string[] = [];
     for (const [rid, entry] of this.pending) {
       if (live.has(rid)) continue;
       // A screen registered but not yet shown (dispatch still waiting) is not gone.
       if (!entry.shown) continue;
+      if (!entry.settled) {
+        entry.settled = true;
+        entry.resolve?.(entry.result);
+        entry.resolve = undefined;
+      }
+      closed.push(rid);
+    }
+    // The oldest closed screens are forgotten (the map keeps insertion order).
+    for (const rid of closed.slice(0, Math.max(0, closed.length - KEPT_CLOSED))) {
       this.pending.delete(rid);
-      entry.resolve?.(entry.result);
     }
     for (const rid of live) {
       const entry = this.pending.get(rid);
-      if (entry) entry.shown = true;
+      if (!entry) continue;
+      entry.shown = true;
+      // Back on the stack through the browser's Forward: it may close (and resolve) again.
+      entry.settled = false;
     }
   }
 }

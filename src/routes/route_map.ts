@@ -1,19 +1,21 @@
 // Every screen the app can show, with what it is opened with and what it pops with. The
 // navigation service accepts only these names, each with its own argument type.
-import type { AddSocialNetworkArgs } from '../features/card/add_social_network_page';
-import type { CreateCardItemArgs } from '../features/card/create_card_item_page';
-import type { EmailPasscodePageArgs } from '../features/sign_in/email_passcode_page';
-import type { ExchangeCameraPageArgs } from '../features/exchange/exchange_camera_page';
-import type { ExchangeLoadingPageArgs } from '../features/exchange/exchange_loading_page';
-import type { ExchangePhotoPageArgs } from '../features/exchange/exchange_photo_page';
-import type { IntegrationMidscreenArgs } from '../features/exchange/integration_midscreen_page';
-import type { MainPageArgs } from '../features/shell/main_page';
 import type { Contact } from '../models/contact';
-import type { OnboardingUserPageArgs } from '../features/onboarding/onboarding_user_page';
-import type { QrPageArgs } from '../features/card/qr_page';
-import type { SocialLinksArgs } from '../features/card/social_links_page';
-import type { SearchContactPageArgs } from '../features/exchange/search_contact_page';
-import type { WelcomePageArgs } from '../features/onboarding/welcome_page';
+import type {
+  AddSocialNetworkArgs,
+  CreateCardItemArgs,
+  EmailPasscodePageArgs,
+  ExchangeCameraPageArgs,
+  ExchangeLoadingPageArgs,
+  ExchangePhotoPageArgs,
+  IntegrationMidscreenArgs,
+  MainPageArgs,
+  OnboardingUserPageArgs,
+  QrPageArgs,
+  SearchContactPageArgs,
+  SocialLinksArgs,
+  WelcomePageArgs,
+} from './screen_args';
 import type { CardReceivedArgs } from './deep_links';
 
 import type { CompaniesRoutes } from './companies_routes';

@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -34,6 +35,8 @@ export interface LoadStateViewProps<T> {
   renderSpinner?: () => ReactNode;
   spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The look of the error and empty texts. */
+  messageStyle?: StyleProp<TextStyle>;
   /** The states get `<testID>_spinner`, `<testID>_error` and `<testID>_empty`. */
   testID?: string;
 }
@@ -59,7 +62,7 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
         : (props.errorText ?? l10n.error_connection);
     return (
       <View style={[styles.center, props.style]} testID={`${testID}_error`}>
-        <Text style={styles.message}>{text}</Text>
+        <Text style={[styles.message, props.messageStyle]}>{text}</Text>
         {props.onRetry ? (
           <Pressable
             accessibilityRole="button"
@@ -82,7 +85,7 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
     if (props.renderEmpty) return <>{props.renderEmpty()}</>;
     return (
       <View style={[styles.center, props.style]} testID={`${testID}_empty`}>
-        <Text style={styles.message}>{props.emptyText ?? ''}</Text>
+        <Text style={[styles.message, props.messageStyle]}>{props.emptyText ?? ''}</Text>
       </View>
     );
   }

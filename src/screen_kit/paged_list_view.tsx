@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -47,6 +48,8 @@ export interface PagedListViewProps<T> {
   style?: StyleProp<ViewStyle>;
   /** Style of the spinner, error and empty states. */
   stateStyle?: StyleProp<ViewStyle>;
+  /** The look of the error and empty texts. */
+  messageStyle?: StyleProp<TextStyle>;
   spinnerColor?: string;
   /**
    * The states get `<testID>_spinner`, `_error`, `_retry`, `_empty`; the list `<testID>`, the
@@ -122,6 +125,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       renderEmpty={props.renderEmpty}
       spinnerColor={props.spinnerColor}
       style={props.stateStyle}
+      messageStyle={props.messageStyle}
     >
       {(items) => (
         <FlatList

@@ -57,3 +57,19 @@ export function withOpacity(color: string, opacity: number): string {
 
 export const ColorExtension = { toColor };
 export const HexColor = { toHexString };
+
+/**
+ * A stored colour ("#" and six digits): the first character is dropped and the rest read behind
+ * an opaque alpha, kept to 32 bits. Absent, empty or unreadable text gives the fallback.
+ */
+export function getColor(text: string | null | undefined, fallback: string): string {
+  if (text === null || text === undefined || text === '') return fallback;
+  const digits = `FF${Array.from(text).slice(1).join('')}`;
+  if (!HEX.test(digits)) return fallback;
+  return colorFromArgb(parseInt(digits.slice(-8), 16));
+}
+
+/** The colour's eight hexadecimal digits, alpha first, in lower case. */
+export function getColorFromToStringMethod(color: string): string {
+  return ((argbOf(color) ?? 0) >>> 0).toString(16).padStart(8, '0');
+}

@@ -6,7 +6,8 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
-type ClassKey<T> = abstract new (...args: any[]) => T;
+// Constructor parameters are never used: any class whose instances are T is its own key.
+type ClassKey<T> = abstract new (...args: never[]) => T;
 export type LocatorKey<T> = Token<T> | ClassKey<T>;
 
 type Entry =

@@ -320,7 +320,10 @@ describe('about row', () => {
     };
     draw('own', cardOf({ ...company, theme }));
     fireEvent.press(screen.getByText('About Northstar Labs'));
-    const [route, args] = mockNavigation.push.mock.calls[0] as unknown as [string, any];
+    const [route, args] = mockNavigation.push.mock.calls[0] as unknown as [
+      string,
+      Record<string, unknown>,
+    ];
     expect(route).toBe('about_company');
     expect(args.kind).toBe('USER');
     expect(args.company).toMatchObject({

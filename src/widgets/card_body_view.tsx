@@ -13,7 +13,7 @@ import { YoutubePlayer, type VideoPlayerHandle } from '../platform/youtube_playe
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
-import { Util } from '../utils/util';
+import { Util } from '../widgets/util';
 import { youtubeVideoId } from '../utils/youtube_video_id';
 import { cardColors, type CardColors } from './card_colors';
 import { CardImage } from './card_image';

@@ -1,7 +1,7 @@
 import type { CardTheme } from '../models/card_theme';
 import { palette } from '../theme/palette';
 import { toColor, withOpacity } from '../utils/colors';
-import { Util } from '../utils/util';
+import { Util } from '../widgets/util';
 
 /** The colours of a card body, each role read from the card's theme with its default by place. */
 export interface CardColors {

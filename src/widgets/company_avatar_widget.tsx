@@ -76,7 +76,11 @@ export function CompanyAvatarWidget({
         testID="company_avatar_widget"
       >
         {showPicked ? (
-          <Image source={{ uri: pick.path! }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: pick.path ?? '' }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : source !== null ? (
           <Image
             source={source}

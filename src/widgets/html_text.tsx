@@ -5,7 +5,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { launchUrl, schemeOf } from '../utils/url_launcher';
+import { launchUrl, schemeOf } from '../platform/url_launcher';
 import { palette } from '../theme/palette';
 
 export type HtmlNode =

@@ -59,7 +59,9 @@ test('the view keeps its side whatever the text; the code fits inside the quiet 
   for (const value of ['', 'https://a.test', LONG]) {
     render(<QrCodeView value={value} size={260} quietZone={10} testID="qr" />);
     expect(screen.getByTestId('qr')).toHaveStyle({ width: 260, height: 260 });
-    const svg = screen.getByTestId('qr').children[0] as unknown as { props: Record<string, any> };
+    const svg = screen.getByTestId('qr').children[0] as unknown as {
+      props: Record<string, unknown>;
+    };
     const count = qrMatrix(value).count;
     expect(svg.props.width).toBe(moduleSide(240, count, 2) * count);
     expect(svg.props.width).toBeLessThanOrEqual(240);

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { debugLog } from '../utils/debug_log';
-import { launchUrl, linkForLog, schemeOf } from '../utils/url_launcher';
+import { launchUrl, linkForLog, schemeOf } from '../platform/url_launcher';
 import { prepareMessageHtml } from './message_html';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];

@@ -1,29 +1,24 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocs } from '../../bloc/provider';
+import { CreateSocialNetworkBloc } from '../../bloc/create_social_network_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { AddSocialNetworkController } from './social_links_controller';
 import { useL10n } from '../../l10n/localizations_provider';
-import type { SocialNetwork } from '../../models/social_network';
-import { navigationService } from '../../routes/navigation_service';
+import { SocialNetwork } from '../../models/social_network';
 import { useRouteArgs } from '../../routes/route_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { FORM_FILL_DELAY_MS, useAfterDelay } from '../../screen_kit/use_after_delay';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { BottomStadiumButton } from '../../widgets/stadium_button';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { useTextController } from '../../widgets/text_controller';
-
-export interface AddSocialNetworkArgs {
-  cardId?: string | null;
-  /** An offered platform, or one of the card's own links. */
-  socialNetwork: SocialNetwork;
-}
 
 /** Adds a link for a platform, or edits one of the user's own. */
 export function AddSocialNetworkPage({
@@ -32,11 +27,16 @@ export function AddSocialNetworkPage({
   controller?: AddSocialNetworkController;
 }) {
   const args = useRouteArgs<'add_social_network'>();
-  const record = args?.socialNetwork ?? null;
+  const recordJson = args?.socialNetwork ?? null;
+  const record = useMemo(
+    () => (recordJson ? SocialNetwork.fromJson(recordJson) : null),
+    [recordJson],
+  );
   const cardId = args?.cardId ?? null;
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { createSocialNetworkBloc: bloc } = useBlocs();
+  const bloc = useScreenBloc(() => new CreateSocialNetworkBloc());
+  const close = useCloseScreen();
   const [controller] = useState(() => given ?? new AddSocialNetworkController());
   const displayName = useTextController();
   const link = useTextController();
@@ -73,7 +73,7 @@ export function AddSocialNetworkPage({
             record.socialNetwork,
           );
         }
-        navigationService().pop();
+        close();
       })
       .catch(() => Util.showSnackbarMessage(l10n.common_error));
 

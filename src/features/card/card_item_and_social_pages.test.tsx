@@ -49,14 +49,14 @@ describe('the item editor', () => {
     ['a new video', { isVideo: true, cardId: 'c1' }, 'New embedded video', false],
     [
       'an existing video',
-      { isVideo: true, cardId: 'c1', cardItem: video(VIDEO) },
+      { isVideo: true, cardId: 'c1', cardItem: video(VIDEO).toJson() },
       'Edit embedded video',
       true,
     ],
     ['a new button', { isVideo: false, cardId: 'c1' }, 'New action button', false],
     [
       'an existing button',
-      { isVideo: false, cardId: 'c1', cardItem: button },
+      { isVideo: false, cardId: 'c1', cardItem: button.toJson() },
       'Edit action button',
       true,
     ],
@@ -67,7 +67,7 @@ describe('the item editor', () => {
   });
 
   test('an existing item is filled after half a second and saved with PATCH, closing the editor', async () => {
-    const { controller, nav } = open({ isVideo: false, cardId: 'c1', cardItem: button });
+    const { controller, nav } = open({ isVideo: false, cardId: 'c1', cardItem: button.toJson() });
     expect(screen.getByTestId('card_item_display_name').props.value).toBe('');
     fill();
     expect(screen.getByTestId('card_item_display_name').props.value).toBe('Shop');
@@ -95,7 +95,7 @@ describe('the item editor', () => {
     ['a stored link that passes', VIDEO, true],
     ['a stored link that fails', 'https://vimeo.com/1', false],
   ])('delete is enabled for %s once filled', (_why, resource, enabled) => {
-    open({ isVideo: true, cardId: 'c1', cardItem: video(resource) });
+    open({ isVideo: true, cardId: 'c1', cardItem: video(resource).toJson() });
     fill();
     expect(screen.getByTestId('create_card_item_delete').props.accessibilityState.disabled).toBe(
       !enabled,
@@ -105,7 +105,7 @@ describe('the item editor', () => {
   test('a failed save or delete keeps the editor open with "Error"', async () => {
     const fail = async () => Promise.reject(new Error('500'));
     const { nav, snackBars, controller } = open(
-      { isVideo: true, cardId: 'c1', cardItem: video(VIDEO) },
+      { isVideo: true, cardId: 'c1', cardItem: video(VIDEO).toJson() },
       { save: fail, remove: fail },
     );
     fill();
@@ -155,7 +155,7 @@ describe('the social links', () => {
     const rendered = renderScreen(
       <SocialLinksPage controller={controller as unknown as SocialLinksController} />,
       {
-        args: { cardId: 'c1', socialNetworks: [own, company] },
+        args: { cardId: 'c1', socialNetworks: [own.toJson(), company.toJson()] },
       },
     );
     return { ...rendered, controller };
@@ -171,7 +171,7 @@ describe('the social links', () => {
     fireEvent.press(screen.getByText('Ada on LinkedIn'));
     expect(nav.push).toHaveBeenCalledWith('add_social_network', {
       cardId: 'c1',
-      socialNetwork: own,
+      socialNetwork: own.toJson(),
     });
     // The editor closing reloads the links.
     await waitFor(() => expect(controller.getContactCardData).toHaveBeenCalledWith('c1'));
@@ -183,7 +183,7 @@ describe('the social links', () => {
     fireEvent.press(await screen.findByText('LinkedIn'));
     expect(nav.push).toHaveBeenCalledWith('add_social_network', {
       cardId: 'c1',
-      socialNetwork: offered,
+      socialNetwork: offered.toJson(),
     });
     await waitFor(() => expect(controller.getContactCardData).toHaveBeenCalledWith('c1'));
     await waitFor(() => expect(screen.queryByText('Ada on LinkedIn')).toBeNull());
@@ -225,7 +225,7 @@ describe('the link editor', () => {
       socialNetwork: SocialNetworkType.LINKEDIN,
       socialNetworkName: 'LinkedIn',
     });
-    const { controller, nav } = open({ cardId: 'c1', socialNetwork: platform });
+    const { controller, nav } = open({ cardId: 'c1', socialNetwork: platform.toJson() });
     expect(screen.getAllByText('LinkedIn')).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('social_url'), '');
     expect(
@@ -250,8 +250,9 @@ describe('the link editor', () => {
       displayName: 'Me',
       handler: 'https://www.linkedin.com/in/ada',
     });
-    const { controller, nav, snackBars } = open({ cardId: 'c1', socialNetwork: link }, async () =>
-      Promise.reject(new Error('500')),
+    const { controller, nav, snackBars } = open(
+      { cardId: 'c1', socialNetwork: link.toJson() },
+      async () => Promise.reject(new Error('500')),
     );
     expect(screen.getAllByText('Social Network')).toHaveLength(2);
     fill();

@@ -1,31 +1,25 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocs } from '../../bloc/provider';
+import { CreateCardItemBloc } from '../../bloc/create_card_item_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { CreateCardItemController } from './create_card_item_controller';
 import { useL10n } from '../../l10n/localizations_provider';
-import type { CardItem } from '../../models/card_item';
+import { CardItem } from '../../models/card_item';
 import { CardItemType } from '../../models/card_item_type';
-import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { FORM_FILL_DELAY_MS, useAfterDelay } from '../../screen_kit/use_after_delay';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { BottomStadiumButton } from '../../widgets/stadium_button';
 import { useTextController } from '../../widgets/text_controller';
-
-export interface CreateCardItemArgs {
-  isVideo: boolean;
-  /** The item to edit; a new item without one. */
-  cardItem?: CardItem | null;
-  cardId?: string | null;
-}
 
 /** The editor of one video or button item of the card. */
 export function CreateCardItemPage({
@@ -35,17 +29,19 @@ export function CreateCardItemPage({
 }) {
   const args = useRouteArgs<'create_card_item'>();
   const isVideo = args?.isVideo ?? false;
-  const item = args?.cardItem ?? null;
+  const itemJson = args?.cardItem ?? null;
+  const item = useMemo(() => (itemJson ? CardItem.fromJson(itemJson) : null), [itemJson]);
   const cardId = args?.cardId ?? null;
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { createCardItemBloc: bloc } = useBlocs();
+  const bloc = useScreenBloc(() => new CreateCardItemBloc());
+  const close = useCloseScreen();
   const [controller] = useState(() => given ?? new CreateCardItemController());
   const buttonLink = useTextController();
   const displayName = useTextController();
   const videoLink = useTextController();
-  const save = useSubmit();
-  const remove = useSubmit();
+  // Save and Delete exclude each other: one request at a time for the screen.
+  const submit = useSubmit();
 
   const youtube = useStream(bloc.youtubeUrlStream);
   const name = useStream(bloc.displayNameStream);
@@ -78,7 +74,7 @@ export function CreateCardItemPage({
       : l10n.new_action_button_title;
 
   const onSave = () =>
-    void save
+    void submit
       .run(async () => {
         // The server judges the fields; a link that fails the form's check is still sent.
         const type = isVideo ? CardItemType.VIDEO : CardItemType.BUTTON;
@@ -86,16 +82,16 @@ export function CreateCardItemPage({
         const text = isVideo ? null : displayName.text;
         if (item) await controller.editCardItem(cardId, type, resource, text, item.id ?? '');
         else await controller.createCardItem(cardId, type, resource, text);
-        navigationService().pop();
+        close();
       })
       .catch(() => Util.showSnackbarMessage(l10n.common_error));
 
   const canDelete = isVideo ? youtube?.error === null : buttonValid === true;
   const onDelete = () =>
-    void remove
+    void submit
       .run(async () => {
         await controller.deleteCardItem(cardId, item?.id ?? '');
-        navigationService().pop();
+        close();
       })
       .catch(() => Util.showSnackbarMessage(l10n.common_error));
 
@@ -160,7 +156,7 @@ export function CreateCardItemPage({
           color={palette.errorPink}
           onPress={onDelete}
           disabled={!canDelete}
-          busy={remove.running}
+          busy={submit.running}
           testID="create_card_item_delete"
         />
       ) : null}

@@ -2,7 +2,7 @@ import type { Contact } from '../../models/contact';
 import { Roles } from '../../models/roles';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeRepository } from '../../repositories/me_repository';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 /** The four theme colours as "#RRGGBB" texts; undefined for a colour without a value. */
 export interface ThemeTexts {

@@ -23,6 +23,7 @@ import { ColorPickerView } from '../../platform/color_picker';
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { toColor, toHexString, withOpacity } from '../../utils/colors';
@@ -34,7 +35,7 @@ import {
   hexTextOf,
 } from '../../utils/hex_color_input';
 import { cachedImageSource } from '../../utils/image_cache';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs } from '../../widgets/dialog_host';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
@@ -79,6 +80,7 @@ export function EditCardColorsPage({
   const [edits, setEdits] = useState<Partial<Colors>>({});
   const pick = usePicturePick(CROP, () => () => undefined);
   const save = useSubmit();
+  const close = useCloseScreen();
 
   const profile = load.snapshot.state === 'done' ? load.snapshot.data : null;
   const loaded = loadedColors(profile);
@@ -114,7 +116,7 @@ export function EditCardColorsPage({
     void save
       .run(async () => {
         const saved = await controller.saveColors(profile, texts, pick.shouldSendAvatar, pick.path);
-        if (saved) navigationService().pop();
+        if (saved) close();
         else Util.showSnackbarMessage(l10n.error_connection);
       })
       .catch((error: unknown) => {

@@ -9,7 +9,7 @@ import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeProvider } from '../../providers/me_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 export const NO_ADDRESS = 'Do not display address';
 export const PRONOUN_PLACEHOLDER = 'Choose your pronouns';

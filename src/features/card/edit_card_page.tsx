@@ -33,10 +33,10 @@ import type { SocialNetwork } from '../../models/social_network';
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { useMounted } from '../../utils/use_mounted';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { CompanyLogoWidget } from '../../widgets/company_logo_widget';
 import { DropDownBox } from '../../widgets/drop_down_box';
@@ -95,7 +95,7 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
   const [pronoun, setPronoun] = useState<string | null>(null);
   const avatar = useRef({ path: '', shouldSend: false });
   const save = useSubmit();
-  const mounted = useMounted();
+  const close = useCloseScreen();
 
   const load = useLoad(async () => {
     const data = await controller.load();
@@ -148,8 +148,8 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
           avatarPath: avatar.current.path,
         }),
       );
-      // Left with "Cancel" while saving: the screen is already closed.
-      if (done && mounted.current) navigationService().pop();
+      // Left with "Cancel" while saving: the screen is already closed and nothing pops.
+      if (done) close();
     } catch {
       Util.showSnackbarMessage(l10n.common_error);
     }
@@ -215,7 +215,10 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
                 cardItems={itemsReload.snapshot.data?.items ?? loaded.card.items ?? []}
                 onSocialLinks={(networks) => {
                   void navigationService()
-                    .push('social_links', { cardId: loaded.cardId, socialNetworks: networks })
+                    .push('social_links', {
+                      cardId: loaded.cardId,
+                      socialNetworks: networks.map((n) => n.toJson()),
+                    })
                     .then(() => {
                       setReloaded((r) => ({ ...r, social: true }));
                       return socialReload.refresh();
@@ -223,7 +226,11 @@ export function EditCardPage({ controller: given }: { controller?: EditCardContr
                 }}
                 onCardItem={(isVideo, item) => {
                   void navigationService()
-                    .push('create_card_item', { isVideo, cardItem: item, cardId: loaded.cardId })
+                    .push('create_card_item', {
+                      isVideo,
+                      cardItem: item?.toJson() ?? null,
+                      cardId: loaded.cardId,
+                    })
                     .then(() => {
                       setReloaded((r) => ({ ...r, items: true }));
                       return itemsReload.refresh();

@@ -3,7 +3,7 @@ import { UserBody } from '../../models/user_body';
 import { imagePicker, type ImagePicker } from '../../platform/image_picker';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 type Deps = {
   me: Pick<IMeRepository, 'getMe'>;

@@ -8,11 +8,11 @@ import type { Contact } from '../../models/contact';
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
-import { useMounted } from '../../utils/use_mounted';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { BinIcon, CloseIcon, PencilIcon } from '../../widgets/icons/editor_icons';
 import { BackArrowIcon, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { AvatarImage } from '../../widgets/new_avatar_widget';
@@ -29,7 +29,7 @@ export function EditProfilePhotoPage({
   const load = useLoad(() => controller.getMyProfile(), []);
   // One request at a time: a second tap while one runs neither sends nor pops again.
   const submit = useSubmit();
-  const mounted = useMounted();
+  const close = useCloseScreen();
 
   const write = async (profile: Contact, change: () => Promise<string | null | undefined>) => {
     try {
@@ -39,8 +39,8 @@ export function EditProfilePhotoPage({
         await controller.sendImage(profile, path);
         return true;
       });
-      // Left with the back button meanwhile: the screen is already closed.
-      if (sent === true && mounted.current) navigationService().pop();
+      // Left with the back button meanwhile: the screen is already closed and nothing pops.
+      if (sent === true) close();
     } catch (error) {
       debugLog(`Avatar change failed: ${error instanceof Error ? error.name : 'failure'}`);
       Util.showSnackbarMessage(l10n.error_connection);

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render_screen';
 import { qrMatrix } from '../../widgets/qr_code_view';
 import { CardPreviewPage } from './card_preview_page';
-import { QrPage, type QrPageArgs } from './qr_page';
+import type { QrPageArgs } from '../../routes/screen_args';
+import { QrPage } from './qr_page';
 
 /** The number of modules the drawn code has per side. */
 const drawnModules = () => {

@@ -7,11 +7,6 @@ import { fonts, palette } from '../../theme/palette';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
-export interface QrPageArgs {
-  /** The share link to show; the page shows a code of the empty text without one. */
-  url?: string;
-}
-
 /** A share link as a large QR code for another person to scan. */
 export function QrPage() {
   const args = useRouteArgs<'qr'>();

@@ -2,7 +2,7 @@ import type { ContactCard } from '../../models/contact_card';
 import type { SocialNetwork } from '../../models/social_network';
 import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 type Cards = Pick<
   ContactCardProvider,

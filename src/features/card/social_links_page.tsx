@@ -4,21 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SocialLinksController } from './social_links_controller';
 import { useL10n } from '../../l10n/localizations_provider';
-import type { SocialNetwork } from '../../models/social_network';
+import { SocialNetwork } from '../../models/social_network';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SocialChip } from '../../widgets/social_chip';
-
-export interface SocialLinksArgs {
-  cardId?: string | null;
-  /** The card's links as the card editor last loaded them. */
-  socialNetworks?: SocialNetwork[] | null;
-}
 
 /** The card's social links as chips, and the platforms the user may add. */
 export function SocialLinksPage({ controller: given }: { controller?: SocialLinksController }) {
@@ -27,7 +21,9 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new SocialLinksController());
-  const [links, setLinks] = useState<SocialNetwork[]>(() => args?.socialNetworks ?? []);
+  const [links, setLinks] = useState<SocialNetwork[]>(() =>
+    (args?.socialNetworks ?? []).map((json) => SocialNetwork.fromJson(json)),
+  );
   const platforms = useLoad(() => controller.getAvailableSocialNetworks(), [controller]);
 
   const refreshLinks = async () => {
@@ -41,7 +37,7 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
 
   const openEditor = (socialNetwork: SocialNetwork) =>
     void navigationService()
-      .push('add_social_network', { cardId, socialNetwork })
+      .push('add_social_network', { cardId, socialNetwork: socialNetwork.toJson() })
       .then(refreshLinks);
 
   const deleteLink = (link: SocialNetwork) => {

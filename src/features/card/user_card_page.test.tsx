@@ -9,7 +9,7 @@ import { ContactCard } from '../../models/contact_card';
 import { SettingsResponse } from '../../models/settings_response';
 import { shareSheet } from '../../platform/share_sheet';
 import * as imageCache from '../../utils/image_cache';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { renderScreen } from '../../../test/render_screen';
 import type { TabHandle } from '../../routes/tab_screens';

@@ -17,7 +17,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { evictImage } from '../../utils/image_cache';
 import { preferences, PREF_ONBOARDING_CONFETTI_SHOWN } from '../../utils/preferences';
-import { toColor, toHexString, Util, withOpacity } from '../../utils/util';
+import { toColor, toHexString, Util, withOpacity } from '../../widgets/util';
 import { CARD_COMPANY, CardBodyView, OWN_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState } from '../../widgets/card_video_state';
 import { ConfettiBurst, type ConfettiBurstHandle } from '../../widgets/confetti_burst';

@@ -6,7 +6,7 @@ import { CardReceivedController } from './card_received_controller';
 import { ContactCard } from '../../models/contact_card';
 import { RuvoCard } from '../../models/ruvo_card';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { testConfig } from '../../../test/fake_api';
 import { renderScreen } from '../../../test/render_screen';

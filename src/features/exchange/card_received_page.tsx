@@ -21,11 +21,12 @@ import type { RuvoCard } from '../../models/ruvo_card';
 import { shareIdOf } from '../../routes/deep_links';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
-import { toColor, Util } from '../../utils/util';
+import { toColor, Util } from '../../widgets/util';
 import { CardBodyView, RECEIVED_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState, type CardVideoState } from '../../widgets/card_video_state';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
@@ -107,24 +108,11 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
     );
   }
 
-  let body: React.ReactNode;
-  if (snapshot.state === 'waiting') {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={palette.accentBlue} testID="card_received_spinner" />
-      </View>
-    );
-  } else if (snapshot.state === 'done' && cards === null) {
-    body = null;
-  } else if (cards !== null && cards.length > 0) {
-    body = <CardPager cards={cards} />;
-  } else {
-    body = (
-      <View style={styles.center} testID="card_received_error">
-        <Text style={styles.errorText}>{l10n.common_error}</Text>
-      </View>
-    );
-  }
+  const errorView = () => (
+    <View style={styles.center} testID="card_received_error">
+      <Text style={styles.errorText}>{l10n.common_error}</Text>
+    </View>
+  );
 
   return (
     <View style={styles.page}>
@@ -132,7 +120,17 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
         <CenterTitleCancelAppBarWidget title={l10n.card_received_title} actions={action} />
       </SafeAreaView>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        {body}
+        <LoadStateView
+          snapshot={snapshot}
+          whileWaiting="spinner"
+          renderError={errorView}
+          // A list without anyone in it has nothing to show or save.
+          isEmpty={(list) => list !== null && list.length === 0}
+          renderEmpty={errorView}
+          testID="card_received"
+        >
+          {(list) => (list === null ? null : <CardPager cards={list} />)}
+        </LoadStateView>
       </SafeAreaView>
     </View>
   );

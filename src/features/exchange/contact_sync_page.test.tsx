@@ -6,7 +6,7 @@ import type { ContactSyncController, ImportOutcome } from './contact_sync_contro
 import { Contact } from '../../models/contact';
 import { IntegrationType } from '../../models/integration_type';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { testConfig } from '../../../test/fake_api';
 import { renderScreen } from '../../../test/render_screen';
 import { ContactSyncPage, IMPORT_ALREADY_STARTED, IMPORT_STARTED } from './contact_sync_page';

@@ -12,7 +12,7 @@ import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';

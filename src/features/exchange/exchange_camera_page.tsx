@@ -23,13 +23,6 @@ import { debugLog } from '../../utils/debug_log';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 
-export interface ExchangeCameraPageArgs {
-  /** The phone camera to use (one of `listCameras`; its id is what the preview opens). */
-  camera: Pick<CameraDescription, 'id'>;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
-}
-
 /** How long the focus mark stays after the last tap. */
 export const FOCUS_MARK_MS = 2000;
 const MARK_SIZE = 40;

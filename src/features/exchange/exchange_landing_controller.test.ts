@@ -2,7 +2,7 @@ import { ContactCard } from '../../models/contact_card';
 import { GoogleWalletLink } from '../../models/google_wallet_link';
 import { SettingsResponse } from '../../models/settings_response';
 import { FetchDataException, NetworkException } from '../../networking/app_exceptions';
-import { launchUrl } from '../../utils/url_launcher';
+import { launchUrl } from '../../platform/url_launcher';
 import type { ISecureStorage } from '../../utils/secure_storage';
 import {
   CONTACT_CARDS_KEY,
@@ -13,8 +13,8 @@ import {
 
 // Failures skipped on purpose are only logged.
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
-jest.mock('../../utils/url_launcher', () => ({
-  ...jest.requireActual('../../utils/url_launcher'),
+jest.mock('../../platform/url_launcher', () => ({
+  ...jest.requireActual('../../platform/url_launcher'),
   launchUrl: jest.fn(async () => true),
 }));
 

@@ -11,7 +11,7 @@ import { SettingsRepository } from '../../repositories/settings_repository';
 import { debugLog } from '../../utils/debug_log';
 import { ISecureStorageToken, type ISecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { cardVcard } from '../../utils/vcard';
 
 /** Secure-store key of the last fetched list of cards, for showing QR codes offline. */

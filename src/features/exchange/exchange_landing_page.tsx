@@ -29,11 +29,11 @@ import { fonts, palette } from '../../theme/palette';
 import { argbOf, toColor, withOpacity } from '../../utils/colors';
 import { debugLog } from '../../utils/debug_log';
 import { cachedImageSource } from '../../utils/image_cache';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { ExchangeCameraPageArgs } from './exchange_camera_page';
+import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
 import type { ExchangeTabProps } from '../../routes/tab_screens';
 
 /** What the scan screen is opened with. */

@@ -18,13 +18,6 @@ import { fonts, palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SCAN_ISSUE_TEXT } from './exchange_photo_page';
 
-export interface ExchangeLoadingPageArgs {
-  /** The scan task's id as the server gave it. */
-  taskId: string;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
-}
-
 /** The status line: before the first answer, for "inprogress", else the status as it came. */
 export function scanStatusText(last: TaskResponse | null, l10n: AppLocalizations): string {
   if (last === null) return l10n.common_loading;

@@ -9,16 +9,9 @@ import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-
-export interface ExchangePhotoPageArgs {
-  /** The picture file: from the camera or picked from the gallery. */
-  imagePath: string;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
-}
 
 const NOT_UPLOADED_TITLE = 'Not uploaded';
 export const SCAN_ISSUE_TEXT = 'We found an issue, please try again';

@@ -14,11 +14,11 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { cachedImageSource } from '../../utils/image_cache';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { SearchContactPageArgs } from './search_contact_page';
+import type { SearchContactPageArgs } from '../../routes/screen_args';
 
 /** What the QR page is opened with. */
 export interface ShareQrArgs {

@@ -7,13 +7,9 @@ import { IntegrationType } from '../../models/integration_type';
 import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
-
-export interface IntegrationMidscreenArgs {
-  integrationType: IntegrationType;
-}
 
 interface IntegrationTexts {
   title: string;

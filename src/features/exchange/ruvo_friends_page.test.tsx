@@ -32,13 +32,7 @@ const asked = (calls: [number, (string | null | undefined)?][]) =>
 
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('ruvo_friends_grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 500 },
-        layoutMeasurement: { width: 390, height: 600 },
-        contentSize: { width: 390, height: 1200 },
-      },
-    });
+    fireEvent(screen.getByTestId('ruvo_friends'), 'onEndReached', { distanceFromEnd: 0 });
   });
 }
 

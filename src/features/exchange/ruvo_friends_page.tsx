@@ -1,21 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RuvoFriendsController } from './ruvo_friends_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { RuvoFriend } from '../../models/ruvo_friend';
 import { navigationService } from '../../routes/navigation_service';
+import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { RuvoFriendTile } from '../../widgets/ruvo_friend_tile';
@@ -46,58 +37,6 @@ export function RuvoFriendsPage({
     void navigationService().push('profile', { id: friend.id, kind: 'USER' }).then(refreshRuvoList);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const position = contentOffset.y + layoutMeasurement.height;
-    if (position + NEXT_PAGE_DISTANCE >= contentSize.height && list.hasNext) list.loadMore();
-  };
-
-  let body;
-  if (list.state === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.accentBlue} testID="ruvo_friends_spinner" />
-      </View>
-    );
-  } else if (list.state === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error} testID="ruvo_friends_error">
-          {l10n.common_error}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={list.items}
-        numColumns={2}
-        keyExtractor={(friend, index) => friend.id ?? `row-${index}`}
-        renderItem={({ item }) => (
-          <RuvoFriendTile friend={item} size={cell} onPress={() => openProfile(item)} />
-        )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom }]}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="ruvo_friends_empty">
-            {l10n.common_empty}
-          </Text>
-        }
-        ListFooterComponent={
-          list.loadingMore ? (
-            <ActivityIndicator
-              style={styles.more}
-              color={palette.accentBlue}
-              testID="ruvo_friends_more"
-            />
-          ) : null
-        }
-        testID="ruvo_friends_grid"
-      />
-    );
-  }
-
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="ruvo_friends_page">
       <SimpleAppBarWidget title={l10n.common_ruvo_friends} />
@@ -116,7 +55,24 @@ export function RuvoFriendsPage({
         />
       </View>
       <View style={styles.divider} />
-      <View style={styles.listArea}>{body}</View>
+      <View style={styles.listArea}>
+        <PagedListView
+          list={list}
+          numColumns={2}
+          keyExtractor={(friend, index) => friend.id ?? `row-${index}`}
+          renderItem={(item) => (
+            <RuvoFriendTile friend={item} size={cell} onPress={() => openProfile(item)} />
+          )}
+          nextPageDistance={NEXT_PAGE_DISTANCE}
+          refreshable={false}
+          errorText={l10n.common_error}
+          retryLabel={null}
+          emptyText={l10n.common_empty}
+          messageStyle={styles.message}
+          contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom }]}
+          testID="ruvo_friends"
+        />
+      </View>
     </View>
   );
 }
@@ -142,16 +98,6 @@ const styles = StyleSheet.create({
   } as object,
   divider: { height: 1, backgroundColor: '#000000' },
   listArea: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
-  more: { marginVertical: 16 },
+  message: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
   grid: { flexGrow: 1 },
-  empty: {
-    marginTop: 40,
-    textAlign: 'center',
-    fontFamily: fonts.title,
-    fontSize: 13,
-    fontWeight: '600',
-    color: palette.dark,
-  },
 });

@@ -22,11 +22,6 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { PersonAvatar } from './exchange_share_page';
 
-export interface SearchContactPageArgs {
-  /** True: the user's contacts and network users; false: the people whose cards may be shared. */
-  addPeople: boolean;
-}
-
 export const SEARCH_PAUSE_MS = 500;
 
 /** The text a search sends: the typed text from 3 characters on, else the empty text. */

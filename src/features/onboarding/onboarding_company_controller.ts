@@ -7,7 +7,7 @@ import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MailchimpProvider } from '../../providers/mailchimp_provider';
 import { MeProvider } from '../../providers/me_provider';
 import { idOf } from '../../providers/provider_helpers';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 type Deps = {
   companies: Pick<CreateCompanyProvider, 'postCompany' | 'patchUser'>;

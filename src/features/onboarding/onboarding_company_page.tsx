@@ -10,7 +10,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
-import type { MainPageArgs } from '../shell/main_page';
+import type { MainPageArgs } from '../../routes/screen_args';
 import {
   OnboardingTopBar,
   StepBody,

@@ -22,7 +22,7 @@ import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { OnboardingStepImage, RuvoLogo } from '../../widgets/icons/brand_images';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons/shell_icons';
 

@@ -6,6 +6,7 @@ import { OnboardingPushNotificationController } from './onboarding_push_notifica
 import { Contact } from '../../models/contact';
 import { push } from '../../platform/push';
 import { navigationService } from '../../routes/navigation_service';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
@@ -36,6 +37,7 @@ export function OnboardingPushNotificationsPage({
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new OnboardingPushNotificationController());
   const enabling = useSubmit();
+  const close = useCloseScreen();
   const waiting = enabling.running;
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function OnboardingPushNotificationsPage({
     enabling.run(async () => {
       await initOneSignal();
       await controller.activateAllNotifications();
-      navigationService().pop();
+      close();
     });
 
   return (

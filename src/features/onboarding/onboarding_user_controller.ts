@@ -5,7 +5,7 @@ import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeProvider } from '../../providers/me_provider';
 import { idOf } from '../../providers/provider_helpers';
 import { navigationService } from '../../routes/navigation_service';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 
 type Deps = {
   createUser: Pick<CreateUserProvider, 'patchUser'>;

@@ -19,11 +19,6 @@ import {
   useStepSave,
 } from './onboarding_layout';
 
-export interface OnboardingUserPageArgs {
-  /** The address to show; nothing shows without one. */
-  email?: string | null;
-}
-
 const STEP = { step: 'PERSONAL_INFORMATION', step_number: 1 } as const;
 
 /** Step 1 of onboarding: first and last name and, if the user likes, a picture. */

@@ -1,6 +1,6 @@
 import { MeRepository } from '../../repositories/me_repository';
 import type { SessionRoutingDeps } from '../shell/session_routing';
-import { sessionRoutingDeps } from '../shell/splash_controller';
+import { sessionRoutingDeps } from '../shell/session_routing_deps';
 
 /** The profile load of the welcome screen. */
 export class WelcomeController {

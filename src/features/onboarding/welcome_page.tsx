@@ -8,12 +8,8 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
-
-export interface WelcomePageArgs {
-  loginSource: LoginSource;
-}
 
 /** Greets the user right after sign-in, then sends them on. */
 export function WelcomePage() {

@@ -4,7 +4,7 @@ import type { SettingsController } from './settings_controller';
 import { Account } from '../../models/account';
 import { Contact } from '../../models/contact';
 import { readAppVersion } from '../../platform/app_version';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { renderScreen } from '../../../test/render_screen';
 import { SettingsPage } from './settings_page';
 

@@ -16,7 +16,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';

@@ -13,7 +13,8 @@ import { evictImage } from '../../utils/image_cache';
 import { ISecureStorageToken, SecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { renderScreen, type FakeNavigation } from '../../../test/render_screen';
-import { MainPage, type MainPageArgs } from './main_page';
+import type { MainPageArgs } from '../../routes/screen_args';
+import { MainPage } from './main_page';
 import { mainTabs, type TabHandle } from './main_tabs';
 
 jest.mock('../../platform/app_links');

@@ -20,7 +20,7 @@ import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
 import { cachedImageSource } from '../../utils/image_cache';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { RuvoTextLogo } from '../../widgets/icons/brand_images';
 import {
   BellIcon,
@@ -31,11 +31,6 @@ import {
   SettingsIcon,
 } from '../../widgets/icons/shell_icons';
 import { mainTabs, type TabHandle } from './main_tabs';
-
-export interface MainPageArgs {
-  /** The tab to open first: 0 Home, 1 Exchange, 2 Profile. */
-  initialIndex?: number;
-}
 
 const HOME = 0;
 const EXCHANGE = 1;

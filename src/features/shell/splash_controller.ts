@@ -4,22 +4,9 @@ import { AnalyticsToken } from '../../utils/analytics_client';
 import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
-import { defaultLater, type SessionRoutingDeps } from './session_routing';
-
-/** The services the session routing of the splash and welcome screens works with. */
-export function sessionRoutingDeps(me: MeRepository = new MeRepository()): SessionRoutingDeps {
-  return {
-    secure: locator.get(ISecureStorageToken),
-    prefs: preferences,
-    navigator: navigationService(),
-    analytics: locator.get(AnalyticsToken),
-    getMeProfile: () => me.getMe(),
-    clearSession: () => Util.clearData(),
-    showLoginScreen: () => Util.showLoginScreen(),
-    later: defaultLater,
-  };
-}
+import { Util } from '../../widgets/util';
+import type { SessionRoutingDeps } from './session_routing';
+import { sessionRoutingDeps } from './session_routing_deps';
 
 /** The profile load of the splash screen. */
 export class SplashController {

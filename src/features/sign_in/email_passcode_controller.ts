@@ -13,14 +13,17 @@ export interface EmailPasscodeControllerDeps extends SignInCompletionDeps {
 
 // Only what a caller leaves out is built (tests hand in their own).
 function withDefaults(d: Partial<EmailPasscodeControllerDeps>): EmailPasscodeControllerDeps {
+  // Made only when no stand-in is given.
   const me = d.getMe ? null : new MeRepository();
   const settings = d.getSettings ? null : new SettingsRepository();
+  const getMe = d.getMe ?? (() => (me ?? new MeRepository()).getMe());
+  const getSettings = d.getSettings ?? (() => (settings ?? new SettingsRepository()).getSettings());
   return {
     login: d.login ?? new LoginProvider(),
     secure: d.secure ?? locator.get(ISecureStorageToken),
     analytics: d.analytics ?? locator.get(AnalyticsToken),
-    getMe: d.getMe ?? (() => me!.getMe()),
-    getSettings: d.getSettings ?? (() => settings!.getSettings()),
+    getMe,
+    getSettings,
   };
 }
 

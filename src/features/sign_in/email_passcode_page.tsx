@@ -15,17 +15,12 @@ import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { LoginField } from '../../widgets/login_field';
 import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
-import type { WelcomePageArgs } from '../onboarding/welcome_page';
-
-export interface EmailPasscodePageArgs {
-  /** The address as typed on the sign-in screen. */
-  email: string;
-}
+import type { WelcomePageArgs } from '../../routes/screen_args';
 
 export type OtpState = 'beforeRequestOtp' | 'waitingOtp' | 'afterRequestOtp';
 

@@ -10,7 +10,7 @@ import {
   type LoginControllerDeps,
 } from './login_controller';
 
-jest.mock('../../utils/util', () => ({
+jest.mock('../../widgets/util', () => ({
   MICROSOFT_TOKEN_KEY: 'Token',
   Util: { getAzureConfigForLogin: () => ({ scope: 'User.ReadWrite profile openid' }) },
 }));

@@ -12,7 +12,7 @@ import { SettingsRepository } from '../../repositories/settings_repository';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { MICROSOFT_TOKEN_KEY, Util } from '../../utils/util';
+import { MICROSOFT_TOKEN_KEY, Util } from '../../widgets/util';
 import type { LoginSource } from '../shell/session_routing';
 import { saveUserToken, type SignInCompletionDeps } from './sign_in_completion';
 
@@ -35,14 +35,17 @@ export interface LoginControllerDeps extends SignInCompletionDeps {
 
 // Only what a caller leaves out is built (tests hand in their own).
 function withDefaults(d: Partial<LoginControllerDeps>): LoginControllerDeps {
+  // Made only when no stand-in is given.
   const me = d.getMe ? null : new MeRepository();
   const settings = d.getSettings ? null : new SettingsRepository();
+  const getMe = d.getMe ?? (() => (me ?? new MeRepository()).getMe());
+  const getSettings = d.getSettings ?? (() => (settings ?? new SettingsRepository()).getSettings());
   return {
     otp: d.otp ?? new NewOtpProvider(),
     secure: d.secure ?? locator.get(ISecureStorageToken),
     analytics: d.analytics ?? locator.get(AnalyticsToken),
-    getMe: d.getMe ?? (() => me!.getMe()),
-    getSettings: d.getSettings ?? (() => settings!.getSettings()),
+    getMe,
+    getSettings,
     microsoft: d.microsoft ?? microsoftSignIn,
     os: d.os ?? Platform.OS,
   };

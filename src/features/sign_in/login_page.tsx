@@ -27,14 +27,13 @@ import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../utils/util';
+import { Util } from '../../widgets/util';
 import { LoginField } from '../../widgets/login_field';
 import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { useTextController } from '../../widgets/text_controller';
-import type { EmailPasscodePageArgs } from './email_passcode_page';
-import type { WelcomePageArgs } from '../onboarding/welcome_page';
+import type { EmailPasscodePageArgs, WelcomePageArgs } from '../../routes/screen_args';
 
 export type LoginState =
   'beforeRequest' | 'waitingRequest' | 'waitingOutlookRequest' | 'waitingGmailRequest';

@@ -11,12 +11,12 @@ export const imagePicker = {
   picks: [] as (PickedImage | null)[],
   crops: [] as (PickedImage | null)[],
   pickFromGallery: jest.fn(async (): Promise<PickedImage | null> => {
-    if (imagePicker.picks.length > 0) return imagePicker.picks.shift()!;
+    if (imagePicker.picks.length > 0) return imagePicker.picks.shift() ?? null;
     count += 1;
     return { path: `/tmp/picked_${count}.jpg`, width: 800, height: 600 };
   }),
   crop: jest.fn(async (image: PickedImage, _options: CropOptions): Promise<PickedImage | null> => {
-    if (imagePicker.crops.length > 0) return imagePicker.crops.shift()!;
+    if (imagePicker.crops.length > 0) return imagePicker.crops.shift() ?? null;
     return { path: image.path.replace(/\.jpg$/, '_cropped.jpg'), width: 600, height: 600 };
   }),
   reset() {

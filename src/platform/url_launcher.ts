@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { snackBar } from '../widgets/snack_bar_host';
-import { debugLog } from './debug_log';
+import { debugLog } from '../utils/debug_log';
 
 // The one URL launcher of the app. Links come from other people's cards, e-mails and the server,
 // so only the schemes a call asks for are opened, judged on the parsed scheme.

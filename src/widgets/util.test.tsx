@@ -11,8 +11,8 @@ import { StringsRelease } from '../resources/strings_release';
 import { NavigationService } from '../routes/navigation_service';
 import { DialogHost, dialogs } from '../widgets/dialog_host';
 import { SnackBarHost, snackBar } from '../widgets/snack_bar_host';
-import { ISecureStorageToken, type ISecureStorage } from './secure_storage';
-import { locator } from './service_locator';
+import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
+import { locator } from '../utils/service_locator';
 import {
   APP_STORE_URL,
   installSessionHooks,

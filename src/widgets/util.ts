@@ -1,0 +1,98 @@
+// The shared helpers under the one name every screen calls them by; each job lives in its own
+// module (dialogs and snack bars, links, session data, icons and phone rows, addresses, pictures,
+// colours).
+import type { ApiProvider } from '../networking/api_provider';
+import { launchUrl } from '../platform/url_launcher';
+import { navigationService } from '../routes/navigation_service';
+import { getAddressFirstLine, getAddressSecondLine } from '../utils/addresses';
+import { getColor, getColorFromToStringMethod } from '../utils/colors';
+import { addHttpsToUrl, launchMail, launchPhone, openGoogleMapsView } from '../utils/links';
+import { base64Converter } from '../utils/pictures';
+import { clearData, getAzureConfig, getAzureConfigForLogin } from '../utils/session_data';
+import {
+  closeKeyboard,
+  copyToClipboard,
+  showAlertDialog,
+  showSnackbarMessage,
+  showUpdateAppVersionDialog,
+} from './alerts';
+import {
+  getProviderIcon,
+  getSvgIcon,
+  getSvgIconColor,
+  getSvgIconColorAndSize,
+  getSvgIconSize,
+  getSvgIconStringColor,
+  getSvgIconStringColorAndSize,
+  phoneWidget,
+  phoneWidgetRuvoCard,
+} from './icons/util_icons';
+
+export { APP_STORE_URL, PLAY_STORE_URL } from './alerts';
+export { MICROSOFT_TOKEN_KEY, type AzureConfig } from '../utils/session_data';
+export {
+  argbOf,
+  colorFromArgb,
+  ColorExtension,
+  HexColor,
+  toColor,
+  toHexString,
+  withOpacity,
+} from '../utils/colors';
+
+/** Static helpers shared by every screen. */
+export class Util {
+  static showAlertDialog = showAlertDialog;
+  static showSnackbarMessage = showSnackbarMessage;
+  static copyToClipboard = copyToClipboard;
+  static closeKeyboard = closeKeyboard;
+  static showUpdateAppVersionDialog = showUpdateAppVersionDialog;
+
+  /**
+   * Opens a web link (`isWeb`: "https://" is put before a bare host) or, with `isWeb` false, a
+   * mail, phone or web link as given. Other schemes are refused with "Could not launch …".
+   */
+  static launchUrl = launchUrl;
+  static launchMail = launchMail;
+  static launchPhone = launchPhone;
+  static addHttpsToUrl = addHttpsToUrl;
+  static openGoogleMapsView = openGoogleMapsView;
+
+  static clearData = clearData;
+  static getAzureConfig = getAzureConfig;
+  static getAzureConfigForLogin = getAzureConfigForLogin;
+
+  /** Shows the sign-in screen alone on the stack. */
+  static showLoginScreen(): void {
+    navigationService().resetTo('login');
+  }
+
+  static getProviderIcon = getProviderIcon;
+  static getSvgIcon = getSvgIcon;
+  static getSvgIconSize = getSvgIconSize;
+  static getSvgIconColorAndSize = getSvgIconColorAndSize;
+  static getSvgIconStringColorAndSize = getSvgIconStringColorAndSize;
+  static getSvgIconColor = getSvgIconColor;
+  static getSvgIconStringColor = getSvgIconStringColor;
+  static phoneWidget = phoneWidget;
+  static phoneWidgetRuvoCard = phoneWidgetRuvoCard;
+
+  static getColor = getColor;
+  static getColorFromToStringMethod = getColorFromToStringMethod;
+  static getAddressFirstLine = getAddressFirstLine;
+  static getAddressSecondLine = getAddressSecondLine;
+  static base64Converter = base64Converter;
+}
+
+/** Fills the API client's session reactions: a 401 clears the session, a 412 asks for an update. */
+export function installSessionHooks(api: ApiProvider): void {
+  api.hooks = {
+    onUnauthorized() {
+      void Util.clearData();
+      Util.showLoginScreen();
+    },
+    onUpgradeRequired() {
+      void Util.showUpdateAppVersionDialog();
+    },
+  };
+}

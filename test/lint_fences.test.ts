@@ -1,0 +1,94 @@
+/**
+ * @jest-environment node
+ */
+// The project's import fences and type rules, checked on small files that break each one.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+type Case = [why: string, filePath: string, code: string, rule?: string];
+
+// ESLint loads its config with a dynamic import, which Jest's module system does not run: the
+// fixtures are linted in one node process of their own.
+function lintAll(cases: readonly Case[]): string[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const out = [];
+      for (const [, filePath, code] of cases) {
+        const [result] = await eslint.lintText(code, { filePath });
+        out.push(result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message));
+      }
+      process.stdout.write(JSON.stringify(out));
+    })();`;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+    cwd: path.resolve(__dirname, '..'),
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as string[][];
+}
+
+const broken: Case[] = [
+  [
+    "a feature imports another feature's page",
+    'src/features/exchange/fixture.tsx',
+    "import { QrPage } from '../card/qr_page';\nexport const x = QrPage;\n",
+    'no-restricted-imports',
+  ],
+  [
+    "a feature imports another feature's controller",
+    'src/features/exchange/fixture.ts',
+    "import { EditCardController } from '../card/edit_card_controller';\nexport const x = EditCardController;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a controller imports a page of its own feature',
+    'src/features/card/fixture_controller.ts',
+    "import { QrPage } from './qr_page';\nexport const x = QrPage;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'utils import a widget',
+    'src/utils/fixture.ts',
+    "import { snackBar } from '../widgets/snack_bar_host';\nexport const x = snackBar;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a data layer imports a route',
+    'src/providers/fixture.ts',
+    "import { navigationService } from '../routes/navigation_service';\nexport const x = navigationService;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a non-null assertion',
+    'src/models/fixture.ts',
+    'export const first = (t: string) => t.codePointAt(0)!;\n',
+    '@typescript-eslint/no-non-null-assertion',
+  ],
+  [
+    'an explicit any',
+    'src/models/fixture.ts',
+    'export const keep = (v: any) => v;\n',
+    '@typescript-eslint/no-explicit-any',
+  ],
+];
+
+const allowed: Case = [
+  'a feature imports its own pages and shared layers',
+  'src/features/card/fixture.tsx',
+  "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nexport const x = [QrPage, useSubmit];\n",
+];
+
+const results = lintAll([...broken, allowed]);
+
+test.each(broken.map((c, i) => [...c, i] as const))(
+  '%s fails the lint',
+  (_why, _filePath, _code, rule, i) => {
+    expect(results[i]).toContain(rule);
+  },
+);
+
+test('a feature may import its own pages and shared layers', () => {
+  expect(results[broken.length]).toEqual([]);
+});
