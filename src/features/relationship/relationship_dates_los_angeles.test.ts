@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone America/Los_Angeles
+ * @timezone America/Los_Angeles
  */
 import { describeDateRules } from './relationship_dates_table';
 

@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone Asia/Tokyo
+ * @timezone Asia/Tokyo
  */
 import { describeDateRules } from './relationship_dates_table';
 
