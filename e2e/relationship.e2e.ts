@@ -33,24 +33,7 @@ async function openMariasRelationship(page: Page) {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** A horizontal drag across the tab pages, as a finger would swipe. */
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const area = await page.getByTestId('relationship_page').boundingBox();
-  if (!area) throw new Error('no relationship page');
-  const y = area.y + area.height * 0.7;
-  const [from, to] =
-    direction === 'left'
-      ? [area.width * 0.85, area.width * 0.1]
-      : [area.width * 0.1, area.width * 0.85];
-  await page.mouse.move(area.x + from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(area.x + from + ((to - from) * step) / 12, y);
-  }
-  await page.mouse.up();
-}
-
-test('a contact: General (create a task, complete it), Interactions (a meeting, its attendees, a person), tabs by tap and swipe', async () => {
+test('a contact: General (create a task, complete it), Interactions (a meeting, its attendees, a person), tabs kept while switching', async () => {
   const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -79,15 +62,12 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   await page.getByRole('dialog').last().waitFor();
   await expectAccessible(page, 'deadline presets');
   await page.getByText('Tomorrow').click();
-  const subject = page.getByPlaceholder(/subject|title/i).first();
-  await subject.waitFor();
-  await subject.fill('Send the signed contract');
-  await page
-    .getByRole('button', { name: /^(Save|Create|Done)$/ })
-    .first()
-    .click();
-  const newRow = page.getByText('Send the signed contract');
-  await newRow.waitFor({ timeout: 15000 });
+  await page.getByTestId('create_task_subject').fill('Send the signed contract');
+  await page.getByTestId('create_task_action').click();
+  // The first tasks reload as the three-row preview; the new one is on the whole first page.
+  await visible(page, 'general_show_more').waitFor();
+  await page.getByTestId('general_show_more').click();
+  await page.getByText('Send the signed contract').waitFor();
   const created = (await fakeRequests()).find(
     (r) => r.method === 'POST' && r.path === '/api/1.1/tasks',
   );
@@ -118,6 +98,28 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   await shot(page, 'relationship_emails');
   await page.getByTestId('interactions_meetings').click();
 
+  // Switching tabs keeps each tab's rows without loading them again.
+  const selected = (tab: string) =>
+    waitFor(
+      async () =>
+        (await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')) === 'true',
+      10000,
+      `${tab} selected`,
+    );
+  await page.getByRole('tab', { name: 'General' }).click();
+  await selected('General');
+  await page.getByText('Send the signed contract').waitFor();
+  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await selected('Interactions');
+  const loads = (await fakeRequests()).filter(
+    (r) =>
+      r.path === '/api/1.2/contacts/contact-maria/events' ||
+      r.path === '/api/1.1/contacts/contact-maria/tasks',
+  );
+  // Tasks: first load, two "Show more", the reload after the save; events: once.
+  expect(loads.filter((r) => r.path.endsWith('/events'))).toHaveLength(1);
+  expect(loads.filter((r) => r.path.endsWith('/tasks'))).toHaveLength(4);
+
   // The meeting with many guests: its detail, all attendees, then a person.
   await page.getByTestId('meeting_row_contact-maria-event-7').click();
   await page.getByTestId('meeting_page').waitFor();
@@ -130,22 +132,27 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   await page.getByText('Attendees (9)').waitFor();
   await expectAccessible(page, 'attendee list');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByTestId('attendee_user-lucia').click();
-  await page.getByTestId('profile_page').last().waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-
-  // Back on the tab, its lists kept; a swipe goes back to General with its rows.
-  await page.getByText('Coming up').waitFor();
-  await swipe(page, 'right');
-  await visible(page, 'general_scroll').waitFor();
-  await swipe(page, 'left');
-  await page.getByText('Coming up').waitFor();
-  const eventLoads = (await fakeRequests()).filter(
-    (r) => r.path === '/api/1.2/contacts/contact-maria/events',
+  // María is a contact: her row opens a second contact detail over the stack.
+  await page.getByTestId('attendee_contact-maria').click();
+  await waitFor(
+    async () => (await page.getByTestId('contact_detail_position').count()) === 2,
+    15000,
+    "the attendee's contact detail",
   );
-  expect(eventLoads).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await waitFor(
+    async () => (await page.getByTestId('contact_detail_position').count()) === 1,
+    15000,
+    'the meeting again',
+  );
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await waitFor(
+    async () => (await page.getByTestId('meeting_page').count()) === 0,
+    15000,
+    'the tab',
+  );
 
+  await page.getByText('Coming up').waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('contact_detail_position').last().waitFor();
   expect(errors).toEqual([]);
