@@ -20,15 +20,44 @@ async function openTabs(page: Page) {
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
 }
 
-/** From the contacts hub to María García's detail, then her relationship screen. */
-async function openMariasRelationship(page: Page) {
+/** From the contacts hub to a contact's detail, then the contact's relationship screen. */
+async function openRelationship(page: Page, search: string, id: string, name: string) {
   await openTabs(page);
   await page.getByTestId('home_contacts').click();
-  await page.getByTestId('contacts_search').fill('María');
-  await page.getByTestId('contact_row_contact-maria').click();
+  await page.getByTestId('contacts_search').fill(search);
+  await page.getByTestId(`contact_row_${id}`).click();
   await page.getByRole('button', { name: 'Relationship science' }).first().click();
   await page.getByTestId('relationship_page').waitFor();
-  await page.getByText('María García').last().waitFor();
+  await page.getByText(name).last().waitFor();
+}
+
+const openMariasRelationship = (page: Page) =>
+  openRelationship(page, 'María', 'contact-maria', 'María García');
+
+/** Waits until a tab is the selected one (its page has slid in). */
+const selected = (page: Page, tab: string) =>
+  waitFor(
+    async () =>
+      (await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')) === 'true',
+    10000,
+    `${tab} selected`,
+  );
+
+const TAB_PAGES: Record<string, string> = {
+  General: 'general_page',
+  Interactions: 'interactions_page',
+};
+
+/** Opens the tab by tap and waits until its page has slid fully in. */
+async function openTab(page: Page, tab: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await selected(page, tab);
+  const view = page.getByTestId(TAB_PAGES[tab]).last();
+  await waitFor(
+    async () => Math.abs((await view.boundingBox())?.x ?? 99) < 1,
+    10000,
+    `${tab} in place`,
+  );
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -87,7 +116,7 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   expect(patches.map((r) => JSON.parse(r.body))).toEqual([{ completed: true }]);
 
   // Interactions by tap: coming-up and past meetings.
-  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await openTab(page, 'Interactions');
   await page.getByText('Coming up').waitFor();
   await page.getByText('Past interactions').waitFor();
   await shot(page, 'relationship_interactions');
@@ -99,18 +128,9 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   await page.getByTestId('interactions_meetings').click();
 
   // Switching tabs keeps each tab's rows without loading them again.
-  const selected = (tab: string) =>
-    waitFor(
-      async () =>
-        (await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')) === 'true',
-      10000,
-      `${tab} selected`,
-    );
-  await page.getByRole('tab', { name: 'General' }).click();
-  await selected('General');
+  await openTab(page, 'General');
   await page.getByText('Send the signed contract').waitFor();
-  await page.getByRole('tab', { name: 'Interactions' }).click();
-  await selected('Interactions');
+  await openTab(page, 'Interactions');
   const loads = (await fakeRequests()).filter(
     (r) =>
       r.path === '/api/1.2/contacts/contact-maria/events' ||
@@ -162,7 +182,7 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
 test('the import prompt shows once and a failing meeting load says "Error"', async () => {
   const { context, page } = await newPhone(browser());
   await openMariasRelationship(page);
-  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await openTab(page, 'Interactions');
   await page.getByTestId('interactions_sync').click();
   await page.getByText('Import your emails').waitFor();
   await page.getByRole('dialog').last().waitFor();
@@ -216,7 +236,7 @@ test('a mail permission that is missing asks to sync again; in the browser that 
   });
   await openMariasRelationship(page);
   await shot(page, 'relationship_general_small');
-  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await openTab(page, 'Interactions');
   await page.getByText('Missing permissions').waitFor();
   await page.getByRole('dialog').last().waitFor();
   await expectAccessible(page, 'missing permissions');
@@ -243,9 +263,22 @@ test('without a mail account the Interactions tab invites to connect; failed loa
   await openMariasRelationship(page);
   await page.getByText("There's an error, check your connection.").first().waitFor();
   await shot(page, 'relationship_general_error');
-  await page.getByRole('tab', { name: 'Interactions' }).click();
+  await openTab(page, 'Interactions');
   await page.getByTestId('interactions_sync_card').waitFor();
   await shot(page, 'relationship_sync_card');
   await expectAccessible(page, 'sync card');
+  await context.close();
+});
+
+test('a contact with nothing recorded shows the empty texts and can still create', async () => {
+  const { context, page } = await newPhone(browser());
+  await openRelationship(page, 'Oliver', 'contact-oliver', 'Oliver Bennett');
+  await page.getByText('There are no tasks or notes to show').waitFor();
+  await visible(page, 'general_create').waitFor();
+  await shot(page, 'relationship_general_empty');
+  await openTab(page, 'Interactions');
+  await page.getByText('There are no interactions to show').waitFor();
+  await shot(page, 'relationship_interactions_empty');
+  await expectAccessible(page, 'empty interactions');
   await context.close();
 });

@@ -61,7 +61,12 @@ export function MeetingDetailPage({ controller: given }: { controller?: MeetingD
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="meeting_page">
       <SimpleAppBarWidget title={`${l10n.common_meeting}: ${subject}`} />
-      <LoadStateView snapshot={load.snapshot} errorText={l10n.common_error} testID="meeting">
+      <LoadStateView
+        snapshot={load.snapshot}
+        errorText={l10n.common_error}
+        onRetry={() => void load.refresh()}
+        testID="meeting"
+      >
         {(meeting) => <MeetingContent meeting={meeting} subject={subject} bottom={insets.bottom} />}
       </LoadStateView>
     </View>
