@@ -8,10 +8,10 @@ test("the browser's Back pops the top screen and Forward shows it again; the app
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
-  await expectAccessible(page, 'the tab shell');
 
   await page.getByTestId('main_settings_button').click();
   await page.getByTestId('settings_version').waitFor();
+  await expectAccessible(page, 'settings');
   expect(new URL(page.url()).pathname).toMatch(/^\/~\/settings\//);
 
   await page.goBack();

@@ -74,10 +74,15 @@ test('a paper card picked as a file on the web goes through the analysis to the 
 
   const wizard = page.getByTestId('create_user_page');
   await wizard.waitFor({ timeout: 25000 });
-  for (const value of ['Daniel', 'Kim', '+1 206 555 0178', 'Sales Director']) {
-    await wizard.getByText(value, { exact: true }).waitFor();
+  for (const [field, value] of [
+    ['create_user_first_name', 'Daniel'],
+    ['create_user_last_name', 'Kim'],
+    ['create_user_phone_1', '+1 206 555 0178'],
+    ['create_user_position', 'Sales Director'],
+    ['create_user_email', 'daniel.kim@northwind.test'],
+  ]) {
+    await waitFor(async () => (await page.getByTestId(field).inputValue()) === value, 10000, field);
   }
-  await wizard.getByText('daniel.kim@northwind.test').waitFor();
   await shot(page, 'scan_wizard');
 
   const requests = scanRequests(await fakeRequests());

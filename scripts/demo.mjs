@@ -7,7 +7,10 @@ import { exportWeb } from './run.mjs';
 const port = Number(process.env.PORT ?? 4010);
 try {
   // The port first: a busy one is said at once, not after the export.
-  const api = new FakeApi({ webRoot: 'dist-demo' });
+  // `npm run demo -- --scenario NAME` (or FAKE_SCENARIO) starts from a named seed scenario.
+  const i = process.argv.indexOf('--scenario');
+  const scenario = i >= 0 ? process.argv[i + 1] : (process.env.FAKE_SCENARIO ?? null);
+  const api = new FakeApi({ webRoot: 'dist-demo', scenario });
   try {
     await api.listen(port);
   } catch (error) {

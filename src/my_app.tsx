@@ -10,7 +10,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppConfig } from './app_config';
-import { createBlocs, disposeBlocs, Provider } from './bloc/provider';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { logText } from './networking/app_exceptions';
 import { startAnalytics } from './platform/analytics';
@@ -95,10 +94,7 @@ export function MyApp() {
   useAppStart();
   const config = AppConfig.useOf();
   const navigation = locator.get(NavigationService);
-  // The form blocs are app-wide: a screen sees the values an earlier use of its form left.
-  const blocs = useMemo(() => createBlocs(), []);
   const [linking] = useState(webHistoryLinking);
-  useEffect(() => () => disposeBlocs(blocs), [blocs]);
 
   useEffect(() => {
     lockAsync(OrientationLock.PORTRAIT).catch(() => {
@@ -110,27 +106,26 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <ErrorBoundary testID="app_error">
         <LocalizationsProvider>
-          <Provider blocs={blocs}>
-            <NavigationContainer
-              // The navigator key is a container ref object, handed over, not read, during render.
-              // eslint-disable-next-line react-hooks/refs
-              ref={navigation.navigatorKey}
-              onReady={() => navigation.attach()}
-              documentTitle={{ formatter: () => config?.appName ?? '' }}
+          <NavigationContainer
+            // The navigator key is a container ref object, handed over, not read, during render.
+            // eslint-disable-next-line react-hooks/refs
+            ref={navigation.navigatorKey}
+            linking={linking}
+            onReady={() => navigation.attach()}
+            documentTitle={{ formatter: () => config?.appName ?? '' }}
+          >
+            <Stack.Navigator
+              initialRouteName="splash"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ route, children }) => (
+                <ScreenBoundary routeKey={route.key}>{children}</ScreenBoundary>
+              )}
             >
-              <Stack.Navigator
-                initialRouteName="splash"
-                screenOptions={{ headerShown: false }}
-                screenLayout={({ route, children }) => (
-                  <ScreenBoundary routeKey={route.key}>{children}</ScreenBoundary>
-                )}
-              >
-                {allRoutes().map(([name, screen]) => (
-                  <Stack.Screen key={name} name={name} getComponent={screen} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
+              {allRoutes().map(([name, screen]) => (
+                <Stack.Screen key={name} name={name} getComponent={screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
         </LocalizationsProvider>
       </ErrorBoundary>
       <DialogHost />

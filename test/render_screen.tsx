@@ -1,10 +1,9 @@
-// Renders one screen the way the app shows it: texts, blocs, safe area, the real dialog host, a
+// Renders one screen the way the app shows it: texts, safe area, the real dialog host, a
 // fake navigation service and recorded snack bars. Tests wait with findBy*/waitFor, never a time.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createBlocs, Provider, type Blocs } from '../src/bloc/provider';
 import { LocalizationsProvider } from '../src/l10n/localizations_provider';
 import { NavigationService } from '../src/routes/navigation_service';
 import { RouteArgsOverride } from '../src/routes/route_args';
@@ -34,8 +33,6 @@ export interface ScreenOptions {
   args?: unknown;
   /** What a push of each route resolves with (undefined when not given). */
   pushResults?: Partial<Record<RouteName, unknown>>;
-  /** The form blocs; fresh ones when not given. */
-  blocs?: Blocs;
   locale?: string;
 }
 
@@ -43,7 +40,6 @@ export type ScreenRender = RenderResult & {
   nav: FakeNavigation;
   /** Texts shown by the snack bar, in order. */
   snackBars: string[];
-  blocs: Blocs;
 };
 
 export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): FakeNavigation {
@@ -84,18 +80,13 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}): Scr
   jest.spyOn(snackBar, 'show').mockImplementation((message: string) => {
     snackBars.push(message);
   });
-  const blocs = options.blocs ?? createBlocs();
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationsProvider locale={options.locale ?? 'en'}>
-        <Provider blocs={blocs}>
-          <RouteArgsOverride.Provider value={{ args: options.args }}>
-            {ui}
-          </RouteArgsOverride.Provider>
-        </Provider>
+        <RouteArgsOverride.Provider value={{ args: options.args }}>{ui}</RouteArgsOverride.Provider>
       </LocalizationsProvider>
       <DialogHost />
     </SafeAreaProvider>,
   );
-  return Object.assign(rendered, { nav, snackBars, blocs });
+  return Object.assign(rendered, { nav, snackBars });
 }

@@ -55,8 +55,10 @@ function compile(pattern) {
 }
 
 export class FakeApi {
-  constructor({ webRoot = null } = {}) {
+  constructor({ webRoot = null, scenario = null } = {}) {
     this.webRoot = webRoot ? resolve(webRoot) : null;
+    /** The named seed scenario every reset starts from (null: the plain seed). */
+    this.scenario = scenario;
     this.routes = [];
     this.requests = [];
     this.tokens = new Map();
@@ -81,15 +83,35 @@ export class FakeApi {
     this.reset();
   }
 
-  /** Fresh seeded state; every browser test starts from here. */
-  reset() {
+  /**
+   * Fresh seeded state; every browser test starts from here. `now` (epoch ms) is the moment the
+   * seeds count their dates from, so a test can fix the fake's clock.
+   */
+  reset({ now = Date.now() } = {}) {
     this.requests = [];
     this.overrides = [];
     this.db = {};
     this.tokens = new Map([['demo-token', 'user-demo']]);
     for (const mod of routeModules) {
-      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed();
+      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed({ now });
     }
+    if (this.scenario) this.applyScenario(this.scenario);
+  }
+
+  /** Every scenario name the route modules offer ("contacts:empty", "home:failing", ...). */
+  scenarioNames() {
+    return routeModules.flatMap((mod) => Object.keys(mod.scenarios ?? {})).sort();
+  }
+
+  /**
+   * Turns the seeded state into a named scenario: a module's `scenarios` map names each one and
+   * changes the data (`db`) or scripts failures (`api.overrides`).
+   */
+  applyScenario(name) {
+    const mod = routeModules.find((m) => m.scenarios && Object.hasOwn(m.scenarios, name));
+    if (!mod)
+      throw new Error(`No fake scenario "${name}"; there are: ${this.scenarioNames().join(', ')}`);
+    mod.scenarios[name]({ db: this.db, api: this });
   }
 
   /** The user id a bearer token belongs to, or null. */
@@ -179,9 +201,11 @@ export class FakeApi {
   async control(url, raw, req, res) {
     const reply = (obj) => this.send(res, json(200, obj), req);
     switch (url.pathname) {
-      case '/__fake/reset':
-        this.reset();
+      case '/__fake/reset': {
+        const at = raw ? Date.parse(JSON.parse(raw).now ?? '') : NaN;
+        this.reset(Number.isNaN(at) ? {} : { now: at });
         return reply({ ok: true });
+      }
       case '/__fake/requests':
         return reply(this.requests);
       case '/__fake/override': {
@@ -191,6 +215,13 @@ export class FakeApi {
       }
       case '/__fake/db':
         return reply(this.db);
+      case '/__fake/scenario': {
+        // A fresh seed, then the scenario on top of it.
+        const { name } = JSON.parse(raw);
+        this.reset();
+        this.applyScenario(name);
+        return reply({ ok: true });
+      }
       default:
         return this.send(res, json(404, {}), req);
     }
@@ -256,13 +287,16 @@ export class FakeApi {
   }
 }
 
-// node e2e/fake_api/server.mjs [--port N] [--web DIR]
+// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(name);
     return i >= 0 ? process.argv[i + 1] : fallback;
   };
-  const api = new FakeApi({ webRoot: arg('--web', null) });
+  const api = new FakeApi({
+    webRoot: arg('--web', null),
+    scenario: arg('--scenario', process.env.FAKE_SCENARIO ?? null),
+  });
   const wanted = Number(arg('--port', process.env.FAKE_API_PORT ?? '4010'));
   try {
     const port = await api.listen(wanted);

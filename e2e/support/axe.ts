@@ -11,6 +11,13 @@ const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#828393', '#ffffff'],
   ['#828393', '#f2f4f7'],
   ['#e81e61', '#24273e'],
+  // The destructive red of menus and buttons, and the form fields' error text, on white.
+  ['#e81e61', '#ffffff'],
+  // The form fields' error text on the forms' light grey ground.
+  ['#e81e61', '#f2f4f7'],
+  // The person badges: white on the contact teal and on the user gold.
+  ['#ffffff', '#57b0c2'],
+  ['#ffffff', '#f1c05e'],
 ];
 
 interface ContrastData {

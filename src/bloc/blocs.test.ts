@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
+import { LoginBloc } from './login_bloc';
 import { CreateCompanyBloc } from './create_company_bloc';
 import { CreateNoteBloc } from './create_note_bloc';
 import { CreateTaskBloc } from './create_task_bloc';
 import { CreateUserBloc } from './create_user_bloc';
-import { createBlocs, disposeBlocs } from './provider';
 import { ValidationError } from './validators';
 
 function record<T>(stream: Observable<T>) {
@@ -77,23 +77,10 @@ test('a getter refuses a field that never had a value', () => {
   expect(bloc.company).toBe('RUVO');
 });
 
-test('disposed blocs complete their streams', () => {
-  const blocs = createBlocs();
+test('a disposed bloc completes its streams', () => {
+  const bloc = new LoginBloc();
   let completed = false;
-  blocs.loginBloc.emailStream.subscribe({ complete: () => (completed = true) });
-  disposeBlocs(blocs);
+  bloc.emailStream.subscribe({ complete: () => (completed = true) });
+  bloc.dispose();
   expect(completed).toBe(true);
-});
-
-test('a set of blocs makes each bloc when first read, keeps it, and disposes only those made', () => {
-  const blocs = createBlocs();
-  const dispose = jest.spyOn(CreateCompanyBloc.prototype, 'dispose');
-  const login = blocs.loginBloc;
-  expect(blocs.loginBloc).toBe(login);
-  let completed = false;
-  login.emailStream.subscribe({ complete: () => (completed = true) });
-  disposeBlocs(blocs);
-  expect(completed).toBe(true);
-  expect(dispose).not.toHaveBeenCalled();
-  dispose.mockRestore();
 });

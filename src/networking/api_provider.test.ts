@@ -509,7 +509,10 @@ describe('401 ends only the session it was sent in', () => {
 
   test('ten 401s at once clear the session once', async () => {
     const { api, hooks, release, sentCount } = heldReplies(401);
-    const calls = Array.from({ length: 10 }, () => api.get(URI).catch((e: unknown) => e));
+    // Ten different reads: identical ones in flight would share one request.
+    const calls = Array.from({ length: 10 }, (_, i) =>
+      api.get(`${URI}?page=${i + 1}`).catch((e: unknown) => e),
+    );
     await sentCount(10);
     release.forEach((go) => go());
     const errors = await Promise.all(calls);

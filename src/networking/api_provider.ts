@@ -81,6 +81,11 @@ export class ApiProvider {
   hooks: ApiSessionHooks;
   /** The token whose session a 401 has already ended; its other 401s end nothing more. */
   private endedToken: string | null | undefined = undefined;
+  /**
+   * GETs on their way, by token and address: an identical GET sent meanwhile waits for the same
+   * reply (each caller reads its own copy of the body). A new token never shares an old reply.
+   */
+  private readonly inFlight = new Map<string, Promise<HttpReply>>();
 
   constructor(options: ApiProviderOptions = {}) {
     this.storage = options.storage ?? locator.get(ISecureStorageToken);
@@ -128,17 +133,32 @@ export class ApiProvider {
     this.log(`${method} to ${withoutQuery(uri)}`);
     const hasBody = bodyText !== undefined;
     const { headers, token } = await this.addHeaders(withToken, hasBody);
-    const reply = await this.exchange(
-      {
-        method,
-        url: uri,
-        headers,
-        body: hasBody ? encodeUtf8(bodyText) : undefined,
-      },
-      options?.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    );
+    const exchange = () =>
+      this.exchange(
+        {
+          method,
+          url: uri,
+          headers,
+          body: hasBody ? encodeUtf8(bodyText) : undefined,
+        },
+        options?.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      );
+    const reply = await (method === 'GET'
+      ? this.shared(`${token ?? ''} ${uri}`, exchange)
+      : exchange());
     if (reply.status === 401) await this.sessionRefused(token);
     return this.returnResponse(reply);
+  }
+
+  /** One request for identical GETs in flight together; once it has answered, the next goes out. */
+  private shared(key: string, exchange: () => Promise<HttpReply>): Promise<HttpReply> {
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const reply = exchange().finally(() => {
+      if (this.inFlight.get(key) === reply) this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, reply);
+    return reply;
   }
 
   /**

@@ -95,10 +95,10 @@ export const dateTimePicker: DateTimePicker = {
       min,
       max,
     });
-    const day = text === null ? null : parseDayInput(text);
+    if (text === null) return null;
     // A typed day outside the range counts as no choice, like a cancel.
-    if (day === null || text! < min || text! > max) return null;
-    return day;
+    if (text < min || text > max) return null;
+    return parseDayInput(text);
   },
   async pickTime(options: TimePickOptions): Promise<TimeOfDay | null> {
     const text = await ask(options, {

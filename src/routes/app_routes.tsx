@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Each screen's module is required the first time the screen is shown, so the start evaluates
-// only the splash and what it needs.
+// only the splash and what it needs. The screens the start never shows (all but the splash,
+// sign-in, onboarding and the tab shell) load with `import()`: in the browser each comes in a
+// chunk of its own.
 import { companiesScreens } from '../features/companies/screens';
 import { contactsScreens } from '../features/contacts/screens';
 import { leadsScreens } from '../features/leads/screens';
@@ -10,7 +12,7 @@ import { mailScreens } from '../features/relationship/mail_screens';
 import { newContactScreens } from '../features/new_contact/screens';
 import { notesScreens } from '../features/notes/screens';
 import { tasksScreens } from '../features/tasks/screens';
-import type { Screen } from './placeholder_screen';
+import { lazyScreen, type Screen } from './placeholder_screen';
 import type { RouteName } from './route_map';
 
 /** Every route of the app, with the screen it draws. */
@@ -37,34 +39,70 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   onboarding_push_notifications: () =>
     require('../features/onboarding/onboarding_push_notifications_page')
       .OnboardingPushNotificationsPage,
-  settings: () => require('../features/settings/settings_page').SettingsPage,
+  settings: lazyScreen(() => import('../features/settings/settings_page'), 'SettingsPage'),
 
-  qr: () => require('../features/card/qr_page').QrPage,
-  preview: () => require('../features/card/card_preview_page').CardPreviewPage,
+  qr: lazyScreen(() => import('../features/card/qr_page'), 'QrPage'),
+  preview: lazyScreen(() => import('../features/card/card_preview_page'), 'CardPreviewPage'),
 
-  card_received: () => require('../features/exchange/card_received_page').CardReceivedPage,
+  card_received: lazyScreen(
+    () => import('../features/exchange/card_received_page'),
+    'CardReceivedPage',
+  ),
 
-  edit_card: () => require('../features/card/edit_card_page').EditCardPage,
-  edit_profile_photo: () =>
-    require('../features/card/edit_profile_photo_page').EditProfilePhotoPage,
+  edit_card: lazyScreen(() => import('../features/card/edit_card_page'), 'EditCardPage'),
+  edit_profile_photo: lazyScreen(
+    () => import('../features/card/edit_profile_photo_page'),
+    'EditProfilePhotoPage',
+  ),
 
-  create_card_item: () => require('../features/card/create_card_item_page').CreateCardItemPage,
-  social_links: () => require('../features/card/social_links_page').SocialLinksPage,
-  add_social_network: () =>
-    require('../features/card/add_social_network_page').AddSocialNetworkPage,
+  create_card_item: lazyScreen(
+    () => import('../features/card/create_card_item_page'),
+    'CreateCardItemPage',
+  ),
+  social_links: lazyScreen(() => import('../features/card/social_links_page'), 'SocialLinksPage'),
+  add_social_network: lazyScreen(
+    () => import('../features/card/add_social_network_page'),
+    'AddSocialNetworkPage',
+  ),
 
-  edit_card_colors: () => require('../features/card/edit_card_colors_page').EditCardColorsPage,
-  contact_sync: () => require('../features/exchange/contact_sync_page').ContactSyncPage,
-  integration_midscreen: () =>
-    require('../features/exchange/integration_midscreen_page').IntegrationMidscreenPage,
+  edit_card_colors: lazyScreen(
+    () => import('../features/card/edit_card_colors_page'),
+    'EditCardColorsPage',
+  ),
+  contact_sync: lazyScreen(
+    () => import('../features/exchange/contact_sync_page'),
+    'ContactSyncPage',
+  ),
+  integration_midscreen: lazyScreen(
+    () => import('../features/exchange/integration_midscreen_page'),
+    'IntegrationMidscreenPage',
+  ),
 
-  exchange_share: () => require('../features/exchange/exchange_share_page').ExchangeSharePage,
-  search_contact: () => require('../features/exchange/search_contact_page').SearchContactPage,
+  exchange_share: lazyScreen(
+    () => import('../features/exchange/exchange_share_page'),
+    'ExchangeSharePage',
+  ),
+  search_contact: lazyScreen(
+    () => import('../features/exchange/search_contact_page'),
+    'SearchContactPage',
+  ),
 
-  exchange_camera: () => require('../features/exchange/exchange_camera_page').ExchangeCameraPage,
-  exchange_photo: () => require('../features/exchange/exchange_photo_page').ExchangePhotoPage,
-  exchange_loading: () => require('../features/exchange/exchange_loading_page').ExchangeLoadingPage,
-  ruvo_friends: () => require('../features/exchange/ruvo_friends_page').RuvoFriendsPage,
+  exchange_camera: lazyScreen(
+    () => import('../features/exchange/exchange_camera_page'),
+    'ExchangeCameraPage',
+  ),
+  exchange_photo: lazyScreen(
+    () => import('../features/exchange/exchange_photo_page'),
+    'ExchangePhotoPage',
+  ),
+  exchange_loading: lazyScreen(
+    () => import('../features/exchange/exchange_loading_page'),
+    'ExchangeLoadingPage',
+  ),
+  ruvo_friends: lazyScreen(
+    () => import('../features/exchange/ruvo_friends_page'),
+    'RuvoFriendsPage',
+  ),
 };
 
 export function allRoutes(): [RouteName, () => Screen][] {

@@ -194,8 +194,8 @@ describe('openLinkTarget', () => {
     const refresh = jest.fn();
     openLinkTarget(navigation, routeForLink('ruvo://x/contacts?email=a%40b.co', source)!, refresh);
     expect(navigation.push).toHaveBeenCalledWith('create_user', {
-      createContact: true,
-      link: 'ruvo://x/contacts?email=a%40b.co',
+      isCreateContact: true,
+      linkUrl: 'ruvo://x/contacts?email=a%40b.co',
     });
     await Promise.resolve();
     expect(refresh).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@
 import { AppConfig } from '../app_config';
 import { locator } from '../utils/service_locator';
 
-import type { TaskResponse } from '../models/task_response';
+import type { CreateUserArgs } from './new_contact_routes';
 import type { CreateTaskArgs } from './tasks_routes';
 
 export type { CreateTaskArgs };
@@ -124,16 +124,6 @@ export interface CardReceivedArgs {
   code: string;
 }
 
-/** What the new-contact wizard is pushed with from a "contacts" link. */
-export interface CreateUserArgs {
-  createContact: boolean;
-  /** The whole link text; the wizard fills its fields from its query. */
-  link?: string;
-  /** A completed card scan; the wizard fills its fields from what the server read. */
-  taskResponse?: TaskResponse;
-  refresh?: () => void;
-}
-
 type Pusher = { push(name: string, args?: unknown): Promise<unknown> };
 
 /** Opens the screen of a link; `onReturn` runs once that screen is popped. */
@@ -153,8 +143,8 @@ export function openLinkTarget(navigation: Pusher, target: LinkTarget, onReturn:
       break;
     case 'create_user':
       pushed = navigation.push('create_user', {
-        createContact: true,
-        link: target.link,
+        isCreateContact: true,
+        linkUrl: target.link,
       } satisfies CreateUserArgs);
       break;
   }

@@ -1,32 +1,9 @@
-// In the browser, the history follows the stack: each screen above the first is an entry of its
-// own, so Back pops the top screen (as Android's back does) and Forward shows it again with the
-// same arguments. Only the route's id travels in the address; the arguments stay in the
-// navigation service.
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-import { rememberStartPage, SCREEN_PATH_PREFIX } from '../platform/app_links.web';
 import type { RouteParams } from './navigation_service';
 
-type ParamList = Record<string, RouteParams | undefined>;
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The address of the top screen: "/" for the first screen, "/~/name/id" above it. */
-export function pathOfState(state: AnyState): string {
-  const index = state.index ?? state.routes.length - 1;
-  const route = state.routes[index];
-  if (!route || index === 0) return '/';
-  const rid = (route.params as RouteParams | undefined)?.rid ?? String(index);
-  return `${SCREEN_PATH_PREFIX}${encodeURIComponent(route.name)}/${encodeURIComponent(rid)}`;
-}
-
-export function webHistoryLinking(): LinkingOptions<ParamList> {
-  // Read the page's own address before the navigator replaces it.
-  rememberStartPage();
-  return {
-    prefixes: [],
-    // An address never builds a stack: the app starts on its first screen, and app links are
-    // read by the app's own link handling. Back and Forward use the entries written here.
-    getStateFromPath: () => undefined,
-    getPathFromState: (state) => pathOfState(state as AnyState),
-  };
+/** Phones have no browser history to follow: the stack is the back button's own. */
+export function webHistoryLinking():
+  LinkingOptions<Record<string, RouteParams | undefined>> | undefined {
+  return undefined;
 }

@@ -5,17 +5,19 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { rememberStartPage, SCREEN_PATH_PREFIX } from '../platform/app_links.web';
-import type { RouteParams } from './navigation_service';
+import { navigationService, type RouteParams } from './navigation_service';
 
 type ParamList = Record<string, RouteParams | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The address of the top screen: "/" for the first screen, "/~/name/id" above it. */
-export function pathOfState(state: AnyState): string {
-  const index = state.index ?? state.routes.length - 1;
-  const route = state.routes[index];
-  if (!route || index === 0) return '/';
-  const rid = (route.params as RouteParams | undefined)?.rid ?? String(index);
+/**
+ * The address of the focused screen: "/" for the first screen of the stack, "/~/name/id" above
+ * it. `depthOf` tells how far up the stack the route with that id stands.
+ */
+export function pathOfState(state: AnyState, depthOf: (rid: string) => number): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const rid = (route?.params as RouteParams | undefined)?.rid;
+  if (!route || rid === undefined || depthOf(rid) <= 0) return '/';
   return `${SCREEN_PATH_PREFIX}${encodeURIComponent(route.name)}/${encodeURIComponent(rid)}`;
 }
 
@@ -27,6 +29,11 @@ export function webHistoryLinking(): LinkingOptions<ParamList> | undefined {
     // An address never builds a stack: the app starts on its first screen, and app links are
     // read by the app's own link handling. Back and Forward use the entries written here.
     getStateFromPath: () => undefined,
-    getPathFromState: (state) => pathOfState(state as AnyState),
+    // The state handed here holds the focused route alone; its place comes from the stack.
+    getPathFromState: (state) =>
+      pathOfState(state as AnyState, (rid) => {
+        const routes = navigationService().navigatorKey.getRootState()?.routes ?? [];
+        return routes.findIndex((r) => (r.params as RouteParams | undefined)?.rid === rid);
+      }),
   };
 }

@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone Asia/Kolkata
+ * @timezone Asia/Kolkata
  */
 import { describeDeadlinePresets, describeTaskOrder } from '../../test/deadline_cases';
 

@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone America/New_York
+ * @timezone America/New_York
  */
 import { describeDeadlinePresets, describeTaskOrder } from '../../test/deadline_cases';
 

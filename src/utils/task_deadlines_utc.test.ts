@@ -1,6 +1,5 @@
 /**
- * @jest-environment ./test/time_zone_env.js
- * @time-zone UTC
+ * @timezone UTC
  */
 import { describeDeadlinePresets, describeTaskOrder } from '../../test/deadline_cases';
 

@@ -88,6 +88,12 @@ export interface CardBodyViewProps extends CardBodyVariant {
   aboutTarget: typeof CARD_COMPANY | AboutCompanyArgs;
   /** Buttons at the bottom right of the header, below the cover band. */
   headerActions?: ReactNode;
+  /** Drawn over the cover (the own header), e.g. a badge in its corner. */
+  headerBadge?: ReactNode;
+  /** Drawn between the social links and the phones (a screen's own buttons). */
+  afterSocialLinks?: ReactNode;
+  /** Replaces the about row's own push (a screen that opens the about view with more). */
+  onAboutTap?: () => void;
   /** Makes the avatar tappable. */
   onAvatarTap?: () => void;
   /** The show-more flag of the social links, kept by the screen across reloads. */
@@ -181,6 +187,7 @@ export function CardBodyView(props: CardBodyViewProps) {
         <>
           <PositionLine {...props} colors={colors} />
           <SocialLinks links={card.socialNetworks} expanded={expanded} onToggle={setExpanded} />
+          {props.afterSocialLinks}
           <PhoneBox card={card} colors={colors} style={props.phoneNumbers} />
           {showsEmailRow(card, props.emailRow) ? (
             <ProfileSection
@@ -205,7 +212,12 @@ export function CardBodyView(props: CardBodyViewProps) {
             />
           ) : null}
           <AddressRow card={card} colors={colors} opensMap={props.addressOpensMap} />
-          <AboutRow card={card} colors={colors} target={props.aboutTarget} />
+          <AboutRow
+            card={card}
+            colors={colors}
+            target={props.aboutTarget}
+            onTap={props.onAboutTap}
+          />
           <ContentItems items={card.items} colors={colors} video={video} />
         </>
       ) : null}
@@ -218,7 +230,14 @@ export function CardBodyView(props: CardBodyViewProps) {
 
 type HeaderProps = CardBodyViewProps & { colors: CardColors };
 
-function OwnCardHeader({ coverUrl, avatarUrl, colors, headerActions, onAvatarTap }: HeaderProps) {
+function OwnCardHeader({
+  coverUrl,
+  avatarUrl,
+  colors,
+  headerActions,
+  headerBadge,
+  onAvatarTap,
+}: HeaderProps) {
   const avatar = (
     <View style={[styles.ownRing, { backgroundColor: colors.avatarRing }]}>
       <View style={styles.ownAvatar}>
@@ -250,6 +269,7 @@ function OwnCardHeader({ coverUrl, avatarUrl, colors, headerActions, onAvatarTap
         ) : (
           <DefaultCardBackground />
         )}
+        {headerBadge}
       </View>
       <View style={styles.ownAvatarPlace}>
         {onAvatarTap ? (
@@ -473,23 +493,25 @@ function PhoneBox({
   }
   return (
     <View style={[styles.box, { backgroundColor: colors.boxFill }]} testID="card_phone_box">
-      <Pressable
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.expandRow}
-      >
+      <View style={styles.expandRow}>
         <View style={styles.expandTitle}>{firstRow}</View>
-        <View style={open ? styles.arrowOpen : undefined}>
+        {/* The arrow is the only button: the numbers inside the row are links of their own. */}
+        <Pressable
+          onPress={() => setOpen(!open)}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Collapse' : 'Expand'}
+          accessibilityState={{ expanded: open }}
+          hitSlop={12}
+          style={open ? styles.arrowOpen : undefined}
+        >
           <SvgAsset
             asset="assets/ic_expand_more.svg"
-            label={open ? 'Collapse' : 'Expand'}
             width={24}
             height={24}
             color={colors.expandArrow}
           />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {open ? (
         <View style={styles.secondPhone}>
           <Text style={[styles.phoneLabel, { color: colors.text }]}>Secondary contact</Text>
@@ -565,10 +587,12 @@ function AboutRow({
   card,
   colors,
   target,
+  onTap,
 }: {
   card: ContactCard;
   colors: CardColors;
   target: CardBodyViewProps['aboutTarget'];
+  onTap?: () => void;
 }) {
   if (!nonEmpty(card.companyName) || !nonEmpty(card.companyDescription)) return null;
   const open = () => {
@@ -584,7 +608,7 @@ function AboutRow({
       iconColor={colors.icon}
       textColor={colors.text}
       backgroundColor={colors.rowGround}
-      onTap={open}
+      onTap={onTap ?? open}
     />
   );
 }

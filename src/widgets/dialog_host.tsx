@@ -129,7 +129,7 @@ export function DialogHost() {
       visible
       animationType="fade"
       onRequestClose={dismiss}
-      aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Dialog')}
+      {...dialogName(top.title ?? (typeof top.message === 'string' ? top.message : 'Dialog'))}
     >
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
         <Pressable
@@ -187,6 +187,9 @@ export function DialogHost() {
   );
 }
 
+/** In the browser the modal is the dialog element itself; it takes its name from here. */
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
     <Modal
@@ -194,16 +197,22 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
       visible
       animationType="slide"
       onRequestClose={dismiss}
-      aria-label={sheet.title ?? 'Choose an action'}
+      {...dialogName(sheet.title ?? 'Choose an action')}
     >
-      <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        <View
-          style={styles.sheet}
-          accessibilityRole="menu"
-          accessibilityLabel={sheet.title ?? 'Choose an action'}
-          aria-modal
-        >
-          <View style={styles.sheetGroup}>
+      <View style={styles.sheetBackdrop}>
+        {/* Beside the sheet, not around it: a control never holds other controls. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        <View style={styles.sheet}>
+          <View
+            style={styles.sheetGroup}
+            role="menu"
+            aria-label={sheet.title ?? 'Choose an action'}
+          >
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
             {sheet.actions.map((action, i) => (
               <Pressable
@@ -236,7 +245,7 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
             <Text style={styles.sheetCancelText}>{sheet.cancelLabel ?? 'Cancel'}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -142,8 +142,7 @@ function taskWindows(now, task) {
   ];
 }
 
-export function seed() {
-  const now = Date.now();
+export function seed({ now = Date.now() } = {}) {
   const owner = PEOPLE['user-demo'];
   const note = (id, subjectId, title, content, ageDays, sharing) => ({
     id,
@@ -575,6 +574,21 @@ export function seed() {
     },
   };
 }
+
+/** Named states for the demo and the browser tests (`npm run demo -- --scenario tasks:empty`). */
+export const scenarios = {
+  'tasks:empty': ({ db }) => {
+    db.activity.tasks = [];
+  },
+  'tasks:failing': ({ api }) => {
+    api.overrides.push({
+      method: 'GET',
+      path: '/api/1.2/tasks',
+      reply: { status: 500, body: '{}', headers: { 'content-type': 'application/json' } },
+      times: -1,
+    });
+  },
+};
 
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];

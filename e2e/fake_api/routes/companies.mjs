@@ -13,6 +13,7 @@ import {
   userById,
 } from './people_views.mjs';
 import { networkCompanies } from './network_seed.mjs';
+import { pickerCompanies } from './contact_company_seed.mjs';
 
 export const name = 'companies';
 
@@ -136,6 +137,7 @@ export function seed() {
         },
         owner_id: 'user-demo',
       },
+      ...pickerCompanies(now),
     ],
   };
 }
@@ -166,6 +168,11 @@ function applyCompanyPatch(company, body) {
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const ownCompanyId = (req) => userById(db(), req.userId)?.company_id ?? null;
+  // A contact company shows the address it was linked to.
+  const storedAddress = (id) => {
+    const found = id ? state().addresses.find((a) => a.id === id) : null;
+    return found ? addressView(found) : null;
+  };
   const ownContactCompanies = (req) =>
     state().contactCompanies.filter((c) => c.owner_id === req.userId);
 
@@ -173,7 +180,7 @@ export default function register({ route, json, empty, db }) {
   route('GET', '/api/1.0/contacts/companies', (req) => {
     const rows = ownContactCompanies(req)
       .filter((c) => matches(req.query.get('q'), c.name))
-      .sort((a, b) => a.name.localeCompare(b.name))
+      .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''))
       .map(contactCompanyView);
     const { data, next } = pageOf(rows, req.query);
     return json(200, { next, data });
@@ -193,7 +200,7 @@ export default function register({ route, json, empty, db }) {
       avatar_url: body.avatar ? `https://cdn.ruvo.test/logos/${id}.png` : null,
       cover_url: body.cover ? `https://cdn.ruvo.test/covers/${id}.jpg` : null,
       dt_created: new Date().toISOString(),
-      address: null,
+      address: storedAddress(body.address_id),
       owner_id: req.userId,
     });
     return json(200, { id });
@@ -209,6 +216,9 @@ export default function register({ route, json, empty, db }) {
     if (!cc) return notFound(json);
     applyCompanyPatch(cc, req.body);
     if (req.body && typeof req.body.address === 'object') cc.address = req.body.address;
+    if (req.body && typeof req.body.address_id === 'string') {
+      cc.address = storedAddress(req.body.address_id);
+    }
     return empty(204);
   });
 
@@ -234,7 +244,7 @@ export default function register({ route, json, empty, db }) {
     }));
     const rows = [...userCompanies, ...contactCompanies]
       .filter((c) => matches(req.query.get('query'), c.company_name))
-      .sort((a, b) => a.company_name.localeCompare(b.company_name));
+      .sort((a, b) => (a.company_name ?? '').localeCompare(b.company_name ?? ''));
     return json(200, pageOf(rows, req.query));
   });
 

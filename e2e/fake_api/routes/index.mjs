@@ -7,8 +7,20 @@ import * as cards from './cards.mjs';
 import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
 import * as me from './me.mjs';
+import * as newContact from './new_contact.mjs';
 import * as relationship from './relationship.mjs';
 import * as settings from './settings.mjs';
 
 // relationship comes before activity: its route for one person's events wins.
-export const routeModules = [app, relationship, activity, auth, me, settings, companies, contacts, cards];
+export const routeModules = [
+  app,
+  relationship,
+  activity,
+  auth,
+  me,
+  settings,
+  companies,
+  contacts,
+  cards,
+  newContact,
+];

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createBlocs } from '../../bloc/provider';
 import { EditCardController } from './edit_card_controller';
 import { Address } from '../../models/address';
 import { CardItem } from '../../models/card_item';
@@ -90,9 +89,9 @@ function server(setup: Setup = {}) {
   return { calls, deps, controller: new EditCardController(deps) };
 }
 
-async function open(setup: Setup = {}, blocs = createBlocs()) {
+async function open(setup: Setup = {}) {
   const fake = server(setup);
-  const view = renderScreen(<EditCardPage controller={fake.controller} />, { blocs });
+  const view = renderScreen(<EditCardPage controller={fake.controller} />);
   await screen.findByDisplayValue(setup.card?.lastName ?? 'Lovelace');
   return { ...fake, ...view };
 }
@@ -102,16 +101,15 @@ const save = () => fireEvent.press(screen.getByText('Save'));
 beforeEach(() => imagePicker.reset());
 
 describe('the form', () => {
-  test('starts from the card, not from what an earlier screen left in the shared bloc', async () => {
-    const blocs = createBlocs();
-    blocs.createUserBloc.changeFirstName('');
-    blocs.createUserBloc.changeLastName('Left over');
-    blocs.createUserBloc.changePosition('Old position');
-    const { calls, nav } = await open({}, blocs);
+  test('a second opening starts from the card, not from what the first one typed', async () => {
+    const first = await open();
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Left over');
+    first.unmount();
+    const { calls, nav } = await open();
     expect(screen.getByDisplayValue('Ada')).toBeTruthy();
-    expect(screen.getByDisplayValue('Engineer')).toBeTruthy();
+    expect(screen.getByDisplayValue('Lovelace')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Left over')).toBeNull();
     expect(screen.queryByText('The field is empty')).toBeNull();
-    expect(blocs.createUserBloc.lastName).toBe('Lovelace');
     save();
     await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(calls).toEqual([]);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocs } from '../../bloc/provider';
+import { CreateUserBloc } from '../../bloc/create_user_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError, type Validated } from '../../bloc/validators';
 import {
@@ -31,6 +31,7 @@ import type { CardItem } from '../../models/card_item';
 import type { ContactCard } from '../../models/contact_card';
 import type { SocialNetwork } from '../../models/social_network';
 import { navigationService } from '../../routes/navigation_service';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
@@ -87,7 +88,7 @@ const requiredError = (result: Validated | undefined, text: string): string | nu
 export function EditCardPage({ controller: given }: { controller?: EditCardController } = {}) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { createUserBloc: bloc } = useBlocs();
+  const bloc = useScreenBloc(() => new CreateUserBloc());
   const [controller] = useState(() => given ?? new EditCardController());
   const [fields] = useState(() => new CardFields());
   // null until the user picks: an untouched choice shows (and keeps) the card's value.

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  StyleSheet,
   Switch,
   Text,
   TextInput,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { styles } from './create_note_styles';
 import { CreateNoteController, contentToSend, noteContentAsText } from './create_note_controller';
 import { CreateNoteBloc } from '../../bloc/create_note_bloc';
 import { useStream } from '../../bloc/use_stream';
@@ -25,7 +25,7 @@ import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
-import { fonts, palette } from '../../theme/palette';
+import { palette } from '../../theme/palette';
 import { formatYearAware } from '../../utils/date_format';
 import { capitalize } from '../../utils/string_extensions';
 import { AssociatePerson } from '../../widgets/associate_person';
@@ -201,7 +201,7 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
 
   const openSubject = (s: NoteSubject) => {
     if (!s.id) return;
-    if (s.subjectType === 'CONTACT') void navigationService().push('contact_detail', { id: s.id });
+    if (s.subjectType === 'CONTACT') void navigationService().push('contact_detail', { contactId: s.id });
     else void navigationService().push('profile', { id: s.id, kind: 'USER' });
   };
 
@@ -358,74 +358,3 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
-  action: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
-  spinner: { width: 25, height: 25, marginHorizontal: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D3DB' },
-  subject: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: palette.white,
-  },
-  subjectName: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: fonts.title,
-    fontSize: 15,
-    fontWeight: '600',
-    color: palette.dark,
-  },
-  date: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginLeft: 8 },
-  author: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: palette.white,
-  },
-  authorTexts: { flex: 1, marginRight: 12 },
-  privateTitle: { fontFamily: fonts.title, fontSize: 14, fontWeight: '700', color: palette.dark },
-  privateText: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginTop: 2 },
-  authorName: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: fonts.title,
-    fontSize: 14,
-    fontWeight: '600',
-    color: palette.dark,
-  },
-  wrote: { fontFamily: fonts.body, fontWeight: '400', color: palette.grey },
-  card: {
-    margin: 16,
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingTop: 8,
-  },
-  title: {
-    fontFamily: fonts.title,
-    fontSize: 17,
-    fontWeight: '600',
-    color: '#000000',
-    paddingVertical: 8,
-  },
-  content: {
-    minHeight: 140,
-    fontFamily: fonts.body,
-    fontSize: 15,
-    color: '#000000',
-    paddingVertical: 10,
-  },
-  fieldError: {
-    minHeight: 14,
-    fontFamily: fonts.title,
-    fontSize: 11,
-    fontWeight: '700',
-    color: palette.errorPink,
-  },
-});

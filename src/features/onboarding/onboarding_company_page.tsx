@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocs } from '../../bloc/provider';
+import { CreateCompanyBloc } from '../../bloc/create_company_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { OnboardingCompanyController } from './onboarding_company_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { navigationService } from '../../routes/navigation_service';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
@@ -31,7 +32,7 @@ export function OnboardingCompanyPage({
   controller?: OnboardingCompanyController;
 }) {
   const l10n = useL10n();
-  const { createCompanyBloc } = useBlocs();
+  const createCompanyBloc = useScreenBloc(() => new CreateCompanyBloc());
   // The controller lives with the screen: it remembers a company it created for a retry.
   const [controller] = useState(() => given ?? new OnboardingCompanyController());
   const analytics = locator.get(AnalyticsToken);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocs } from '../../bloc/provider';
+import { CreateUserBloc } from '../../bloc/create_user_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { OnboardingUserController } from './onboarding_user_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { useRouteArgs } from '../../routes/route_args';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { fonts, palette } from '../../theme/palette';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import {
@@ -29,7 +30,7 @@ export function OnboardingUserPage({
 }) {
   const args = useRouteArgs<'onboarding_user'>();
   const l10n = useL10n();
-  const { createUserBloc } = useBlocs();
+  const createUserBloc = useScreenBloc(() => new CreateUserBloc());
   const [controller] = useState(() => given ?? new OnboardingUserController());
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

@@ -32,6 +32,7 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
   const events: string[] = [];
   let popPush: () => void = () => undefined;
   const timers: { ms: number; action: () => void }[] = [];
+  const preloaded: string[] = [];
   const secure: ISecureStorage = {
     save: async (k, v) => void store.set(k, v),
     get: async (k) => store.get(k) ?? null,
@@ -65,6 +66,7 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
     clearSession: () => void events.push('clear'),
     showLoginScreen: () => void events.push('login screen'),
     later: (ms, action) => void timers.push({ ms, action }),
+    preload: (name) => void preloaded.push(`${name} (${timers.length} waiting)`),
   };
   // Runs the timers that are due, as the UI thread would after their delay.
   const runTimers = () => {
@@ -74,10 +76,29 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
       t.action();
     }
   };
-  return { deps, events, prefs, runTimers, popPush: () => popPush() };
+  return { deps, events, prefs, runTimers, preloaded, popPush: () => popPush() };
 }
 
 describe('splash decision', () => {
+  test.each([
+    ['signed out, first start', { token: null }, 'pre_login_tutorial'],
+    [
+      'signed in and onboarded',
+      { token: 't', profile: complete, prefs: { isPushDialogShowed: 'true' } },
+      'main',
+    ],
+  ])(
+    '%s: the next screen loads while the wait runs, and the wait is unchanged',
+    async (_n, o, next) => {
+      const run = setup(o);
+      await routeFromSplash(run.deps);
+      expect(run.preloaded).toEqual([`${next} (1 waiting)`]);
+      expect(run.events).toEqual([]);
+      run.runTimers();
+      expect(run.events[0]).toBe(o.token ? 'after 1500' : 'after 1000');
+    },
+  );
+
   test.each([
     ['no token, first start', { token: null }, ['after 1000', 'reset pre_login_tutorial']],
     ['empty token, first start', { token: '' }, ['after 1000', 'reset pre_login_tutorial']],

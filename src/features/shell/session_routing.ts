@@ -39,6 +39,11 @@ export interface SessionRoutingDeps {
   showLoginScreen(): void;
   /** Runs `action` after `ms` (a one-shot timer). */
   later(ms: number, action: () => void): void;
+  /**
+   * Loads the code of the screen a branch will show, so that when its wait ends the screen
+   * only has to draw. Never changes the wait.
+   */
+  preload?(name: RouteName): void;
 }
 
 export const defaultLater = (ms: number, action: () => void): void => {
@@ -66,10 +71,11 @@ interface Branching {
 
 /** Sends a signed-in user to the first unfinished onboarding step, or to the main tab shell. */
 async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Branching) {
-  const replaceLater = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) =>
-    how.delayMs > 0
-      ? deps.later(how.delayMs, () => deps.navigator.resetTo(name, ...args))
-      : deps.navigator.resetTo(name, ...args);
+  const replaceLater = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => {
+    if (how.delayMs <= 0) return deps.navigator.resetTo(name, ...args);
+    deps.later(how.delayMs, () => deps.navigator.resetTo(name, ...args));
+    deps.preload?.(name);
+  };
 
   if (!hasFirstName(profile)) {
     if (how.welcomeSource !== undefined) {
@@ -122,9 +128,9 @@ export async function routeFromSplash(deps: SessionRoutingDeps): Promise<string 
       return token;
     }
     const tutorialShown = (await deps.prefs.getBool(PREF_PRE_LOGIN_TUTORIAL_SHOWN)) === true;
-    deps.later(SIGNED_OUT_DELAY_MS, () =>
-      deps.navigator.resetTo(tutorialShown ? 'login' : 'pre_login_tutorial'),
-    );
+    const next = tutorialShown ? 'login' : 'pre_login_tutorial';
+    deps.later(SIGNED_OUT_DELAY_MS, () => deps.navigator.resetTo(next));
+    deps.preload?.(next);
     return null;
   } catch (error) {
     debugLog(`Exception with token ${error instanceof Error ? error.message : String(error)}`);

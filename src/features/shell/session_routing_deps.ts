@@ -1,5 +1,7 @@
 import { MeRepository } from '../../repositories/me_repository';
+import { appRoutes } from '../../routes/app_routes';
 import { navigationService } from '../../routes/navigation_service';
+import { debugLog } from '../../utils/debug_log';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
@@ -18,5 +20,13 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     clearSession: () => Util.clearData(),
     showLoginScreen: () => Util.showLoginScreen(),
     later: defaultLater,
+    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs).
+    preload: (name) => {
+      try {
+        appRoutes[name]();
+      } catch (error) {
+        debugLog(`Preload of ${name}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
   };
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../app_config';
-import { createBlocs, type Blocs } from '../../bloc/provider';
 import { StringsRelease } from '../../resources/strings_release';
 import { AnalyticsToken, QueuedAnalytics } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
@@ -33,20 +32,16 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-const open = (blocs: Blocs = createBlocs()) =>
-  renderScreen(<EmailPasscodePage />, { args: { email: '  Ana@Acme.IO ' }, blocs });
+const open = () => renderScreen(<EmailPasscodePage />, { args: { email: '  Ana@Acme.IO ' } });
 
 const access = () => screen.getByRole('button', { name: 'Access account' });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('passcode-field'), text);
 
 test.each([
-  ['a first visit', undefined, ''],
-  ['the code of an earlier visit left in the bloc', '654321', ''],
-  ['an emptied field', undefined, '1'],
-])('the access button is disabled with %s and an empty field', (_n, stale, typedFirst) => {
-  const blocs = createBlocs();
-  if (stale !== undefined) blocs.signupBloc.changePass(stale);
-  open(blocs);
+  ['a first visit', ''],
+  ['an emptied field', '1'],
+])('the access button is disabled with %s and an empty field', (_n, typedFirst) => {
+  open();
   if (typedFirst !== '') {
     type(typedFirst);
     type('');
@@ -55,6 +50,14 @@ test.each([
   expect(access()).toBeDisabled();
   type('123456');
   expect(access()).toBeEnabled();
+});
+
+test('a second visit starts with an empty code, whatever the first one typed', () => {
+  const first = open();
+  type('654321');
+  first.unmount();
+  open();
+  expect(access()).toBeDisabled();
 });
 
 test('a passcode with blanks is checked trimmed, the e-mail trimmed with its capitals; then welcome', async () => {

@@ -4,12 +4,13 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app_config';
-import { useBlocs } from '../../bloc/provider';
+import { SignupBloc } from '../../bloc/signup_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { EmailPasscodeController } from './email_passcode_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { navigationService } from '../../routes/navigation_service';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
@@ -30,7 +31,7 @@ export function EmailPasscodePage() {
   const email = args?.email ?? '';
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { signupBloc } = useBlocs();
+  const signupBloc = useScreenBloc(() => new SignupBloc());
   const [analytics] = useState(() => locator.get(AnalyticsToken));
   const [controller] = useState(() => new EmailPasscodeController());
   const passcode = useTextController();

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app_config';
-import { useBlocs } from '../../bloc/provider';
+import { LoginBloc } from '../../bloc/login_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { LoginController } from './login_controller';
@@ -22,6 +22,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import { appleSignIn } from '../../platform/apple_sign_in';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import { navigationService } from '../../routes/navigation_service';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
@@ -60,7 +61,7 @@ const failureName = (error: unknown) =>
 export function LoginPage() {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { loginBloc } = useBlocs();
+  const loginBloc = useScreenBloc(() => new LoginBloc());
   const [analytics] = useState(() => locator.get(AnalyticsToken));
   const [controller] = useState(() => new LoginController());
   const google = useMemo(() => {

@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { styles } from './create_task_styles';
 import { CreateTaskController, badRequestMessage, isMissingTask } from './create_task_controller';
 import { CreateTaskBloc } from '../../bloc/create_task_bloc';
 import { useStream } from '../../bloc/use_stream';
@@ -26,7 +19,7 @@ import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
-import { fonts, palette } from '../../theme/palette';
+import { palette } from '../../theme/palette';
 import { formatLocal, parseIso } from '../../utils/date_format';
 import { pickableDays } from '../../utils/task_deadlines';
 import { AssociatePerson } from '../../widgets/associate_person';
@@ -68,6 +61,8 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
   // Fixed at opening: a task id, even an empty one, means a stored task.
   const [taskId] = useState(() => args?.taskId);
   const editing = taskId !== undefined;
+  // Edits run only once the task has loaded, which needs a non-empty id.
+  const storedId = taskId ?? '';
   const contactId = args?.contactId ?? '';
   const subjectType = args?.subjectType;
   const [givenPerson] = useState(() => (args?.contact ? Contact.fromJson(args.contact) : null));
@@ -142,7 +137,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
   const saveEdit = (task: Task) =>
     submit.run(async () => {
       try {
-        const ok = await controller.editTask(task, taskId!, deadline, subjectText, description);
+        const ok = await controller.editTask(task, storedId, deadline, subjectText, description);
         if (ok !== true) throw new Error('Not saved');
         close(true);
       } catch (error) {
@@ -170,7 +165,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
       cancelLabel: l10n.common_cancel,
     });
     if (choice === 'save') await saveEdit(task);
-    if (choice === 'delete') await runAndClose(() => controller.deleteTask(taskId!));
+    if (choice === 'delete') await runAndClose(() => controller.deleteTask(storedId));
   };
 
   const pickPerson = async () => {
@@ -186,7 +181,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
         kind: 'USER',
       });
     } else {
-      void navigationService().pushAndRemoveAbove('main', 'contact_detail', { id: person.id });
+      void navigationService().pushAndRemoveAbove('main', 'contact_detail', { contactId: person.id });
     }
   };
 
@@ -344,7 +339,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
                     style={styles.row}
                     onPress={() =>
                       void runAndClose(() =>
-                        controller.setTaskAsComplete(taskId!, !loaded.completed),
+                        controller.setTaskAsComplete(storedId, !loaded.completed),
                       )
                     }
                     disabled={submit.running}
@@ -387,66 +382,3 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  form: { flexGrow: 1 },
-  action: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
-  spinner: { width: 25, height: 25, marginHorizontal: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: {
-    fontFamily: fonts.title,
-    fontSize: 16,
-    fontWeight: '600',
-    color: palette.dark,
-    textAlign: 'center',
-  },
-  back: {
-    marginTop: 20,
-    backgroundColor: palette.accentBlue,
-    borderRadius: 22,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  backText: { fontFamily: fonts.body, fontSize: 16, fontWeight: '600', color: palette.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D3DB' },
-  person: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  personName: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: fonts.title,
-    fontSize: 15,
-    fontWeight: '600',
-    color: palette.dark,
-  },
-  field: { paddingHorizontal: 16, paddingTop: 12 },
-  subject: { fontFamily: fonts.body, fontSize: 17, color: '#000000', paddingVertical: 6 },
-  fieldError: {
-    minHeight: 16,
-    fontFamily: fonts.title,
-    fontSize: 11,
-    fontWeight: '700',
-    color: palette.errorPink,
-  },
-  description: {
-    flexGrow: 1,
-    minHeight: 140,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    fontFamily: fonts.body,
-    fontSize: 15,
-    color: '#000000',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { marginLeft: 12, fontFamily: fonts.body, fontSize: 15, color: palette.dark },
-  deadlineTexts: { flex: 1, marginLeft: 12 },
-  heading: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
-  deadline: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
-  edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});

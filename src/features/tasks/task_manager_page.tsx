@@ -73,10 +73,12 @@ export function TaskManagerPage({
       try {
         const next = await controller.loadSection(section, current.page + 1);
         if (mine !== round.current) return;
-        load.setData((data) => {
-          const shown = data![section];
+        load.setData((current) => {
+          // The button shows only over loaded sections.
+          const data = current as Sections;
+          const shown = data[section];
           return {
-            ...data!,
+            ...data,
             [section]: {
               tasks: [...shown.tasks, ...next.tasks],
               page: shown.page + 1,
@@ -99,15 +101,16 @@ export function TaskManagerPage({
     try {
       const ok = await controller.setTaskAsComplete(id, completing);
       if (ok !== true) throw new Error('Not saved');
-      load.setData((data) => {
-        const list = data![section].tasks.map((t) =>
+      load.setData((current) => {
+        const data = current as Sections;
+        const list = data[section].tasks.map((t) =>
           t.id === id
             ? Object.assign(new Task(), t, {
                 completed: completing ? new Date().toISOString() : null,
               })
             : t,
         );
-        return { ...data!, [section]: { ...data![section], tasks: sortTaskList(list) } };
+        return { ...data, [section]: { ...data[section], tasks: sortTaskList(list) } };
       });
     } catch {
       snackBar.show(l10n.common_error);

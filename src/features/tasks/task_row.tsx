@@ -50,45 +50,28 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
   const deadline = formatYearAware(task.deadline, now);
   const canOpen = !!task.id;
   return (
-    <Pressable
-      style={styles.row}
-      onPress={canOpen ? onOpen : undefined}
-      disabled={!canOpen}
-      accessibilityRole="button"
-      accessibilityLabel={[title, person?.fullName.trim(), deadline].filter(Boolean).join(', ')}
-      testID={`task_row_${task.id ?? ''}`}
-    >
-      <View style={styles.top}>
-        <PersonAvatar url={person?.avatarUrl} size={32} />
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {person?.fullName ?? ' '}
-          </Text>
-          {deadline !== '' ? (
-            <Text style={styles.deadline} numberOfLines={1}>
-              {deadline}
+    <View style={styles.row} testID={`task_row_${task.id ?? ''}`}>
+      <Pressable
+        style={styles.openArea}
+        onPress={canOpen ? onOpen : undefined}
+        disabled={!canOpen}
+        accessibilityRole="button"
+        accessibilityLabel={[title, person?.fullName.trim(), deadline].filter(Boolean).join(', ')}
+      >
+        <View style={styles.top}>
+          <PersonAvatar url={person?.avatarUrl} size={32} />
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {person?.fullName ?? ' '}
             </Text>
-          ) : null}
+            {deadline !== '' ? (
+              <Text style={styles.deadline} numberOfLines={1}>
+                {deadline}
+              </Text>
+            ) : null}
+          </View>
+          <Badge state={state} />
         </View>
-        <Badge state={state} />
-      </View>
-      <View style={styles.bottom}>
-        <Pressable
-          onPress={onToggle}
-          disabled={!canOpen || toggling}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: done, busy: toggling, disabled: !canOpen || toggling }}
-          accessibilityLabel={done ? l10n.create_task_completed : l10n.create_task_mark_as_complete}
-          hitSlop={10}
-          style={[styles.toggle, toggling && styles.busy]}
-          testID={`task_toggle_${task.id ?? ''}`}
-        >
-          <SvgAsset
-            asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_circle_outline.svg'}
-            width={22}
-            height={22}
-          />
-        </Pressable>
         <View style={styles.texts}>
           <Text style={[styles.title, done && styles.struck]} numberOfLines={1}>
             {title}
@@ -99,15 +82,34 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
             </Text>
           ) : null}
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {/* Beside the open area, not inside it: one control never holds another. */}
+      <Pressable
+        onPress={onToggle}
+        disabled={!canOpen || toggling}
+        role="checkbox"
+        aria-checked={done}
+        aria-busy={toggling}
+        aria-disabled={!canOpen || toggling}
+        accessibilityLabel={`${done ? l10n.create_task_completed : l10n.create_task_mark_as_complete}: ${title}`}
+        hitSlop={8}
+        style={[styles.toggle, toggling && styles.busy]}
+        testID={`task_toggle_${task.id ?? ''}`}
+      >
+        <SvgAsset
+          asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_circle_outline.svg'}
+          width={22}
+          height={22}
+        />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 90,
-    backgroundColor: palette.white,
+  row: { height: 90, backgroundColor: palette.white },
+  openArea: {
+    flex: 1,
     paddingHorizontal: 16,
     paddingVertical: 10,
     justifyContent: 'space-between',
@@ -130,10 +132,17 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: fonts.body, fontSize: 11, fontWeight: '700' },
   overdueText: { color: '#C4134D' },
   todayText: { color: '#3F63D1' },
-  bottom: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    position: 'absolute',
+    left: 12,
+    bottom: 8,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.4 },
-  texts: { flex: 1, marginLeft: 8 },
+  texts: { marginLeft: 34, minHeight: 32, justifyContent: 'center' },
   title: { fontFamily: fonts.body, fontSize: 15, color: '#000000' },
   description: { fontFamily: fonts.body, fontSize: 13, color: palette.grey },
   struck: { textDecorationLine: 'line-through' },

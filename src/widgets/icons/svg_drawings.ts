@@ -7,6 +7,7 @@ import { exchangeIcons } from './exchange_icons';
 import { integrationIcons } from './integration_icons';
 import { relationshipIcons } from './relationship_icons';
 import { taskIcons } from './task_icons';
+import { peopleIcons } from './people_icons';
 import { themeIcons } from './theme_icons';
 
 export const svgDrawings = {
@@ -16,6 +17,7 @@ export const svgDrawings = {
   ...integrationIcons,
   ...exchangeIcons,
   ...themeIcons,
+  ...peopleIcons,
   ...scanArt,
   ...relationshipIcons,
   ...taskIcons,
