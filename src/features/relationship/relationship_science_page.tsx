@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -49,7 +49,6 @@ export function RelationshipSciencePage() {
 function RelationshipScience({ id, kind, person: personJson }: RelationshipScienceArgs) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [person] = useState(() => Contact.fromJson(personJson));
 
   useEffect(() => {
@@ -63,7 +62,7 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="relationship_page">
       <SimpleAppBarWidget title={l10n.common_realtionship_science} />
-      <View style={[styles.header, { minHeight: Math.max(0.28 * height - 56, 120) }]}>
+      <View style={styles.header}>
         <View>
           <PersonAvatar url={person.avatarUrl} size={64} label={person.fullName} />
           {locked ? (
@@ -169,7 +168,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingTop: 16,
-    paddingBottom: 12,
+    paddingBottom: 16,
     paddingHorizontal: 24,
     backgroundColor: palette.white,
   },
