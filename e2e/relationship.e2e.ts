@@ -60,6 +60,37 @@ async function openTab(page: Page, tab: string) {
   );
 }
 
+/** A finger's swipe to the left across the tab pages: a touch drag, one move per frame. */
+async function swipeLeft(page: Page) {
+  const width = page.viewportSize()?.width ?? 390;
+  const y = (page.viewportSize()?.height ?? 844) * 0.8;
+  const [start, end] = [width * 0.9, width * 0.2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', start);
+  for (let step = 1; step <= 20; step++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await touch('touchMove', start + ((end - start) * step) / 20);
+  }
+  await touch('touchEnd', end);
+  await cdp.detach();
+}
+
+/** Waits until a tab's page has slid fully in. */
+async function inPlace(page: Page, tab: string) {
+  await selected(page, tab);
+  const view = page.getByTestId(TAB_PAGES[tab]).last();
+  await waitFor(
+    async () => Math.abs((await view.boundingBox())?.x ?? 99) < 1,
+    10000,
+    `${tab} in place`,
+  );
+}
+
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('a contact: General (create a task, complete it), Interactions (a meeting, its attendees, a person), tabs kept while switching', async () => {
@@ -270,15 +301,19 @@ test('without a mail account the Interactions tab invites to connect; failed loa
   await context.close();
 });
 
-test('a contact with nothing recorded shows the empty texts and can still create', async () => {
+test('a contact with nothing recorded shows the empty texts; the tabs change by swipe', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'Oliver', 'contact-oliver', 'Oliver Bennett');
   await page.getByText('There are no tasks or notes to show').waitFor();
   await visible(page, 'general_create').waitFor();
   await shot(page, 'relationship_general_empty');
-  await openTab(page, 'Interactions');
+  await swipeLeft(page);
+  await inPlace(page, 'Interactions');
   await page.getByText('There are no interactions to show').waitFor();
   await shot(page, 'relationship_interactions_empty');
   await expectAccessible(page, 'empty interactions');
+  // A drag to the right is left out: headless chromium takes it as its own history Back.
+  await openTab(page, 'General');
+  await page.getByText('There are no tasks or notes to show').waitFor();
   await context.close();
 });
