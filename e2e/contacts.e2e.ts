@@ -30,7 +30,7 @@ const contactListRequests = (all: RecordedRequest[]) =>
   all.filter((r) => r.method === 'GET' && r.path === '/api/1.2/contacts').map((r) => r.rawQuery);
 
 async function openContacts(page: Page) {
-  await page.getByTestId('home_contacts').click();
+  await page.getByTestId('home_contacts_all').click();
   await page.getByTestId('contacts').waitFor();
 }
 
@@ -159,7 +159,7 @@ test('a contact typed by hand is created private, shows in the list, and an edit
 test("a connected user's profile shows the card; a colleague cannot be unfollowed, another user can", async () => {
   const { context, page } = await newPhone(browser());
   await openTabs(page);
-  await page.getByTestId('home_ruvo_friends').click();
+  await page.getByTestId('home_friends_all').click();
   await page.getByTestId('ruvo_friends_search').fill('Lucía');
   await page.getByTestId('ruvo_friend_user-lucia').click();
 

@@ -26,7 +26,7 @@ async function openHome(page: Page) {
 
 async function openTaskManager(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'Go to Task Manager' }).click();
+  await page.getByTestId('home_tasks_manager').click();
   await page.getByTestId('task_manager_list').waitFor({ timeout: 20000 });
 }
 
@@ -160,7 +160,8 @@ test('a "tasks" link opens the task, and a link to a missing task says it is gon
 test('a new note about a contact is sent as written, private when switched on', async () => {
   const { context, page } = await newPhone(browser());
   await openHome(page);
-  await page.getByRole('button', { name: 'Add Note' }).click();
+  await page.getByTestId('home_add').click();
+  await page.getByRole('menuitem', { name: 'Add Note' }).click();
   await page.getByTestId('note_title').waitFor({ timeout: 20000 });
   await page.getByTestId('note_title').fill('Booth visit');
   await page.getByTestId('note_content').fill('Asked for 50 cards.');
@@ -211,7 +212,7 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
       const phone = await newPhone(browser());
       await phone.page.setViewportSize({ width, height });
       await openHome(phone.page);
-      await phone.page.getByRole('button', { name: 'Go to Task Manager' }).click();
+      await phone.page.getByTestId('home_tasks_manager').click();
       await phone.page
         .getByText(name === 'empty' ? 'No upcoming tasks' : 'Error', { exact: true })
         .waitFor({ timeout: 20000 });

@@ -55,10 +55,12 @@ function compile(pattern) {
 }
 
 export class FakeApi {
-  constructor({ webRoot = null, scenario = null } = {}) {
+  /** `replyDelayMs`: every API request waits this long before it is answered (benchmarks). */
+  constructor({ webRoot = null, scenario = null, replyDelayMs = 0 } = {}) {
     this.webRoot = webRoot ? resolve(webRoot) : null;
     /** The named seed scenario every reset starts from (null: the plain seed). */
     this.scenario = scenario;
+    this.replyDelayMs = replyDelayMs;
     this.routes = [];
     this.requests = [];
     this.tokens = new Map();
@@ -153,9 +155,18 @@ export class FakeApi {
       headers,
       rawHeaders: req.rawHeaders,
       body: raw,
+      /** When it arrived and when it was answered, in ms since the epoch. */
+      at: Date.now(),
+      doneAt: null,
     };
     this.requests.push(record);
+    if (this.replyDelayMs > 0) await new Promise((r) => setTimeout(r, this.replyDelayMs));
+    const reply = await this.reply(req, res, url, record, token, headers, body);
+    record.doneAt = Date.now();
+    return reply;
+  }
 
+  async reply(req, res, url, record, token, headers, body) {
     const override = this.overrides.find(
       (o) => o.method === req.method && o.path === url.pathname && o.times !== 0,
     );
@@ -287,7 +298,7 @@ export class FakeApi {
   }
 }
 
-// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME]
+// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME] [--delay MS]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(name);
@@ -296,6 +307,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const api = new FakeApi({
     webRoot: arg('--web', null),
     scenario: arg('--scenario', process.env.FAKE_SCENARIO ?? null),
+    replyDelayMs: Number(arg('--delay', '0')) || 0,
   });
   const wanted = Number(arg('--port', process.env.FAKE_API_PORT ?? '4010'));
   try {

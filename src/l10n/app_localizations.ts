@@ -3,6 +3,7 @@ import { appLocalizationsEs } from './app_localizations_es';
 
 /** Every key of the text catalogue; each locale has one text per key. */
 export const APP_LOCALIZATION_KEYS = [
+  'about_company_about_us',
   'card_received_dialog_message',
   'card_received_dialog_title',
   'card_received_title',
@@ -159,6 +160,9 @@ export const APP_LOCALIZATION_KEYS = [
   'common_yes',
   'common_you',
   'common_youtube_url',
+  'companies_empty',
+  'company_detail_title',
+  'company_detail_view_contacts',
   'company_users_title',
   'contact_deleted_message',
   'contact_deleted_title',
@@ -203,6 +207,7 @@ export const APP_LOCALIZATION_KEYS = [
   'edit_card_colors_select_color',
   'edit_card_colors_title',
   'edit_card_title',
+  'edit_company_info_location_not_saved',
   'edit_company_info_name',
   'edit_company_info_title',
   'edit_contact_company_edit_title',
@@ -210,6 +215,11 @@ export const APP_LOCALIZATION_KEYS = [
   'edit_contact_private_contact',
   'edit_contact_title',
   'edit_embedded_video',
+  'edit_location_apartment',
+  'edit_location_country',
+  'edit_location_state_province',
+  'edit_location_street',
+  'edit_location_title',
   'edit_profile_photo_avatar_title',
   'edit_profile_photo_change_photo',
   'email_detail_title_thread',

@@ -2,6 +2,7 @@ import type { AppLocalizations, AppLocalizationTexts, TutorialStep } from './app
 import { selectMessage, supportMailbox, webAppContactsAddress } from './l10n_support';
 
 const texts: AppLocalizationTexts = {
+  about_company_about_us: 'About us',
   card_received_dialog_message: 'The relationships have been added',
   card_received_dialog_title: 'User added',
   card_received_title: 'Card received',
@@ -160,6 +161,9 @@ const texts: AppLocalizationTexts = {
   common_yes: 'Yes',
   common_you: 'You',
   common_youtube_url: 'Youtube url',
+  companies_empty: 'Sorry, you have no companies to check in your network',
+  company_detail_title: 'Company details',
+  company_detail_view_contacts: 'View contacts',
   company_users_title: 'Your contacts at',
   contact_deleted_message: 'Your contact has been deleted',
   contact_deleted_title: 'Contact deleted',
@@ -205,6 +209,8 @@ const texts: AppLocalizationTexts = {
   edit_card_colors_select_color: 'Select a color',
   edit_card_colors_title: 'Edit card colors',
   edit_card_title: 'Edit card',
+  edit_company_info_location_not_saved:
+    'The company was saved, but its location was not. Tap Save to try again.',
   edit_company_info_name: 'Company name',
   edit_company_info_title: 'Edit company info',
   edit_contact_company_edit_title: 'Edit contact company',
@@ -212,6 +218,11 @@ const texts: AppLocalizationTexts = {
   edit_contact_private_contact: 'Set as Private Contact',
   edit_contact_title: 'Edit contact',
   edit_embedded_video: 'Edit embedded video',
+  edit_location_apartment: 'Apartment/Suite/Other',
+  edit_location_country: 'Country',
+  edit_location_state_province: 'State/Province',
+  edit_location_street: 'Street Address',
+  edit_location_title: 'Edit location',
   edit_profile_photo_avatar_title: 'Edit your avatar picture',
   edit_profile_photo_change_photo: 'Change photo',
   email_detail_title_thread: 'Thread:',

@@ -73,9 +73,15 @@ export const tabScreens: {
   companies: ComponentType<CompaniesTabProps>;
   social: ComponentType<SocialTabProps>;
 } = {
-  home: require('../features/shell/entry_placeholder_tabs').HomeEntryPlaceholderTab,
+  home: require('../features/home/home_page').HomePage,
   exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
   profile: require('../features/card/user_card_page').UserCardPage,
-  companies: placeholderTab<CompaniesTabProps>('Companies'),
-  social: placeholderTab<SocialTabProps>('Social'),
+  companies: lazyTab<CompaniesTabProps>(
+    () => require('../features/companies/companies_page').CompaniesPage,
+    'Companies',
+  ),
+  social: lazyTab<SocialTabProps>(
+    () => require('../features/relationship/social_page').SocialPage,
+    'Social',
+  ),
 };

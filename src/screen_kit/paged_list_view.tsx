@@ -60,7 +60,8 @@ export interface PagedListViewProps<T> {
   testID?: string;
 }
 
-function snapshotOf<T>(list: PagedList<T>): LoadSnapshot<readonly T[]> {
+/** A paged list's first page as a load, for `LoadStateView` (lists drawn with their own rows). */
+export function pagedListSnapshot<T>(list: PagedList<T>): LoadSnapshot<readonly T[]> {
   if (list.state === 'failed') return { state: 'failed', error: list.error, data: undefined };
   if (list.state === 'loading') return { state: 'waiting', data: undefined };
   return { state: 'done', data: list.items };
@@ -81,7 +82,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   } = props;
   const [height, setHeight] = useState(0);
   const snapshot = useMemo(
-    () => snapshotOf(list),
+    () => pagedListSnapshot(list),
     // The snapshot follows the list's state and rows only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list.state, list.items, list.error],

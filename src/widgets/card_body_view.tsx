@@ -11,6 +11,7 @@ import type { SocialNetwork } from '../models/social_network';
 import { appSchemesOf } from '../models/social_network_type';
 import { YoutubePlayer, type VideoPlayerHandle } from '../platform/youtube_player';
 import { navigationService } from '../routes/navigation_service';
+import type { AboutCompanyArgs } from '../routes/companies_routes';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
 import { Util } from '../widgets/util';
@@ -74,8 +75,8 @@ export const RECEIVED_CARD_VARIANT: CardBodyVariant = {
   phoneNumbers: 'received',
 };
 
-/** What the about-company view is opened with: a received card, or a company of a user. */
-export type AboutCompanyArgs = { card: RuvoCard } | { company: Company; kind: 'USER' };
+/** What the about row opens: a received card's company, or the drawn card's (`CARD_COMPANY`). */
+export type AboutTarget = { card: RuvoCard };
 
 /** The about row opens the company built from the drawn card itself (the own card's choice). */
 export const CARD_COMPANY = 'cardCompany';
@@ -85,7 +86,7 @@ export interface CardBodyViewProps extends CardBodyVariant {
   card: ContactCard | null | undefined;
   avatarUrl: string | null | undefined;
   coverUrl: string | null | undefined;
-  aboutTarget: typeof CARD_COMPANY | AboutCompanyArgs;
+  aboutTarget: typeof CARD_COMPANY | AboutTarget;
   /** Buttons at the bottom right of the header, below the cover band. */
   headerActions?: ReactNode;
   /** Drawn over the cover (the own header), e.g. a badge in its corner. */
@@ -597,7 +598,9 @@ function AboutRow({
   if (!nonEmpty(card.companyName) || !nonEmpty(card.companyDescription)) return null;
   const open = () => {
     const args: AboutCompanyArgs =
-      target === CARD_COMPANY ? { company: companyOfCard(card), kind: 'USER' } : target;
+      target === CARD_COMPANY
+        ? { company: companyOfCard(card).toJson(), kind: 'USER' }
+        : { card: target.card.toJson() };
     void navigationService().push('about_company', args);
   };
   return (

@@ -478,6 +478,7 @@ export function seed({ now = Date.now() } = {}) {
       dt_created: iso(now - ageHours * HOUR),
       dt_deleted: deletedHours === null ? null : iso(now - deletedHours * HOUR),
       confirmed_contact_id: null,
+      owner_id: 'user-demo',
     })),
     linkedin: {
       profiles: [
@@ -616,33 +617,44 @@ export default function register({ route, json, empty, db }) {
   const noteJson = ({ subject_id, subject_type, shared_with, ...rest }) => rest;
   const byNewest = (a, b) => (a.dt_created < b.dt_created ? 1 : -1);
 
+  // Own notes, and the shared ones of the demo user's team (an outside note counts as the team's).
+  const teamOf = (userId) => db().me.users.find((u) => u.id === userId)?.company_id ?? null;
+  const seesNote = (n, userId) =>
+    n.owner_id === userId ||
+    (n.sharing_status !== 'private' &&
+      teamOf(userId) !== null &&
+      teamOf(userId) === teamOf(n.owner_id ?? 'user-demo'));
+
   route('GET', '/api/1.2/notes', (req) => {
-    const rows = [...state().notes].sort(byNewest).map((n) => {
-      const subject = anyone(n.subject_id) ?? {};
-      const author = anyone(n.owner_id) ?? {};
-      return {
-        content: n.content,
-        created: n.dt_created,
-        id: n.id,
-        note_owner: {
-          avatar_url: null,
-          first_name: author.first_name ?? null,
-          id: n.owner_id,
-          last_name: author.last_name ?? null,
-        },
-        note_subject: {
-          avatar_url: null,
-          first_name: subject.first_name ?? null,
-          id: n.subject_id,
-          last_name: subject.last_name ?? null,
-          subject_type: n.subject_type,
-        },
-        provider: 'ruvo',
-        sharing_status: n.sharing_status,
-        title: n.title,
-        updated: n.dt_updated,
-      };
-    });
+    const rows = state()
+      .notes.filter((n) => seesNote(n, req.userId))
+      .sort(byNewest)
+      .map((n) => {
+        const subject = anyone(n.subject_id) ?? {};
+        const author = anyone(n.owner_id) ?? {};
+        return {
+          content: n.content,
+          created: n.dt_created,
+          id: n.id,
+          note_owner: {
+            avatar_url: null,
+            first_name: author.first_name ?? null,
+            id: n.owner_id,
+            last_name: author.last_name ?? null,
+          },
+          note_subject: {
+            avatar_url: null,
+            first_name: subject.first_name ?? null,
+            id: n.subject_id,
+            last_name: subject.last_name ?? null,
+            subject_type: n.subject_type,
+          },
+          provider: 'ruvo',
+          sharing_status: n.sharing_status,
+          title: n.title,
+          updated: n.dt_updated,
+        };
+      });
     return json(200, pageOf(rows, req.query, 10));
   });
 
@@ -762,7 +774,8 @@ export default function register({ route, json, empty, db }) {
     const before = q.get('deadline_before');
     const after = q.get('deadline_after');
     const rows = state()
-      .tasks.filter((t) => q.get('include_completed') !== 'false' || t.completed === null)
+      .tasks.filter((t) => t.owner_id === req.userId)
+      .filter((t) => q.get('include_completed') !== 'false' || t.completed === null)
       .filter((t) => !before || taskTime(t.deadline) < taskTime(before))
       .filter((t) => !after || taskTime(t.deadline) >= taskTime(after))
       .sort(byDeadline);
@@ -923,20 +936,22 @@ export default function register({ route, json, empty, db }) {
   });
 
   // ---- Leads --------------------------------------------------------------------------------
-  const leadJson = ({ confirmed_contact_id, ...lead }) => lead;
-  const pending = () =>
-    state().leads.filter((l) => l.dt_deleted === null && l.confirmed_contact_id === null);
+  const leadJson = ({ confirmed_contact_id, owner_id, ...lead }) => lead;
+  // Each account sees the leads of its own forms.
+  const leadsOf = (req) => state().leads.filter((l) => l.owner_id === req.userId);
+  const pending = (req) =>
+    leadsOf(req).filter((l) => l.dt_deleted === null && l.confirmed_contact_id === null);
   const newestLead = (a, b) => (a.dt_created < b.dt_created ? 1 : -1);
 
   route('GET', '/api/1.2/leads', (req) =>
-    json(200, pageOf(pending().sort(newestLead).map(leadJson), req.query, 10)),
+    json(200, pageOf(pending(req).sort(newestLead).map(leadJson), req.query, 10)),
   );
   route('GET', '/api/1.2/leads/rejected', (req) =>
     json(
       200,
       pageOf(
-        state()
-          .leads.filter((l) => l.dt_deleted !== null)
+        leadsOf(req)
+          .filter((l) => l.dt_deleted !== null)
           .sort(newestLead)
           .map(leadJson),
         req.query,
@@ -944,9 +959,9 @@ export default function register({ route, json, empty, db }) {
       ),
     ),
   );
-  route('GET', '/api/1.2/leads/recent', () => {
+  route('GET', '/api/1.2/leads/recent', (req) => {
     const weekAgo = new Date(Date.now() - 7 * DAY).toISOString();
-    const open = pending();
+    const open = pending(req);
     return json(200, {
       total_leads: open.length,
       recent_leads: open.filter((l) => l.dt_created >= weekAgo).length,

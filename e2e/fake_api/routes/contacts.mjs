@@ -15,7 +15,7 @@ import {
   userView,
 } from './people_views.mjs';
 import { bulkContacts } from './contacts_bulk.mjs';
-import { networkRelationships } from './network_seed.mjs';
+import { networkContacts, networkRelationships } from './network_seed.mjs';
 
 export const name = 'contacts';
 
@@ -124,6 +124,7 @@ export function seed() {
         90,
       ),
       ...bulkContacts(now),
+      ...networkContacts(now),
     ],
     /** Connections: [user id, connected user id, since]. */
     relationships: [
@@ -215,8 +216,16 @@ export default function register({ route, json, empty, db }) {
       roles: [],
     };
   };
+  // Own contacts, and those the owner shares, seen by the owner's team only.
+  const teamOf = (userId) => userById(db(), userId)?.company_id ?? null;
   const visibleContacts = (req) =>
-    state().contacts.filter((c) => c.owner_id === req.userId || c.sharing_status !== 'private');
+    state().contacts.filter(
+      (c) =>
+        c.owner_id === req.userId ||
+        (c.sharing_status !== 'private' &&
+          teamOf(req.userId) !== null &&
+          teamOf(req.userId) === teamOf(c.owner_id)),
+    );
   const connected = (userId) =>
     state()
       .relationships.filter(([a]) => a === userId)

@@ -69,7 +69,7 @@ export function CreateCompanyPage({
 
   const existing = chosen !== null && chosen.id !== null && chosen.id !== '';
   const editable = !existing;
-  const name = useFieldText(bloc.fields.company);
+  const name = useFieldText(bloc.fields.name);
   const web = useFieldText(bloc.fields.web);
   const description = useFieldText(bloc.fields.description);
   const nameCheck = useStream(bloc.companyStream);
@@ -112,7 +112,7 @@ export function CreateCompanyPage({
         } else {
           await controller.onNextButtonPressed(
             {
-              name: textOf(bloc.fields.company),
+              name: textOf(bloc.fields.name),
               logoPath: logo,
               web: textOf(bloc.fields.web),
               description: textOf(bloc.fields.description),

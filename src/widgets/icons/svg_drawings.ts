@@ -4,7 +4,9 @@ import { signInArt } from '../../../assets/sign_in_art';
 import { cardIcons } from './card_icons';
 import { commonIcons } from './common_icons';
 import { exchangeIcons } from './exchange_icons';
+import { homeIcons } from './home_icons';
 import { integrationIcons } from './integration_icons';
+import { mailIcons } from './mail_icons';
 import { relationshipIcons } from './relationship_icons';
 import { taskIcons } from './task_icons';
 import { peopleIcons } from './people_icons';
@@ -16,6 +18,8 @@ export const svgDrawings = {
   ...signInArt,
   ...integrationIcons,
   ...exchangeIcons,
+  ...mailIcons,
+  ...homeIcons,
   ...themeIcons,
   ...peopleIcons,
   ...scanArt,
