@@ -23,7 +23,7 @@ async function openTabs(page: Page) {
 /** From the contacts hub to a contact's detail, then the contact's relationship screen. */
 async function openRelationship(page: Page, search: string, id: string, name: string) {
   await openTabs(page);
-  await page.getByTestId('home_contacts').click();
+  await page.getByTestId('home_contacts_all').click();
   await page.getByTestId('contacts_search').fill(search);
   await page.getByTestId(`contact_row_${id}`).click();
   await page.getByRole('button', { name: 'Relationship science' }).first().click();
@@ -101,7 +101,7 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
 
   // General: three tasks and "Show more", then the notes.
   await visible(page, 'general_show_more').waitFor();
-  await page.getByText('Recent Notes').waitFor();
+  await page.getByTestId('general_page').getByText('Recent Notes').waitFor();
   await shot(page, 'relationship_general');
   await expectAccessible(page, 'relationship general tab');
 
@@ -115,11 +115,11 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   // A new task through the create sheet and the deadline presets.
   await page.getByTestId('general_create').click();
   await page.getByText('New Task').waitFor();
-  await page.getByRole('dialog').last().waitFor();
+  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
   await expectAccessible(page, 'create sheet');
   await page.getByText('New Task').click();
   await page.getByText('Tomorrow').waitFor();
-  await page.getByRole('dialog').last().waitFor();
+  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
   await expectAccessible(page, 'deadline presets');
   await page.getByText('Tomorrow').click();
   await page.getByTestId('create_task_subject').fill('Send the signed contract');
@@ -216,7 +216,7 @@ test('the import prompt shows once and a failing meeting load says "Error"', asy
   await openTab(page, 'Interactions');
   await page.getByTestId('interactions_sync').click();
   await page.getByText('Import your emails').waitFor();
-  await page.getByRole('dialog').last().waitFor();
+  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
   await expectAccessible(page, 'import prompt');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Coming up').waitFor();
@@ -269,7 +269,7 @@ test('a mail permission that is missing asks to sync again; in the browser that 
   await shot(page, 'relationship_general_small');
   await openTab(page, 'Interactions');
   await page.getByText('Missing permissions').waitFor();
-  await page.getByRole('dialog').last().waitFor();
+  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
   await expectAccessible(page, 'missing permissions');
   await shot(page, 'relationship_permissions_small');
   await page.getByRole('button', { name: 'Sync' }).last().click();

@@ -161,8 +161,10 @@ export function DialogHost() {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
-          accessibilityLabel="Close dialog"
-          // Only a dialog that closes on a tap outside offers it to assistive technology.
+          // Only a dialog that closes on a tap outside offers it to assistive technology; the
+          // web draws a label even on a view that is not accessible, so none is given then.
+          accessibilityRole={top.dismissible !== false ? 'button' : undefined}
+          accessibilityLabel={top.dismissible !== false ? 'Close dialog' : undefined}
           accessible={top.dismissible !== false}
           tabIndex={-1}
         />
