@@ -30,7 +30,13 @@ export function HomeAvatar({
       accessibilityLabel={label}
     >
       {url ? (
-        <Image source={cachedImageSource(url)} style={StyleSheet.absoluteFill} contentFit="cover" />
+        // The circle carries the name; the picture itself is decorative.
+        <Image
+          source={cachedImageSource(url)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          alt=""
+        />
       ) : company ? (
         <EmptyCompanyImage size={size} />
       ) : (
