@@ -50,7 +50,7 @@ test('companies: search, a company, its people over two pages, a person and back
   await shot(page, 'companies_list');
 
   await page.getByTestId('companies_search').fill('atl');
-  await page.getByText('Atlas Freight').waitFor();
+  await page.getByTestId('companies_page').getByText('Atlas Freight').waitFor();
   await waitFor(
     async () => !(await page.getByTestId('companies_page').getByText('Acme Labs').isVisible()),
     10000,
@@ -59,7 +59,7 @@ test('companies: search, a company, its people over two pages, a person and back
   const searched = gets(await fakeRequests(), '/api/1.2/companies');
   expect(searched.at(-1)?.query).toEqual({ page: '1', query: 'atl' });
 
-  await page.getByText('Atlas Freight').click();
+  await page.getByTestId('companies_page').getByText('Atlas Freight').click();
   await page.getByTestId('company_detail_view_contacts').waitFor({ timeout: 15000 });
   await page.getByText('233 S Wacker Dr, Suite 8400').waitFor();
   // A company of users has no edit button.

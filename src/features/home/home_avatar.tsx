@@ -36,6 +36,7 @@ export function HomeAvatar({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           alt=""
+          accessibilityLabel=""
         />
       ) : company ? (
         <EmptyCompanyImage size={size} />
