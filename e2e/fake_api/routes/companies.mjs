@@ -231,7 +231,7 @@ export default function register({ route, json, empty, db }) {
         .map(([, b]) => userById(db(), b)?.company_id),
     );
     const userCompanies = state()
-      .companies.filter((c) => c.id !== own && connected.has(c.id))
+      .companies.filter((c) => c.id !== own && (connected.has(c.id) || c.in_network === true))
       .map((c) => ({
         avatar_url: c.avatar_url,
         company_name: c.name,
