@@ -7,6 +7,7 @@ import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
+import { startMainRequests } from './main_early_requests';
 import { defaultLater, type SessionRoutingDeps } from './session_routing';
 
 /** The services the session routing of the splash and welcome screens works with. */
@@ -20,10 +21,12 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     clearSession: () => Util.clearData(),
     showLoginScreen: () => Util.showLoginScreen(),
     later: defaultLater,
-    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs).
+    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs);
+    // the shell's first requests start too, so it finds their answers when the wait ends.
     preload: (name) => {
       try {
         appRoutes[name]();
+        if (name === 'main') startMainRequests();
       } catch (error) {
         debugLog(`Preload of ${name}: ${error instanceof Error ? error.message : String(error)}`);
       }
