@@ -76,6 +76,7 @@ function webJsGzip(dist) {
 // The splash's fixed waits before the next screen replaces it.
 const SIGNED_OUT_WAIT_MS = 1000;
 const SIGNED_IN_WAIT_MS = 1500;
+const WAIT_END_MARK = 'ruvo_splash_wait_end';
 
 const TARGETS = {
   app: {
@@ -188,8 +189,14 @@ async function measure(browser, target, rate) {
       });
     }
     const { first, screen = null } = await page.evaluate(() => window.__marks);
+    // The app marks the end of the splash's wait in the page's timeline.
+    const waitEnd = await page.evaluate(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null,
+      WAIT_END_MARK,
+    );
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    return { at: first, screen, script: script * 1000 };
+    if (target.screen !== null && waitEnd === null) throw new Error('The splash marked no wait');
+    return { at: first, screen, waitEnd, script: script * 1000 };
   } finally {
     await context.close();
   }
@@ -252,15 +259,18 @@ try {
     // One run of each first, not counted: the server's files and chromium's code are warm.
     for (const name of names) await measure(browser, TARGETS[name], rate);
     const times = Object.fromEntries(
-      names.map((name) => [name, { at: [], screen: [], script: [] }]),
+      names.map((name) => [name, { at: [], screen: [], after: [], script: [] }]),
     );
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? names : [...names].reverse();
       for (const name of order) {
-        const { at, screen, script } = await measure(browser, TARGETS[name], rate);
+        const { at, screen, waitEnd, script } = await measure(browser, TARGETS[name], rate);
         times[name].at.push(at);
         times[name].script.push(script);
-        if (screen !== null) times[name].screen.push(screen);
+        if (screen !== null) {
+          times[name].screen.push(screen);
+          times[name].after.push(screen - waitEnd);
+        }
       }
     }
     const blank = median(times.blank.at);
@@ -278,17 +288,19 @@ try {
         `  ${label.padEnd(14)}${ms(at)}  (script ${ms(median(times[name].script)).trim()})${verdict}`,
       );
     }
-    console.log(`CPU x${rate}: first real screen (median), and after the splash's fixed wait`);
+    console.log(
+      `CPU x${rate}: first real screen (median), and how long after the splash's fixed wait ended`,
+    );
     for (const name of names) {
       const { screen } = TARGETS[name];
       if (screen === null) continue;
       const at = median(times[name].screen);
-      const after = at - screen.waitMs;
+      const after = median(times[name].after);
       const label = { app: 'tutorial', signedIn: 'tab shell' }[name];
       const over = after > SCREEN_GOAL_MS;
       if (over) failed = true;
       console.log(
-        `  ${label.padEnd(14)}${ms(at)}  = ${screen.waitMs} ms wait + ${ms(after).trim()}` +
+        `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${ms(after).trim()} after it` +
           `  (${(after / blank).toFixed(2)} x blank)${over ? '  ABOVE GOAL' : ''}`,
       );
     }

@@ -10,6 +10,9 @@ import { Util } from '../../widgets/util';
 import { startMainRequests } from './main_early_requests';
 import { defaultLater, type SessionRoutingDeps } from './session_routing';
 
+/** The user-timing mark set when a splash wait ends. */
+export const SPLASH_WAIT_END_MARK = 'ruvo_splash_wait_end';
+
 /** The services the session routing of the splash and welcome screens works with. */
 export function sessionRoutingDeps(me: MeRepository = new MeRepository()): SessionRoutingDeps {
   return {
@@ -20,7 +23,12 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     getMeProfile: () => me.getMe(),
     clearSession: () => Util.clearData(),
     showLoginScreen: () => Util.showLoginScreen(),
-    later: defaultLater,
+    // The moment the wait ends is marked in the browser's timeline, for the start-up benchmark.
+    later: (ms, action) =>
+      defaultLater(ms, () => {
+        globalThis.performance?.mark?.(SPLASH_WAIT_END_MARK);
+        action();
+      }),
     // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs);
     // the shell's first requests start too, so it finds their answers when the wait ends.
     preload: (name) => {
