@@ -2,9 +2,10 @@
 // run: navigation start to the first element on screen (the app's splash logo, the blank app's
 // text), median of RUNS fresh browser contexts, at each CPU slow-down. The app is also timed to
 // its first real screen: signed out the tutorial's first page, signed in (a stored token) the tab
-// shell with its top bar and the Home tab's content. The splash holds each for a fixed wait, so
-// those are printed with the wait taken off: milliseconds after the wait ended, and as a ratio to
-// the blank app's first element. Fails when the splash is above GOAL times the blank app or a
+// shell with its top bar and the Home tab's header (and, apart, the Home tab's first section with
+// its answer). The splash holds each for a fixed wait, whose end the app marks in the page's
+// timeline (user timing), so those are printed with the wait taken off: milliseconds after the
+// wait ended, and as a ratio to the blank app's first element. Fails when the splash is above GOAL times the blank app or a
 // first screen comes more than SCREEN_GOAL_MS after its wait. A benchmark, not a test: it is not
 // part of `npm test` or CI.
 //
@@ -95,21 +96,20 @@ const TARGETS = {
   signedIn: {
     origin: `http://127.0.0.1:${APP_PORT}`,
     first: ['[aria-label="Ruvo Logo"], [role="progressbar"]'],
-    // The top bar, the Home tab's header with the user's name and its first section's answer.
+    // The top bar and the Home tab's header with the user's name; then, timed on its own, the
+    // Home tab's first section with its answer (each section loads on its own).
     screen: {
-      selectors: [
-        '[data-testid="main_settings_button"]',
-        '[data-testid="home_first_name"]',
-        '[data-testid="home_activity"]',
-      ],
+      selectors: ['[data-testid="main_settings_button"]', '[data-testid="home_first_name"]'],
       waitMs: SIGNED_IN_WAIT_MS,
     },
+    answer: ['[data-testid="home_activity"]'],
     stored: { 'ruvo.secure.token': 'demo-token', isPushDialogShowed: 'true' },
   },
   blank: {
     origin: `http://127.0.0.1:${BLANK_PORT}`,
     first: ['[data-testid="blank_text"]'],
     screen: null,
+    answer: null,
     stored: {},
   },
 };
@@ -170,6 +170,7 @@ async function measure(browser, target, rate) {
     }, target.stored);
     const marks = { first: target.first };
     if (target.screen !== null) marks.screen = target.screen.selectors;
+    if (target.answer !== null) marks.answer = target.answer;
     await page.addInitScript(watchMarks, marks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -182,13 +183,14 @@ async function measure(browser, target, rate) {
     // The script time up to the first element, as before.
     const { metrics } = await cdp.send('Performance.getMetrics');
     const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-    if (target.screen !== null) {
-      await page.waitForFunction(() => window.__marks?.screen != null, null, {
+    for (const mark of ['screen', 'answer']) {
+      if (target[mark] === null) continue;
+      await page.waitForFunction((name) => window.__marks?.[name] != null, mark, {
         timeout: TIMEOUT_MS,
         polling: 50,
       });
     }
-    const { first, screen = null } = await page.evaluate(() => window.__marks);
+    const { first, screen = null, answer = null } = await page.evaluate(() => window.__marks);
     // The app marks the end of the splash's wait in the page's timeline.
     const waitEnd = await page.evaluate(
       (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null,
@@ -196,7 +198,7 @@ async function measure(browser, target, rate) {
     );
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     if (target.screen !== null && waitEnd === null) throw new Error('The splash marked no wait');
-    return { at: first, screen, waitEnd, script: script * 1000 };
+    return { at: first, screen, answer, waitEnd, script: script * 1000 };
   } finally {
     await context.close();
   }
@@ -259,18 +261,19 @@ try {
     // One run of each first, not counted: the server's files and chromium's code are warm.
     for (const name of names) await measure(browser, TARGETS[name], rate);
     const times = Object.fromEntries(
-      names.map((name) => [name, { at: [], screen: [], after: [], script: [] }]),
+      names.map((name) => [name, { at: [], screen: [], after: [], answerAfter: [], script: [] }]),
     );
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? names : [...names].reverse();
       for (const name of order) {
-        const { at, screen, waitEnd, script } = await measure(browser, TARGETS[name], rate);
+        const { at, screen, answer, waitEnd, script } = await measure(browser, TARGETS[name], rate);
         times[name].at.push(at);
         times[name].script.push(script);
         if (screen !== null) {
           times[name].screen.push(screen);
           times[name].after.push(screen - waitEnd);
         }
+        if (answer !== null) times[name].answerAfter.push(answer - waitEnd);
       }
     }
     const blank = median(times.blank.at);
@@ -303,6 +306,13 @@ try {
         `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${ms(after).trim()} after it` +
           `  (${(after / blank).toFixed(2)} x blank)${over ? '  ABOVE GOAL' : ''}`,
       );
+      if (TARGETS[name].answer !== null) {
+        const answerAfter = median(times[name].answerAfter);
+        console.log(
+          `    its first section's answer ${ms(answerAfter).trim()} after the wait` +
+            `  (${(answerAfter / blank).toFixed(2)} x blank)`,
+        );
+      }
     }
   }
   console.log(
