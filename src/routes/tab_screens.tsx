@@ -46,17 +46,6 @@ export interface SocialTabProps {
   person: Record<string, unknown>;
 }
 
-/** A component whose module is required the first time it is drawn. */
-function lazyTab<P extends object>(load: () => ComponentType<P>, name: string): ComponentType<P> {
-  let Loaded: ComponentType<P> | undefined;
-  const Tab = (props: P) => {
-    Loaded ??= load();
-    return <Loaded {...props} />;
-  };
-  Tab.displayName = `Tab(${name})`;
-  return Tab;
-}
-
 /**
  * A tab whose module is loaded with `import()` the first time it is drawn: in the browser it comes
  * in a chunk of its own, so the start loads none of it. The kit's spinner shows meanwhile.
@@ -80,15 +69,6 @@ function TabSpinner() {
   return (
     <LoadStateView snapshot={{ state: 'waiting', data: undefined }}>{() => null}</LoadStateView>
   );
-}
-
-function placeholderTab<P extends object>(title: string): ComponentType<P> {
-  return lazyTab<P>(() => {
-    const { PlaceholderPage } = require('../screen_kit/placeholder_page');
-    const Placeholder = () => <PlaceholderPage title={title} />;
-    Placeholder.displayName = `Placeholder(${title})`;
-    return Placeholder;
-  }, title);
 }
 
 /** Every tab screen; each placeholder is replaced by its screen when it lands. */
