@@ -217,22 +217,16 @@ export function MainPage({ controller: given }: { controller?: MainController })
  */
 function TabSlot({ shown, children }: { shown: boolean; children: React.ReactNode }) {
   const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true); // chosen before its moment came
   useEffect(() => {
     if (built) return;
-    if (shown) {
-      setBuilt(true);
-      return;
-    }
     let active = true;
     const build = () => active && setBuilt(true);
     // When the thread is next idle (the shown tab has drawn its first answers), at most a moment on.
     if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 1000 });
-    else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(build);
     else setTimeout(build, 0);
-    return () => {
-      active = false;
-    };
-  }, [built, shown]);
+    return () => void (active = false);
+  }, [built]);
   if (!built) return <View style={[styles.slot, styles.hidden]} />;
   return (
     <View style={[styles.slot, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
