@@ -88,6 +88,7 @@ const TARGETS = {
       selectors: ['[aria-label^="Page 1 of"]', 'text=Welcome to RUVO'],
       waitMs: SIGNED_OUT_WAIT_MS,
     },
+    answer: null,
     stored: {},
   },
   // The web secure store keeps values in localStorage under its prefix; the splash is the first
@@ -170,7 +171,7 @@ async function measure(browser, target, rate) {
     }, target.stored);
     const marks = { first: target.first };
     if (target.screen !== null) marks.screen = target.screen.selectors;
-    if (target.answer !== null) marks.answer = target.answer;
+    if (target.answer != null) marks.answer = target.answer;
     await page.addInitScript(watchMarks, marks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -184,11 +185,15 @@ async function measure(browser, target, rate) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
     for (const mark of ['screen', 'answer']) {
-      if (target[mark] === null) continue;
-      await page.waitForFunction((name) => window.__marks?.[name] != null, mark, {
-        timeout: TIMEOUT_MS,
-        polling: 50,
-      });
+      if (target[mark] == null) continue;
+      await page
+        .waitForFunction((name) => window.__marks?.[name] != null, mark, {
+          timeout: TIMEOUT_MS,
+          polling: 50,
+        })
+        .catch((error) => {
+          throw new Error(`${target.origin}: no ${mark} drawn (${error.message})`);
+        });
     }
     const { first, screen = null, answer = null } = await page.evaluate(() => window.__marks);
     // The app marks the end of the splash's wait in the page's timeline.
@@ -306,7 +311,7 @@ try {
         `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${ms(after).trim()} after it` +
           `  (${(after / blank).toFixed(2)} x blank)${over ? '  ABOVE GOAL' : ''}`,
       );
-      if (TARGETS[name].answer !== null) {
+      if (TARGETS[name].answer != null) {
         const answerAfter = median(times[name].answerAfter);
         console.log(
           `    its first section's answer ${ms(answerAfter).trim()} after the wait` +
