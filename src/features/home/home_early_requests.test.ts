@@ -7,15 +7,15 @@ import { AppConfig } from '../../app_config';
 import { MeProvider } from '../../providers/me_provider';
 import { NotificationsProvider } from '../../providers/notifications_provider';
 import { locator } from '../../utils/service_locator';
-import { HomeController } from '../home/home_controller';
+import { HomeController } from './home_controller';
 import {
   companiesPage,
   contactsPage,
   friendsPage,
   loadNotes,
   loadTaskSummary,
-} from '../home/home_sections';
-import { startMainRequests } from './main_early_requests';
+} from './home_sections';
+import { startMainRequests } from '../shell/main_early_requests';
 
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
