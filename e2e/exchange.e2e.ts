@@ -19,6 +19,7 @@ const WORK_VCARD = [
   'BEGIN:VCARD',
   'VERSION:3.0',
   'N:User;Demo;;;',
+  'FN:Demo User',
   'TEL;TYPE=cell,msg:+34 600 123 456',
   'TEL;TYPE=cell,msg:+34 910 555 018',
   'EMAIL;TYPE=internet:demo@ruvo.test',
