@@ -14,10 +14,24 @@ import { ExchangeLandingPage, arrowColorFor, colorsOf, qrTextOf } from './exchan
 import type { TabHandle } from '../../routes/tab_screens';
 
 // The code's text as a plain text: what the page asks the QR view to encode.
+// The text for a code that does not fit rides along as the hint.
 jest.mock('../../widgets/qr_code_view', () => ({
-  QrCodeView: ({ value, testID }: { value: string; testID?: string }) => {
+  ...jest.requireActual('../../widgets/qr_code_view'),
+  QrCodeView: ({
+    value,
+    testID,
+    tooLongText,
+  }: {
+    value: string;
+    testID?: string;
+    tooLongText?: string;
+  }) => {
     const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText testID={testID}>{value}</MockText>;
+    return (
+      <MockText testID={testID} accessibilityHint={tooLongText}>
+        {value}
+      </MockText>
+    );
   },
 }));
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
@@ -111,6 +125,13 @@ describe('the QR mode', () => {
     expect(qrText()).toBe('https://s.test/c/k1');
     fireEvent.press(screen.getByTestId('exchange_mode_offline_0'));
     expect(qrText()).toMatch(/^BEGIN:VCARD\nVERSION:3.0\nN:k1;Demo;;;\n/);
+    expect(screen.getByTestId('exchange_qr_0').props.accessibilityHint).toBe(
+      'This card is too long for an offline QR code',
+    );
+    fireEvent.press(screen.getByTestId('exchange_mode_card_0'));
+    expect(screen.getByTestId('exchange_qr_0').props.accessibilityHint).toBe(
+      'This link is too long for a QR code',
+    );
   });
 
   test('"ENABLED" in the cached settings opens on "Offline QR"; an arrow returns to it, a swipe keeps the choice', async () => {
