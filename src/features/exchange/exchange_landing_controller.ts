@@ -84,8 +84,17 @@ export class ExchangeLandingController {
     return this.secureStore ?? locator.get(ISecureStorageToken);
   }
 
-  getMeProfile(): Promise<Contact | null> {
-    return this.me.getMe();
+  /**
+   * The profile gives only the colours and the avatar: one that cannot be had (offline with no
+   * stored copy) is null, and the cards show in the default colours.
+   */
+  async getMeProfile(): Promise<Contact | null> {
+    try {
+      return await this.me.getMe();
+    } catch (error) {
+      debugLog(`Profile for the cards unavailable: ${reason(error)}`);
+      return null;
+    }
   }
 
   /**

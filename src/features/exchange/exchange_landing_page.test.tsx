@@ -62,8 +62,10 @@ function controllerWith({
   stored = null,
   pass = async () => new Uint8Array([0x50, 0x4b, 3, 4]),
   cameras = [],
+  me = async () => profile,
 }: {
   cameras?: { id: string; facing: string }[];
+  me?: () => Promise<Contact | null>;
   cards?: () => Promise<ContactCard[]>;
   settings?: SettingsResponse | null;
   stored?: string | null;
@@ -72,7 +74,7 @@ function controllerWith({
   const getContactCards = jest.fn(cards);
   const controller = new ExchangeLandingController({
     me: {
-      getMe: jest.fn(async () => profile),
+      getMe: jest.fn(me),
       deleteAccount: jest.fn(),
       patchUserActivity: jest.fn(),
     },
@@ -252,6 +254,24 @@ describe('loading', () => {
     ]);
     const cards = () => new Promise<ContactCard[]>(() => undefined);
     await open(controllerWith({ cards, stored }).controller);
+    expect(qrText()).toBe('https://s.test/c/old');
+  });
+
+  test('offline with the cards stored but no profile: the cards stay, in the default colours', async () => {
+    const down = () => new NetworkException(new Error('down'));
+    const stored = JSON.stringify([
+      { id: 'old', first_name: 'Old', share_url: 'https://s.test/c/old' },
+    ]);
+    const { controller, getContactCards } = controllerWith({
+      cards: async () => Promise.reject(down()),
+      me: async () => Promise.reject(new Error('Error no contact No internet connection')),
+      stored,
+    });
+    await open(controller);
+    await waitFor(() => expect(getContactCards).toHaveBeenCalled());
+    // The load settles with the stored cards, not the error page.
+    await waitFor(() => expect(screen.queryByTestId('exchange_spinner')).toBeNull());
+    expect(screen.queryByTestId('exchange_error')).toBeNull();
     expect(qrText()).toBe('https://s.test/c/old');
   });
 });
