@@ -58,8 +58,8 @@ const LINK = 'https://app.test.invalid/share/share-team';
 test.each([
   ['plain', LINK, 'share-team'],
   ["the app's scheme", 'ruvo://share/share-team', 'share-team'],
-  ['with a query', `${LINK}?utm_source=mail`, null],
-  ['with a fragment', `${LINK}#top`, null],
+  ['with a query', `${LINK}?utm_source=mail`, 'share-team'],
+  ['with a fragment', `${LINK}#top`, 'share-team'],
   ['trailing slash', `${LINK}/`, null],
   ['nothing after "share"', 'https://app.test.invalid/share/', null],
   ['traversal', 'ruvo://share/../users/me', null],
