@@ -140,7 +140,7 @@ describe('hostile values cannot add lines or shift fields', () => {
     if (fields.address !== undefined) expectedNames.push('ADR');
     expect(read.names).toEqual([...expectedNames, 'URL', 'END']);
     expect(read.field('TEL')).toEqual([['+1 555']]);
-    const unbroken = (s: string | undefined) => (s ?? '').replace(/\r\n|\r/g, '\n');
+    const unbroken = (s: string | null | undefined) => (s ?? '').replace(/\r\n|\r/g, '\n');
     if (expectedNames.includes('N')) {
       expect(read.field('N')[0]?.slice(0, 2)).toEqual([
         unbroken(fields.lastName),

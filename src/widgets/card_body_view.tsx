@@ -13,6 +13,7 @@ import { YoutubePlayer, type VideoPlayerHandle } from '../platform/youtube_playe
 import { navigationService } from '../routes/navigation_service';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
+import { isLoadableImageUrl } from '../utils/image_url';
 import { Util } from '../widgets/util';
 import { youtubeVideoId } from '../utils/youtube_video_id';
 import { cardColors, type CardColors } from './card_colors';
@@ -396,7 +397,7 @@ function Chip({
       accessibilityRole={onPress ? 'button' : 'text'}
       style={styles.chip}
     >
-      {nonEmpty(icon) ? (
+      {isLoadableImageUrl(icon) ? (
         <View style={styles.chipIcon}>
           {iconFailed ? null : <ChipIconImage url={icon} onError={() => setIconFailed(true)} />}
         </View>
