@@ -153,3 +153,19 @@ test('a share link whose id fails the id check shows "Error", asks the server no
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('after the phone number and the e-mail address are tapped, the app still answers: Share sends and Exchange opens', async () => {
+  const { context, page, errors } = await phone();
+  await openProfileTab(page);
+  await page.getByText('Demo User').first().waitFor({ timeout: 20000 });
+  await page.getByText('+34 600 123 456').first().click();
+  await page.getByText('demo@ruvo.test').first().click();
+  // The page stays where it was: no navigation to the mail or phone link.
+  expect(page.url().startsWith(ORIGIN)).toBe(true);
+  await page.getByTestId('user_card_share').click();
+  await waitFor(async () => linkRequests(await fakeRequests()).length === 1, 10000, 'the share');
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await page.getByTestId('exchange_qr_0').waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});

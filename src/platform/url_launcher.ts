@@ -94,7 +94,18 @@ async function open(link: string): Promise<void> {
     if (scheme === 'http' || scheme === 'https') {
       window.open(link, '_blank', 'noopener,noreferrer');
     } else {
-      window.location.assign(link);
+      // A mail or phone link handed over by an anchor: navigating the page itself to it leaves
+      // the app waiting on a navigation that never ends, and taps stop working.
+      const anchor = document.createElement('a');
+      anchor.href = link;
+      anchor.rel = 'noopener noreferrer';
+      anchor.style.display = 'none';
+      document.body.appendChild(anchor);
+      try {
+        anchor.click();
+      } finally {
+        anchor.remove();
+      }
     }
     return;
   }
