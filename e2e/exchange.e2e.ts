@@ -26,7 +26,7 @@ const WORK_VCARD = [
   'ADR;TYPE=home:;;Calle de Alcalá 45\\, Madrid\\, Spain;;;;',
   'ORG:Northstar Labs',
   'TITLE:Head of Partnerships',
-  'URL:https://app.ruvo.test/c/card-demo-work',
+  `URL:${ORIGIN}/share/card-demo-work`,
   'URL:https://northstar.test',
   'END:VCARD',
 ].join('\n');
@@ -61,7 +61,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   page.on('pageerror', (error) => errors.push(String(error)));
   await openExchange(page);
   await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await shot(page, 'exchange_card_qr');
 
   await page.getByTestId('exchange_mode_offline_0').click();
@@ -69,7 +69,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   await shot(page, 'exchange_offline_qr');
   // The arrow moves to the next card and back to the default mode.
   await page.getByTestId('exchange_next').click();
-  await qrReads(page, 'exchange_qr_1', 'https://app.ruvo.test/c/card-demo-events');
+  await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
   await shot(page, 'exchange_second_card');
   // The web build has no wallet.
   expect(await page.getByLabel('Add to Google Wallet').count()).toBe(0);
@@ -80,7 +80,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
 test('offline with the stored cards, a reload still shows a readable code', async () => {
   const { context, page } = await newPhone(browser());
   await openExchange(page);
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await waitFor(async () =>
     page.evaluate(() => localStorage.getItem('ruvo.secure.contactCards') !== null),
   );
@@ -89,7 +89,7 @@ test('offline with the stored cards, a reload still shows a readable code', asyn
   await page.reload();
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await page.getByTestId('exchange_mode_offline_0').click();
   await qrReads(page, 'exchange_qr_0', WORK_VCARD);
   await shot(page, 'exchange_offline_reload');
@@ -109,7 +109,7 @@ test('a failed load says so and loads again on "Try again"', async () => {
   await shot(page, 'exchange_error');
   failing = false;
   await page.getByTestId('exchange_retry').click();
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await context.close();
 });
 
@@ -157,8 +157,8 @@ test('a share link for the user and one of two colleagues added through the sear
   const posts = (await fakeRequests()).filter((r) => r.path === '/api/1.0/ruvos');
   expect(posts).toHaveLength(2);
   const shown = await waitFor(async () => decodeQr(page, 'qr_code'));
-  // Share links are made on the web app's host, the fake's own in the test build.
-  expect(shown?.startsWith(`${ORIGIN.replace(/^http:/, 'https:')}/share/share-`)).toBe(true);
+  // Share links are made on the origin the app is served from.
+  expect(shown?.startsWith(`${ORIGIN}/share/share-`)).toBe(true);
   await shot(page, 'exchange_share_qr');
   await context.close();
 });

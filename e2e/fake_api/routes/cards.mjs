@@ -1,4 +1,5 @@
 // The users' own cards with their social links and items, wallet passes and card analytics.
+import { OWN_ORIGIN } from '../own_origin.mjs';
 import { zipOf } from '../pass_zip.mjs';
 import { cardView, cardsOf, newId, notFound } from './people_views.mjs';
 
@@ -27,7 +28,7 @@ export function seed() {
     email: null,
     accreditations: null,
     qr_code_url: null,
-    share_url: `https://app.ruvo.test/c/${id}`,
+    share_url: `${OWN_ORIGIN}/share/${id}`,
     address_id: null,
     social_networks: [],
     items: [],
