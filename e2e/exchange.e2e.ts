@@ -6,10 +6,12 @@ import {
   ORIGIN,
   fakeRequests,
   newPhone,
+  overrideFake,
   openSignedIn,
   setUpBrowser,
   waitFor,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -93,6 +95,54 @@ test('offline with the stored cards, a reload still shows a readable code', asyn
   await page.getByTestId('exchange_mode_offline_0').click();
   await qrReads(page, 'exchange_qr_0', WORK_VCARD);
   await shot(page, 'exchange_offline_reload');
+  await context.close();
+});
+
+test('offline with a stored card too long for a code: its message, the other codes still read, and no unhandled failure', async () => {
+  const { context, page } = await newPhone(browser());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The second card comes with an address beyond what any QR code holds, and is stored so.
+  const cardsPath = '/api/1.1/users/me/cards';
+  const listed = await fetch(`${ORIGIN}${cardsPath}`, {
+    headers: { Authorization: 'Bearer demo-token' },
+  });
+  const cards = (await listed.json()) as Record<string, unknown>[];
+  cards[1] = { ...cards[1], address: 'Long street '.repeat(300) };
+  await overrideFake({
+    method: 'GET',
+    path: cardsPath,
+    reply: {
+      status: 200,
+      body: JSON.stringify(cards),
+      headers: { 'content-type': 'application/json' },
+    },
+  });
+  await openExchange(page);
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
+  await waitFor(async () =>
+    page.evaluate(() => localStorage.getItem('ruvo.secure.contactCards') !== null),
+  );
+
+  await goOffline(context);
+  await page.reload();
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await page.getByTestId('exchange_mode_offline_0').click();
+  await qrReads(page, 'exchange_qr_0', WORK_VCARD);
+  await page.getByTestId('exchange_cards').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await page.getByTestId('exchange_mode_offline_1').click();
+  await page.getByText('This card is too long for an offline QR code').waitFor();
+  await expectAccessible(page, 'exchange tab with a card too long for a code');
+  await shot(page, 'exchange_offline_too_long');
+  await page.getByTestId('exchange_mode_card_1').click();
+  await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });
 
