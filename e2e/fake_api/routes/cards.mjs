@@ -312,7 +312,8 @@ export default function register({ route, json, empty, text, db }) {
     const card = own(req);
     if (!card) return notFound(json);
     if (badItem(req.body)) return json(400, { detail: 'An item needs a type and a link.' });
-    card.items.push({ id: newId('item'), is_personal: false, ...itemFields(req.body) });
+    // Added in the app: the user's own, to edit and delete.
+    card.items.push({ id: newId('item'), is_personal: true, ...itemFields(req.body) });
     return empty(204);
   });
 
