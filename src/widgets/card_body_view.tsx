@@ -22,6 +22,7 @@ import { useCardVideoState, type CardVideoState } from './card_video_state';
 import { DefaultCardBackground } from './company_logo_widget';
 import { EmptyPhotoImage } from './icons/shell_icons';
 import { ProfileSection } from './profile_section';
+import { chipLabelOf } from './social_chip';
 import { SvgAsset } from './svg_asset';
 
 // ---------------------------------------------------------------------------------------------
@@ -361,7 +362,7 @@ function SocialLinks({
       {shown.links.map((link, index) => (
         <Chip
           key={link.id ?? `link-${index}`}
-          label={link.displayName ?? link.socialNetworkName ?? ''}
+          label={chipLabelOf(link)}
           icon={link.socialNetworkIcon}
           onPress={
             nonEmpty(link.handler)
