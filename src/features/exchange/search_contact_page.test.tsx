@@ -62,7 +62,11 @@ describe('the people search screen', () => {
   ])('with addPeople %s the title is "%s"', (addPeople, title) => {
     open(addPeople);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('No results, ensure you write more than 3 characters')).toBeTruthy();
+    // It opens as an answer without people.
+    expect(screen.getByTestId('search_contact_empty')).toHaveTextContent(
+      "There's nothing to show, try again",
+    );
+    expect(screen.queryByText('No results, ensure you write more than 3 characters')).toBeNull();
   });
 
   test.each([
