@@ -74,10 +74,15 @@ test('a paper card picked as a file on the web goes through the analysis to the 
 
   const wizard = page.getByTestId('create_user_page');
   await wizard.waitFor({ timeout: 25000 });
-  for (const value of ['Daniel', 'Kim', '+1 206 555 0178', 'Sales Director']) {
-    await wizard.getByText(value, { exact: true }).waitFor();
+  for (const [field, value] of [
+    ['create_user_first_name', 'Daniel'],
+    ['create_user_last_name', 'Kim'],
+    ['create_user_phone_1', '+1 206 555 0178'],
+    ['create_user_position', 'Sales Director'],
+    ['create_user_email', 'daniel.kim@northwind.test'],
+  ]) {
+    await waitFor(async () => (await page.getByTestId(field).inputValue()) === value, 10000, field);
   }
-  await wizard.getByText('daniel.kim@northwind.test').waitFor();
   await shot(page, 'scan_wizard');
 
   const requests = scanRequests(await fakeRequests());
@@ -100,7 +105,7 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   await context.close();
 });
 
-const friendsPages = (all: RecordedRequest[]) =>
+const friendsPagesOf = (all: RecordedRequest[]) =>
   all.filter((r) => r.method === 'GET' && r.path === '/api/1.2/users').map((r) => r.rawQuery);
 
 test('the connected users list scrolls to its third page and searches', async () => {
@@ -108,7 +113,11 @@ test('the connected users list scrolls to its third page and searches', async ()
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openTabs(page);
-  await page.getByTestId('home_ruvo_friends').click();
+  // The Home tab's own section asks for the first page too; count from the list's opening.
+  await page.getByTestId('home_friends_list').waitFor();
+  const before = (await fakeRequests()).length;
+  const friendsPages = async () => friendsPagesOf((await fakeRequests()).slice(before));
+  await page.getByTestId('home_friends_all').click();
   const list = page.getByTestId('ruvo_friends_page');
   await list.getByText('Adrián Navarro').waitFor();
   await shot(page, 'ruvo_friends');
@@ -125,14 +134,14 @@ test('the connected users list scrolls to its third page and searches', async ()
     'the last connected user',
   );
   await shot(page, 'ruvo_friends_page_3');
-  expect(friendsPages(await fakeRequests())).toEqual(['page=1', 'page=2', 'page=3']);
+  expect(await friendsPages()).toEqual(['page=1', 'page=2', 'page=3']);
 
   await page.getByTestId('ruvo_friends_search').fill('ros');
   await list.getByText('Rosa Jiménez').waitFor();
   await list.getByText('Julia Rossi').waitFor();
   await waitFor(async () => (await list.getByText('Zoe Anderson').count()) === 0, 5000, 'search');
   await shot(page, 'ruvo_friends_search');
-  expect(friendsPages(await fakeRequests()).slice(3)).toEqual(['page=1&query=ros']);
+  expect((await friendsPages()).slice(3)).toEqual(['page=1&query=ros']);
   expect(errors).toEqual([]);
   await context.close();
 });

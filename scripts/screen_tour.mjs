@@ -235,15 +235,16 @@ const screens = {
   },
   ruvo_friends: async (page) => {
     await tab(page, 'Home');
-    await page.getByTestId('home_ruvo_friends').click();
-    await page.getByText('Adrián Navarro').waitFor();
+    await page.getByTestId('home_friends_all').click();
+    await page.getByTestId('ruvo_friends_page').getByText('Adrián Navarro').waitFor();
   },
   ruvo_friends_none: async (page) => {
     await tab(page, 'Home');
-    await page.getByTestId('home_ruvo_friends').click();
-    await page.getByText('Adrián Navarro').waitFor();
+    await page.getByTestId('home_friends_all').click();
+    const list = page.getByTestId('ruvo_friends_page');
+    await list.getByText('Adrián Navarro').waitFor();
     await page.getByTestId('ruvo_friends_search').fill('zzzq');
-    await page.getByText('Adrián Navarro').waitFor({ state: 'detached' });
+    await list.getByText('Adrián Navarro').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
   },
   card_received_team: async (page) => {
@@ -291,7 +292,7 @@ const failing = (page, match, { status = 500, delayMs = 0 } = {}) =>
 Object.assign(screens, {
   home: async (page) => {
     await tab(page, 'Home');
-    await page.getByTestId('home_ruvo_friends').waitFor();
+    await page.getByTestId('home_notes').waitFor();
   },
   settings: async (page) => {
     await page.getByTestId('main_settings_button').click();

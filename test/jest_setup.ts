@@ -11,6 +11,7 @@ jest.mock('../src/platform/brightness');
 jest.mock('../src/platform/camera');
 jest.mock('../src/platform/color_picker');
 jest.mock('../src/platform/crash_reports');
+jest.mock('../src/platform/date_time_picker');
 jest.mock('../src/platform/file_base64');
 jest.mock('../src/platform/google_sign_in');
 jest.mock('../src/platform/home_widget');

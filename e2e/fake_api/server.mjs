@@ -56,10 +56,12 @@ function compile(pattern) {
 }
 
 export class FakeApi {
-  constructor({ webRoot = null, scenario = null } = {}) {
+  /** `replyDelayMs`: every API request waits this long before it is answered (benchmarks). */
+  constructor({ webRoot = null, scenario = null, replyDelayMs = 0 } = {}) {
     this.webRoot = webRoot ? resolve(webRoot) : null;
     /** The named seed scenario every reset starts from (null: the plain seed). */
     this.scenario = scenario;
+    this.replyDelayMs = replyDelayMs;
     this.routes = [];
     this.requests = [];
     this.tokens = new Map();
@@ -84,14 +86,17 @@ export class FakeApi {
     this.reset();
   }
 
-  /** Fresh seeded state; every browser test starts from here. */
-  reset() {
+  /**
+   * Fresh seeded state; every browser test starts from here. `now` (epoch ms) is the moment the
+   * seeds count their dates from, so a test can fix the fake's clock.
+   */
+  reset({ now = Date.now() } = {}) {
     this.requests = [];
     this.overrides = [];
     this.db = {};
     this.tokens = new Map([['demo-token', 'user-demo']]);
     for (const mod of routeModules) {
-      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed();
+      if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed({ now });
     }
     if (this.scenario) this.applyScenario(this.scenario);
   }
@@ -151,9 +156,18 @@ export class FakeApi {
       headers,
       rawHeaders: req.rawHeaders,
       body: raw,
+      /** When it arrived and when it was answered, in ms since the epoch. */
+      at: Date.now(),
+      doneAt: null,
     };
     this.requests.push(record);
+    if (this.replyDelayMs > 0) await new Promise((r) => setTimeout(r, this.replyDelayMs));
+    const reply = await this.reply(req, res, url, record, token, headers, body);
+    record.doneAt = Date.now();
+    return reply;
+  }
 
+  async reply(req, res, url, record, token, headers, body) {
     const override = this.overrides.find(
       (o) => o.method === req.method && o.path === url.pathname && o.times !== 0,
     );
@@ -204,9 +218,11 @@ export class FakeApi {
   async control(url, raw, req, res) {
     const reply = (obj) => this.send(res, json(200, obj), req);
     switch (url.pathname) {
-      case '/__fake/reset':
-        this.reset();
+      case '/__fake/reset': {
+        const at = raw ? Date.parse(JSON.parse(raw).now ?? '') : NaN;
+        this.reset(Number.isNaN(at) ? {} : { now: at });
         return reply({ ok: true });
+      }
       case '/__fake/requests':
         return reply(this.requests);
       case '/__fake/override': {
@@ -299,7 +315,7 @@ export class FakeApi {
   }
 }
 
-// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME]
+// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME] [--delay MS]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(name);
@@ -308,6 +324,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const api = new FakeApi({
     webRoot: arg('--web', null),
     scenario: arg('--scenario', process.env.FAKE_SCENARIO ?? null),
+    replyDelayMs: Number(arg('--delay', '0')) || 0,
   });
   const wanted = Number(arg('--port', process.env.FAKE_API_PORT ?? '4010'));
   try {

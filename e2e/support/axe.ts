@@ -11,8 +11,15 @@ const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#828393', '#ffffff'],
   ['#828393', '#f2f4f7'],
   ['#e81e61', '#24273e'],
-  // The destructive red of menus and buttons on their white ground.
+  // The destructive red of menus and buttons, and the form fields' error text, on white.
   ['#e81e61', '#ffffff'],
+  // The form fields' error text on the forms' light grey ground.
+  ['#e81e61', '#f2f4f7'],
+  // The person badges: white on the contact teal and on the user gold.
+  ['#ffffff', '#57b0c2'],
+  ['#ffffff', '#f1c05e'],
+  // The teal of the success snack bars.
+  ['#ffffff', '#0089a4'],
 ];
 
 interface ContrastData {
@@ -30,12 +37,40 @@ const isDesignPair = (data: ContrastData | undefined): boolean =>
  * Checks the current screen (or open dialog or sheet); `where` names it in the failure.
  * Returns the number of nodes checked so callers can see it ran.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  options: {
+    /**
+     * Selectors left out, such as the frame of an e-mail: outside HTML that is not ours, in a
+     * frame where no script (axe's included) may run.
+     */
+    exclude?: readonly string[];
+    /**
+     * Selectors of elements drawn in the user's own colours (a person's card colours): left out
+     * of the colour-contrast check only; every other rule still checks them.
+     */
+    userColours?: string[];
+  } = {},
+): Promise<void> {
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+  const userColours = options.userColours ?? [];
+  const builder = () => {
+    let b = new AxeBuilder({ page });
+    for (const selector of options.exclude ?? []) b = b.exclude(selector);
+    return b;
+  };
+  let violations = (await builder().withTags(tags).analyze()).violations;
+  if (userColours.length > 0) {
+    let contrast = builder().withRules(['color-contrast']);
+    for (const selector of userColours) contrast = contrast.exclude(selector);
+    violations = [
+      ...violations.filter((v) => v.id !== 'color-contrast'),
+      ...(await contrast.analyze()).violations,
+    ];
+  }
   const problems: string[] = [];
-  for (const violation of results.violations) {
+  for (const violation of violations) {
     const nodes = violation.nodes.filter((node) => {
       if (violation.id !== 'color-contrast') return true;
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as

@@ -76,7 +76,8 @@ export async function fake<T = unknown>(path: string, body?: unknown): Promise<T
   return (await response.json()) as T;
 }
 
-export const resetFake = () => fake('reset', {});
+/** Reseeds the fake; with `now` (ISO-8601) its seeded dates count from that moment. */
+export const resetFake = (now?: string) => fake('reset', now === undefined ? {} : { now });
 /** A fresh seed turned into one of the fake's named scenarios ("contacts:empty", ...). */
 export const useScenario = (name: string) => fake('scenario', { name });
 export const fakeRequests = () => fake<RecordedRequest[]>('requests');

@@ -2,6 +2,7 @@ import type { AppLocalizations, AppLocalizationTexts, TutorialStep } from './app
 import { selectMessage, supportMailbox, webAppContactsAddress } from './l10n_support';
 
 const texts: AppLocalizationTexts = {
+  about_company_about_us: 'About us',
   card_received_dialog_message: 'The relationships have been added',
   card_received_dialog_title: 'User added',
   card_received_title: 'Card received',
@@ -22,6 +23,7 @@ const texts: AppLocalizationTexts = {
   common_attendees: 'Attendees',
   common_back: 'Back',
   common_back_to_enter_email: 'Back to enter email',
+  common_back_uppercase: 'BACK',
   common_business_account: 'Looking for a business account?',
   common_button: 'Button',
   common_button_link: 'Button Link',
@@ -53,6 +55,7 @@ const texts: AppLocalizationTexts = {
   common_edit_background_image: 'Edit Card Background',
   common_edit_company_name_disclaimer:
     'This will override the Company name displayed on your card. Leaving this field blank will default to the company name in "Company Info"',
+  common_edit_note: 'Edit note',
   common_edit_task: 'Edit task',
   common_email: 'Email',
   common_emails: 'Emails',
@@ -68,6 +71,7 @@ const texts: AppLocalizationTexts = {
   common_in_a_quarter: 'In a quarter',
   common_in_a_year: 'In a year',
   common_in_progress: 'In progress',
+  common_note: 'Note',
   common_ruvo_friends: 'RUVO Friends',
   common_last_seven_days: 'Last 7 days',
   common_lead_actions_recover: 'Recover',
@@ -157,11 +161,20 @@ const texts: AppLocalizationTexts = {
   common_yes: 'Yes',
   common_you: 'You',
   common_youtube_url: 'Youtube url',
+  companies_empty: 'Sorry, you have no companies to check in your network',
+  company_detail_title: 'Company details',
+  company_detail_view_contacts: 'View contacts',
   company_users_title: 'Your contacts at',
   contact_deleted_message: 'Your contact has been deleted',
   contact_deleted_title: 'Contact deleted',
   create_address_title: 'Add location information',
   create_note_body_field_hint: 'Write your note content here',
+  create_note_created: 'The note has been created successfully',
+  create_note_edited: 'The note has been edited successfully',
+  create_note_error_creating: 'Error creating note',
+  create_note_new_note: 'New note',
+  create_note_not_saved_message: 'We found an error saving the note',
+  create_note_not_saved_title: 'Note not saved',
   create_note_private_note: 'Private note',
   create_note_private_note_subtitle:
     'This Note will Not be shared with your team or your CRM if marked private.',
@@ -196,6 +209,8 @@ const texts: AppLocalizationTexts = {
   edit_card_colors_select_color: 'Select a color',
   edit_card_colors_title: 'Edit card colors',
   edit_card_title: 'Edit card',
+  edit_company_info_location_not_saved:
+    'The company was saved, but its location was not. Tap Save to try again.',
   edit_company_info_name: 'Company name',
   edit_company_info_title: 'Edit company info',
   edit_contact_company_edit_title: 'Edit contact company',
@@ -203,6 +218,11 @@ const texts: AppLocalizationTexts = {
   edit_contact_private_contact: 'Set as Private Contact',
   edit_contact_title: 'Edit contact',
   edit_embedded_video: 'Edit embedded video',
+  edit_location_apartment: 'Apartment/Suite/Other',
+  edit_location_country: 'Country',
+  edit_location_state_province: 'State/Province',
+  edit_location_street: 'Street Address',
+  edit_location_title: 'Edit location',
   edit_profile_photo_avatar_title: 'Edit your avatar picture',
   edit_profile_photo_change_photo: 'Change photo',
   email_detail_title_thread: 'Thread:',
@@ -284,6 +304,9 @@ const texts: AppLocalizationTexts = {
   settings_salesforce: 'Salesforce',
   settings_send_feedback: 'Send feedback',
   settings_terms_and_conditions: 'Terms and conditions',
+  share_privacy_grant_failed:
+    'It is now private, but the sharing was not saved. Press Done to try again.',
+  share_privacy_load_failed: 'The current sharing could not be read, so nothing was saved.',
   share_privacy_privacy_dialog_message:
     'Sorry, you cannot make this contact private as some of your team members have activity (notes or events) linked to it.',
   share_privacy_privacy_dialog_title: 'There is linked activity',

@@ -3,10 +3,14 @@ import { ContactListResponse } from '../models/contact_list_response';
 import { BaseProvider } from './base_provider';
 
 export class CompanyUsersProvider extends BaseProvider {
-  /** The first page of a company's people: CRM contacts for "CONTACT_COMPANY", else users. */
-  async getContactsFromCompany(companyId: string, kind: string): Promise<ContactListResponse> {
+  /** A page (the first unless told) of a company's people: CRM contacts for "CONTACT_COMPANY", else users. */
+  async getContactsFromCompany(
+    companyId: string,
+    kind: string,
+    page = 1,
+  ): Promise<ContactListResponse> {
     const people = kind === 'CONTACT_COMPANY' ? 'contacts' : 'users';
-    const uri = this.uri(`/api/1.2/${people}`, { page: '1', company_id: companyId });
+    const uri = this.uri(`/api/1.2/${people}`, { page: String(page), company_id: companyId });
     return ContactListResponse.fromJson(await this.api.get(uri));
   }
 

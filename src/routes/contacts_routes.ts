@@ -1,6 +1,27 @@
 // Routes of the contacts screens. Arguments are plain values (ids, texts, flags, records' JSON), never
 // callbacks or class instances; an opener that must refresh awaits the push's result.
-import type { PlaceholderArgs, Route } from './route';
+import type { JsonObject } from '../models/record_kit';
+import type { Route } from './route';
+
+/** The contacts hub: 0 opens "People", 1 "Companies". */
+export interface ContactsAndCompaniesArgs {
+  initialIndex: 0 | 1;
+}
+
+/** One CRM contact by its id. Its opener reloads when it closes. */
+export interface ContactDetailArgs {
+  contactId: string;
+}
+
+/**
+ * The contact editor: edits the contact of `contactId`, else creates one, prefilled from a
+ * notification's data or a lead (their JSON). It pops with true after a save.
+ */
+export interface EditContactInfoArgs {
+  contactId?: string;
+  notification?: JsonObject;
+  lead?: JsonObject;
+}
 
 /** The profile view of another user or of a contact. */
 export interface ProfilePageArgs {
@@ -10,8 +31,10 @@ export interface ProfilePageArgs {
 }
 
 export interface ContactsRoutes {
-  contact_and_companies: Route<PlaceholderArgs>;
-  contact_detail: Route<PlaceholderArgs>;
-  edit_contact_info: Route<PlaceholderArgs>;
+  contact_and_companies: Route<ContactsAndCompaniesArgs | undefined>;
+  contact_detail: Route<ContactDetailArgs>;
+  edit_contact_info: Route<EditContactInfoArgs | undefined, true>;
   profile: Route<ProfilePageArgs>;
+  /** The plain list that the contact list's benchmark compares against. */
+  bench_contact_list: Route;
 }

@@ -212,8 +212,8 @@ describe('openLinkTarget', () => {
     const refresh = jest.fn();
     openLinkTarget(navigation, routeForLink('ruvo://x/contacts?email=a%40b.co', source)!, refresh);
     expect(navigation.push).toHaveBeenCalledWith('create_user', {
-      createContact: true,
-      link: 'ruvo://x/contacts?email=a%40b.co',
+      isCreateContact: true,
+      linkUrl: 'ruvo://x/contacts?email=a%40b.co',
     });
     await Promise.resolve();
     expect(refresh).not.toHaveBeenCalled();
@@ -230,8 +230,8 @@ describe('openLinkTarget', () => {
       Record<string, unknown>,
     ];
     expect(name).toBe('create_task');
-    expect(args).toMatchObject({ personKind: 'CONTACT', personId: '', taskId: 't-1' });
-    expect((args.deadline as Date).getTime()).toBeGreaterThanOrEqual(before);
+    expect(args).toMatchObject({ subjectType: 'CONTACT', contactId: '', taskId: 't-1' });
+    expect(Date.parse(args.deadline as string)).toBeGreaterThanOrEqual(before);
     expect(args.title).toBeUndefined();
   });
 });

@@ -4,7 +4,10 @@
 import { AppConfig } from '../app_config';
 import { locator } from '../utils/service_locator';
 
-import type { TaskResponse } from '../models/task_response';
+import type { CreateUserArgs } from './new_contact_routes';
+import type { CreateTaskArgs } from './tasks_routes';
+
+export type { CreateTaskArgs };
 
 /** How the link reached the app: the one it was opened with, a later one, or a push open. */
 export type LinkSource = 'initial' | 'later' | 'push';
@@ -121,27 +124,6 @@ export interface CardReceivedArgs {
   code: string;
 }
 
-/** What the task editor is pushed with. A link gives no title, the deadline now and no person. */
-export interface CreateTaskArgs {
-  title?: string;
-  deadline: Date;
-  personKind: string;
-  personId: string;
-  /** Present and not empty: the editor loads this task and edits it. */
-  taskId?: string;
-  refresh?: () => void;
-}
-
-/** What the new-contact wizard is pushed with from a "contacts" link. */
-export interface CreateUserArgs {
-  createContact: boolean;
-  /** The whole link text; the wizard fills its fields from its query. */
-  link?: string;
-  /** A completed card scan; the wizard fills its fields from what the server read. */
-  taskResponse?: TaskResponse;
-  refresh?: () => void;
-}
-
 type Pusher = { push(name: string, args?: unknown): Promise<unknown> };
 
 /** Opens the screen of a link; `onReturn` runs once that screen is popped. */
@@ -153,16 +135,16 @@ export function openLinkTarget(navigation: Pusher, target: LinkTarget, onReturn:
       break;
     case 'create_task':
       pushed = navigation.push('create_task', {
-        deadline: new Date(),
-        personKind: 'CONTACT',
-        personId: '',
+        deadline: new Date().toISOString(),
+        subjectType: 'CONTACT',
+        contactId: '',
         taskId: target.taskId,
       } satisfies CreateTaskArgs);
       break;
     case 'create_user':
       pushed = navigation.push('create_user', {
-        createContact: true,
-        link: target.link,
+        isCreateContact: true,
+        linkUrl: target.link,
       } satisfies CreateUserArgs);
       break;
   }

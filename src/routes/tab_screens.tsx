@@ -56,14 +56,6 @@ function lazyTab<P extends object>(load: () => ComponentType<P>, name: string): 
   return Tab;
 }
 
-function placeholderTab<P extends object>(title: string): ComponentType<P> {
-  return lazyTab<P>(() => {
-    const { PlaceholderPage } = require('../screen_kit/placeholder_page');
-    const Placeholder = () => <PlaceholderPage title={title} />;
-    Placeholder.displayName = `Placeholder(${title})`;
-    return Placeholder;
-  }, title);
-}
 
 /** Every tab screen; each placeholder is replaced by its screen when it lands. */
 export const tabScreens: {
@@ -73,9 +65,15 @@ export const tabScreens: {
   companies: ComponentType<CompaniesTabProps>;
   social: ComponentType<SocialTabProps>;
 } = {
-  home: require('../features/shell/entry_placeholder_tabs').HomeEntryPlaceholderTab,
+  home: require('../features/home/home_page').HomePage,
   exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
   profile: require('../features/card/user_card_page').UserCardPage,
-  companies: placeholderTab<CompaniesTabProps>('Companies'),
-  social: placeholderTab<SocialTabProps>('Social'),
+  companies: lazyTab<CompaniesTabProps>(
+    () => require('../features/companies/companies_page').CompaniesPage,
+    'Companies',
+  ),
+  social: lazyTab<SocialTabProps>(
+    () => require('../features/relationship/social_page').SocialPage,
+    'Social',
+  ),
 };

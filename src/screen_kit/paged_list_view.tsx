@@ -43,6 +43,8 @@ export interface PagedListViewProps<T> {
   /** Pull-to-refresh (default on). */
   refreshable?: boolean;
   numColumns?: number;
+  /** Rows of one fixed height (one column, no header): the list places them without measuring. */
+  itemHeight?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -58,7 +60,8 @@ export interface PagedListViewProps<T> {
   testID?: string;
 }
 
-function snapshotOf<T>(list: PagedList<T>): LoadSnapshot<readonly T[]> {
+/** A paged list's first page as a load, for `LoadStateView` (lists drawn with their own rows). */
+export function pagedListSnapshot<T>(list: PagedList<T>): LoadSnapshot<readonly T[]> {
   if (list.state === 'failed') return { state: 'failed', error: list.error, data: undefined };
   if (list.state === 'loading') return { state: 'waiting', data: undefined };
   return { state: 'done', data: list.items };
@@ -79,17 +82,31 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   } = props;
   const [height, setHeight] = useState(0);
   const snapshot = useMemo(
-    () => snapshotOf(list),
+    () => pagedListSnapshot(list),
     // The snapshot follows the list's state and rows only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list.state, list.items, list.error],
   );
 
+  const { itemHeight } = props;
+  const itemLayout = useMemo(
+    () =>
+      itemHeight !== undefined && props.header === undefined && (props.numColumns ?? 1) === 1
+        ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          })
+        : undefined,
+    [itemHeight, props.header, props.numColumns],
+  );
+
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
-  // After a failed following page, the next scroll near the end asks for it again.
+  // Any scroll near the end asks for the next page (again, after a failed one): an end reached
+  // while a request ran is not reported a second time by the list itself.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (list.moreError === undefined || list.loadingMore) return;
+    if (list.loadingMore || !list.hasNext) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height + nextPageDistance >= contentSize.height) {
       list.loadMore();
@@ -138,6 +155,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           style={props.style}
           contentContainerStyle={props.contentContainerStyle}
           ListHeaderComponent={props.header}
+          getItemLayout={itemLayout}
           ListFooterComponent={footer}
           onLayout={onLayout}
           onScroll={onScroll}

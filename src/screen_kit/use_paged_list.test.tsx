@@ -51,6 +51,27 @@ describe('usePagedList', () => {
     expect(s.fetchPage).toHaveBeenCalledTimes(2);
   });
 
+  test('keepRowsOnRefresh: a refresh keeps the rows until page 1 answers, a failure shows the error', async () => {
+    const s = server();
+    const { result } = renderHook(() =>
+      usePagedList({ fetchPage: s.fetchPage, keepRowsOnRefresh: true }),
+    );
+    await s.answer(0, ['a'], true);
+    act(() => void result.current.refresh());
+    expect(result.current).toMatchObject({ state: 'ready', items: ['a'] });
+    act(() => result.current.loadMore()); // no following page while page 1 is asked again
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1]);
+    await s.answer(1, ['b'], false);
+    expect(result.current).toMatchObject({ state: 'ready', items: ['b'], hasNext: false });
+
+    act(() => void result.current.refresh());
+    await act(async () => s.calls[2].reject(new Error('offline')));
+    expect(result.current.state).toBe('failed');
+    // After a failure there is nothing to keep: the next refresh shows the spinner.
+    act(() => void result.current.refresh());
+    expect(result.current).toMatchObject({ state: 'loading', items: [] });
+  });
+
   test('a failed following page keeps the list and asks for the same page next time', async () => {
     const s = server();
     const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));

@@ -18,6 +18,11 @@ export interface PagedListOptions<T> {
   shouldSearch?: (query: string) => boolean;
   /** Loads page 1 on mount (default). */
   auto?: boolean;
+  /**
+   * `refresh` keeps the rows on screen until page 1 answers (a dashboard section), instead of
+   * emptying the list and showing the first page's spinner. A new search still starts empty.
+   */
+  keepRowsOnRefresh?: boolean;
 }
 
 export interface PagedList<T> {
@@ -49,6 +54,7 @@ export function usePagedList<T>({
   pauseMs = SEARCH_PAUSE_MS,
   shouldSearch = always,
   auto = true,
+  keepRowsOnRefresh = false,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<readonly T[]>([]);
   const [state, setState] = useState<PagedList<T>['state']>('loading');
@@ -68,6 +74,7 @@ export function usePagedList<T>({
   const more = useRef({ hasNext: false, ready: false });
   const listQuery = useRef('');
   const mounted = useRef(true);
+  const shown = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -77,29 +84,35 @@ export function usePagedList<T>({
   }, []);
 
   const loadFirst = useCallback(
-    async (text: string): Promise<void> => {
+    async (text: string, keepRows = false): Promise<void> => {
       const mine = ++generation.current;
       inFlight.current = true;
       listQuery.current = text;
       more.current.ready = false;
       setLoadingMore(false);
       setMoreError(undefined);
-      // A new search or a reload starts from an empty list with the first page's spinner.
-      setItems([]);
-      setHasNext(false);
-      setState('loading');
+      // A new search or a reload starts from an empty list with the first page's spinner,
+      // unless the caller keeps the rows until the answer.
+      if (!(keepRows && shown.current)) {
+        shown.current = false;
+        setItems([]);
+        setHasNext(false);
+        setState('loading');
+      }
       const live = () => mounted.current && mine === generation.current;
       try {
         const page = await latestFetch.current(1, text);
         if (!live()) return;
         nextPage.current = 2;
         more.current = { hasNext: page.hasNext, ready: true };
+        shown.current = true;
         setItems(page.items);
         setHasNext(page.hasNext);
         setError(undefined);
         setState('ready');
       } catch (failure) {
         if (!live()) return;
+        shown.current = false;
         setError(failure);
         setState('failed');
       } finally {
@@ -141,11 +154,11 @@ export function usePagedList<T>({
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await loadFirst(listQuery.current);
+      await loadFirst(listQuery.current, keepRowsOnRefresh);
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [loadFirst]);
+  }, [loadFirst, keepRowsOnRefresh]);
 
   const paused = usePausedCall((text: string) => {
     if (latestShould.current(text)) void loadFirst(text);

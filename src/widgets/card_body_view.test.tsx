@@ -340,17 +340,17 @@ describe('about row', () => {
     ];
     expect(route).toBe('about_company');
     expect(args.kind).toBe('USER');
+    // Plain JSON, as route arguments are.
     expect(args.company).toMatchObject({
       name: 'Northstar Labs',
       description: 'Event software.',
-      avatarUrl: 'https://cdn.example/logo.png',
-      coverUrl: 'https://cdn.example/cover.jpg',
-      cardBackgroundColor: '#0B1F4B',
-      cardIconColor: '#7FA6FF',
-      cardTextColor: '#E6ECFA',
-      cardTitleColor: '#FFFFFF',
+      avatar_url: 'https://cdn.example/logo.png',
+      cover_url: 'https://cdn.example/cover.jpg',
+      card_background_color: '#0B1F4B',
+      card_icon_color: '#7FA6FF',
+      card_text_color: '#E6ECFA',
+      card_title_color: '#FFFFFF',
       id: null,
-      web: null,
     });
   });
 
@@ -358,7 +358,7 @@ describe('about row', () => {
     const ruvoCard = new RuvoCard({ id: 'user-1', companyName: 'Northstar Labs' });
     draw('received', cardOf(company), { aboutTarget: { card: ruvoCard } });
     fireEvent.press(screen.getByText('About Northstar Labs'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('about_company', { card: ruvoCard });
+    expect(mockNavigation.push).toHaveBeenCalledWith('about_company', { card: ruvoCard.toJson() });
   });
 
   test.each([

@@ -11,6 +11,7 @@ import type { SocialNetwork } from '../models/social_network';
 import { appSchemesOf } from '../models/social_network_type';
 import { YoutubePlayer, type VideoPlayerHandle } from '../platform/youtube_player';
 import { navigationService } from '../routes/navigation_service';
+import type { AboutCompanyArgs } from '../routes/companies_routes';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
 import { isLoadableImageUrl } from '../utils/image_url';
@@ -76,8 +77,8 @@ export const RECEIVED_CARD_VARIANT: CardBodyVariant = {
   phoneNumbers: 'received',
 };
 
-/** What the about-company view is opened with: a received card, or a company of a user. */
-export type AboutCompanyArgs = { card: RuvoCard } | { company: Company; kind: 'USER' };
+/** What the about row opens: a received card's company, or the drawn card's (`CARD_COMPANY`). */
+export type AboutTarget = { card: RuvoCard };
 
 /** The about row opens the company built from the drawn card itself (the own card's choice). */
 export const CARD_COMPANY = 'cardCompany';
@@ -87,9 +88,15 @@ export interface CardBodyViewProps extends CardBodyVariant {
   card: ContactCard | null | undefined;
   avatarUrl: string | null | undefined;
   coverUrl: string | null | undefined;
-  aboutTarget: typeof CARD_COMPANY | AboutCompanyArgs;
+  aboutTarget: typeof CARD_COMPANY | AboutTarget;
   /** Buttons at the bottom right of the header, below the cover band. */
   headerActions?: ReactNode;
+  /** Drawn over the cover (the own header), e.g. a badge in its corner. */
+  headerBadge?: ReactNode;
+  /** Drawn between the social links and the phones (a screen's own buttons). */
+  afterSocialLinks?: ReactNode;
+  /** Replaces the about row's own push (a screen that opens the about view with more). */
+  onAboutTap?: () => void;
   /** Makes the avatar tappable. */
   onAvatarTap?: () => void;
   /** The show-more flag of the social links, kept by the screen across reloads. */
@@ -183,6 +190,7 @@ export function CardBodyView(props: CardBodyViewProps) {
         <>
           <PositionLine {...props} colors={colors} />
           <SocialLinks links={card.socialNetworks} expanded={expanded} onToggle={setExpanded} />
+          {props.afterSocialLinks}
           <PhoneBox card={card} colors={colors} style={props.phoneNumbers} />
           {showsEmailRow(card, props.emailRow) ? (
             <ProfileSection
@@ -207,7 +215,12 @@ export function CardBodyView(props: CardBodyViewProps) {
             />
           ) : null}
           <AddressRow card={card} colors={colors} opensMap={props.addressOpensMap} />
-          <AboutRow card={card} colors={colors} target={props.aboutTarget} />
+          <AboutRow
+            card={card}
+            colors={colors}
+            target={props.aboutTarget}
+            onTap={props.onAboutTap}
+          />
           <ContentItems items={card.items} colors={colors} video={video} />
         </>
       ) : null}
@@ -220,7 +233,14 @@ export function CardBodyView(props: CardBodyViewProps) {
 
 type HeaderProps = CardBodyViewProps & { colors: CardColors };
 
-function OwnCardHeader({ coverUrl, avatarUrl, colors, headerActions, onAvatarTap }: HeaderProps) {
+function OwnCardHeader({
+  coverUrl,
+  avatarUrl,
+  colors,
+  headerActions,
+  headerBadge,
+  onAvatarTap,
+}: HeaderProps) {
   const avatar = (
     <View style={[styles.ownRing, { backgroundColor: colors.avatarRing }]}>
       <View style={styles.ownAvatar}>
@@ -252,6 +272,7 @@ function OwnCardHeader({ coverUrl, avatarUrl, colors, headerActions, onAvatarTap
         ) : (
           <DefaultCardBackground />
         )}
+        {headerBadge}
       </View>
       <View style={styles.ownAvatarPlace}>
         {onAvatarTap ? (
@@ -475,23 +496,25 @@ function PhoneBox({
   }
   return (
     <View style={[styles.box, { backgroundColor: colors.boxFill }]} testID="card_phone_box">
-      <Pressable
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.expandRow}
-      >
+      <View style={styles.expandRow}>
         <View style={styles.expandTitle}>{firstRow}</View>
-        <View style={open ? styles.arrowOpen : undefined}>
+        {/* The arrow is the only button: the numbers inside the row are links of their own. */}
+        <Pressable
+          onPress={() => setOpen(!open)}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Collapse' : 'Expand'}
+          accessibilityState={{ expanded: open }}
+          hitSlop={12}
+          style={open ? styles.arrowOpen : undefined}
+        >
           <SvgAsset
             asset="assets/ic_expand_more.svg"
-            label={open ? 'Collapse' : 'Expand'}
             width={24}
             height={24}
             color={colors.expandArrow}
           />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {open ? (
         <View style={styles.secondPhone}>
           <Text style={[styles.phoneLabel, { color: colors.text }]}>Secondary contact</Text>
@@ -567,15 +590,19 @@ function AboutRow({
   card,
   colors,
   target,
+  onTap,
 }: {
   card: ContactCard;
   colors: CardColors;
   target: CardBodyViewProps['aboutTarget'];
+  onTap?: () => void;
 }) {
   if (!nonEmpty(card.companyName) || !nonEmpty(card.companyDescription)) return null;
   const open = () => {
     const args: AboutCompanyArgs =
-      target === CARD_COMPANY ? { company: companyOfCard(card), kind: 'USER' } : target;
+      target === CARD_COMPANY
+        ? { company: companyOfCard(card).toJson(), kind: 'USER' }
+        : { card: target.card.toJson() };
     void navigationService().push('about_company', args);
   };
   return (
@@ -586,7 +613,7 @@ function AboutRow({
       iconColor={colors.icon}
       textColor={colors.text}
       backgroundColor={colors.rowGround}
-      onTap={open}
+      onTap={onTap ?? open}
     />
   );
 }

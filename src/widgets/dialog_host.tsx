@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
 
@@ -8,6 +8,8 @@ export interface DialogAction<T> {
   value: T;
   /** "destructive" draws the label in the error colour. */
   style?: 'default' | 'cancel' | 'destructive';
+  /** A sheet action's second line; the label is then drawn bold and black above it. */
+  subtitle?: string;
 }
 
 /** A piece of a dialog's text; one with `onPress` is drawn as a link. */
@@ -115,6 +117,37 @@ function close(dialog: Open, value: unknown) {
   dialog.resolve(value);
 }
 
+/**
+ * What a dialog is drawn in: a modal on the phone; in the browser a layer over the page (the web
+ * modal marks itself modal without a dialog role), which Escape closes.
+ */
+function Layer({
+  animation,
+  onClose,
+  children,
+}: {
+  animation: 'fade' | 'slide';
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  if (Platform.OS !== 'web') {
+    return (
+      <Modal transparent visible animationType={animation} onRequestClose={onClose}>
+        {children}
+      </Modal>
+    );
+  }
+  return <View style={styles.webLayer}>{children}</View>;
+}
+
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open[open.length - 1];
@@ -122,13 +155,23 @@ export function DialogHost() {
   const dismiss = () => top.dismissible !== false && close(top, undefined);
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
-        <Pressable
-          style={[styles.card, top.scrollable && styles.scrollCard]}
-          accessibilityRole="alert"
-          onPress={() => undefined}
-        >
+    <Layer animation="fade" onClose={dismiss}>
+      <View
+        style={styles.backdrop}
+        role="alertdialog"
+        aria-modal
+        aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
+      >
+        {/* Beside the card, not around it: a control never holds other controls. */}
+        {top.dismissible !== false ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+          />
+        ) : null}
+        <View style={[styles.card, top.scrollable && styles.scrollCard]}>
           <Body scrollable={top.scrollable}>
             {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
             {top.message ? (
@@ -173,42 +216,55 @@ export function DialogHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </Layer>
   );
 }
 
 function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
-      <Pressable style={styles.sheetBackdrop} onPress={dismiss} accessibilityLabel="Close menu">
-        <View
-          style={styles.sheet}
-          accessibilityRole="menu"
-          accessibilityLabel={sheet.title ?? 'Choose an action'}
-          aria-modal
-        >
+    <Layer animation="slide" onClose={dismiss}>
+      {/* A named modal dialog: the menu of actions, and the cancel button apart from it. */}
+      <View
+        style={styles.sheetBackdrop}
+        role="dialog"
+        aria-modal
+        aria-label={sheet.title ?? 'Choose an action'}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        <View style={styles.sheet}>
           <View style={styles.sheetGroup}>
             {sheet.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
-            {sheet.actions.map((action, i) => (
-              <Pressable
-                key={`${action.label}-${i}`}
-                accessibilityRole="menuitem"
-                onPress={() => close(sheet, action.value)}
-                style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
-              >
-                <Text
-                  style={[
-                    styles.sheetActionText,
-                    action.style === 'destructive' && { color: palette.errorPink },
-                    action.style === 'cancel' && { color: palette.dark },
-                  ]}
+            <View accessibilityRole="menu">
+              {sheet.actions.map((action, i) => (
+                <Pressable
+                  key={`${action.label}-${i}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => close(sheet, action.value)}
+                  style={[styles.sheetAction, i > 0 || sheet.title ? styles.sheetDivider : null]}
                 >
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text
+                    style={[
+                      styles.sheetActionText,
+                      action.subtitle !== undefined && styles.sheetActionTitle,
+                      action.style === 'destructive' && { color: palette.errorPink },
+                      action.style === 'cancel' && { color: palette.dark },
+                    ]}
+                  >
+                    {action.label}
+                  </Text>
+                  {action.subtitle !== undefined ? (
+                    <Text style={styles.sheetActionSubtitle}>{action.subtitle}</Text>
+                  ) : null}
+                </Pressable>
+              ))}
+            </View>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -218,12 +274,14 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
             <Text style={styles.sheetCancelText}>{sheet.cancelLabel ?? 'Cancel'}</Text>
           </Pressable>
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </Layer>
   );
 }
 
 const styles = StyleSheet.create({
+  // The browser's fixed layer over the whole window.
+  webLayer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { padding: 10, paddingBottom: 24 },
   sheetGroup: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
@@ -238,6 +296,8 @@ const styles = StyleSheet.create({
   sheetAction: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D3DB' },
   sheetActionText: { fontFamily: fonts.body, fontSize: 18, color: palette.accentBlue },
+  sheetActionTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  sheetActionSubtitle: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginTop: 2 },
   sheetCancel: {
     marginTop: 8,
     borderRadius: 14,

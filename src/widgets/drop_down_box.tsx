@@ -38,7 +38,13 @@ export function DropDownBox({ items, selected, onChanged, label, testID }: DropD
         </Text>
         <ChevronDownIcon />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Close">
           <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
             <ScrollView>

@@ -1,5 +1,7 @@
 // Notes and their sharing, tasks, calendar events and e-mail threads, notifications, leads and
 // LinkedIn lookups of the fake service, seeded for the demo user ("user-demo").
+import { moreLeads, moreNotifications } from './inbox_seed.mjs';
+
 export const name = 'activity';
 
 const HOUR = 3600 * 1000;
@@ -64,8 +66,85 @@ function pageOf(rows, query, size) {
   };
 }
 
-export function seed() {
-  const now = Date.now();
+function taskWindows(now, task) {
+  const today = Math.floor(now / DAY) * DAY;
+  return [
+    task(
+      'task-t1',
+      'Confirm the venue for the launch',
+      'Ask for the larger room.',
+      today + 10 * HOUR,
+      ['contact-james'],
+      [],
+    ),
+    task('task-t2', 'Review the card design', '', today + 14 * HOUR, [], ['user-lucia']),
+    task(
+      'task-t3',
+      'Send the contract draft',
+      'Legal signed off.',
+      today + 17 * HOUR,
+      ['contact-maria'],
+      [],
+    ),
+    task('task-t4', 'Update the CRM export', '', today + 20 * HOUR, [], []),
+    task(
+      'task-o1',
+      'Follow up on the invoice',
+      '',
+      today - 3 * DAY + 9 * HOUR,
+      ['contact-maria'],
+      [],
+    ),
+    task(
+      'task-o2',
+      'Thank-you note to Contoso',
+      'Handwritten.',
+      today - 5 * DAY + 11 * HOUR,
+      ['contact-james'],
+      [],
+    ),
+    task(
+      'task-o3',
+      'Renew the conference pass',
+      '',
+      today - 8 * DAY + 9 * HOUR,
+      [],
+      ['user-lucia'],
+    ),
+    task('task-o4', 'Archive last quarter’s leads', '', today - 10 * DAY + 16 * HOUR, [], []),
+    task('task-m1', 'Lunch with María', '', today + DAY + 12 * HOUR, ['contact-maria'], []),
+    task(
+      'task-u1',
+      'Quarterly business review',
+      'Agenda in the shared drive.',
+      today + 3 * DAY + 10 * HOUR,
+      ['contact-james'],
+      [],
+    ),
+    task('task-u2', 'Plan the Lisbon trip', '', today + 6 * DAY + 9 * HOUR, [], ['user-lucia']),
+    task('task-u3', 'Card reprint for the sales team', '', today + 9 * DAY + 9 * HOUR, [], []),
+    task(
+      'task-u4',
+      'Renewal call with Northwind',
+      '',
+      today + 14 * DAY + 15 * HOUR,
+      ['contact-maria'],
+      [],
+    ),
+    task('task-u5', 'Yearly pricing review', '', today + 400 * DAY + 9 * HOUR, [], []),
+    task(
+      'task-c1',
+      'Share the onboarding deck',
+      '',
+      today + 5 * DAY + 9 * HOUR,
+      ['contact-james'],
+      [],
+      now - HOUR,
+    ),
+  ];
+}
+
+export function seed({ now = Date.now() } = {}) {
   const owner = PEOPLE['user-demo'];
   const note = (id, subjectId, title, content, ageDays, sharing) => ({
     id,
@@ -122,7 +201,7 @@ export function seed() {
     user_type: PEOPLE[id].user_type,
   });
 
-  return {
+  const seeded = {
     notes: [
       note(
         'note-1',
@@ -156,6 +235,40 @@ export function seed() {
         12,
         'private',
       ),
+      note(
+        'note-5',
+        'contact-james',
+        'Integration checklist',
+        '<p>Before the <b>Salesforce</b> sync:</p><ul><li>Field mapping &amp; owners</li>' +
+          '<li>Test&nbsp;sandbox</li></ul><p>Guide: <a href="https://example.com/guide">setup ' +
+          'guide</a> &ndash; 5&nbsp;min read</p>',
+        2,
+        'department',
+      ),
+      {
+        ...note(
+          'note-6',
+          'contact-maria',
+          'Imported from Outlook',
+          '<p>Prefers calls after 3&nbsp;pm.</p>',
+          20,
+          'shared',
+        ),
+        owner_id: null,
+        owner_name: null,
+      },
+      {
+        ...note(
+          'note-7',
+          'user-lucia',
+          'Madrid office visit',
+          '<p>Lucía will host the team on Thursday.</p>',
+          400,
+          'shared',
+        ),
+        owner_id: 'user-lucia',
+        owner_name: 'Lucía Fernández',
+      },
     ],
     tasks: [
       task(
@@ -191,6 +304,10 @@ export function seed() {
         [],
         now - 3 * DAY,
       ),
+      // The task manager's windows, counted from the start of today (UTC): more than a page
+      // (three tasks) due today, overdue and upcoming, one due tomorrow (in no window) and a
+      // completed one.
+      ...taskWindows(now, task),
     ],
     events: [
       {
@@ -317,11 +434,15 @@ export function seed() {
       seen: ageHours > 24 ? iso(now - ageHours * HOUR + HOUR) : null,
       read: ageHours > 48 ? iso(now - ageHours * HOUR + 2 * HOUR) : null,
     })),
+    // Contacts shared with chosen people: contact id -> user ids.
+    contactSharing: { 'contact-oliver': ['user-lucia', 'user-andres'] },
     notificationSettings: [
       ['TASK_REMINDERS', 'Task reminders', true, true, true, true],
       ['NEW_CONTACTS', 'New contacts', true, true, true, false],
       ['LEADS', 'New leads', true, true, false, true],
       ['CARD_ANALYTICS', 'Card analytics', true, false, true, false],
+      // Sent without supports_email and without an e-mail subscription.
+      ['MEETINGS', 'Meeting reminders', undefined, true, undefined, true],
     ].map(([source, title, supportsEmail, supportsPushes, email, pushes]) => ({
       source,
       title,
@@ -363,6 +484,7 @@ export function seed() {
       dt_created: iso(now - ageHours * HOUR),
       dt_deleted: deletedHours === null ? null : iso(now - deletedHours * HOUR),
       confirmed_contact_id: null,
+      owner_id: 'user-demo',
     })),
     linkedin: {
       profiles: [
@@ -458,7 +580,26 @@ export function seed() {
       ],
     },
   };
+  // The inbox's longer lists follow the rows above.
+  seeded.notifications.push(...moreNotifications(now));
+  seeded.leads.push(...moreLeads(now));
+  return seeded;
 }
+
+/** Named states for the demo and the browser tests (`npm run demo -- --scenario tasks:empty`). */
+export const scenarios = {
+  'tasks:empty': ({ db }) => {
+    db.activity.tasks = [];
+  },
+  'tasks:failing': ({ api }) => {
+    api.overrides.push({
+      method: 'GET',
+      path: '/api/1.2/tasks',
+      reply: { status: 500, body: '{}', headers: { 'content-type': 'application/json' } },
+      times: -1,
+    });
+  },
+};
 
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
@@ -486,33 +627,44 @@ export default function register({ route, json, empty, db }) {
   const noteJson = ({ subject_id, subject_type, shared_with, ...rest }) => rest;
   const byNewest = (a, b) => (a.dt_created < b.dt_created ? 1 : -1);
 
+  // Own notes, and the shared ones of the demo user's team (an outside note counts as the team's).
+  const teamOf = (userId) => db().me.users.find((u) => u.id === userId)?.company_id ?? null;
+  const seesNote = (n, userId) =>
+    n.owner_id === userId ||
+    (n.sharing_status !== 'private' &&
+      teamOf(userId) !== null &&
+      teamOf(userId) === teamOf(n.owner_id ?? 'user-demo'));
+
   route('GET', '/api/1.2/notes', (req) => {
-    const rows = [...state().notes].sort(byNewest).map((n) => {
-      const subject = anyone(n.subject_id) ?? {};
-      const author = anyone(n.owner_id) ?? {};
-      return {
-        content: n.content,
-        created: n.dt_created,
-        id: n.id,
-        note_owner: {
-          avatar_url: null,
-          first_name: author.first_name ?? null,
-          id: n.owner_id,
-          last_name: author.last_name ?? null,
-        },
-        note_subject: {
-          avatar_url: null,
-          first_name: subject.first_name ?? null,
-          id: n.subject_id,
-          last_name: subject.last_name ?? null,
-          subject_type: n.subject_type,
-        },
-        provider: 'ruvo',
-        sharing_status: n.sharing_status,
-        title: n.title,
-        updated: n.dt_updated,
-      };
-    });
+    const rows = state()
+      .notes.filter((n) => seesNote(n, req.userId))
+      .sort(byNewest)
+      .map((n) => {
+        const subject = anyone(n.subject_id) ?? {};
+        const author = anyone(n.owner_id) ?? {};
+        return {
+          content: n.content,
+          created: n.dt_created,
+          id: n.id,
+          note_owner: {
+            avatar_url: null,
+            first_name: author.first_name ?? null,
+            id: n.owner_id,
+            last_name: author.last_name ?? null,
+          },
+          note_subject: {
+            avatar_url: null,
+            first_name: subject.first_name ?? null,
+            id: n.subject_id,
+            last_name: subject.last_name ?? null,
+            subject_type: n.subject_type,
+          },
+          provider: 'ruvo',
+          sharing_status: n.sharing_status,
+          title: n.title,
+          updated: n.dt_updated,
+        };
+      });
     return json(200, pageOf(rows, req.query, 10));
   });
 
@@ -632,7 +784,8 @@ export default function register({ route, json, empty, db }) {
     const before = q.get('deadline_before');
     const after = q.get('deadline_after');
     const rows = state()
-      .tasks.filter((t) => q.get('include_completed') !== 'false' || t.completed === null)
+      .tasks.filter((t) => t.owner_id === req.userId)
+      .filter((t) => q.get('include_completed') !== 'false' || t.completed === null)
       .filter((t) => !before || taskTime(t.deadline) < taskTime(before))
       .filter((t) => !after || taskTime(t.deadline) >= taskTime(after))
       .sort(byDeadline);
@@ -650,7 +803,8 @@ export default function register({ route, json, empty, db }) {
   }
   route('GET', '/api/1.1/tasks/:taskId', (req) => {
     const task = state().tasks.find((t) => t.id === req.params.taskId);
-    return task ? json(200, task) : notFound();
+    // The service names the status in the body of a missing task.
+    return task ? json(200, task) : json(404, { detail: 'Not found.', status: 404 });
   });
   route('POST', '/api/1.1/tasks', (req) => {
     const body = req.body ?? {};
@@ -751,17 +905,19 @@ export default function register({ route, json, empty, db }) {
   // ---- Notifications ------------------------------------------------------------------------
   // Newest first; a page holds the notifications created before the cursor, and "previous" is the
   // cursor of the next older page (null on the oldest).
-  const NOTIFICATION_PAGE = 4;
+  const NOTIFICATION_PAGE = 25;
   route('GET', '/api/1.1/notifications/new', () =>
     json(200, { count: state().notifications.filter((n) => n.seen === null).length }),
   );
   route('GET', '/api/1.1/notifications', (req) => {
     const before = req.query.get('before') ?? '';
+    // A notification without a time counts as the oldest.
+    const at = (n) => n.created ?? '';
     const older = [...state().notifications]
-      .sort((a, b) => (a.created < b.created ? 1 : -1))
-      .filter((n) => before === '' || n.created < before);
+      .sort((a, b) => (at(a) < at(b) ? 1 : -1))
+      .filter((n) => before === '' || at(n) < before);
     const rows = older.slice(0, NOTIFICATION_PAGE);
-    const previous = older.length > NOTIFICATION_PAGE ? rows.at(-1).created : null;
+    const previous = older.length > NOTIFICATION_PAGE ? at(rows.at(-1)) : null;
     return json(200, { notifications: rows, next: null, previous });
   });
   for (const mark of ['seen', 'read']) {
@@ -792,20 +948,22 @@ export default function register({ route, json, empty, db }) {
   });
 
   // ---- Leads --------------------------------------------------------------------------------
-  const leadJson = ({ confirmed_contact_id, ...lead }) => lead;
-  const pending = () =>
-    state().leads.filter((l) => l.dt_deleted === null && l.confirmed_contact_id === null);
+  const leadJson = ({ confirmed_contact_id, owner_id, ...lead }) => lead;
+  // Each account sees the leads of its own forms.
+  const leadsOf = (req) => state().leads.filter((l) => l.owner_id === req.userId);
+  const pending = (req) =>
+    leadsOf(req).filter((l) => l.dt_deleted === null && l.confirmed_contact_id === null);
   const newestLead = (a, b) => (a.dt_created < b.dt_created ? 1 : -1);
 
   route('GET', '/api/1.2/leads', (req) =>
-    json(200, pageOf(pending().sort(newestLead).map(leadJson), req.query, 10)),
+    json(200, pageOf(pending(req).sort(newestLead).map(leadJson), req.query, 10)),
   );
   route('GET', '/api/1.2/leads/rejected', (req) =>
     json(
       200,
       pageOf(
-        state()
-          .leads.filter((l) => l.dt_deleted !== null)
+        leadsOf(req)
+          .filter((l) => l.dt_deleted !== null)
           .sort(newestLead)
           .map(leadJson),
         req.query,
@@ -813,9 +971,9 @@ export default function register({ route, json, empty, db }) {
       ),
     ),
   );
-  route('GET', '/api/1.2/leads/recent', () => {
+  route('GET', '/api/1.2/leads/recent', (req) => {
     const weekAgo = new Date(Date.now() - 7 * DAY).toISOString();
-    const open = pending();
+    const open = pending(req);
     return json(200, {
       total_leads: open.length,
       recent_leads: open.filter((l) => l.dt_created >= weekAgo).length,

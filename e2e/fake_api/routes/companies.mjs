@@ -12,7 +12,9 @@ import {
   pageOf,
   userById,
 } from './people_views.mjs';
-import { networkCompanies } from './network_seed.mjs';
+import { atlasAddress, moreContactCompanies, moreUserCompanies } from './company_seed.mjs';
+import { pickerCompanies } from './contact_company_seed.mjs';
+import { networkCompanies, networkContactCompanies } from './network_seed.mjs';
 
 export const name = 'companies';
 
@@ -51,6 +53,7 @@ export function seed() {
         ),
         company_id: 'company-bluepeak',
       },
+      atlasAddress(now),
     ],
     companies: [
       {
@@ -100,6 +103,7 @@ export function seed() {
         offices: [],
       },
       ...networkCompanies(now),
+      ...moreUserCompanies(now),
     ],
     contactCompanies: [
       {
@@ -136,6 +140,9 @@ export function seed() {
         },
         owner_id: 'user-demo',
       },
+      ...pickerCompanies(now),
+      ...networkContactCompanies(now),
+      ...moreContactCompanies(now),
     ],
   };
 }
@@ -166,6 +173,8 @@ function applyCompanyPatch(company, body) {
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const ownCompanyId = (req) => userById(db(), req.userId)?.company_id ?? null;
+  // The stored row itself, so a later change of the address shows in the company.
+  const storedAddress = (id) => (id ? (state().addresses.find((a) => a.id === id) ?? null) : null);
   const ownContactCompanies = (req) =>
     state().contactCompanies.filter((c) => c.owner_id === req.userId);
 
@@ -173,7 +182,7 @@ export default function register({ route, json, empty, db }) {
   route('GET', '/api/1.0/contacts/companies', (req) => {
     const rows = ownContactCompanies(req)
       .filter((c) => matches(req.query.get('q'), c.name))
-      .sort((a, b) => a.name.localeCompare(b.name))
+      .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''))
       .map(contactCompanyView);
     const { data, next } = pageOf(rows, req.query);
     return json(200, { next, data });
@@ -193,7 +202,7 @@ export default function register({ route, json, empty, db }) {
       avatar_url: body.avatar ? `https://cdn.ruvo.test/logos/${id}.png` : null,
       cover_url: body.cover ? `https://cdn.ruvo.test/covers/${id}.jpg` : null,
       dt_created: new Date().toISOString(),
-      address: null,
+      address: storedAddress(body.address_id),
       owner_id: req.userId,
     });
     return json(200, { id });
@@ -209,13 +218,20 @@ export default function register({ route, json, empty, db }) {
     if (!cc) return notFound(json);
     applyCompanyPatch(cc, req.body);
     if (req.body && typeof req.body.address === 'object') cc.address = req.body.address;
+    if (req.body?.address_id) cc.address = storedAddress(req.body.address_id) ?? cc.address;
     return empty(204);
   });
 
   route('GET', '/api/1.2/companies', (req) => {
     const own = ownCompanyId(req);
+    // The companies of the people the user is connected with.
+    const connected = new Set(
+      (db().contacts?.relationships ?? [])
+        .filter(([a]) => a === req.userId)
+        .map(([, b]) => userById(db(), b)?.company_id),
+    );
     const userCompanies = state()
-      .companies.filter((c) => c.id !== own)
+      .companies.filter((c) => c.id !== own && connected.has(c.id))
       .map((c) => ({
         avatar_url: c.avatar_url,
         company_name: c.name,
@@ -234,7 +250,8 @@ export default function register({ route, json, empty, db }) {
     }));
     const rows = [...userCompanies, ...contactCompanies]
       .filter((c) => matches(req.query.get('query'), c.company_name))
-      .sort((a, b) => a.company_name.localeCompare(b.company_name));
+      // Companies without a name come last, as the pickers draw them.
+      .sort((a, b) => (a.company_name ?? '\uffff').localeCompare(b.company_name ?? '\uffff'));
     return json(200, pageOf(rows, req.query));
   });
 
@@ -317,6 +334,18 @@ export default function register({ route, json, empty, db }) {
     return empty(204);
   });
 
+  route('PATCH', '/api/1.0/companies/:id/offices/:officeId', (req) => {
+    const company = state().companies.find((c) => c.id === req.params.id);
+    const office = company?.offices.find((o) => o.id === req.params.officeId);
+    if (!office) return notFound(json);
+    if (company.id !== ownCompanyId(req)) {
+      return json(403, { detail: 'You do not have permission to perform this action.' });
+    }
+    if (req.body && 'address_id' in req.body) office.address_id = req.body.address_id;
+    if (req.body && 'name' in req.body) office.name = req.body.name;
+    return empty(204);
+  });
+
   route('POST', '/api/1.0/companies/:id/offices', (req) => {
     const company = state().companies.find((c) => c.id === req.params.id);
     if (!company) return notFound(json);
@@ -330,3 +359,30 @@ export default function register({ route, json, empty, db }) {
     return json(200, { id });
   });
 }
+
+const failing =
+  (path) =>
+  ({ api }) =>
+    api.overrides.push({ method: 'GET', path, reply: { status: 500, body: '{}' }, times: -1 });
+
+const demoUser = (db) => db.me.users.find((u) => u.id === 'user-demo');
+
+/** Named starts for the companies screens (`npm run demo -- --scenario companies:empty`). */
+export const scenarios = {
+  // The network has no company but the user's own, and no contact companies.
+  'companies:empty': ({ db }) => {
+    db.companies.companies = db.companies.companies.filter((c) => c.id === 'company-northstar');
+    db.companies.contactCompanies = [];
+  },
+  'companies:failing': failing('/api/1.2/companies'),
+  // The own company editor's three office cases: the seeded office has its address.
+  'companies:office-without-address': ({ db }) => {
+    const company = db.companies.companies.find((c) => c.id === 'company-northstar');
+    const office = company.offices.find((o) => o.id === 'office-madrid');
+    office.address_id = null;
+    demoUser(db).office.address_id = null;
+  },
+  'companies:no-office': ({ db }) => {
+    demoUser(db).office = null;
+  },
+};

@@ -15,7 +15,8 @@ import {
   userView,
 } from './people_views.mjs';
 import { OWN_ORIGIN } from '../own_origin.mjs';
-import { networkRelationships } from './network_seed.mjs';
+import { bulkContacts } from './contacts_bulk.mjs';
+import { networkContacts, networkRelationships } from './network_seed.mjs';
 
 export const name = 'contacts';
 
@@ -88,9 +89,44 @@ export function seed() {
           last_name: 'Bennett',
           email: 'oliver.bennett@example.test',
           phone_1: '+1 415 555 0199',
+          sharing_status: 'user',
         },
         60,
       ),
+      contact(
+        'contact-hannah',
+        {
+          first_name: 'Hannah',
+          last_name: 'Schmidt',
+          avatar_url: 'https://cdn.ruvo.test/avatars/contact-hannah.jpg',
+          email: 'hannah.schmidt@contoso.test',
+          phone_1: '+49 30 555 0123',
+          phone_2: '+49 170 555 0456',
+          position: 'VP Sales',
+          pronouns: 'she/her',
+          linkedin_url: 'https://www.linkedin.com/in/hannah-schmidt-contoso',
+          contact_company_id: 'cc-contoso',
+          sharing_status: 'department',
+        },
+        400,
+      ),
+      // Shared by a colleague: the demo user does not own it.
+      contact(
+        'contact-pablo',
+        {
+          first_name: 'Pablo',
+          last_name: 'Navarro',
+          email: 'pablo.navarro@northwind.test',
+          position: 'Logistics Lead',
+          contact_company_id: 'cc-northwind',
+          sharing_status: 'department',
+          owner_id: 'user-lucia',
+          can_make_private: false,
+        },
+        90,
+      ),
+      ...bulkContacts(now),
+      ...networkContacts(now),
     ],
     /** Connections: [user id, connected user id, since]. */
     relationships: [
@@ -123,6 +159,41 @@ const SCANNED_CARD = {
   web: 'https://northwind.test',
 };
 
+// A contact's card as the service composes it from the contact and its company.
+function contactCardOf(c, cc) {
+  const address = cc?.address
+    ? [cc.address.line_1, cc.address.city, cc.address.country].filter(Boolean).join(', ')
+    : null;
+  return {
+    id: `card-${c.id}`,
+    avatar_url: c.avatar_url,
+    first_name: c.first_name,
+    last_name: c.last_name,
+    pronouns: c.pronouns,
+    position: c.position,
+    company_name: cc?.name ?? null,
+    phone_1: c.phone_1,
+    phone_2: c.phone_2,
+    email: c.email,
+    address,
+    company_web: cc?.web ?? null,
+    company_description: cc?.description ?? null,
+    company_avatar_url: cc?.avatar_url ?? null,
+    company_cover_url: cc?.cover_url ?? null,
+    company_id: cc?.id ?? null,
+    social_networks: [],
+    items: [],
+    theme: {
+      card_background_color: '#FFFFFF',
+      card_font_size: 14,
+      card_font_type: 'Inter',
+      card_icon_color: '#5286FF',
+      card_text_color: '#24273E',
+      card_title_color: '#24273E',
+    },
+  };
+}
+
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const me = (req) => userById(db(), req.userId);
@@ -130,7 +201,7 @@ export default function register({ route, json, empty, db }) {
   const contactView = (c) => {
     const cc = db().companies.contactCompanies.find((x) => x.id === c.contact_company_id) ?? null;
     const owner = userById(db(), c.owner_id);
-    const { contact_company_id, provider, dt_created, ...rest } = c;
+    const { contact_company_id, provider, dt_created, can_make_private, ...rest } = c;
     return {
       ...rest,
       dt_created,
@@ -139,15 +210,24 @@ export default function register({ route, json, empty, db }) {
       company_name: cc?.name ?? null,
       contact_company: cc ? contactCompanyView(cc) : null,
       user_type: 'CONTACT',
-      can_make_private: true,
+      can_make_private: c.can_make_private ?? true,
+      default_card: contactCardOf(c, cc),
       owner_name: owner ? fullName(owner) : null,
       owner_avatar: owner?.avatar_url ?? null,
       has_shared_activity: false,
       roles: [],
     };
   };
+  // Own contacts, and those the owner shares, seen by the owner's team only.
+  const teamOf = (userId) => userById(db(), userId)?.company_id ?? null;
   const visibleContacts = (req) =>
-    state().contacts.filter((c) => c.owner_id === req.userId || c.sharing_status !== 'private');
+    state().contacts.filter(
+      (c) =>
+        c.owner_id === req.userId ||
+        (c.sharing_status !== 'private' &&
+          teamOf(req.userId) !== null &&
+          teamOf(req.userId) === teamOf(c.owner_id)),
+    );
   const connected = (userId) =>
     state()
       .relationships.filter(([a]) => a === userId)
@@ -197,7 +277,11 @@ export default function register({ route, json, empty, db }) {
       return json(400, { detail: 'The card photo is missing.' });
     }
     const id = newId('scan');
-    state().scanTasks[id] = { owner: req.userId, looks: 0, result: { ...SCANNED_CARD } };
+    state().scanTasks[id] = {
+      owner: req.userId,
+      looks: 0,
+      result: { ...(state().scanResult ?? SCANNED_CARD) },
+    };
     return json(200, { id });
   });
 

@@ -6,7 +6,26 @@ import * as auth from './auth.mjs';
 import * as cards from './cards.mjs';
 import * as companies from './companies.mjs';
 import * as contacts from './contacts.mjs';
+import * as home from './home.mjs';
+import * as mail from './mail.mjs';
 import * as me from './me.mjs';
+import * as newContact from './new_contact.mjs';
+import * as relationship from './relationship.mjs';
 import * as settings from './settings.mjs';
 
-export const routeModules = [app, activity, auth, me, settings, companies, contacts, cards];
+// relationship and mail come before activity: their routes for one person's events and for
+// LinkedIn win.
+export const routeModules = [
+  app,
+  relationship,
+  mail,
+  activity,
+  auth,
+  me,
+  settings,
+  companies,
+  contacts,
+  cards,
+  newContact,
+  home,
+];

@@ -1,6 +1,8 @@
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
 import { OWN_ORIGIN } from '../own_origin.mjs';
+import { teamUsers } from './inbox_seed.mjs';
+import { atlasPeople } from './company_seed.mjs';
 import { networkUsers } from './network_seed.mjs';
 import { DAY, iso, newId, notFound, userById, userView } from './people_views.mjs';
 
@@ -101,6 +103,8 @@ export function seed() {
         company_id: 'company-bluepeak',
       }),
       ...networkUsers(now),
+      ...teamUsers(now),
+      ...atlasPeople(now),
     ],
   };
 }

@@ -129,3 +129,90 @@ export function networkRelationships(now) {
     iso(now - (i * 13 + 3) * DAY),
   ]);
 }
+
+// The demo user's wider CRM: contact companies and their people, enough for every list of the
+// home tab to have a second page.
+const CONTACT_COMPANIES = [
+  ['cc-acme', 'Acme Robotics', 'Boston', 'United States'],
+  ['cc-bright', 'Brightwave Media', 'Austin', 'United States'],
+  ['cc-cedar', 'Cedar & Stone', 'Denver', 'United States'],
+  ['cc-delta', 'Delta Freight', 'Rotterdam', 'Netherlands'],
+  ['cc-ember', 'Ember Coffee Co', 'Portland', 'United States'],
+  ['cc-fjord', 'Fjord Outdoor', 'Oslo', 'Norway'],
+  ['cc-granite', 'Granite Insurance', 'Chicago', 'United States'],
+  ['cc-helix', 'Helix Biotech', 'Basel', 'Switzerland'],
+  ['cc-iris', 'Iris Optics', 'Lyon', 'France'],
+  ['cc-juniper', 'Juniper Schools', 'Dublin', 'Ireland'],
+  ['cc-kestrel', 'Kestrel Aviation', 'Toulouse', 'France'],
+  ['cc-lattice', 'Lattice Software', 'Berlin', 'Germany'],
+  ['cc-meridian', 'Meridian Hotels', 'Lisbon', 'Portugal'],
+  ['cc-nova', 'Nova Solar', 'Valencia', 'Spain'],
+];
+
+const CONTACTS = [
+  ['Adam', 'Brooks', 'Purchasing Manager', 0, 'ruvo'],
+  ['Beatriz', 'Lopes', 'Brand Manager', 1, 'gmail'],
+  ['Carlos', 'Mendes', 'Architect', 2, 'ruvo'],
+  ['Dana', 'Whitfield', 'Logistics Lead', 3, 'outlook'],
+  ['Ethan', 'Clarke', 'Owner', 4, 'ruvo'],
+  ['Freya', 'Larsen', 'Buyer', 5, 'hubspot'],
+  ['George', 'Patel', 'Risk Analyst', 6, 'ruvo'],
+  ['Helena', 'Baumann', 'Research Lead', 7, 'salesforce'],
+  ['Inès', 'Moreau', 'Sales Engineer', 8, 'ruvo'],
+  ['Jack', 'Murphy', 'Principal', 9, 'gmail'],
+  ['Klara', 'Weiss', 'Fleet Manager', 10, 'ruvo'],
+  ['Leo', 'Fischer', 'CTO', 11, 'outlook'],
+  ['Marta', 'Silva', 'Events Manager', 12, 'ruvo'],
+  ['Nicolás', 'Ortega', 'Project Manager', 13, 'ruvo'],
+  ['Olga', 'Ivanova', 'Procurement Officer', 0, 'hubspot'],
+  ['Pablo', 'Ruiz', 'Installer', 13, 'ruvo'],
+  ['Quentin', 'Dubois', 'Engineer', 10, 'ruvo'],
+  ['Rosa', 'Vidal', 'Marketing Lead', 1, 'gmail'],
+  ['Samuel', 'Adeyemi', 'Operations Director', 3, 'ruvo'],
+  ['Tessa', 'Van Dijk', 'Office Manager', 3, 'ruvo'],
+  ['Uma', 'Krishnan', 'Scientist', 7, 'ruvo'],
+  ['Victor', 'Lindqvist', 'Guide', 5, 'ruvo'],
+];
+
+/** Contact companies of the demo user, shaped as the companies area stores them. */
+export function networkContactCompanies(now) {
+  return CONTACT_COMPANIES.map(([id, name, city, country], i) => ({
+    id,
+    name,
+    description: `${name}, a customer of the demo company.`,
+    web: `https://${id.slice('cc-'.length)}.test`,
+    avatar_url: null,
+    cover_url: null,
+    dt_created: iso(now - (40 + i * 9) * DAY),
+    address: { city, country, line_1: `${10 + i} Main St`, state: null, zip_code: null },
+    owner_id: 'user-demo',
+  }));
+}
+
+/** Contacts of the demo user at those companies, shaped as the contacts area stores them. */
+export function networkContacts(now) {
+  return CONTACTS.map(([first, last, position, company, provider], i) => {
+    const [ccId] = CONTACT_COMPANIES[company];
+    const slug = `${first}-${last}`
+      .normalize('NFD')
+      .replace(/[^a-zA-Z-]/g, '')
+      .toLowerCase();
+    return {
+      id: `contact-${slug}`,
+      avatar_url: null,
+      email: `${slug.replace('-', '.')}@${ccId.slice('cc-'.length)}.test`,
+      first_name: first,
+      last_name: last,
+      phone_1: `+1 555 02${String(i).padStart(2, '0')}`,
+      phone_2: null,
+      position,
+      pronouns: null,
+      linkedin_url: null,
+      contact_company_id: ccId,
+      sharing_status: 'private',
+      provider,
+      owner_id: 'user-demo',
+      dt_created: iso(now - (20 + i * 5) * DAY),
+    };
+  });
+}

@@ -115,11 +115,21 @@ export function userView(db, id) {
   if (!u) return null;
   const { company_id, deleted, default_card_id, account_id, last_active, ...rest } = u;
   const company = company_id ? companyView(db, company_id) : null;
+  // The office as the company now has it (an address set later shows), else the stored copy.
+  const office = u.office
+    ? (company?.offices.find((o) => o.id === u.office.id) ?? {
+        address: addressView(db.companies.addresses.find((a) => a.id === u.office.address_id)),
+        dtCreated: u.office.dt_created ?? u.office.dtCreated ?? null,
+        id: u.office.id,
+        name: u.office.name,
+      })
+    : null;
   const cards = cardsOf(db, id);
   const card = cards.find((c) => c.id === default_card_id) ?? cards[0] ?? null;
   const account = db.me.accounts.find((a) => a.id === account_id) ?? null;
   return {
     ...rest,
+    office,
     ...(account ? { account } : {}),
     ...(company ? { company, company_name: company.name } : {}),
     user_type: 'USER',

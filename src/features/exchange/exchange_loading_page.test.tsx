@@ -5,7 +5,6 @@ import { ExchangeLoadingController } from './exchange_loading_controller';
 import { TaskResponse } from '../../models/task_response';
 import { TaskResult } from '../../models/task_result';
 import type { ExchangePhotoProvider } from '../../providers/exchange_photo_provider';
-import type { CreateUserArgs } from '../../routes/deep_links';
 import { ExchangeLoadingPage } from './exchange_loading_page';
 
 const scanned = new TaskResponse({
@@ -66,23 +65,20 @@ describe('the analysis screen', () => {
     expect(run.getScanCardTask).toHaveBeenCalledWith('scan-7');
     expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledTimes(1);
     expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledWith('main', 'create_user', {
-      createContact: true,
-      taskResponse: scanned,
-      refresh: expect.any(Function),
+      isCreateContact: true,
+      taskResponse: scanned.toJson(),
     });
     await wait(60_000);
     expect(run.getScanCardTask).toHaveBeenCalledTimes(4);
     expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledTimes(1);
   });
 
-  test('leaving the wizard calls the refresh callback once, also when the wizard calls it too', async () => {
+  test('leaving the wizard calls the refresh callback once', async () => {
     const run = open();
     await wait(10_000);
     await run.answer('completed');
     // The fake push resolves at once, as if the wizard had been left.
     await act(async () => undefined);
-    const args = run.nav.pushAndRemoveAbove.mock.calls[0][2] as CreateUserArgs;
-    args.refresh?.();
     expect(run.onRefresh).toHaveBeenCalledTimes(1);
   });
 

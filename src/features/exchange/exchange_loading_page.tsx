@@ -53,20 +53,13 @@ export function ExchangeLoadingPage({
         setLast(response);
         if (hasNavigated.current) return;
         hasNavigated.current = true;
-        // The wizard may call it when it is left, and leaving its route calls it: once in all.
-        let refreshed = false;
-        const refresh = () => {
-          if (refreshed || !onRefresh) return;
-          refreshed = true;
-          onRefresh();
-        };
+        // The wizard's route ends once, when it is left or finished: the refresh runs then.
         void navigationService()
           .pushAndRemoveAbove('main', 'create_user', {
-            createContact: true,
-            taskResponse: response,
-            refresh,
+            isCreateContact: true,
+            taskResponse: response.toJson(),
           })
-          .then(refresh);
+          .then(() => onRefresh?.());
       },
     });
   }, [controller, taskId, onRefresh]);

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CompanyHome } from '../../models/company_home';
+import { fonts, palette } from '../../theme/palette';
+import { formatListDate } from '../../utils/list_date';
+import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
+import { useFreshSource } from '../../widgets/new_avatar_widget';
+
+const nonEmpty = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** Whether a row has what its tap needs. */
+export const opensDetail = (company: CompanyHome): boolean =>
+  nonEmpty(company.id) && nonEmpty(company.companyType);
+
+/** One company of the list: logo, name, web site and the relationship date. */
+export function CompanyRow({
+  company,
+  onPress,
+  now,
+}: {
+  company: CompanyHome;
+  onPress: (company: CompanyHome) => void;
+  now?: Date;
+}) {
+  const logo = useFreshSource(company.avatarUrl);
+  const name = company.companyName ?? '';
+  const date = formatListDate(company.relationshipDate, now);
+  const opens = opensDetail(company);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={opens ? () => onPress(company) : undefined}
+      disabled={!opens}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Company'}
+      accessibilityState={{ disabled: !opens }}
+      testID={`company_row_${company.id ?? 'none'}`}
+    >
+      <View style={styles.logo}>
+        {logo ? (
+          <Image
+            source={logo}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel={`${name} logo`}
+          />
+        ) : (
+          <View accessible accessibilityLabel="Empty company" accessibilityRole="image">
+            <EmptyCompanyImage size={52} />
+          </View>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {nonEmpty(company.web) ? (
+          <Text style={styles.web} numberOfLines={1}>
+            {company.web}
+          </Text>
+        ) : null}
+      </View>
+      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F4F7',
+  },
+  logo: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    overflow: 'hidden',
+    backgroundColor: '#F0F1F2',
+  },
+  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: palette.dark },
+  web: { fontFamily: fonts.body, fontSize: 14, color: palette.grey, marginTop: 2 },
+  date: {
+    alignSelf: 'flex-start',
+    fontFamily: fonts.body,
+    fontSize: 12,
+    color: palette.grey,
+  },
+});

@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ContactHome } from '../../models/contact_home';
+import { fonts, palette } from '../../theme/palette';
+import { cachedImageSource, evictImage } from '../../utils/image_cache';
+import { capitalise, formatListDate } from '../../utils/list_date';
+import { Util } from '../../widgets/util';
+import { SvgAsset } from '../../widgets/svg_asset';
+
+/** Every row has this height, so the list can place rows without measuring them. */
+export const CONTACT_ROW_HEIGHT = 76;
+
+/** The provider line of a row: the capitalised name, or null for the app's own contacts. */
+export function providerLabel(provider: string | null | undefined): string | null {
+  if (provider === 'ruvo') return null;
+  return provider ? capitalise(provider) : '';
+}
+
+export const isPrivateRow = (row: ContactHome) => row.sharingStatus === 'private';
+
+interface Props {
+  row: ContactHome;
+  onOpen: (row: ContactHome) => void;
+}
+
+/** One contact of the People tab: avatar, name, position, company, date, privacy and source. */
+export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Props) {
+  const name = row.fullName;
+  const provider = providerLabel(row.provider);
+  const date = formatListDate(row.created);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={row.id ? () => onOpen(row) : undefined}
+      disabled={!row.id}
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? 'Contact' : name}
+      testID={`contact_row_${row.id ?? 'none'}`}
+    >
+      <RowAvatar url={row.avatarUrl} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        {row.position ? (
+          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+            {row.position}
+          </Text>
+        ) : null}
+        {row.companyName ? (
+          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+            {row.companyName}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.marks}>
+        {date !== '' ? <Text style={styles.mark}>{date}</Text> : null}
+        {isPrivateRow(row) ? (
+          <View style={styles.markRow} testID="contact_row_private">
+            <SvgAsset asset="assets/ic_lock.svg" width={10} height={10} color={palette.grey} />
+            <Text style={styles.mark}>Private</Text>
+          </View>
+        ) : null}
+        {provider !== null ? (
+          <View style={styles.markRow} testID="contact_row_provider">
+            {Util.getProviderIcon(row.provider, 12)}
+            <Text style={styles.mark}>{provider}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+// The avatar is evicted before each drawing of the row, so a changed picture shows.
+function RowAvatar({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const source = useMemo(() => {
+    if (!url) return null;
+    evictImage(url);
+    return cachedImageSource(url);
+  }, [url]);
+  return (
+    <View style={styles.avatar}>
+      {source === null ? (
+        <EmptyAvatar />
+      ) : failed ? null : (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory"
+          onError={() => setFailed(true)}
+          accessibilityLabel="Contact photo"
+        />
+      )}
+    </View>
+  );
+}
+
+// The empty-photo picture drawn with plain views: a row draws no vector shapes of its own.
+function EmptyAvatar() {
+  return (
+    <View style={styles.emptyAvatar} accessibilityLabel="No photo" accessibilityRole="image">
+      <View style={styles.emptyHead} />
+      <View style={styles.emptyBody} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyAvatar: { flex: 1, alignItems: 'center', backgroundColor: palette.emptyImageGrey },
+  emptyHead: { width: 14, height: 14, borderRadius: 7, marginTop: 10, backgroundColor: '#C4C6CC' },
+  emptyBody: {
+    width: 28,
+    height: 14,
+    marginTop: 3,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    backgroundColor: '#C4C6CC',
+  },
+  row: {
+    height: CONTACT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E3E4E5',
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: '#F2F4F7',
+  },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
+  line: { fontFamily: fonts.body, fontSize: 13, color: palette.grey, marginTop: 1 },
+  marks: { alignSelf: 'flex-start', alignItems: 'flex-end', paddingTop: 12, marginLeft: 8 },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
+  mark: { fontFamily: fonts.body, fontSize: 11, color: palette.grey },
+});

@@ -1,0 +1,334 @@
+// The Home tab: the header with the add sheets, then one section per kind of record, each
+// loading on its own. The tab shell reaches it through `refreshPage`.
+import { useCallback, useImperativeHandle, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import type { CompanyHome } from '../../models/company_home';
+import type { ContactHome } from '../../models/contact_home';
+import { RuvoDateTime } from '../../models/date_time';
+import { Note } from '../../models/note';
+import type { NoteHome } from '../../models/note_home';
+import type { RuvoFriend } from '../../models/ruvo_friend';
+import type { Task } from '../../models/task';
+import { findScanCamera } from '../../platform/camera';
+import { imagePicker } from '../../platform/image_picker';
+import { navigationService } from '../../routes/navigation_service';
+import type { HomeTabProps } from '../../routes/tab_screens';
+import { useLoad } from '../../screen_kit/use_load';
+import { usePagedList } from '../../screen_kit/use_paged_list';
+import { palette } from '../../theme/palette';
+import { Util } from '../../widgets/util';
+import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
+import { showActionSheet } from '../../widgets/dialog_host';
+import { HomeController } from './home_controller';
+import { HomeHeader } from './home_header';
+import { NotesSection } from './home_notes_section';
+import { CardActivitySection } from './home_card_activity';
+import { CompaniesSection, ContactsSection, FriendsSection } from './home_people_sections';
+import { LeadsSection } from './home_leads_section';
+import { taskPerson } from './home_rules';
+import { Divider, SectionFrame } from './home_section_frame';
+import {
+  companiesPage,
+  contactsPage,
+  friendsPage,
+  loadNotes,
+  loadTaskSummary,
+  withCompletion,
+} from './home_sections';
+import { TaskSummarySection } from './home_task_section';
+
+type AddChoice = 'contact' | 'task' | 'note';
+type ContactChoice = 'sync' | 'manual' | 'scan' | 'gallery';
+
+export interface HomePageProps extends HomeTabProps {
+  controller?: HomeController;
+}
+
+/** The note editor's record, built from a row of the home list. */
+function noteOf(row: NoteHome): Note {
+  return new Note({
+    id: row.id ?? '',
+    title: row.title,
+    content: row.content,
+    dtCreated: row.created ? RuvoDateTime.tryParse(row.created) : null,
+    ownerId: row.noteOwner?.id ?? null,
+    ownerName: row.noteOwner ? row.noteOwner.fullName : null,
+    ownerAvatar: row.noteOwner?.avatarUrl ?? null,
+  });
+}
+
+export function HomePage({ profile, ref, controller: given }: HomePageProps) {
+  const l10n = useL10n();
+  const [controller] = useState(() => given ?? new HomeController());
+
+  // Every section starts its own load at once; none waits for another.
+  const activity = useLoad(() => controller.getActivityCardData(), []);
+  const friends = usePagedList<RuvoFriend>({
+    fetchPage: (page) => friendsPage(controller, page),
+    keepRowsOnRefresh: true,
+  });
+  const leads = useLoad(() => controller.getRecentLeads(), []);
+  const contacts = usePagedList<ContactHome>({
+    fetchPage: (page) => contactsPage(controller, page),
+    keepRowsOnRefresh: true,
+  });
+  const companies = usePagedList<CompanyHome>({
+    fetchPage: (page) => companiesPage(controller, page),
+    keepRowsOnRefresh: true,
+  });
+  const tasks = useLoad(() => loadTaskSummary(controller), []);
+  const notes = useLoad(() => loadNotes(controller), []);
+
+  const refreshTasks = tasks.refresh;
+  const refreshNotes = notes.refresh;
+  const refreshContacts = contacts.refresh;
+  const refreshFriends = friends.refresh;
+
+  // The leads summary reloads too: a failed one would otherwise stay for as long as the tab.
+  const refresh = useCallback(() => {
+    void notes.refresh();
+    void tasks.refresh();
+    void friends.refresh();
+    void contacts.refresh();
+    void companies.refresh();
+    void activity.refresh();
+    void leads.refresh();
+  }, [notes, tasks, friends, contacts, companies, activity, leads]);
+
+  useImperativeHandle(ref, () => ({ refreshPage: refresh }), [refresh]);
+
+  const openPresets = useDeadlinePresetSheet(() => void refreshTasks());
+
+  // ---- Add sheets ---------------------------------------------------------------------------
+
+  const scanPaperCard = async () => {
+    const camera = await findScanCamera().catch(() => null);
+    if (camera === null) {
+      Util.showSnackbarMessage(l10n.common_error);
+      return;
+    }
+    await navigationService().push('exchange_camera', { camera });
+    void refreshContacts();
+  };
+
+  const scanFromGallery = async () => {
+    const picked = await imagePicker.pickFromGallery().catch(() => null);
+    if (picked === null) return;
+    void navigationService().push('exchange_photo', { imagePath: picked.path });
+  };
+
+  const addContact = async () => {
+    const choice = await showActionSheet<ContactChoice>({
+      actions: [
+        { label: l10n.common_sync_external_contacts, value: 'sync' },
+        { label: l10n.common_add_manual, value: 'manual' },
+        { label: l10n.common_scan_a_card, value: 'scan' },
+        { label: l10n.common_scan_a_card_from_gallery, value: 'gallery' },
+      ],
+      cancelLabel: l10n.common_cancel,
+    });
+    switch (choice) {
+      case 'sync':
+        void navigationService().push('contact_sync');
+        break;
+      case 'manual':
+        void navigationService()
+          .push('edit_contact_info')
+          .then(() => refreshContacts());
+        break;
+      case 'scan':
+        await scanPaperCard();
+        break;
+      case 'gallery':
+        await scanFromGallery();
+        break;
+    }
+  };
+
+  const addNote = () =>
+    void navigationService()
+      .push('create_note', { fromHome: true })
+      .then(() => refreshNotes());
+
+  const showAddSheet = async () => {
+    const choice = await showActionSheet<AddChoice>({
+      actions: [
+        { label: l10n.common_add_contact, value: 'contact' },
+        { label: l10n.common_add_task, value: 'task' },
+        { label: l10n.common_add_note, value: 'note' },
+      ],
+      cancelLabel: l10n.common_cancel,
+    });
+    if (choice === 'contact') await addContact();
+    if (choice === 'task') openPresets();
+    if (choice === 'note') addNote();
+  };
+
+  // ---- Section taps -------------------------------------------------------------------------
+  // A row without the id its screen needs is drawn but opens nothing.
+
+  const openFriend = (friend: RuvoFriend) => {
+    if (!friend.id) return;
+    void navigationService()
+      .push('profile', { id: friend.id, kind: 'USER' })
+      .then(() => refreshFriends());
+  };
+
+  const openContact = (contact: ContactHome) => {
+    if (!contact.id) return;
+    void navigationService()
+      .push('contact_detail', { contactId: contact.id })
+      .then(() => refreshContacts());
+  };
+
+  const openCompany = (company: CompanyHome) => {
+    if (!company.id || !company.companyType) return;
+    void navigationService().push('company_detail', { id: company.id, kind: company.companyType });
+  };
+
+  const reviewLeads = () =>
+    void navigationService()
+      .push('leads')
+      .then(() => {
+        void refreshContacts();
+        void leads.refresh();
+      });
+
+  const openTask = (task: Task) => {
+    if (!task.id || !task.deadline) return;
+    void navigationService()
+      .push('create_task', {
+        title: l10n.common_task_deadline,
+        deadline: task.deadline,
+        subjectType: '',
+        contactId: taskPerson(task)?.id ?? '',
+        taskId: task.id,
+      })
+      .then((changed) => {
+        if (changed === true) void refreshTasks();
+      });
+  };
+
+  const toggleTask = async (task: Task) => {
+    if (!task.id) return;
+    const id = task.id;
+    const completed = task.completed === null;
+    try {
+      const done = await controller.setTaskAsComplete(id, completed);
+      if (done !== true) throw new Error('The task was not changed');
+      const now = new Date();
+      tasks.setData((summary) => withCompletion(summary, id, completed, now));
+    } catch {
+      Util.showSnackbarMessage(l10n.common_error);
+    }
+  };
+
+  const openNotePerson = (note: NoteHome) => {
+    const subject = note.noteSubject;
+    if (!subject?.id) return;
+    if (subject.subjectType === 'CONTACT') {
+      void navigationService()
+        .push('contact_detail', { contactId: subject.id })
+        .then(() => refreshContacts());
+    } else {
+      void navigationService()
+        .push('profile', { id: subject.id, kind: 'USER' })
+        .then(() => refreshFriends());
+    }
+  };
+
+  const openNote = (note: NoteHome) => {
+    if (!note.id) return;
+    const subject = note.noteSubject;
+    void navigationService()
+      .push('create_note', {
+        subjectId: subject?.id ?? undefined,
+        subjectType: subject?.subjectType ?? undefined,
+        note: noteOf(note).toJson(),
+        fromHome: true,
+        noteSubject: subject?.toJson(),
+      })
+      .then(() => refreshNotes());
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        // The reloads start and the spinner ends at once; each section shows its own state.
+        <RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.accentBlue]} />
+      }
+      testID="home_page"
+    >
+      <Divider />
+      <HomeHeader
+        firstName={profile?.firstName ?? ''}
+        onAdd={() => void showAddSheet()}
+        addLabel="Add"
+      />
+      <Divider />
+      <SectionFrame
+        snapshot={activity.snapshot}
+        height={128}
+        placeholderGround={palette.white}
+        testID="home_activity"
+      >
+        {(data) => <CardActivitySection cards={data.cardAnalytics ?? []} />}
+      </SectionFrame>
+      <Divider />
+      <FriendsSection
+        list={friends}
+        onViewAll={() => void navigationService().push('ruvo_friends')}
+        onOpen={openFriend}
+      />
+      <Divider />
+      <LeadsSection snapshot={leads.snapshot} onReview={reviewLeads} />
+      <Divider />
+      <ContactsSection
+        list={contacts}
+        onViewAll={() =>
+          void navigationService().push('contact_and_companies', { initialIndex: 0 })
+        }
+        onOpen={openContact}
+        onAddContact={() =>
+          void navigationService()
+            .push('edit_contact_info')
+            .then(() => refreshContacts())
+        }
+        onSync={() => void navigationService().push('contact_sync')}
+      />
+      <Divider />
+      <CompaniesSection
+        list={companies}
+        onViewAll={() =>
+          void navigationService().push('contact_and_companies', { initialIndex: 1 })
+        }
+        onOpen={openCompany}
+      />
+      <Divider />
+      <TaskSummarySection
+        snapshot={tasks.snapshot}
+        onOpenTask={openTask}
+        onToggle={toggleTask}
+        onCreateTask={openPresets}
+        onTaskManager={() => void navigationService().push('task_manager')}
+      />
+      <NotesSection
+        snapshot={notes.snapshot}
+        meId={profile?.id ?? null}
+        onOpenPerson={openNotePerson}
+        onOpenNote={openNote}
+      />
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  content: { flexGrow: 1 },
+  bottom: { height: 24 },
+});

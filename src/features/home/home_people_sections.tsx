@@ -1,0 +1,387 @@
+// The card activity, the connected users, the leads summary, the recent contacts and companies.
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import type { CompanyHome } from '../../models/company_home';
+import type { ContactHome } from '../../models/contact_home';
+import type { RuvoFriend } from '../../models/ruvo_friend';
+import { pagedListSnapshot } from '../../screen_kit/paged_list_view';
+import type { PagedList } from '../../screen_kit/use_paged_list';
+import { fonts, palette } from '../../theme/palette';
+import { toColor } from '../../utils/colors';
+import { cachedImageSource } from '../../utils/image_cache';
+import { Util } from '../../widgets/util';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { HomeAvatar } from './home_avatar';
+import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
+
+/** A horizontal list asks for its next page this close to its end. */
+export const HOME_NEXT_PAGE_DISTANCE = 160;
+
+// ---- Horizontal paged lists -----------------------------------------------------------------
+
+function HorizontalPages<T>({
+  list,
+  renderItem,
+  keyOf,
+  spinnerSpace,
+  testID,
+}: {
+  list: PagedList<T>;
+  renderItem: (item: T) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  spinnerSpace: number;
+  testID: string;
+}) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const maxScroll = contentSize.width - layoutMeasurement.width;
+    if (contentOffset.x + HOME_NEXT_PAGE_DISTANCE >= maxScroll && list.hasNext) list.loadMore();
+  };
+  return (
+    <FlatList
+      data={list.items}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.horizontal}
+      ListFooterComponent={
+        list.hasNext ? (
+          <View style={[styles.moreSpinner, { height: spinnerSpace }]}>
+            <ActivityIndicator
+              color={palette.accentBlue}
+              accessibilityLabel="Loading more"
+              style={styles.spinner28}
+              testID={`${testID}_more_spinner`}
+            />
+          </View>
+        ) : null
+      }
+      testID={testID}
+    />
+  );
+}
+
+// ---- Connected users ------------------------------------------------------------------------
+
+const colourOr = (text: string | null | undefined, fallback: string) =>
+  text === null || text === undefined || text === '' ? fallback : toColor(text);
+
+const present = (text: string | null | undefined): text is string => !!text;
+
+function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => void }) {
+  const theme = friend.theme;
+  const ground = colourOr(theme?.cardBackgroundColor, '#FFFFFF');
+  const ring = colourOr(theme?.cardBackgroundColor, '#000000');
+  const title = colourOr(theme?.cardTitleColor, '#000000');
+  const text = colourOr(theme?.cardTextColor, '#000000');
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: '#BCBEC5' }}
+      style={({ pressed }) => [
+        styles.friend,
+        { backgroundColor: ground },
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={friend.fullName.trim()}
+      testID={`home_friend_${friend.id ?? ''}`}
+    >
+      <View style={styles.friendCover}>
+        {present(friend.coverUrl) ? (
+          <Image
+            source={cachedImageSource(friend.coverUrl)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        ) : (
+          <SvgAsset asset="assets/bg_card_default.png" width={122.88} height={30.72} fit="cover" />
+        )}
+      </View>
+      <View style={styles.friendBody} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={[styles.friendRing, { backgroundColor: ring }]}>
+          <HomeAvatar url={friend.avatarUrl} radius={25} ground="#FFFFFF" />
+        </View>
+        <Text style={[styles.friendText, { color: title }]} numberOfLines={1}>
+          {friend.fullName}
+        </Text>
+        {present(friend.position) ? (
+          <Text style={[styles.friendText, { color: text }]} numberOfLines={1}>
+            {friend.position}
+          </Text>
+        ) : null}
+        {present(friend.companyName) ? (
+          <Text style={[styles.friendText, { color: title }]} numberOfLines={1}>
+            {friend.companyName}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function FriendsSection({
+  list,
+  onViewAll,
+  onOpen,
+}: {
+  list: PagedList<RuvoFriend>;
+  onViewAll: () => void;
+  onOpen: (friend: RuvoFriend) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={pagedListSnapshot(list)}
+      title={l10n.common_ruvo_friends}
+      height={192}
+      testID="home_friends"
+    >
+      {() => (
+        <View
+          style={[styles.friends, list.items.length > 0 && styles.friendsFilled]}
+          testID="home_friends"
+        >
+          <SectionHeader
+            title={l10n.common_ruvo_friends}
+            link="View all Friends"
+            onLink={onViewAll}
+            linkTestID="home_friends_all"
+          />
+          <HorizontalPages
+            list={list}
+            keyOf={(f, i) => f.id || `friend-${i}`}
+            renderItem={(f) => <FriendCard friend={f} onPress={() => onOpen(f)} />}
+            spinnerSpace={153.6}
+            testID="home_friends_list"
+          />
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+// ---- Recent contacts ------------------------------------------------------------------------
+
+function ContactTile({ contact, onPress }: { contact: ContactHome; onPress: () => void }) {
+  const badge = contact.provider !== 'ruvo';
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: '#BCBEC5' }}
+      style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={contact.fullName.trim()}
+      testID={`home_contact_${contact.id ?? ''}`}
+    >
+      <View>
+        <HomeAvatar url={contact.avatarUrl} radius={25} />
+        {badge ? (
+          <View style={styles.badge}>{Util.getProviderIcon(contact.provider, 16)}</View>
+        ) : null}
+      </View>
+      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+        {contact.firstName ?? ''}
+      </Text>
+      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+        {contact.lastName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ContactsSection({
+  list,
+  onViewAll,
+  onOpen,
+  onAddContact,
+  onSync,
+}: {
+  list: PagedList<ContactHome>;
+  onViewAll: () => void;
+  onOpen: (contact: ContactHome) => void;
+  onAddContact: () => void;
+  onSync: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={pagedListSnapshot(list)}
+      title={l10n.common_recent_contacts}
+      height={128}
+      testID="home_contacts"
+    >
+      {() => (
+        <View style={styles.contacts} testID="home_contacts">
+          <SectionHeader
+            title={l10n.common_recent_contacts}
+            icon="assets/ic_people.svg"
+            iconLabel="People icon"
+            iconColor="#0089A4"
+            link={l10n.common_view_all_contacts}
+            onLink={onViewAll}
+            linkTestID="home_contacts_all"
+          />
+          {list.items.length === 0 ? (
+            <View style={styles.noContacts} testID="home_contacts_empty">
+              <Text style={styles.noContactsText}>{l10n.common_no_contacts_in_ruvo}</Text>
+              <View style={styles.noContactsLinks}>
+                <TextLink
+                  label={l10n.common_add_a_contact}
+                  onPress={onAddContact}
+                  testID="home_contacts_add"
+                />
+                <Text style={styles.or}>{` ${l10n.common_or} `}</Text>
+                <TextLink
+                  label={l10n.common_sync_contacts}
+                  onPress={onSync}
+                  testID="home_contacts_sync"
+                />
+              </View>
+            </View>
+          ) : (
+            <HorizontalPages
+              list={list}
+              keyOf={(c, i) => c.id || `contact-${i}`}
+              renderItem={(c) => <ContactTile contact={c} onPress={() => onOpen(c)} />}
+              spinnerSpace={50}
+              testID="home_contacts_list"
+            />
+          )}
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+// ---- Recent companies -----------------------------------------------------------------------
+
+function CompanyTile({ company, onPress }: { company: CompanyHome; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: '#BCBEC5' }}
+      style={({ pressed }) => [styles.company, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={company.companyName ?? ''}
+      testID={`home_company_${company.id ?? ''}`}
+    >
+      <HomeAvatar url={company.avatarUrl} radius={26} company />
+      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+        {company.companyName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CompaniesSection({
+  list,
+  onViewAll,
+  onOpen,
+}: {
+  list: PagedList<CompanyHome>;
+  onViewAll: () => void;
+  onOpen: (company: CompanyHome) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <SectionFrame
+      snapshot={pagedListSnapshot(list)}
+      title={l10n.common_recent_companies}
+      height={116}
+      testID="home_companies"
+    >
+      {() => (
+        <View
+          style={[styles.companies, list.items.length > 0 && styles.companiesFilled]}
+          testID="home_companies"
+        >
+          <SectionHeader
+            title={l10n.common_recent_companies}
+            icon="assets/ic_companies.svg"
+            iconLabel="Companies icon"
+            iconColor="#404979"
+            link="View all Companies"
+            onLink={onViewAll}
+            linkTestID="home_companies_all"
+          />
+          <HorizontalPages
+            list={list}
+            keyOf={(c, i) => c.id || `company-${i}`}
+            renderItem={(c) => <CompanyTile company={c} onPress={() => onOpen(c)} />}
+            spinnerSpace={52}
+            testID="home_companies_list"
+          />
+        </View>
+      )}
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  horizontal: { paddingHorizontal: 12 },
+  moreSpinner: { justifyContent: 'center', marginHorizontal: 8 },
+  spinner28: { width: 28, height: 28 },
+  friends: { paddingBottom: 8, backgroundColor: palette.white },
+  friendsFilled: { minHeight: 192 },
+  friend: {
+    width: 122.88,
+    height: 153.6,
+    marginHorizontal: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E3E4E5',
+  },
+  friendCover: { height: 30.72, backgroundColor: '#E9EAEB', overflow: 'hidden' },
+  friendBody: { position: 'absolute', top: 23.04, left: 4, right: 4, alignItems: 'center' },
+  friendRing: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  friendText: {
+    fontFamily: fonts.title,
+    fontSize: 10,
+    lineHeight: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  contacts: { minHeight: 144, paddingBottom: 12, backgroundColor: palette.white },
+  contact: { width: 56, marginHorizontal: 4, alignItems: 'center' },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  tileText: {
+    maxWidth: 56,
+    fontFamily: fonts.body,
+    fontSize: 10,
+    lineHeight: 13,
+    color: '#4A4E60',
+    textAlign: 'center',
+  },
+  noContacts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+  noContactsText: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
+  noContactsLinks: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  or: { fontFamily: fonts.body, fontSize: 12, color: '#1B1D21' },
+  companies: { paddingBottom: 12, backgroundColor: palette.white },
+  companiesFilled: { minHeight: 132 },
+  company: { width: 52, marginHorizontal: 6, alignItems: 'center' },
+});

@@ -1,0 +1,153 @@
+// The home tab's rules that depend only on the clock and the records: the greeting, the task
+// windows, the summary's rows and counts, and the texts of dates and notes.
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { Contact } from '../../models/contact';
+import type { Task } from '../../models/task';
+import { sortTaskList } from '../../models/task_order';
+import { TaskState, type TaskWithState } from '../../models/task_state';
+import { capitalise, dateLocale } from '../../utils/list_date';
+
+/** The greeting of the header, by the hour of the local time. */
+export function getStarterPhrase(now: Date): string {
+  const hour = now.getHours();
+  if (hour >= 3 && hour <= 12) return 'Good Morning';
+  if (hour >= 13 && hour <= 18) return 'Good Afternoon';
+  if (hour >= 19 && hour <= 22) return 'Good Evening';
+  return 'Goodnight';
+}
+
+/** Bounds of a task window as UTC ISO texts (the provider writes them as the server takes them). */
+export interface TaskWindow {
+  deadlineBefore: string | null;
+  deadlineAfter: string | null;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * Today's tasks. The day is the UTC calendar date of now, bounded in local time, so that late in
+ * the evening west of UTC the window covers the next local day.
+ */
+export function todayWindow(now: Date): TaskWindow {
+  const y = now.getUTCFullYear();
+  const m = now.getUTCMonth();
+  const d = now.getUTCDate();
+  return {
+    deadlineBefore: new Date(y, m, d, 23, 59, 0).toISOString(),
+    deadlineAfter: new Date(y, m, d, 0, 0, 0).toISOString(),
+  };
+}
+
+/** Overdue: due before the start of yesterday (24 hours ago, local date). */
+export function overdueWindow(now: Date): TaskWindow {
+  return {
+    deadlineBefore: localMidnight(new Date(now.getTime() - DAY_MS)).toISOString(),
+    deadlineAfter: null,
+  };
+}
+
+/** Upcoming: due from the start of the local date 24 hours from now. */
+export function upcomingWindow(now: Date): TaskWindow {
+  return {
+    deadlineBefore: null,
+    deadlineAfter: localMidnight(new Date(now.getTime() + DAY_MS)).toISOString(),
+  };
+}
+
+// The task order works in place; the drawn lists stay as the load gave them.
+const openTasksFirst = (tasks: readonly Task[]) => sortTaskList([...tasks]);
+
+/** The summary shows at most this many rows. */
+export const TASK_ROWS = 3;
+
+/** Every task due today, then overdue ones, then upcoming ones, while there are fewer than three. */
+export function buildTaskRows(
+  today: readonly Task[],
+  overdue: readonly Task[],
+  upcoming: readonly Task[],
+): TaskWithState[] {
+  const rows: TaskWithState[] = openTasksFirst(today).map((task) => ({
+    task,
+    state: TaskState.due_today,
+  }));
+  for (const task of openTasksFirst(overdue)) {
+    if (rows.length < TASK_ROWS) rows.push({ task, state: TaskState.overdue });
+  }
+  for (const task of openTasksFirst(upcoming)) {
+    if (rows.length < TASK_ROWS) rows.push({ task, state: TaskState.no_state });
+  }
+  return rows;
+}
+
+export interface TaskCounts {
+  today: number;
+  overdue: number;
+  upcoming: number;
+}
+
+/** "(2 due today, 1 overdue, 5 upcoming)", or "(no tasks)" when every window is empty. */
+export function countsText(counts: TaskCounts, l10n: AppLocalizations): string {
+  if (counts.today === 0 && counts.overdue === 0 && counts.upcoming === 0) {
+    return `(${l10n.common_no_tasks})`;
+  }
+  return (
+    `(${counts.today} ${l10n.common_due_today}, ${counts.overdue} ${l10n.common_overdue}, ` +
+    `${counts.upcoming} ${l10n.common_upcoming})`
+  );
+}
+
+// An ISO text with a zone ("Z" or an offset) names an instant; without one it is local time
+// (as `Date` reads a date-time form without a zone).
+const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+function parseTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const date = new Date(text.trim());
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * A task's deadline: "MMM dd, hh:mm a" when its year (as written: the UTC year of a zoned text)
+ * is the current local year, else "yyyy, MMM dd, hh:mm a"; "" without a readable deadline.
+ */
+export function deadlineText(
+  deadline: string | null | undefined,
+  now: Date = new Date(),
+  locale: Locale | undefined = dateLocale(),
+): string {
+  const date = parseTime(deadline);
+  if (date === null || !deadline) return '';
+  const writtenYear = HAS_ZONE.test(deadline.trim()) ? date.getUTCFullYear() : date.getFullYear();
+  const pattern = writtenYear === now.getFullYear() ? 'MMM dd, hh:mm a' : 'yyyy, MMM dd, hh:mm a';
+  return format(date, pattern, { locale });
+}
+
+/** A note's date in its row: "MMM dd, yyyy" in local time; "" when missing or unreadable. */
+export function noteDateText(
+  text: string | null | undefined,
+  locale: Locale | undefined = dateLocale(),
+): string {
+  const date = parseTime(text);
+  return date === null ? '' : capitalise(format(date, 'MMM dd, yyyy', { locale }));
+}
+
+/** Note content as plain text: every tag and every character entity becomes one blank. */
+export function notePlainText(content: string | null | undefined): string {
+  if (!content) return '';
+  return content.replace(/<[^>]*>/g, ' ').replace(/&[^;]*;/g, ' ');
+}
+
+/** What a completed toggle stores: the local time, ISO-8601 without a zone designator. */
+export function localTimeText(now: Date): string {
+  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** The person a task row shows and opens: its first user, else its first contact. */
+export function taskPerson(task: Task): Contact | null {
+  return task.users?.[0] ?? task.contacts?.[0] ?? null;
+}

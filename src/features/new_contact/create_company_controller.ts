@@ -1,0 +1,84 @@
+import { Company } from '../../models/company';
+import type { JsonObject } from '../../models/record_kit';
+import { TaskResponse } from '../../models/task_response';
+import type { CreateAddressArgs, NewContactPerson } from '../../routes/new_contact_routes';
+import { navigationService } from '../../routes/navigation_service';
+import { addHttpsToUrl } from '../../utils/links';
+import { NEW_CONTACT_TITLE } from './create_user_controller';
+
+export const COMPANY_INFO_TITLE = 'Add company information';
+export const NEW_COMPANY_INSTEAD = 'Enter a new company instead';
+export const DESCRIPTION_MAX_LENGTH = 360;
+
+/**
+ * A stored web address without its scheme: everything up to the first "/" and the character after
+ * it is cut when the address contains "//".
+ */
+export function webWithoutScheme(web: string | null | undefined): string {
+  if (!web) return '';
+  if (!web.includes('//')) return web;
+  return web.slice(web.indexOf('/') + 2);
+}
+
+/** What a finished scan fills in the company step. */
+export function companyPrefillFromScan(json: JsonObject): { name: string; web: string } {
+  const result = TaskResponse.fromJson(json).result;
+  return { name: result?.companyName ?? '', web: result?.web ?? '' };
+}
+
+/** The picker's answer as a company, or null when it chose nothing. */
+export function chosenCompany(result: unknown): Company | null {
+  if (result === null || typeof result !== 'object') return null;
+  try {
+    return Company.fromJson(result);
+  } catch {
+    return null;
+  }
+}
+
+export interface NewCompanyFields {
+  name: string;
+  logoPath: string | null;
+  web: string;
+  description: string;
+}
+
+/** Serves the company step of the new-contact wizard. */
+export class CreateCompanyController {
+  constructor(readonly isCreateContact = true) {}
+
+  readonly appBarTitle = NEW_CONTACT_TITLE;
+
+  /** Opens the company picker; resolves with the chosen company, or null. */
+  async chooseCompany(): Promise<Company | null> {
+    return chosenCompany(await navigationService().push('search_company'));
+  }
+
+  /** New-company mode: the company's fields go on to the location step. */
+  onNextButtonPressed(company: NewCompanyFields, person: NewContactPerson): Promise<unknown> {
+    return this.openLocation({
+      ...person,
+      companyName: company.name,
+      companyLogoPath: company.logoPath,
+      companyWebsite: addHttpsToUrl(company.web),
+      companyInformation: company.description,
+    });
+  }
+
+  /** Existing-company mode: only the chosen company's id goes on. */
+  onNextButtonPressedWithCompanySelected(
+    contactCompanyId: string,
+    person: NewContactPerson,
+  ): Promise<unknown> {
+    return this.openLocation({ ...person, contactCompanyId });
+  }
+
+  onBackPressed(): void {
+    navigationService().pop();
+  }
+
+  /** Resolves when the location step's route has ended. */
+  private openLocation(args: CreateAddressArgs): Promise<unknown> {
+    return navigationService().push('create_address', args);
+  }
+}

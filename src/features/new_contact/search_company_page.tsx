@@ -1,0 +1,231 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import type { Company } from '../../models/company';
+import { navigationService } from '../../routes/navigation_service';
+import { PagedListView } from '../../screen_kit/paged_list_view';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
+import { usePagedList } from '../../screen_kit/use_paged_list';
+import { fonts, palette } from '../../theme/palette';
+import { PlusIcon } from '../../widgets/icons/editor_icons';
+import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
+import { useFreshSource } from '../../widgets/new_avatar_widget';
+import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { SearchCompanyController, type ListRow } from './search_company_controller';
+
+/** The contact company picker: pops with the chosen company's JSON, nothing on Back. */
+export function SearchCompanyPage({
+  controller: given,
+}: { controller?: SearchCompanyController } = {}) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => given ?? new SearchCompanyController());
+  const close = useCloseScreen();
+  const list = usePagedList<ListRow>({
+    fetchPage: (page, typed) => controller.fetchPage(page, typed),
+  });
+  const typed = list.query;
+
+  const addCompany = async () => {
+    // The editor creates the company; whatever it pops with is the picker's answer.
+    const created = await navigationService().push('edit_contact_company_info', {
+      name: typed,
+      fromCompanyDetail: false,
+    });
+    close(created ?? undefined);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="search_company_page">
+      <SimpleAppBarWidget title={l10n.common_contact_company} />
+      <View style={styles.searchRow}>
+        <SvgAsset asset="assets/ic_search.svg" width={20} height={20} color={palette.accentBlue} />
+        <TextInput
+          style={styles.search}
+          placeholder={l10n.search_company_hint}
+          placeholderTextColor={palette.grey}
+          accessibilityLabel={l10n.search_company_hint}
+          value={typed}
+          onChangeText={list.setQuery}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="search_company_field"
+        />
+      </View>
+      {typed !== '' ? (
+        <Pressable
+          style={styles.addRow}
+          onPress={() => void addCompany()}
+          accessibilityRole="button"
+          testID="search_company_add"
+        >
+          <View style={styles.addIcon}>
+            <PlusIcon size={14} color={palette.white} />
+          </View>
+          <Text style={styles.addText} numberOfLines={1}>
+            {`${l10n.search_company_add_new} ${typed}`}
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.listArea}>
+        <PagedListView
+          list={list}
+          renderItem={(row) =>
+            row.kind === 'header' ? (
+              <Text style={styles.header} accessibilityRole="header">
+                {row.letter === '' ? '#' : row.letter}
+              </Text>
+            ) : (
+              <CompanyRow
+                company={row.company}
+                noName={l10n.edit_contact_info_create_company}
+                onPress={() => close(row.company.toJson())}
+              />
+            )
+          }
+          keyExtractor={(row, i) =>
+            row.kind === 'header' ? `h-${i}-${row.letter}` : `c-${i}-${row.company.id ?? ''}`
+          }
+          errorText={l10n.error_search_company}
+          refreshable={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          testID="search_company_list"
+        />
+      </View>
+    </View>
+  );
+}
+
+function CompanyRow({
+  company,
+  noName,
+  onPress,
+}: {
+  company: Company;
+  noName: string;
+  onPress: () => void;
+}) {
+  const name = company.name ? company.name : noName;
+  const web = company.web ?? '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={web !== '' ? `${name}, ${web}` : name}
+      testID={`search_company_row_${company.id ?? ''}`}
+    >
+      <CompanyPicture url={company.avatarUrl} />
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {web !== '' ? (
+          <Text style={styles.web} numberOfLines={1}>
+            {web}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The logo, loaded afresh each time; a logo that fails to load leaves the circle empty. */
+function CompanyPicture({ url }: { url: string | null }) {
+  const source = useFreshSource(url);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.picture}>
+      {source === null ? (
+        <EmptyCompanyImage size={56} />
+      ) : failed ? null : (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    height: 52,
+  },
+  search: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    color: palette.dark,
+    paddingVertical: 8,
+    borderWidth: 0,
+  },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: '#F0F1F2',
+  },
+  addIcon: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    fontWeight: '600',
+    color: palette.accentBlue,
+  },
+  listArea: { flex: 1 },
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+    fontFamily: fonts.title,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.grey,
+  },
+  row: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F1F2',
+  },
+  picture: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    backgroundColor: palette.emptyImageGrey,
+  },
+  rowText: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
+  web: { marginTop: 2, fontFamily: fonts.body, fontSize: 13, color: palette.grey },
+});

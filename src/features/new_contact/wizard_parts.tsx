@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '../../theme/palette';
+
+export const SCREEN_GROUND = '#F2F4F7';
+
+/** The wizard's progress: three bars, those up to the current step in the accent blue. */
+export function WizardSteps({ step, label }: { step: 1 | 2 | 3; label: string }) {
+  return (
+    <View
+      style={styles.steps}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="wizard_steps"
+    >
+      {[1, 2, 3].map((n) => (
+        <View key={n} style={[styles.bar, n <= step ? styles.barDone : null]} />
+      ))}
+    </View>
+  );
+}
+
+export function WizardHeading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export interface WizardButtonProps {
+  label: string;
+  onPress: () => void;
+  enabled?: boolean;
+  busy?: boolean;
+  /** White with the accent border and text instead of filled. */
+  outlined?: boolean;
+  icon?: ReactNode;
+  testID?: string;
+}
+
+/** A full-width button 48 high; a spinner replaces its label while `busy`. */
+export function WizardButton({
+  label,
+  onPress,
+  enabled = true,
+  busy = false,
+  outlined = false,
+  icon,
+  testID,
+}: WizardButtonProps) {
+  const disabled = !enabled || busy;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      style={[
+        styles.button,
+        outlined ? styles.outlined : styles.filled,
+        !enabled ? styles.disabled : null,
+      ]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator
+          color={outlined ? palette.accentBlue : palette.white}
+          accessibilityLabel="Sending"
+        />
+      ) : (
+        <View style={styles.buttonRow}>
+          {icon}
+          <Text style={[styles.buttonText, outlined ? styles.outlinedText : null]}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  steps: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginVertical: 12 },
+  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#D5D8DE' },
+  barDone: { backgroundColor: palette.accentBlue },
+  heading: {
+    marginHorizontal: 16,
+    marginTop: 20,
+    fontFamily: fonts.title,
+    fontSize: 20,
+    fontWeight: '700',
+    color: palette.dark,
+  },
+  button: {
+    height: 48,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: palette.accentBlue },
+  outlined: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.accentBlue },
+  disabled: { backgroundColor: '#A9C0F5' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonText: { fontFamily: fonts.body, fontSize: 16, fontWeight: '600', color: palette.white },
+  outlinedText: { color: palette.accentBlue },
+});

@@ -1,0 +1,361 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { styles } from './create_note_styles';
+import { CreateNoteController, contentToSend, noteContentAsText } from './create_note_controller';
+import { CreateNoteBloc } from '../../bloc/create_note_bloc';
+import { useStream } from '../../bloc/use_stream';
+import { ValidationError } from '../../bloc/validators';
+import { useL10n } from '../../l10n/localizations_provider';
+import type { Contact } from '../../models/contact';
+import { Note } from '../../models/note';
+import { NoteSubject } from '../../models/note_subject';
+import { navigationService } from '../../routes/navigation_service';
+import { useRouteArgs } from '../../routes/route_args';
+import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useLoad } from '../../screen_kit/use_load';
+import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
+import { useSubmit } from '../../screen_kit/use_submit';
+import { palette } from '../../theme/palette';
+import { formatYearAware } from '../../utils/date_format';
+import { capitalize } from '../../utils/string_extensions';
+import { AssociatePerson } from '../../widgets/associate_person';
+import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
+import { dialogs, showActionSheet } from '../../widgets/dialog_host';
+import { PersonAvatar } from '../../widgets/person_avatar';
+import { snackBar } from '../../widgets/snack_bar_host';
+import { SvgAsset } from '../../widgets/svg_asset';
+
+/** The save button's state. */
+export enum CreateNoteState {
+  readyToSendRequest = 'readyToSendRequest',
+  waitingRequest = 'waitingRequest',
+  unableToSendRequest = 'unableToSendRequest',
+}
+
+const SUCCESS_GROUND = '#0089A4';
+
+/** The note handed over, or null for a new one; "bad" when it cannot be read or has no id. */
+function readNote(json: unknown): Note | null | 'bad' {
+  if (json === undefined || json === null) return null;
+  try {
+    const note = Note.fromJson(json);
+    return note.id === '' ? 'bad' : note;
+  } catch {
+    return 'bad';
+  }
+}
+
+function readSubject(json: unknown): NoteSubject | null {
+  if (json === undefined || json === null) return null;
+  try {
+    return NoteSubject.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes a note about a person, or shows one: editable by its author, read-only for others. */
+export function CreateNotePage({ controller: given }: { controller?: CreateNoteController } = {}) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const args = useRouteArgs<'create_note'>();
+  const [controller] = useState(() => given ?? new CreateNoteController());
+  const bloc = useScreenBloc(() => new CreateNoteBloc());
+  const submit = useSubmit();
+
+  const [opened] = useState(() => {
+    const note = readNote(args?.note);
+    // The fields start from the note: its title, and its content as plain text.
+    if (note !== null && note !== 'bad') {
+      bloc.changeTitle(note.title ?? '');
+      bloc.changeContent(noteContentAsText(note.content));
+    }
+    return { note, subject: readSubject(args?.noteSubject) };
+  });
+  const { subject } = opened;
+  const note = opened.note === 'bad' ? null : opened.note;
+  const subjectId = args?.subjectId;
+  const subjectType = args?.subjectType;
+  const fromHome = args?.fromHome ?? false;
+  const returnTo = fromHome ? 'main' : 'relationship_science';
+
+  const [makePrivate, setMakePrivate] = useState(false);
+  const [chosen, setChosen] = useState<Contact | null>(null);
+
+  const profile = useLoad(async () => {
+    if (opened.note === 'bad') throw new Error('Unreadable note');
+    return controller.getMyProfile();
+  }, []);
+  const me = profile.snapshot.state === 'done' ? profile.snapshot.data : null;
+  const owner = note !== null && me !== null && !!note.ownerId && me.id === note.ownerId;
+  const editable = note === null || owner;
+
+  const titleField = useStream(bloc.titleStream);
+  const contentField = useStream(bloc.contentStream);
+  const noteValid = useStream(bloc.noteValidStream) === true;
+  const title = titleField?.value ?? '';
+  const content = contentField?.value ?? '';
+
+  const subjectKnown = !!subjectId || chosen !== null;
+  let state: CreateNoteState;
+  if (submit.running) state = CreateNoteState.waitingRequest;
+  else if (note !== null) state = CreateNoteState.readyToSendRequest;
+  else if (noteValid && subjectKnown) state = CreateNoteState.readyToSendRequest;
+  else state = CreateNoteState.unableToSendRequest;
+
+  const leave = () => navigationService().popUntil([returnTo]);
+
+  const send = () =>
+    submit.run(async () => {
+      if (note === null) {
+        const personId = subjectId ?? chosen?.id;
+        const kind = subjectType ?? chosen?.userType ?? '';
+        try {
+          if (!personId) throw new Error('No person');
+          const ok = await controller.saveNote(title, content, personId, kind, makePrivate);
+          if (ok !== true) throw new Error('Not saved');
+        } catch {
+          snackBar.show(l10n.create_note_error_creating);
+          return;
+        }
+        snackBar.show(l10n.create_note_created, 4000, SUCCESS_GROUND);
+        leave();
+        return;
+      }
+      try {
+        if (!subjectId || !subjectType) throw new Error('No person');
+        const ok = await controller.editNote(
+          note.id,
+          title,
+          contentToSend(note.content, content),
+          subjectType,
+        );
+        if (ok !== true) throw new Error('Not saved');
+      } catch {
+        // The editor stays open with the typing; the button closes only the alert.
+        await dialogs.show({
+          title: l10n.create_note_not_saved_title,
+          message: l10n.create_note_not_saved_message,
+          actions: [{ label: l10n.common_back_uppercase, value: undefined }],
+          dismissible: false,
+        });
+        return;
+      }
+      snackBar.show(l10n.create_note_edited, 4000, SUCCESS_GROUND);
+      leave();
+    });
+
+  const confirmDelete = async (stored: Note) => {
+    for (;;) {
+      const yes = await showActionSheet({
+        title: l10n.delete_note_message,
+        actions: [{ label: l10n.common_yes, value: true, style: 'destructive' as const }],
+        cancelLabel: l10n.common_no,
+      });
+      if (yes !== true) return;
+      const deleted = await submit.run(() => controller.deleteNote(stored.id, subjectType ?? ''));
+      if (deleted === undefined) return;
+      if (deleted === true) {
+        leave();
+        return;
+      }
+      // The question comes back after a failure, as it stays open on the phone.
+      snackBar.show(l10n.common_error);
+    }
+  };
+
+  const openActions = async (stored: Note) => {
+    const choice = await showActionSheet<'save' | 'share' | 'delete'>({
+      actions: [
+        { label: l10n.common_save, value: 'save' },
+        { label: l10n.common_share, value: 'share' },
+        { label: l10n.common_delete, value: 'delete', style: 'destructive' },
+      ],
+      cancelLabel: l10n.common_cancel,
+    });
+    if (choice === 'save') await send();
+    if (choice === 'share') {
+      await navigationService().push('share_privacy', {
+        note: stored.toJson(),
+        noteKind: subjectType,
+        popToMain: fromHome,
+      });
+    }
+    if (choice === 'delete') await confirmDelete(stored);
+  };
+
+  const pickPerson = async () => {
+    const person = await navigationService().push('search_contact', { addPeople: true });
+    if (person) setChosen(person);
+  };
+
+  const openSubject = (s: NoteSubject) => {
+    if (!s.id) return;
+    if (s.subjectType === 'CONTACT')
+      void navigationService().push('contact_detail', { contactId: s.id });
+    else void navigationService().push('profile', { id: s.id, kind: 'USER' });
+  };
+
+  let action = null;
+  if (state === CreateNoteState.waitingRequest) {
+    action = (
+      <ActivityIndicator color={palette.accentBlue} style={styles.spinner} testID="note_saving" />
+    );
+  } else if (note === null) {
+    const ready = state === CreateNoteState.readyToSendRequest;
+    action = (
+      <Pressable
+        onPress={() => void send()}
+        disabled={!ready}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready }}
+        style={styles.action}
+        testID="note_save"
+      >
+        <Text style={[styles.actionText, { color: ready ? palette.accentBlue : palette.grey }]}>
+          {l10n.common_save}
+        </Text>
+      </Pressable>
+    );
+  } else if (owner) {
+    action = (
+      <Pressable
+        onPress={() => void openActions(note)}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        style={styles.action}
+        testID="note_more"
+      >
+        <SvgAsset
+          asset="assets/ic_dots_horizontal.svg"
+          width={24}
+          height={24}
+          color={palette.accentBlue}
+        />
+      </Pressable>
+    );
+  }
+
+  const barTitle =
+    note === null ? l10n.create_note_new_note : owner ? l10n.common_edit_note : l10n.common_note;
+  const errorOf = (field: typeof titleField) =>
+    field?.error === ValidationError.fieldEmpty ? l10n.error_field : '';
+  const created = note?.dtCreated
+    ? capitalize(formatYearAware(note.dtCreated.toIso8601String()))
+    : '';
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="create_note_page">
+      <CenterTitleCancelAppBarWidget title={barTitle} actions={action} />
+      <LoadStateView snapshot={profile.snapshot} errorText={l10n.error_connection} testID="note">
+        {() => (
+          <ScrollView
+            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+            keyboardShouldPersistTaps="handled"
+          >
+            {subject !== null ? (
+              <>
+                <Pressable
+                  style={styles.subject}
+                  onPress={() => openSubject(subject)}
+                  disabled={!subject.id}
+                  accessibilityRole="button"
+                  testID="note_subject"
+                >
+                  <PersonAvatar url={subject.avatarUrl} size={36} />
+                  <Text style={styles.subjectName} numberOfLines={1}>
+                    {subject.fullName}
+                  </Text>
+                  <Text style={styles.date}>{created}</Text>
+                </Pressable>
+                <View style={styles.divider} />
+              </>
+            ) : null}
+            {!subjectId && !subjectType ? (
+              <>
+                <AssociatePerson
+                  person={chosen}
+                  onPick={() => void pickPerson()}
+                  onClear={() => setChosen(null)}
+                />
+                <View style={styles.divider} />
+              </>
+            ) : null}
+            {note === null ? (
+              <View style={styles.author}>
+                <View style={styles.authorTexts}>
+                  <Text style={styles.privateTitle}>{l10n.create_note_private_note}</Text>
+                  <Text style={styles.privateText} numberOfLines={2}>
+                    {l10n.create_note_private_note_subtitle}
+                  </Text>
+                </View>
+                <Switch
+                  value={makePrivate}
+                  onValueChange={setMakePrivate}
+                  trackColor={{ true: '#04B8B8', false: '#D0D3DB' }}
+                  accessibilityLabel={l10n.create_note_private_note}
+                  testID="note_private"
+                />
+              </View>
+            ) : !note.ownerId ? (
+              <View style={styles.author} testID="note_external">
+                <SvgAsset asset="assets/ic_cloud_download.svg" width={24} height={24} />
+                <Text style={styles.authorName}>{l10n.common_external_note}</Text>
+              </View>
+            ) : (
+              <View style={styles.author} testID="note_author">
+                <PersonAvatar url={note.ownerAvatar} size={32} />
+                <Text style={styles.authorName} numberOfLines={1}>
+                  {owner ? l10n.common_you : (note.ownerName ?? '')}{' '}
+                  <Text style={styles.wrote}>{l10n.common_wrote}</Text>
+                </Text>
+              </View>
+            )}
+            <View style={styles.divider} />
+            <View style={styles.card}>
+              <TextInput
+                value={title}
+                onChangeText={bloc.changeTitle}
+                editable={editable}
+                placeholder={l10n.create_note_title_field_hint}
+                placeholderTextColor={palette.grey}
+                accessibilityLabel={l10n.create_note_title_field_hint}
+                autoCapitalize="sentences"
+                returnKeyType="next"
+                style={styles.title}
+                testID="note_title"
+              />
+              <Text style={styles.fieldError}>{errorOf(titleField)}</Text>
+              <View style={styles.divider} />
+              <TextInput
+                value={content}
+                onChangeText={bloc.changeContent}
+                editable={editable}
+                placeholder={l10n.create_note_body_field_hint}
+                placeholderTextColor={palette.grey}
+                accessibilityLabel={l10n.create_note_body_field_hint}
+                autoCapitalize="sentences"
+                multiline
+                numberOfLines={6}
+                textAlignVertical="top"
+                style={styles.content}
+                testID="note_content"
+              />
+              <Text style={styles.fieldError}>{errorOf(contentField)}</Text>
+            </View>
+          </ScrollView>
+        )}
+      </LoadStateView>
+    </View>
+  );
+}

@@ -1,0 +1,363 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import type { Note } from '../../models/note';
+import type { JsonObject } from '../../models/record_kit';
+import type { Task } from '../../models/task';
+import { navigationService } from '../../routes/navigation_service';
+import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
+import { usePagedList } from '../../screen_kit/use_paged_list';
+import { useSubmit } from '../../screen_kit/use_submit';
+import { fonts, palette } from '../../theme/palette';
+import { showActionSheet } from '../../widgets/dialog_host';
+import { snackBar } from '../../widgets/snack_bar_host';
+import {
+  GeneralController,
+  afterShowMore,
+  inTaskOrder,
+  previewOf,
+  toggled,
+  type TaskSection,
+} from './general_controller';
+import { openDeadlinePresets } from './general_deadline';
+import { NoteRow, TaskRow } from './general_rows';
+
+export interface GeneralPageProps {
+  id: string;
+  kind: 'USER' | 'CONTACT';
+  /** The person's record as JSON, handed on to the task editor. */
+  person: JsonObject;
+  controller?: GeneralController;
+}
+
+const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** The person's tasks ("Upcoming Tasks", three first) and notes ("Recent Notes", paged). */
+export function GeneralPage({ id, kind, person, controller: given }: GeneralPageProps) {
+  const l10n = useL10n();
+  const [controller] = useState(() => given ?? new GeneralController());
+  const me = useLoad(() => controller.getMyProfile(), []);
+  const tasks = useLoad(async () => previewOf(await controller.getTasks(id, kind, 1)), []);
+  const notes = usePagedList<Note>({
+    fetchPage: async (page) => {
+      const response = await controller.getNotes(id, kind, page);
+      return { items: response.data, hasNext: hasText(response.next) };
+    },
+  });
+  const showMore = useSubmit();
+  const toggle = useSubmit();
+  const [viewport, setViewport] = useState(0);
+
+  const userId = me.snapshot.state === 'done' ? (me.snapshot.data?.id ?? null) : null;
+
+  // Both loads must have answered; either failing fails the tab.
+  const snapshot: LoadSnapshot<TaskSection> =
+    notes.state === 'failed'
+      ? { state: 'failed', error: notes.error, data: undefined }
+      : tasks.snapshot.state === 'failed'
+        ? { state: 'failed', error: tasks.snapshot.error, data: undefined }
+        : notes.state === 'loading' || tasks.snapshot.state === 'waiting'
+          ? { state: 'waiting', data: undefined }
+          : { state: 'done', data: tasks.snapshot.data };
+
+  const reloadTasks = () => void tasks.refresh();
+  const reloadNotes = () => void notes.refresh();
+  const reloadAll = () => {
+    reloadTasks();
+    reloadNotes();
+  };
+
+  const onShowMore = (section: TaskSection) =>
+    void showMore.run(async () => {
+      try {
+        const response = await controller.getTasks(id, kind, section.page);
+        tasks.setData((now) => afterShowMore(now ?? section, response));
+      } catch {
+        // The rows on screen stay; the same page is asked for on the next press.
+        snackBar.show(l10n.error_connection);
+      }
+    });
+
+  const onToggle = (task: Task) => {
+    const taskId = task.id;
+    if (!hasText(taskId)) return;
+    void toggle.run(async () => {
+      try {
+        await controller.setTaskAsComplete(taskId, task.completed === null);
+      } catch {
+        snackBar.show(l10n.common_error);
+        return;
+      }
+      const changed = toggled(task);
+      tasks.setData((section) => {
+        const current = section ?? previewOf(null);
+        const rows = current.tasks.map((t) => (t.id === taskId ? changed : t));
+        return { ...current, tasks: inTaskOrder(rows) };
+      });
+    });
+  };
+
+  const openTask = async (task: Task) => {
+    if (!hasText(task.id)) return;
+    const saved = await navigationService().push('create_task', {
+      title: l10n.common_task_deadline,
+      deadline: task.deadline ?? new Date().toISOString(),
+      subjectType: kind,
+      contactId: id,
+      taskId: task.id,
+    });
+    if (saved === true) reloadTasks();
+  };
+
+  const newTask = async () => {
+    const saved = await openDeadlinePresets(l10n, {
+      subjectType: kind,
+      contactId: id,
+      contact: person,
+    });
+    if (saved) reloadTasks();
+  };
+
+  const openNote = async (note?: Note) => {
+    await navigationService().push('create_note', {
+      subjectId: id,
+      subjectType: kind,
+      note: note?.toJson(),
+      fromHome: false,
+    });
+    reloadNotes();
+  };
+
+  const openCreateSheet = async () => {
+    const choice = await showActionSheet({
+      actions: [
+        { label: l10n.common_new_task, value: 'task' as const },
+        { label: l10n.common_new_note, value: 'note' as const },
+      ],
+      cancelLabel: 'Cancel',
+    });
+    if (choice === 'task') void newTask();
+    if (choice === 'note') void openNote();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    // At the very end of the content (a pixel of rounding allowed).
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) notes.loadMore();
+  };
+  // Content shorter than the tab cannot be scrolled to its end: the next page comes at once.
+  const onContentSize = (_w: number, contentHeight: number) => {
+    if (viewport > 0 && contentHeight <= viewport && notes.moreError === undefined)
+      notes.loadMore();
+  };
+
+  return (
+    <View style={styles.page} testID="general_page">
+      <LoadStateView
+        snapshot={snapshot}
+        whileWaiting="spinner"
+        errorText={l10n.error_connection}
+        onRetry={reloadAll}
+        testID="general"
+      >
+        {(section) => {
+          if (section.tasks.length === 0 && notes.items.length === 0) {
+            return (
+              <>
+                <View style={styles.centre} testID="general_empty">
+                  <Text style={styles.emptyText}>{l10n.error_no_notes}</Text>
+                </View>
+                <CreateButton label={l10n.common_create} onPress={() => void openCreateSheet()} />
+              </>
+            );
+          }
+          return (
+            <>
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={styles.content}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
+                onContentSizeChange={onContentSize}
+                alwaysBounceVertical
+                testID="general_scroll"
+              >
+                <Text style={styles.heading} accessibilityRole="header">
+                  {l10n.common_upcoming_tasks}
+                </Text>
+                {section.tasks.length > 0 ? (
+                  <>
+                    <View style={styles.card}>
+                      {section.tasks.map((task, index) => (
+                        <TaskRow
+                          key={task.id ?? `task-${index}`}
+                          task={task}
+                          first={index === 0}
+                          last={index === section.tasks.length - 1}
+                          onToggle={() => onToggle(task)}
+                          onOpen={() => void openTask(task)}
+                        />
+                      ))}
+                    </View>
+                    {section.showMore ? (
+                      <TextButton
+                        label={l10n.common_show_more}
+                        busy={showMore.running}
+                        onPress={() => onShowMore(section)}
+                        testID="general_show_more"
+                      />
+                    ) : null}
+                  </>
+                ) : (
+                  <TextButton
+                    label={l10n.common_create_a_task}
+                    onPress={() => void newTask()}
+                    testID="general_create_task"
+                  />
+                )}
+                <Text style={styles.heading} accessibilityRole="header">
+                  {l10n.common_recent_notes}
+                </Text>
+                {notes.items.length > 0 ? (
+                  <View style={styles.card}>
+                    {notes.items.map((note, index) => (
+                      <NoteRow
+                        key={note.id || `note-${index}`}
+                        note={note}
+                        userId={userId}
+                        last={index === notes.items.length - 1}
+                        onOpen={() => void openNote(note)}
+                      />
+                    ))}
+                    {notes.moreError !== undefined ? (
+                      <TextButton
+                        label="Try again"
+                        onPress={notes.loadMore}
+                        testID="general_notes_retry"
+                      />
+                    ) : notes.hasNext || notes.loadingMore ? (
+                      <ActivityIndicator
+                        style={styles.moreSpinner}
+                        color={palette.accentBlue}
+                        testID="general_notes_more"
+                      />
+                    ) : null}
+                  </View>
+                ) : (
+                  <Text style={[styles.emptyText, styles.emptyNotes]}>{l10n.error_no_notes}</Text>
+                )}
+              </ScrollView>
+              <CreateButton label={l10n.common_create} onPress={() => void openCreateSheet()} />
+            </>
+          );
+        }}
+      </LoadStateView>
+    </View>
+  );
+}
+
+function TextButton({
+  label,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      style={styles.textButton}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={palette.accentBlue} />
+      ) : (
+        <Text style={styles.textButtonLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function CreateButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={styles.createArea}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.create}
+        testID="general_create"
+      >
+        <Text style={styles.createLabel}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: {
+    fontFamily: fonts.body,
+    fontSize: 15,
+    color: palette.dark,
+    textAlign: 'center',
+  },
+  emptyNotes: { marginVertical: 24 },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24, flexGrow: 1 },
+  heading: {
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#000000',
+    marginTop: 8,
+    marginBottom: 10,
+  },
+  card: { backgroundColor: palette.white, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  textButton: {
+    alignSelf: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  textButtonLabel: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.accentBlue,
+  },
+  moreSpinner: { marginVertical: 12 },
+  createArea: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#F2F4F7' },
+  create: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createLabel: { fontFamily: fonts.body, fontSize: 16, fontWeight: '700', color: palette.white },
+});

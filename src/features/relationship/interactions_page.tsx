@@ -1,0 +1,433 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useL10n } from '../../l10n/localizations_provider';
+import type { EmailListItem } from '../../models/email_list_item';
+import type { Interaction } from '../../models/interaction';
+import type { InteractionListResponse } from '../../models/interaction_list_response';
+import { navigationService } from '../../routes/navigation_service';
+import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
+import { usePagedList, type PagedList } from '../../screen_kit/use_paged_list';
+import { useSubmit } from '../../screen_kit/use_submit';
+import { fonts, palette } from '../../theme/palette';
+import { debugLog } from '../../utils/debug_log';
+import { dialogs } from '../../widgets/dialog_host';
+import { snackBar } from '../../widgets/snack_bar_host';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { InteractionController, splitByNow } from './interaction_controller';
+import { MeetingRow, SyncCard, ThreadRow } from './interaction_rows';
+
+export const IMPORT_ALERT = {
+  title: 'Import your emails',
+  message:
+    'You can now import your Outlook emails and meetings (GMail cooming soon). Forget about more data entries and check your last exchanges on-the-go!',
+};
+export const PERMISSION_ALERT = {
+  title: 'Missing permissions',
+  message: 'RUVO requires permissions to access your emails and calendar.',
+};
+
+/** An event with the side of "now" it fell on when its page was loaded. */
+interface EventRow {
+  event: Interaction;
+  past: boolean;
+}
+
+export interface InteractionsPageProps {
+  id: string;
+  kind: 'USER' | 'CONTACT';
+  controller?: InteractionController;
+}
+
+const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+const atEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+};
+
+/** The meetings and e-mail threads that the user's mail account shares with the person. */
+export function InteractionsPage({ id, kind, controller: given }: InteractionsPageProps) {
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const [controller] = useState(() => given ?? new InteractionController());
+  const [showEmails, setShowEmails] = useState(false);
+  const download = useSubmit();
+  const reconsent = useSubmit();
+
+  // Asked once for the tab's life; a failed answer is asked again by the retry.
+  const provider = useLoad(() => controller.hasActiveEmailSyncProviders(), []);
+  const me = useLoad(() => controller.getMyProfile(), []);
+
+  const askReconsent = async () => {
+    const sync = await dialogs.show({
+      title: PERMISSION_ALERT.title,
+      message: PERMISSION_ALERT.message,
+      actions: [
+        { label: l10n.common_sync, value: true },
+        { label: l10n.common_cancel, value: false, style: 'cancel' },
+      ],
+      dismissible: false,
+    });
+    if (sync !== true) return;
+    await reconsent.run(async () => {
+      try {
+        await controller.reconsent();
+      } catch (error) {
+        debugLog(`Re-consent failed: ${error instanceof Error ? error.name : 'unknown'}`);
+        snackBar.show(l10n.common_error);
+        return;
+      }
+      void events.refresh();
+    });
+  };
+
+  // The permission question waits for the frame that draws the page it came with.
+  const permissionTest = (page: InteractionListResponse) => {
+    if ((page.externalErrors ?? []).length === 0) return;
+    requestAnimationFrame(() => void askReconsent());
+  };
+
+  const events = usePagedList<EventRow>({
+    fetchPage: async (page) => {
+      const response = await controller.getInteractions(id, page, kind);
+      const { comingUp, past } = splitByNow(response.data ?? []);
+      permissionTest(response);
+      return {
+        items: [
+          ...comingUp.map((event) => ({ event, past: false })),
+          ...past.map((event) => ({ event, past: true })),
+        ],
+        hasNext: hasText(response.next),
+      };
+    },
+  });
+  const threads = usePagedList<EmailListItem>({
+    fetchPage: async (page) => {
+      const response = await controller.getEmails(id, page, kind);
+      return { items: response.data ?? [], hasNext: hasText(response.next) };
+    },
+  });
+
+  const restart = () => void events.refresh();
+
+  const onDownload = () =>
+    void download.run(async () => {
+      if (!(await controller.importAlertShown())) {
+        await dialogs.show({
+          title: IMPORT_ALERT.title,
+          message: IMPORT_ALERT.message,
+          actions: [{ label: l10n.common_ok_uppercase, value: true }],
+          dismissible: false,
+        });
+        await controller.markImportAlertShown();
+      }
+      restart();
+    });
+
+  const retry = () => {
+    if (provider.snapshot.state === 'failed') void provider.refresh();
+    if (me.snapshot.state === 'failed') void me.refresh();
+    if (events.state === 'failed') void events.refresh();
+    if (threads.state === 'failed') void threads.refresh();
+  };
+
+  const failure = [provider.snapshot, me.snapshot].find((s) => s.state === 'failed');
+  const listFailure = [events, threads].find((l) => l.state === 'failed');
+  const snapshot: LoadSnapshot<boolean> =
+    failure?.state === 'failed'
+      ? { state: 'failed', error: failure.error, data: undefined }
+      : listFailure
+        ? { state: 'failed', error: listFailure.error, data: undefined }
+        : provider.snapshot.state !== 'done' ||
+            me.snapshot.state !== 'done' ||
+            events.state === 'loading' ||
+            threads.state === 'loading'
+          ? { state: 'waiting', data: undefined }
+          : { state: 'done', data: provider.snapshot.data };
+
+  const failed = snapshot.state === 'failed';
+  useEffect(() => {
+    if (failed) debugLog('Interactions: a load failed');
+  }, [failed]);
+
+  const openMeeting = (event: Interaction) => {
+    if (!hasText(event.id)) return;
+    void navigationService().push('meeting_detail', { id: event.id, subject: event.subject ?? '' });
+  };
+  const openThread = (thread: EmailListItem) => {
+    if (!hasText(thread.id)) return;
+    void navigationService().push('email_list', { id: thread.id, subject: thread.subject ?? '' });
+  };
+
+  const segment = width / 2.1;
+
+  return (
+    <View style={styles.page} testID="interactions_page">
+      <LoadStateView
+        snapshot={snapshot}
+        whileWaiting="spinner"
+        errorText={l10n.error_connection}
+        onRetry={retry}
+        testID="interactions"
+      >
+        {(hasProvider) =>
+          !hasProvider ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <SyncCard busy={download.running} onConnect={onDownload} />
+            </ScrollView>
+          ) : (
+            <>
+              <View style={styles.toggle} accessibilityRole="tablist">
+                <Segment
+                  label={l10n.common_meetings}
+                  selected={!showEmails}
+                  width={segment}
+                  onPress={() => setShowEmails(false)}
+                  testID="interactions_meetings"
+                />
+                <Segment
+                  label={l10n.common_emails}
+                  selected={showEmails}
+                  width={segment}
+                  onPress={() => setShowEmails(true)}
+                  testID="interactions_emails"
+                />
+              </View>
+              {/* Both lists stay drawn so each keeps its rows and scroll position. */}
+              <View style={[styles.list, showEmails && styles.hidden]}>
+                <MeetingsList events={events} onOpen={openMeeting} />
+              </View>
+              <View style={[styles.list, !showEmails && styles.hidden]}>
+                <ThreadsList threads={threads} onOpen={openThread} />
+              </View>
+              <View style={styles.syncArea}>
+                <Pressable
+                  onPress={onDownload}
+                  disabled={download.running}
+                  accessibilityRole="button"
+                  accessibilityLabel={l10n.common_sync}
+                  accessibilityState={{ busy: download.running }}
+                  style={styles.sync}
+                  testID="interactions_sync"
+                >
+                  {download.running ? (
+                    <ActivityIndicator color={palette.white} />
+                  ) : (
+                    <>
+                      <SvgAsset
+                        asset="assets/ic_cloud_download.svg"
+                        width={22}
+                        height={22}
+                        color={palette.white}
+                      />
+                      <Text style={styles.syncLabel}>{l10n.common_sync}</Text>
+                    </>
+                  )}
+                </Pressable>
+              </View>
+            </>
+          )
+        }
+      </LoadStateView>
+    </View>
+  );
+}
+
+function Segment({
+  label,
+  selected,
+  width,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[styles.segment, { width }, selected && styles.segmentSelected]}
+      testID={testID}
+    >
+      <Text style={[styles.segmentLabel, selected && styles.segmentLabelSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MoreFooter({ list, testID }: { list: PagedList<unknown>; testID: string }) {
+  if (list.moreError !== undefined) {
+    return (
+      <Pressable
+        onPress={list.loadMore}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={styles.retry}
+        testID={`${testID}_more_retry`}
+      >
+        <Text style={styles.retryLabel}>Try again</Text>
+      </Pressable>
+    );
+  }
+  if (!list.hasNext && !list.loadingMore) return null;
+  return (
+    <ActivityIndicator style={styles.more} color={palette.accentBlue} testID={`${testID}_more`} />
+  );
+}
+
+function MeetingsList({
+  events,
+  onOpen,
+}: {
+  events: PagedList<EventRow>;
+  onOpen: (event: Interaction) => void;
+}) {
+  const l10n = useL10n();
+  const comingUp = events.items.filter((r) => !r.past);
+  const past = events.items.filter((r) => r.past);
+  if (events.items.length === 0) {
+    return (
+      <View style={styles.centre} testID="interactions_no_meetings">
+        <Text style={styles.emptyText}>{l10n.error_no_interactions}</Text>
+      </View>
+    );
+  }
+  const section = (title: string, rows: EventRow[], testID: string) =>
+    rows.length === 0 ? null : (
+      <>
+        <Text style={styles.heading} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.card} testID={testID}>
+          {rows.map((row, index) => (
+            <MeetingRow
+              key={row.event.id ?? `event-${index}`}
+              event={row.event}
+              last={index === rows.length - 1}
+              onOpen={() => onOpen(row.event)}
+            />
+          ))}
+        </View>
+      </>
+    );
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      onScroll={(e) => atEnd(e) && events.loadMore()}
+      scrollEventThrottle={16}
+      testID="interactions_meetings_list"
+    >
+      {section(l10n.interaction_coming_up, comingUp, 'interactions_coming_up')}
+      {section(l10n.interaction_past_interactions, past, 'interactions_past')}
+      <MoreFooter list={events as PagedList<unknown>} testID="interactions_meetings" />
+    </ScrollView>
+  );
+}
+
+function ThreadsList({
+  threads,
+  onOpen,
+}: {
+  threads: PagedList<EmailListItem>;
+  onOpen: (thread: EmailListItem) => void;
+}) {
+  const l10n = useL10n();
+  if (threads.items.length === 0) {
+    return (
+      <View style={styles.centre} testID="interactions_no_emails">
+        <Text style={styles.emptyText}>{l10n.error_no_emails}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      onScroll={(e) => atEnd(e) && threads.loadMore()}
+      scrollEventThrottle={16}
+      testID="interactions_threads_list"
+    >
+      <View style={styles.card}>
+        {threads.items.map((thread, index) => (
+          <ThreadRow
+            key={thread.id ?? `thread-${index}`}
+            thread={thread}
+            last={index === threads.items.length - 1}
+            onOpen={() => onOpen(thread)}
+          />
+        ))}
+      </View>
+      <MoreFooter list={threads as PagedList<unknown>} testID="interactions_threads" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  content: { padding: 16, paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontFamily: fonts.body, fontSize: 15, color: palette.dark, textAlign: 'center' },
+  toggle: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: 12,
+    paddingBottom: 4,
+    gap: 4,
+  },
+  segment: {
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  segmentSelected: { backgroundColor: '#E5EDFF' },
+  segmentLabel: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: '#000000' },
+  segmentLabelSelected: { color: palette.accentBlue },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+  heading: {
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#000000',
+    marginTop: 8,
+    marginBottom: 10,
+  },
+  card: { backgroundColor: palette.white, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  more: { marginVertical: 12 },
+  retry: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  retryLabel: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.accentBlue,
+  },
+  syncArea: { paddingHorizontal: 16, paddingVertical: 10 },
+  sync: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.accentBlue,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  syncLabel: { fontFamily: fonts.body, fontSize: 16, fontWeight: '700', color: palette.white },
+});

@@ -1,0 +1,6 @@
+/**
+ * @timezone America/Los_Angeles
+ */
+import { mailDateTests } from './mail_dates_table';
+
+mailDateTests('la');

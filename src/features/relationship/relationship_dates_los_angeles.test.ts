@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./test/zoned_environment.js
+ * @timezone America/Los_Angeles
+ */
+import { describeDateRules } from './relationship_dates_table';
+
+describeDateRules('America/Los_Angeles', 480);

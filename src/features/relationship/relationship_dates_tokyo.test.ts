@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./test/zoned_environment.js
+ * @timezone Asia/Tokyo
+ */
+import { describeDateRules } from './relationship_dates_table';
+
+describeDateRules('Asia/Tokyo', -540);

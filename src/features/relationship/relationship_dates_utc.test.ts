@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./test/zoned_environment.js
+ * @timezone UTC
+ */
+import { describeDateRules } from './relationship_dates_table';
+
+describeDateRules('UTC', 0);

@@ -1,0 +1,7 @@
+/**
+ * @timezone Asia/Kolkata
+ */
+import { describeDeadlinePresets, describeTaskOrder } from '../../test/deadline_cases';
+
+describeDeadlinePresets('Asia/Kolkata');
+describeTaskOrder();

@@ -1,0 +1,7 @@
+/**
+ * @timezone UTC
+ */
+import { describeDeadlinePresets, describeTaskOrder } from '../../test/deadline_cases';
+
+describeDeadlinePresets('UTC');
+describeTaskOrder();
