@@ -140,6 +140,10 @@ test('offline with a stored card too long for a code: its message, the other cod
   await page.getByText('This card is too long for an offline QR code').waitFor();
   await expectAccessible(page, 'exchange tab with a card too long for a code');
   await shot(page, 'exchange_offline_too_long');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByText('This card is too long for an offline QR code').waitFor();
+  await shot(page, 'exchange_offline_too_long_small');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('exchange_mode_card_1').click();
   await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
   expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);

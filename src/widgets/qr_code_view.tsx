@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../theme/palette';
+import { fonts, palette } from '../theme/palette';
 
 export interface QrCodeViewProps {
   /** The text to encode; the empty text gives a code too. */
@@ -147,5 +147,11 @@ function QrModules({
 
 const styles = StyleSheet.create({
   tooLong: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  tooLongText: { color: palette.dark, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  tooLongText: {
+    color: palette.dark,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
 });
