@@ -9,8 +9,11 @@ import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { testConfig } from '../../../test/fake_api';
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
 import { renderScreen } from '../../../test/render_screen';
 import { CardReceivedPage } from './card_received_page';
+
+drawListCellsAtOnce();
 
 jest.mock('../../utils/debug_log');
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
 import { renderScreen } from '../../../test/render_screen';
 import { ExchangeLandingController } from './exchange_landing_controller';
 import { Company } from '../../models/company';
@@ -12,6 +13,8 @@ import { shareSheet } from '../../platform/share_sheet';
 import { wallet } from '../../platform/wallet';
 import { ExchangeLandingPage, arrowColorFor, colorsOf, qrTextOf } from './exchange_landing_page';
 import type { TabHandle } from '../../routes/tab_screens';
+
+drawListCellsAtOnce();
 
 // The code's text as a plain text: what the page asks the QR view to encode.
 // The text for a code that does not fit rides along as the hint.
