@@ -164,6 +164,8 @@ test('after the phone number and the e-mail address are tapped, the app still an
   expect(page.url().startsWith(ORIGIN)).toBe(true);
   await page.getByTestId('user_card_share').click();
   await waitFor(async () => linkRequests(await fakeRequests()).length === 1, 10000, 'the share');
+  // The copy's snack bar shows over the tab bar first; the tap waits until it is out of the way.
+  await page.getByText('Text copied in the clipboard').first().waitFor();
   await page.getByRole('tab', { name: 'Exchange' }).click();
   await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
