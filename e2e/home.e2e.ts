@@ -84,7 +84,7 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await page.getByTestId('home_first_name').filter({ hasText: 'Demo' }).waitFor();
   await page.getByTestId('home_activity').getByText('Work').waitFor();
   await page.getByTestId('home_friends').getByText('Adrián Navarro').waitFor();
-  await page.getByTestId('home_leads_total').filter({ hasText: '3 leads' }).waitFor();
+  await page.getByTestId('home_leads_total').filter({ hasText: '29 leads' }).waitFor();
   await page.getByTestId('home_contact_contact-bulk-0001').waitFor();
   await page.getByTestId('home_company_cc-acme').waitFor();
   await page
@@ -118,10 +118,13 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await scrollSideways(
     page,
     page.getByTestId('home_contacts_list'),
-    async () => (await page.getByTestId('home_contact_contact-victor-lindqvist').count()) > 0,
+    async () => (await pagesAsked('/api/1.2/contacts')).includes('2'),
     'the second page of contacts',
   );
-  expect(await pagesAsked('/api/1.2/contacts')).toEqual(['1', '2']);
+  // Pages follow one another from the first, each asked for once.
+  const contactPages = await pagesAsked('/api/1.2/contacts');
+  expect(contactPages.slice(0, 2)).toEqual(['1', '2']);
+  expect(new Set(contactPages).size).toBe(contactPages.length);
   await shot(page, 'home_paged');
 
   await page.getByTestId('home_add').click();

@@ -56,7 +56,6 @@ function lazyTab<P extends object>(load: () => ComponentType<P>, name: string): 
   return Tab;
 }
 
-
 /** Every tab screen; each placeholder is replaced by its screen when it lands. */
 export const tabScreens: {
   home: ComponentType<HomeTabProps>;

@@ -582,7 +582,8 @@ export function seed({ now = Date.now() } = {}) {
   };
   // The inbox's longer lists follow the rows above.
   seeded.notifications.push(...moreNotifications(now));
-  seeded.leads.push(...moreLeads(now));
+  // The inbox's further leads are the demo user's, as the seeded ones are.
+  seeded.leads.push(...moreLeads(now).map((lead) => ({ owner_id: 'user-demo', ...lead })));
   return seeded;
 }
 
