@@ -5,6 +5,9 @@ import { ExchangeShareSearchController } from './exchange_share_search_controlle
 import { Contact } from '../../models/contact';
 import { ContactListResponse } from '../../models/contact_list_response';
 import { SearchContactPage } from './search_contact_page';
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
+
+drawListCellsAtOnce();
 
 const person = (id: string, firstName: string, userType: string | null = null) =>
   new Contact({ id, firstName, lastName: 'Test', userType, companyName: 'Northstar' });
