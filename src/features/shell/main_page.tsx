@@ -113,7 +113,7 @@ export function MainPage({ controller: given }: { controller?: MainController })
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
       else setTimeout(go, 0);
     };
-    // Not caught on purpose: a failed ping goes to the crash reporter and nowhere else.
+    // The ping handles its own failures.
     void controller.sendActivityRequest();
     locator.get(AnalyticsToken).track('app_view_home');
 
