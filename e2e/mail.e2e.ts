@@ -255,11 +255,8 @@ test('the entry screen stores a pasted whole address on a contact as the prefix 
 }, 60000);
 
 test('failures read as failures, and the screens fit a small phone', async () => {
-  const small = await browser().newContext({ viewport: { width: 360, height: 640 } });
-  await small.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  const page = await small.newPage();
+  const { context: small, page } = await newPhone(browser());
+  await page.setViewportSize({ width: 360, height: 640 });
   await overrideFake({
     method: 'GET',
     path: '/api/1.2/threads/thread-james-invoice/messages',

@@ -9,7 +9,7 @@ import {
   MESSAGE_FRAME_SANDBOX,
   prepareMessageHtml,
 } from '../src/widgets/message_html';
-import { ORIGIN, setUpBrowser, waitFor } from './support/browser';
+import { ORIGIN, setUpBrowser, waitFor, workerUrl } from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -24,6 +24,8 @@ async function phoneWithLog(): Promise<{ context: BrowserContext; page: Page; se
   await context.route('**/*', (route) => {
     const request = route.request();
     const url = new URL(request.url());
+    const own = workerUrl(request.url());
+    if (own) return route.continue({ url: own });
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:') return route.continue();
     seen.push({ url: request.url(), type: request.resourceType() });
     return route.abort();

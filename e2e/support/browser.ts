@@ -54,6 +54,16 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A clean browser profile on a phone-sized screen; only the local fake service is reachable. */
+/** The address on this worker's fake of a request the build sends to the first port, if any. */
+export function workerUrl(address: string): string | undefined {
+  const url = new URL(address);
+  if (url.hostname !== '127.0.0.1' || url.port !== String(E2E_PORT) || PORT === E2E_PORT) {
+    return undefined;
+  }
+  url.port = String(PORT);
+  return url.toString();
+}
+
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -62,10 +72,8 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     // The build calls the service on the first port; this worker's fake is on its own.
-    if (url.hostname === '127.0.0.1' && url.port === String(E2E_PORT) && PORT !== E2E_PORT) {
-      url.port = String(PORT);
-      return route.continue({ url: url.toString() });
-    }
+    const own = workerUrl(url.toString());
+    if (own) return route.continue({ url: own });
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
       return route.continue();
     }
