@@ -10,6 +10,7 @@ import {
   prepareMessageHtml,
 } from '../src/widgets/message_html';
 import { ORIGIN, setUpBrowser, waitFor } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -166,6 +167,8 @@ test.each<[string, string, [string, string] | null]>([
   );
   const frame = page.frameLocator('#message');
   await frame.locator('#last').waitFor();
+  // The frame's HTML is the hostile sender's; the screen around it is ours.
+  await expectAccessible(page, 'message', { exclude: ['#message'] });
   if (tap) {
     await frame.locator(tap[0]).click();
     if (tap[1] !== '') {

@@ -52,11 +52,12 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A clean browser profile on a phone-sized screen; only the local fake service is reachable. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
+export async function newPhone(
+  browser: Browser,
+  // 390 by 844 by default; a narrow one stands for a phone with large text (200 % is 195 wide).
+  viewport: { width: number; height: number } = { width: 390, height: 844 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {

@@ -274,7 +274,11 @@ function OwnCardHeader({
       </View>
       <View style={styles.ownAvatarPlace}>
         {onAvatarTap ? (
-          <Pressable onPress={onAvatarTap} accessibilityRole="button" accessibilityLabel="Avatar">
+          <Pressable
+            onPress={onAvatarTap}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+          >
             {avatar}
           </Pressable>
         ) : (

@@ -12,6 +12,8 @@ export interface QrCodeViewProps {
   quietZone?: number;
   ecl?: QRCodeErrorCorrectionLevel;
   color?: string;
+  /** What the code holds, for assistive technology ("QR code of your card link"). */
+  label?: string;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function QrCodeView({
   quietZone = 0,
   ecl = 'L',
   color = '#000000',
+  label = 'QR code',
   testID,
 }: QrCodeViewProps) {
   const matrix = useMemo(() => qrMatrix(value, ecl), [value, ecl]);
@@ -80,9 +83,11 @@ export function QrCodeView({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="QR code"
+      accessibilityLabel={label}
     >
+      {/* The code is named as a whole; its drawing says nothing on its own. */}
       <Svg
+        aria-hidden
         width={side}
         height={side}
         viewBox={`0 0 ${matrix.count} ${matrix.count}`}

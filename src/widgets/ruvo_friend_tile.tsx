@@ -50,6 +50,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
               source={cachedImageSource(friend.coverUrl)}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
+              alt=""
             />
           ) : (
             <SvgAsset
@@ -73,6 +74,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
                   source={cachedImageSource(friend.avatarUrl)}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
+                  alt=""
                 />
               ) : null}
             </View>

@@ -21,7 +21,8 @@ export const popRoute = () => navigationService().pop();
 export function SimpleAppBarWidget({ title, actions, height = APP_BAR_HEIGHT }: AppBarProps) {
   const ios = Platform.OS === 'ios';
   return (
-    <View style={[appBarStyles.bar, { height }]} accessibilityRole="header">
+    // The bar grows with large text: the title wraps rather than being cut.
+    <View style={[appBarStyles.bar, { minHeight: height }]}>
       <Pressable
         onPress={popRoute}
         accessibilityRole="button"
@@ -37,7 +38,7 @@ export function SimpleAppBarWidget({ title, actions, height = APP_BAR_HEIGHT }: 
       </Pressable>
       <Text
         style={[appBarStyles.title, ios ? styles.titleCentred : styles.titleStart]}
-        numberOfLines={1}
+        accessibilityRole="header"
       >
         {title}
       </Text>
@@ -58,12 +59,18 @@ export const appBarStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  title: { color: '#000000', fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
+  title: {
+    color: '#000000',
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '600',
+    paddingVertical: 8,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingRight: 8 },
 });
 
 const styles = StyleSheet.create({
-  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  back: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   titleStart: { flexShrink: 1 },
   titleCentred: { flex: 1, textAlign: 'center' },
 });
