@@ -1,6 +1,7 @@
 // The colour picker: a saturation and value area over a hue slider, with the colour's RGB, HSV and
 // HSL values under it. It draws with Reanimated; color_picker.tsx loads it on first use.
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { colorKit, HueSlider, Panel1 } from 'reanimated-color-picker';
 
@@ -21,7 +22,28 @@ const clamp = (n: number, low: number, high: number) => Math.min(Math.max(n, low
 /** One arrow press: a step of the hue in degrees, of saturation and value in percent. */
 const STEP = 5;
 
+/**
+ * In the browser the drawn slider inside one of ours keeps no tab stop or role of its own: ours
+ * is the one slider there, with the colour as its value.
+ */
+function useInnerSlidersQuiet(box: { current: unknown }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = box.current as HTMLElement | null;
+    root?.querySelectorAll('[tabindex]').forEach((inner) => {
+      if (inner === root) return;
+      inner.setAttribute('tabindex', '-1');
+      inner.removeAttribute('role');
+      inner.setAttribute('aria-hidden', 'true');
+    });
+  });
+}
+
 export function ColorPickerView({ value, onChange, width, areaRatio }: ColorPickerProps) {
+  const area = useRef<View>(null);
+  const hueBox = useRef<View>(null);
+  useInnerSlidersQuiet(area);
+  useInnerSlidersQuiet(hueBox);
   const hsv = colorKit.HSV(value).object();
   const h = Math.round(hsv.h);
   const s = Math.round(hsv.s);
@@ -54,6 +76,7 @@ export function ColorPickerView({ value, onChange, width, areaRatio }: ColorPick
         boundedThumb
       >
         <View
+          ref={area}
           role="slider"
           focusable
           accessibilityLabel="Saturation and brightness"
@@ -72,6 +95,7 @@ export function ColorPickerView({ value, onChange, width, areaRatio }: ColorPick
           <Panel1 style={[styles.area, { height: width * areaRatio }]} />
         </View>
         <View
+          ref={hueBox}
           role="slider"
           focusable
           accessibilityLabel="Hue"

@@ -44,6 +44,7 @@ import { DropDownBox } from '../../widgets/drop_down_box';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { PaletteIcon, PencilIcon, PlusIcon } from '../../widgets/icons/editor_icons';
 import { NewAvatarWidget } from '../../widgets/new_avatar_widget';
+import { useFitsBeside } from '../../widgets/use_fits_beside';
 import { SocialChip } from '../../widgets/social_chip';
 import { TextController } from '../../widgets/text_controller';
 
@@ -290,38 +291,49 @@ interface EditCardFormProps {
   onCardItem: (isVideo: boolean, item: CardItem | null) => void;
 }
 
+/** Where the avatar ends, from the left edge (its place and its picture area). */
+const AVATAR_RIGHT = 18 + 108;
+
 function EditCardForm(props: EditCardFormProps) {
   const l10n = useL10n();
   const { data, fields } = props;
   const mainFields = data.settings.allowEditMainFields;
   const choices = useMemo(() => addressChoices(data.addresses), [data.addresses]);
   const phoneKeyboard = Platform.OS === 'android' ? 'phone-pad' : 'default';
+  const admin = isAdministrator(data.me);
+  // Beside the avatar, or on a line of their own under the header when the page is too narrow.
+  const beside = useFitsBeside(AVATAR_RIGHT);
+  const adminButtons = (
+    <View
+      style={beside.fits ? styles.adminButtons : styles.adminButtonsBelow}
+      onLayout={beside.onRowLayout}
+    >
+      <StadiumButton
+        label={l10n.common_theme}
+        icon={<PaletteIcon />}
+        onPress={() => void navigationService().push('edit_card_colors')}
+      />
+      <StadiumButton
+        label={l10n.common_company}
+        icon={<PencilIcon size={16} color={palette.dark} />}
+        onPress={() => void navigationService().push('edit_company_info')}
+      />
+    </View>
+  );
   return (
     <View>
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={beside.onContainerLayout}>
         <CompanyLogoWidget coverUrl={data.me.company?.coverUrl ?? null} />
-        <View style={styles.avatar}>
+        <View style={styles.avatar} testID="edit_card_avatar">
           <NewAvatarWidget
             avatarUrl={data.card.avatarUrl ?? ''}
             isEditable={data.settings.allowEditProfileAvatar}
             onImageSelected={props.onAvatar}
           />
         </View>
-        {isAdministrator(data.me) ? (
-          <View style={styles.adminButtons}>
-            <StadiumButton
-              label={l10n.common_theme}
-              icon={<PaletteIcon />}
-              onPress={() => void navigationService().push('edit_card_colors')}
-            />
-            <StadiumButton
-              label={l10n.common_company}
-              icon={<PencilIcon size={16} color={palette.dark} />}
-              onPress={() => void navigationService().push('edit_company_info')}
-            />
-          </View>
-        ) : null}
+        {admin && beside.fits ? adminButtons : null}
       </View>
+      {admin && !beside.fits ? adminButtons : null}
       <EditCardWidget
         label={l10n.create_profile_first_name}
         hint={l10n.create_profile_first_name}
@@ -580,6 +592,14 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: 176 },
   avatar: { position: 'absolute', left: 18, bottom: 0 },
   adminButtons: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
+  adminButtonsBelow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
   stadium: {
     flexDirection: 'row',
     alignItems: 'center',
