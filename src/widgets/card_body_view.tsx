@@ -567,13 +567,7 @@ function AddressRow({
           color={colors.icon}
         />
       </View>
-      <Text
-        style={[styles.addressText, { color: colors.text }]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
-        {address}
-      </Text>
+      <Text style={[styles.addressText, { color: colors.text }]}>{address}</Text>
     </>
   );
   const ground = { backgroundColor: colors.boxFill };
@@ -705,13 +699,7 @@ function ButtonItem({ item, colors }: { item: CardItem; colors: CardColors }) {
       testID="card_button_item"
     >
       <SvgAsset asset="assets/ic_info.svg" width={20} height={20} color={colors.infoIcon} />
-      <Text
-        style={[styles.buttonTitle, { color: colors.text }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {item.title ?? ''}
-      </Text>
+      <Text style={[styles.buttonTitle, { color: colors.text }]}>{item.title ?? ''}</Text>
     </Pressable>
   );
 }
