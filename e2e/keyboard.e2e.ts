@@ -140,3 +140,41 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the Card QR and Offline QR radios move with the arrow keys and take Space; the code is named after what it holds', async () => {
+  const { context, page } = await newPhone(browser());
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('isPushDialogShowed', 'true');
+      localStorage.setItem('ruvo.secure.token', 'demo-token');
+    } catch {
+      // a frame without storage of ours
+    }
+  });
+  await page.goto(ORIGIN);
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  const card = page.getByTestId('exchange_mode_card_0');
+  const offline = page.getByTestId('exchange_mode_offline_0');
+  await card.waitFor({ timeout: 20000 });
+  const code = page.getByTestId('exchange_qr_0');
+  expect(await code.getAttribute('aria-label')).toBe('QR code of your card link');
+  // Only the chosen radio is a Tab stop.
+  expect(await offline.getAttribute('tabindex')).toBe('-1');
+  await card.focus();
+  await page.keyboard.press('ArrowRight');
+  await waitFor(
+    async () => (await offline.getAttribute('aria-checked')) === 'true',
+    5000,
+    'offline',
+  );
+  expect(await isFocused(offline)).toBe(true);
+  expect(await code.getAttribute('aria-label')).toBe('Offline contact QR code');
+  await page.keyboard.press('ArrowLeft');
+  await waitFor(async () => (await card.getAttribute('aria-checked')) === 'true', 5000, 'card');
+  expect(await isFocused(card)).toBe(true);
+  await offline.focus();
+  await page.keyboard.press(' ');
+  await waitFor(async () => (await offline.getAttribute('aria-checked')) === 'true', 5000, 'Space');
+  await context.close();
+});

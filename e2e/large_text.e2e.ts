@@ -75,6 +75,12 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
   await page.getByRole('button', { name: 'Theme' }).click();
   await page.getByText('Edit card colors').first().waitFor();
   await page.getByTestId('edit_card_colors_preview').waitFor();
+  expect(
+    await overlap(
+      page.getByTestId('edit_card_colors_preview_buttons'),
+      page.getByTestId('edit_card_colors_preview_avatar'),
+    ),
+  ).toBe(false);
   await shot(page, 'large_text_theme_editor');
   expect(await cutTexts(page)).toEqual([]);
   await context.close();
