@@ -213,23 +213,25 @@ export function DialogHost() {
   if (top.presentation === 'sheet') return <Sheet key={top.id} sheet={top} dismiss={dismiss} />;
   return (
     <Layer key={top.id} animation="fade" onClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View
+        style={styles.backdrop}
+        role="dialog"
+        aria-modal
+        aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
+      >
         {/* Beside the card, not around it: a control never holds other controls. The backdrop
-            is for the finger only; the keyboard closes with Escape, a screen reader with its
-            own dismiss gesture. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          aria-hidden
-          tabIndex={-1}
-        />
-        <View
-          style={[styles.card, top.scrollable && styles.scrollCard]}
-          role="alertdialog"
-          aria-modal
-          aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
-        >
+            is for the finger only (no Tab stop); the keyboard closes with Escape, a screen
+            reader with its own dismiss gesture. */}
+        {top.dismissible !== false ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessible={false}
+            aria-hidden
+            tabIndex={-1}
+          />
+        ) : null}
+        <View style={[styles.card, top.scrollable && styles.scrollCard]}>
           <Body scrollable={top.scrollable}>
             {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
             {top.message ? (

@@ -88,6 +88,7 @@ export function seed() {
           last_name: 'Bennett',
           email: 'oliver.bennett@example.test',
           phone_1: '+1 415 555 0199',
+          sharing_status: 'user',
         },
         60,
       ),

@@ -1,5 +1,6 @@
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
+import { teamUsers } from './inbox_seed.mjs';
 import { atlasPeople } from './company_seed.mjs';
 import { networkUsers } from './network_seed.mjs';
 import { DAY, iso, newId, notFound, userById, userView } from './people_views.mjs';
@@ -101,6 +102,7 @@ export function seed() {
         company_id: 'company-bluepeak',
       }),
       ...networkUsers(now),
+      ...teamUsers(now),
       ...atlasPeople(now),
     ],
   };

@@ -170,8 +170,8 @@ export function seed() {
 export default function register({ route, json, db, api }) {
   // The activity module serves these records; they are added to its lists after each reset.
   const reset = api.reset.bind(api);
-  api.reset = () => {
-    reset();
+  api.reset = (options) => {
+    reset(options);
     if (db().activity) addRecords(db().activity);
   };
 
