@@ -51,6 +51,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               alt=""
+              accessibilityLabel=""
             />
           ) : (
             <SvgAsset
@@ -75,6 +76,8 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
                   alt=""
+                  accessibilityLabel=""
+              accessibilityLabel=""
                 />
               ) : null}
             </View>
