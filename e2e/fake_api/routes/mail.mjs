@@ -225,8 +225,8 @@ export default function register({ route, json, db, api }) {
   const state = () => db()[name];
   const notFound = () => json(404, { detail: 'Not found.' });
   const reset = api.reset.bind(api);
-  api.reset = () => {
-    reset();
+  api.reset = (options) => {
+    reset(options);
     db().activity?.threads.push(...threads(Date.now()));
     const sofia = db().contacts?.contacts.find((c) => c.id === 'contact-sofia');
     if (sofia) sofia.linkedin_url = 'https://www.linkedin.com/in/sofia-ramirez-old';

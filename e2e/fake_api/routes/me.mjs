@@ -1,5 +1,6 @@
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
+import { OWN_ORIGIN } from '../own_origin.mjs';
 import { teamUsers } from './inbox_seed.mjs';
 import { atlasPeople } from './company_seed.mjs';
 import { networkUsers } from './network_seed.mjs';
@@ -120,7 +121,7 @@ export function createUser(db, email) {
     first_name: null,
     last_name: null,
     email,
-    share_url: `https://app.ruvo.test/c/${cardId}`,
+    share_url: `${OWN_ORIGIN}/share/${cardId}`,
     social_networks: [],
     items: [],
   });

@@ -31,7 +31,7 @@ import { debugLog } from '../../utils/debug_log';
 import { cachedImageSource } from '../../utils/image_cache';
 import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
-import { QrCodeView } from '../../widgets/qr_code_view';
+import { QR_CARD_TOO_LONG, QR_LINK_TOO_LONG, QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { focusSibling, webKeys } from '../../widgets/web_keys';
 import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
@@ -469,6 +469,7 @@ function CardPage({
           value={qrText}
           size={240}
           label={mode === 'offline' ? texts.offlineQrLabel : texts.cardQrLabel}
+          tooLongText={mode === 'offline' ? QR_CARD_TOO_LONG : QR_LINK_TOO_LONG}
           testID={`exchange_qr_${index}`}
         />
       </View>
