@@ -7,6 +7,7 @@ import {
   waitFor,
   setUpBrowser,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -17,6 +18,7 @@ test('the app starts in the browser on its splash screen, titled RUVO', async ()
   await page.goto(ORIGIN);
   await page.getByLabel('Ruvo Logo').first().waitFor();
   expect(await page.title()).toBe('RUVO');
+  await expectAccessible(page, 'splash');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -9,6 +9,7 @@ import {
   waitFor,
   type RecordedRequest,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -38,6 +39,7 @@ test('Edit, a new position, Save: only the position is sent and the tab shows it
   // The card's address is found by its id although the card words it differently.
   expect(await page.getByTestId('edit_card_address').innerText()).toContain('Calle de Alcalá 45');
   await shot(page, 'card_editor');
+  await expectAccessible(page, 'card editor');
 
   await position.fill('Chief Partnerships Officer');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -66,11 +68,12 @@ test('the photo screen removes the avatar at once and the tab shows the empty ph
   const { context, page } = await newPhone(browser());
   await openProfileTab(page);
   await page.getByTestId('card_avatar_image').waitFor();
-  await page.getByRole('button', { name: 'Avatar' }).click();
+  await page.getByRole('button', { name: 'Change profile photo' }).click();
 
   await page.getByText('Edit your avatar picture').waitFor();
   await page.getByTestId('edit_profile_photo_avatar').waitFor();
   await shot(page, 'profile_photo');
+  await expectAccessible(page, 'profile photo');
   await page.getByRole('button', { name: 'Delete' }).click();
 
   const sent = await waitFor(async () => {
@@ -83,7 +86,7 @@ test('the photo screen removes the avatar at once and the tab shows the empty ph
   await shot(page, 'profile_photo_removed');
 
   // The screen shows the empty photo when opened again.
-  await page.getByRole('button', { name: 'Avatar' }).click();
+  await page.getByRole('button', { name: 'Change profile photo' }).click();
   await page.getByTestId('edit_profile_photo_empty').waitFor();
   expect(await page.getByTestId('edit_profile_photo_avatar').count()).toBe(0);
   await context.close();

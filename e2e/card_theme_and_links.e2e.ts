@@ -8,6 +8,7 @@ import {
   waitFor,
   type RecordedRequest,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -31,6 +32,11 @@ async function openCardEditor(page: Page) {
   await page.getByLabel('Position', { exact: true }).waitFor();
 }
 
+/** The card previews drawn in the person's own colours. */
+const USER_COLOURS = {
+  userColours: ['[data-testid^="card_"]', '[data-testid^="edit_card_colors_preview"]'],
+};
+
 const sent = (all: RecordedRequest[], method: string, path: string) =>
   all.filter((r) => r.method === method && r.path === path).map((r) => JSON.parse(r.body));
 
@@ -44,11 +50,13 @@ test('a new theme colour is saved alone and colours the card', async () => {
   await page.getByText('Edit card colors').waitFor();
   await page.getByTestId('edit_card_colors_preview').waitFor();
   await shot(page, 'theme_editor');
+  await expectAccessible(page, 'theme editor', USER_COLOURS);
 
   await page.getByTestId('edit_card_colors_button').click();
   await page.getByText('Select a color').waitFor();
   await page.getByTestId('color_dialog_hex').fill('112233');
   await shot(page, 'theme_editor_dialog');
+  await expectAccessible(page, 'colour dialog');
   await page.getByText('OK', { exact: true }).click();
   await page.getByTestId('edit_card_colors_save').click();
 
@@ -82,14 +90,17 @@ test('a button item and a social link added in the editor show on the card and o
   await page.getByTestId('card_item_display_name').fill('Book a call');
   await page.getByTestId('card_item_button_link').fill('https://calendar.example.com/demo');
   await shot(page, 'card_item_editor');
+  await expectAccessible(page, 'card item editor');
   await page.getByTestId('create_card_item_save').click();
   await page.getByLabel('Position', { exact: true }).waitFor();
 
   await page.getByTestId('edit_card_add_social_link').click();
   await page.getByText('Available Platforms').waitFor();
   await shot(page, 'social_links');
+  await expectAccessible(page, 'social links');
   await page.getByTestId('social_platform_0').click();
   await page.getByTestId('social_url').waitFor();
+  await expectAccessible(page, 'social link editor');
   await page.getByTestId('social_display_name').fill('Demo on LinkedIn');
   await page.getByTestId('social_url').fill('linkedin.com/in/demo-new');
   await page.getByText('Apply', { exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { newPhone, openSignedIn, setUpBrowser } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -27,18 +28,21 @@ test('the settings "Contacts" opens the contact import screen with its six rows'
     'Dynamics for Marketing',
   ]);
   await page.screenshot({ path: 'e2e/.out/contact_sync.png' });
+  await expectAccessible(page, 'contact sync');
 
   // A CRM row explains where the integration is set up; its back arrow returns.
   await page.getByTestId('sync_salesforce').click();
   await page.getByText('Salesforce syncing').waitFor();
   await page.getByText('Visit account integrations panel').waitFor();
   await page.screenshot({ path: 'e2e/.out/integration_midscreen.png' });
+  await expectAccessible(page, 'integration screen');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('sync_outlook').waitFor();
 
   // The browser has no Google sign-in: the web app's address is offered instead.
   await page.getByTestId('sync_google').click();
   await page.getByText('Google contacts integration').waitFor();
+  await expectAccessible(page, 'Google contacts alert');
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Google contacts integration').waitFor({ state: 'detached' });
   await context.close();

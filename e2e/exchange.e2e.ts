@@ -17,6 +17,9 @@ const browser = setUpBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
+/** The cards drawn in the person's own colours. */
+const CARDS = { userColours: ['[data-testid^="exchange_card"]', '[data-testid^="exchange_page"]'] };
+
 const WORK_VCARD = [
   'BEGIN:VCARD',
   'VERSION:3.0',
@@ -65,10 +68,12 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
   await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await shot(page, 'exchange_card_qr');
+  await expectAccessible(page, 'exchange tab', CARDS);
 
   await page.getByTestId('exchange_mode_offline_0').click();
   await qrReads(page, 'exchange_qr_0', WORK_VCARD);
   await shot(page, 'exchange_offline_qr');
+  await expectAccessible(page, 'exchange tab, offline QR', CARDS);
   // The arrow moves to the next card and back to the default mode.
   await page.getByTestId('exchange_next').click();
   await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
@@ -166,6 +171,7 @@ test('a failed load says so and loads again on "Try again"', async () => {
   await openExchange(page);
   await page.getByTestId('exchange_error').waitFor({ timeout: 20000 });
   await shot(page, 'exchange_error');
+  await expectAccessible(page, 'exchange error');
   failing = false;
   await page.getByTestId('exchange_retry').click();
   await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
@@ -199,6 +205,7 @@ test('a share link for the user and one of two colleagues added through the sear
   await addThrough('Andr', 'user-andres');
   expect(await count.innerText()).toBe('3 users selected');
   await shot(page, 'exchange_share_three');
+  await expectAccessible(page, 'share with several');
 
   await page.getByTestId('exchange_share_remove_user-lucia').click();
   expect(await count.innerText()).toBe('2 users selected');
@@ -230,5 +237,6 @@ test('the people search looks right', async () => {
   await page.getByTestId('search_contact_field').pressSequentially('ru');
   await page.getByTestId('search_contact_row_user-lucia').waitFor();
   await shot(page, 'search_contact');
+  await expectAccessible(page, 'people search');
   await context.close();
 });

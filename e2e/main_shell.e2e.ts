@@ -8,6 +8,7 @@ import {
   waitFor,
   setUpBrowser,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -37,10 +38,14 @@ test('a signed-in start lands on the tabs, on Home, and tells the server the use
   expect(ping.body).toBe('null');
   expect(requests.some((r) => r.path === '/api/1.1/notifications/new')).toBe(true);
   await shot(page, 'main_home');
+  await expectAccessible(page, 'home tab', {
+    userColours: ['[data-testid^="home_friend_"]'],
+  });
   await page.getByRole('tab', { name: 'Exchange' }).click();
   expect(await page.getByRole('tab', { name: 'Exchange' }).getAttribute('aria-selected')).toBe(
     'true',
   );
+  await expectAccessible(page, 'exchange tab');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -95,6 +100,7 @@ test('the settings rows come in order, with the version at the bottom', async ()
   // The demo user administers the company, not the account.
   expect(text).not.toContain('Delete account');
   await shot(page, 'settings');
+  await expectAccessible(page, 'settings');
   await context.close();
 });
 

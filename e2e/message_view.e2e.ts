@@ -9,6 +9,7 @@ import {
   MESSAGE_FRAME_SANDBOX,
   prepareMessageHtml,
 } from '../src/widgets/message_html';
+import { expectAccessible } from './support/axe';
 import { ORIGIN, setUpBrowser, waitFor, workerUrl } from './support/browser';
 
 const browser = setUpBrowser();
@@ -168,6 +169,8 @@ test.each<[string, string, [string, string] | null]>([
   );
   const frame = page.frameLocator('#message');
   await frame.locator('#last').waitFor();
+  // The frame's HTML is the hostile sender's; the screen around it is ours.
+  await expectAccessible(page, 'message', { exclude: ['#message'] });
   if (tap) {
     await frame.locator(tap[0]).click();
     if (tap[1] !== '') {

@@ -11,6 +11,7 @@ import {
   waitFor,
   setUpBrowser,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -64,6 +65,7 @@ test('a new user goes through the three steps to the Profile tab', async () => {
   await fillPersonalStep(page);
   await page.getByText(email).waitFor();
   await shot(page, 'onboarding_user');
+  await expectAccessible(page, 'onboarding personal step');
   await page.getByTestId('onboarding_next').click();
 
   await page.getByTestId('onboarding_company_page').waitFor();
@@ -71,10 +73,12 @@ test('a new user goes through the three steps to the Profile tab', async () => {
   await page.getByTestId('onboarding_company_name').fill('Quinn Studio');
   await page.getByTestId('onboarding_position').fill('Founder');
   await shot(page, 'onboarding_company');
+  await expectAccessible(page, 'onboarding company step');
   await page.getByTestId('onboarding_finish').click();
 
   await page.getByTestId('onboarding_push_page').waitFor();
   await shot(page, 'onboarding_push');
+  await expectAccessible(page, 'onboarding push step');
   await page.getByTestId('onboarding_push_enable').click();
 
   await page.getByTestId('main_tabs').waitFor();

@@ -13,6 +13,7 @@ import {
   waitFor,
   type RecordedRequest,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -44,6 +45,9 @@ async function openProfileTab(page: Page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
+/** The card drawn in the person's own colours. */
+const USER_COLOURS = ['[data-testid^="card_"]'];
+
 const linkRequests = (all: RecordedRequest[]) =>
   all.filter((r) => r.method === 'POST' && r.path === '/api/1.0/ruvos');
 
@@ -55,6 +59,7 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
   await page.getByText('Head of Partnerships', { exact: false }).first().waitFor();
   await page.getByRole('button', { name: 'Edit' }).waitFor();
   await shot(page, 'own_card_tab');
+  await expectAccessible(page, 'profile tab', { userColours: USER_COLOURS });
 
   const requests = await fakeRequests();
   expect(requests.some((r) => r.path === '/api/1.1/users/me/cards/card-demo-work')).toBe(true);
@@ -88,6 +93,7 @@ test('QR asks for a new link and opens the QR page with a code of it', async () 
   });
   expect(JSON.parse(posts[0].body)).toEqual({ users_ids: ['user-demo'] });
   await page.getByText("I'm done").waitFor();
+  await expectAccessible(page, 'QR page');
   const file = 'e2e/.out/own_card_qr.png';
   await page.screenshot({ path: file });
   const png = PNG.sync.read(readFileSync(file));
@@ -114,6 +120,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
   for (const i of [0, 1, 2])
     await page.getByTestId(`card_received_page_${i}`).waitFor({ state: 'attached' });
   await shot(page, 'card_received_first');
+  await expectAccessible(page, 'card received', { userColours: USER_COLOURS });
   // A swipe to the second page: the marked dot moves along.
   const dot = page.getByTestId('card_received_dot_active');
   const before = (await dot.boundingBox())!.x;
@@ -134,6 +141,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
     '/api/1.0/users/user-lucia/relationship',
   ]);
   await shot(page, 'card_received_saved');
+  await expectAccessible(page, 'user added alert');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('main_tabs').waitFor();
   await waitFor(async () => (await page.getByText('Card received').count()) === 0);
@@ -147,6 +155,7 @@ test('a share link whose id fails the id check shows "Error", asks the server no
   await page.getByText('Card received').waitFor({ timeout: 20000 });
   await page.getByText('Error', { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: 'Save' }).count()).toBe(0);
+  await expectAccessible(page, 'card received error');
   expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/1.0/ruvos'))).toEqual([]);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByTestId('main_tabs').waitFor();

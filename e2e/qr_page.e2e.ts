@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { newPhone, openSignedIn, setUpBrowser } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -68,6 +69,7 @@ test.each([
   expect(box?.height).toBe(260);
   expect(await decodeQr(page, 'qr_code')).toBe(url);
   await page.screenshot({ path: `e2e/.out/qr_page_${url.length}.png` });
+  await expectAccessible(page, 'QR page');
 
   await page.getByRole('button', { name: "I'm done" }).click();
   await page.getByTestId('qr_page').waitFor({ state: 'detached' });

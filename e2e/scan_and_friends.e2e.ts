@@ -11,6 +11,7 @@ import {
   waitFor,
   type RecordedRequest,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -53,6 +54,7 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   await page.getByText('Scan a card').first().waitFor();
   await page.getByText('No camera here: the shutter picks a picture file.').waitFor();
   await shot(page, 'scan_camera');
+  await expectAccessible(page, 'scan camera');
   const picture = cardPng();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -62,11 +64,13 @@ test('a paper card picked as a file on the web goes through the analysis to the 
 
   await page.getByTestId('exchange_photo_picture').waitFor();
   await shot(page, 'scan_photo');
+  await expectAccessible(page, 'scan photo');
   await page.getByTestId('exchange_photo_send').click();
 
   await page.getByText('We are analyzing').waitFor();
   await page.getByTestId('exchange_loading_status').getByText('Loading...').waitFor();
   await shot(page, 'scan_loading');
+  await expectAccessible(page, 'scan analysis');
   await page.getByTestId('exchange_loading_status').getByText('In progress').waitFor({
     timeout: 15000,
   });
@@ -84,6 +88,7 @@ test('a paper card picked as a file on the web goes through the analysis to the 
     await waitFor(async () => (await page.getByTestId(field).inputValue()) === value, 10000, field);
   }
   await shot(page, 'scan_wizard');
+  await expectAccessible(page, 'new contact from a scan');
 
   const requests = scanRequests(await fakeRequests());
   const upload = requests.find((r) => r.method === 'POST')!;
@@ -105,6 +110,9 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   await context.close();
 });
 
+/** The tiles drawn in each user's own card colours. */
+const FRIEND_TILES = { userColours: ['[data-testid^="ruvo_friend_"]'] };
+
 const friendsPagesOf = (all: RecordedRequest[]) =>
   all.filter((r) => r.method === 'GET' && r.path === '/api/1.2/users').map((r) => r.rawQuery);
 
@@ -121,6 +129,7 @@ test('the connected users list scrolls to its third page and searches', async ()
   const list = page.getByTestId('ruvo_friends_page');
   await list.getByText('Adrián Navarro').waitFor();
   await shot(page, 'ruvo_friends');
+  await expectAccessible(page, 'connected users', FRIEND_TILES);
 
   const grid = page.getByTestId('ruvo_friends');
   const box = (await grid.boundingBox())!;
@@ -141,6 +150,7 @@ test('the connected users list scrolls to its third page and searches', async ()
   await list.getByText('Julia Rossi').waitFor();
   await waitFor(async () => (await list.getByText('Zoe Anderson').count()) === 0, 5000, 'search');
   await shot(page, 'ruvo_friends_search');
+  await expectAccessible(page, 'connected users search', FRIEND_TILES);
   expect((await friendsPages()).slice(3)).toEqual(['page=1&query=ros']);
   expect(errors).toEqual([]);
   await context.close();

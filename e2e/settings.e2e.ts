@@ -1,4 +1,5 @@
 import { newPhone, openSignedIn, overrideFake, setUpBrowser } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -19,6 +20,7 @@ test('a failed profile load on the settings screen says so, and Try again loads 
   expect(await error.innerText()).toContain("There's an error, check your connection.");
   // The rest of the screen still works.
   await page.getByTestId('settings_version').waitFor();
+  await expectAccessible(page, 'settings with a failed profile');
   await page.screenshot({ path: 'e2e/.out/settings_profile_error.png' });
   await page.getByTestId('settings_profile_retry').click();
   await error.waitFor({ state: 'detached' });

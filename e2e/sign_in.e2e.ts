@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
   setUpBrowser,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -46,6 +47,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
   await page.getByText('Your all in one networking and contact management tool').waitFor();
   expect(await page.getByLabel('Page 1 of 3').count()).toBe(1);
   expect(await page.getByText('Get Started').count()).toBe(0);
+  await expectAccessible(page, 'tutorial');
   await page.getByText('Skip').click();
 
   // The sign-in screen with its texts.
@@ -65,6 +67,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
     1,
   );
   expect(await stored(page, 'isPreLoginTutorialShown')).toBe('true');
+  await expectAccessible(page, 'sign-in');
 
   // E-mail validation keeps the button disabled.
   await email(page).fill('ana');
@@ -86,12 +89,14 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
     .getByText('Check your email and spam for your one-time-passcode and enter it below')
     .waitFor();
   expect(await accessButton(page).isDisabled()).toBe(true);
+  await expectAccessible(page, 'passcode');
 
   // A wrong passcode: the alert, and no session is left behind.
   await passcode(page).fill('111111');
   await accessButton(page).click();
   await page.getByText("There's an error in the login").waitFor();
   expect(await page.getByText('Error', { exact: true }).count()).toBe(1);
+  await expectAccessible(page, 'login error alert');
   await page.getByText('OK', { exact: true }).click();
   expect(await stored(page, 'ruvo.secure.token')).toBeNull();
   expect((await events(page)).map((e) => e.event)).toContain('app_login_error');
@@ -100,6 +105,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
   await passcode(page).fill(' 123456 ');
   await accessButton(page).click();
   await page.getByText('Welcome', { exact: true }).waitFor();
+  await expectAccessible(page, 'welcome');
   const checks = await requestsTo('/api/1.0/auth/check-otp');
   expect(JSON.parse(checks.at(-1)!.body)).toEqual({
     email: 'Ana.Lopez@Example.com',
@@ -117,6 +123,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
 
   // A new user has no first name: onboarding step 1, after the welcome's delay.
   await page.getByText('Add your personal information').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'onboarding step 1');
   const start = (await events(page)).find((e) => e.event === 'app_start_onboarding');
   expect(start?.properties).toEqual({ login_source: 'email' });
   expect(await stored(page, 'isOnboardingConfettiShown')).toBe('false');

@@ -9,6 +9,7 @@ import { installSessionHooks } from './widgets/util';
 import { MyApp } from './my_app';
 import { crashReporter } from './platform/crash_reports';
 import { installErrorGuard } from './platform/error_guard';
+import { installFocusStyle } from './platform/focus_style';
 import { StringsRelease } from './resources/strings_release';
 import { useAppFonts } from './theme/fonts_loader';
 import { palette } from './theme/palette';
@@ -61,6 +62,7 @@ export function main(): void {
   mainCommon();
   installSessionHooks(locator.get(ApiProvider));
   installErrorGuard((error) => crashReporter.recordError(error));
+  installFocusStyle();
   const crash = startCrashReporting();
   // The root must be registered synchronously, before the bundle finishes loading.
   registerRootComponent(() => <Root config={config} crash={crash} />);

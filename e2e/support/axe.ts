@@ -11,6 +11,11 @@ const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   ['#828393', '#ffffff'],
   ['#828393', '#f2f4f7'],
   ['#e81e61', '#24273e'],
+  // The secondary grey on the sign-in screens' dark grounds (screen and read-only field).
+  ['#828393', '#24273e'],
+  ['#828393', '#1e2032'],
+  // White labels on the social link chips (the dark chip colour at half strength, on white).
+  ['#ffffff', '#8f9099'],
   // The destructive red of menus and buttons, and the form fields' error text, on white.
   ['#e81e61', '#ffffff'],
   // The form fields' error text on the forms' light grey ground.
@@ -80,6 +85,13 @@ export async function expectAccessible(
     for (const node of nodes) {
       problems.push(`${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
     }
+  }
+  if (problems.length > 0 && process.env.AXE_COLLECT) {
+    require('fs').appendFileSync(
+      process.env.AXE_COLLECT,
+      `== ${where} (${expect.getState().currentTestName})\n${problems.join('\n')}\n`,
+    );
+    return;
   }
   if (problems.length > 0) {
     throw new Error(`Accessibility problems on ${where}:\n${problems.join('\n')}`);

@@ -53,7 +53,6 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A clean browser profile on a phone-sized screen; only the local fake service is reachable. */
 /** The address on this worker's fake of a request the build sends to the first port, if any. */
 export function workerUrl(address: string): string | undefined {
   const url = new URL(address);
@@ -64,11 +63,13 @@ export function workerUrl(address: string): string | undefined {
   return url.toString();
 }
 
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
+/** A clean browser profile on a phone-sized screen; only the local fake service is reachable. */
+export async function newPhone(
+  browser: Browser,
+  // 390 by 844 by default; a narrow one stands for a phone with large text (200 % is 195 wide).
+  viewport: { width: number; height: number } = { width: 390, height: 844 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     // The build calls the service on the first port; this worker's fake is on its own.

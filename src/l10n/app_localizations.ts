@@ -115,6 +115,8 @@ export const APP_LOCALIZATION_KEYS = [
   'common_pronouns',
   'common_push',
   'common_qr',
+  'common_qr_card_link_label',
+  'common_qr_offline_label',
   'common_realtionship_science',
   'common_recent_companies',
   'common_recent_contacts',

@@ -116,6 +116,8 @@ const texts: AppLocalizationTexts = {
   common_pronouns: 'Pronouns',
   common_push: 'Push',
   common_qr: 'QR',
+  common_qr_card_link_label: 'QR code of your card link',
+  common_qr_offline_label: 'Offline contact QR code',
   common_realtionship_science: 'Relationship science',
   common_recent_companies: 'Recent Companies',
   common_recent_contacts: 'Recent Contacts',

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../routes/navigation_service';
 import { ErrorBoundary } from './error_boundary';
+import { useWebScreenFocus } from './screen_focus';
 
 /**
  * The error boundary of a routed screen: its "Back" closes that screen, or, for the first screen
@@ -16,10 +17,15 @@ export function ScreenBoundary({
   children: ReactNode;
 }) {
   const nav = navigationService();
-  const onBack = nav.canPop() ? () => void nav.closeRoute(key) : undefined;
+  const canPop = nav.canPop();
+  const onBack = canPop ? () => void nav.closeRoute(key) : undefined;
+  const screen = useRef<View>(null);
+  // Only a screen pushed over another takes the focus; the first one leaves it to the page.
+  const [pushed] = useState(canPop);
+  useWebScreenFocus(screen, pushed);
   return (
     // Each screen is the page's main region for assistive technology.
-    <View role="main" style={styles.main}>
+    <View ref={screen} role="main" style={styles.main}>
       <ErrorBoundary key={key} onBack={onBack}>
         {children}
       </ErrorBoundary>

@@ -25,6 +25,7 @@ import { EmptyPhotoImage } from './icons/shell_icons';
 import { ProfileSection } from './profile_section';
 import { chipLabelOf } from './social_chip';
 import { SvgAsset } from './svg_asset';
+import { useFitsBeside } from './use_fits_beside';
 
 // ---------------------------------------------------------------------------------------------
 // The points where the screens that draw a card differ. Each is a prop of its own, so a screen
@@ -241,6 +242,9 @@ function OwnCardHeader({
   headerBadge,
   onAvatarTap,
 }: HeaderProps) {
+  // On a narrow page (large text) the actions no longer fit beside the avatar: they go under it.
+  const beside = useFitsBeside(OWN_AVATAR_RIGHT);
+  const below = !beside.fits;
   const avatar = (
     <View style={[styles.ownRing, { backgroundColor: colors.avatarRing }]}>
       <View style={styles.ownAvatar}>
@@ -259,32 +263,47 @@ function OwnCardHeader({
     </View>
   );
   return (
-    <View style={styles.header} testID="card_header_own">
-      <View style={styles.ownCover}>
-        {nonEmpty(coverUrl) ? (
-          <CardImage
-            url={coverUrl}
-            spinner
-            style={StyleSheet.absoluteFill}
-            fallback={null}
-            testID="card_cover_image"
-          />
-        ) : (
-          <DefaultCardBackground />
-        )}
-        {headerBadge}
+    <>
+      <View style={styles.header} testID="card_header_own" onLayout={beside.onContainerLayout}>
+        <View style={styles.ownCover}>
+          {nonEmpty(coverUrl) ? (
+            <CardImage
+              url={coverUrl}
+              spinner
+              style={StyleSheet.absoluteFill}
+              fallback={null}
+              testID="card_cover_image"
+            />
+          ) : (
+            <DefaultCardBackground />
+          )}
+          {headerBadge}
+        </View>
+        <View style={styles.ownAvatarPlace}>
+          {onAvatarTap ? (
+            <Pressable
+              onPress={onAvatarTap}
+              accessibilityRole="button"
+              accessibilityLabel="Change profile photo"
+            >
+              {avatar}
+            </Pressable>
+          ) : (
+            avatar
+          )}
+        </View>
+        {headerActions && !below ? (
+          <View style={styles.headerActions} onLayout={beside.onRowLayout}>
+            {headerActions}
+          </View>
+        ) : null}
       </View>
-      <View style={styles.ownAvatarPlace}>
-        {onAvatarTap ? (
-          <Pressable onPress={onAvatarTap} accessibilityRole="button" accessibilityLabel="Avatar">
-            {avatar}
-          </Pressable>
-        ) : (
-          avatar
-        )}
-      </View>
-      {headerActions ? <View style={styles.headerActions}>{headerActions}</View> : null}
-    </View>
+      {headerActions && below ? (
+        <View style={styles.headerActionsBelow} onLayout={beside.onRowLayout}>
+          {headerActions}
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -550,13 +569,7 @@ function AddressRow({
           color={colors.icon}
         />
       </View>
-      <Text
-        style={[styles.addressText, { color: colors.text }]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
-        {address}
-      </Text>
+      <Text style={[styles.addressText, { color: colors.text }]}>{address}</Text>
     </>
   );
   const ground = { backgroundColor: colors.boxFill };
@@ -688,16 +701,13 @@ function ButtonItem({ item, colors }: { item: CardItem; colors: CardColors }) {
       testID="card_button_item"
     >
       <SvgAsset asset="assets/ic_info.svg" width={20} height={20} color={colors.infoIcon} />
-      <Text
-        style={[styles.buttonTitle, { color: colors.text }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {item.title ?? ''}
-      </Text>
+      <Text style={[styles.buttonTitle, { color: colors.text }]}>{item.title ?? ''}</Text>
     </Pressable>
   );
 }
+
+/** Where the own card's avatar ends, from the left edge (its place and its ring). */
+const OWN_AVATAR_RIGHT = 18 + 104;
 
 const styles = StyleSheet.create({
   header: { height: 176, width: '100%' },
@@ -715,6 +725,14 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     overflow: 'hidden',
     backgroundColor: palette.white,
+  },
+  headerActionsBelow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingTop: 8,
   },
   headerActions: {
     position: 'absolute',

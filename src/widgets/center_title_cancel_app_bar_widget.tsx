@@ -12,30 +12,23 @@ export function CenterTitleCancelAppBarWidget({
 }: AppBarProps) {
   const l10n = useL10n();
   return (
-    <View style={[appBarStyles.bar, { height }]} accessibilityRole="header">
-      <View style={styles.titleBox} pointerEvents="none">
-        <Text style={appBarStyles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+    // Cancel, the title and the actions side by side: with large text the title wraps between
+    // them instead of being cut or drawn under them.
+    <View style={[appBarStyles.bar, { minHeight: height }]}>
       <Pressable onPress={popRoute} accessibilityRole="button" style={styles.cancel}>
         <Text style={styles.cancelText}>{l10n.common_cancel}</Text>
       </Pressable>
-      <View style={appBarStyles.actions}>{actions}</View>
+      <Text style={[appBarStyles.title, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[appBarStyles.actions, styles.actions]}>{actions}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cancel: { width: 75, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  cancel: { minWidth: 75, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: palette.accentBlue, fontFamily: fonts.title, fontSize: 16 },
-  titleBox: {
-    position: 'absolute',
-    left: 75,
-    right: 75,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  title: { flex: 1, textAlign: 'center' },
+  actions: { minWidth: 75, justifyContent: 'flex-end', marginLeft: 0 },
 });

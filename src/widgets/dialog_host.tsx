@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
@@ -117,9 +117,68 @@ function close(dialog: Open, value: unknown) {
   dialog.resolve(value);
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * In the browser, keeps the keyboard inside the open layer: focus moves into it on opening, Tab
+ * and Shift+Tab cycle through its controls, Escape closes it, and focus goes back to the
+ * control that opened it once it closes.
+ */
+function useWebFocusTrap(layer: { current: unknown }, onClose: () => void) {
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const root = layer.current as HTMLElement | null;
+    const opener = document.activeElement as HTMLElement | null;
+    const controls = () =>
+      root
+        ? Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+            (el) => el.getAttribute('aria-hidden') !== 'true' && el.offsetParent !== null,
+          )
+        : [];
+    const first = controls()[0];
+    if (first) first.focus();
+    else root?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onCloseRef.current();
+        return;
+      }
+      if (event.key !== 'Tab' || !root) return;
+      const list = controls();
+      if (list.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? list[list.length - 1]
+          : list[at - 1]
+        : at < 0 || at === list.length - 1
+          ? list[0]
+          : list[at + 1];
+      event.preventDefault();
+      next.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+    };
+    // Set up once per opened layer; the latest onClose is read through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /**
  * What a dialog is drawn in: a modal on the phone; in the browser a layer over the page (the web
- * modal marks itself modal without a dialog role), which Escape closes.
+ * modal marks itself modal without a dialog role), which holds the keyboard until it closes.
  */
 function Layer({
   animation,
@@ -130,14 +189,8 @@ function Layer({
   onClose: () => void;
   children: ReactNode;
 }) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const layer = useRef<View>(null);
+  useWebFocusTrap(layer, onClose);
   if (Platform.OS !== 'web') {
     return (
       <Modal transparent visible animationType={animation} onRequestClose={onClose}>
@@ -145,7 +198,11 @@ function Layer({
       </Modal>
     );
   }
-  return <View style={styles.webLayer}>{children}</View>;
+  return (
+    <View ref={layer} style={styles.webLayer} tabIndex={-1}>
+      {children}
+    </View>
+  );
 }
 
 export function DialogHost() {
@@ -153,22 +210,25 @@ export function DialogHost() {
   const top = open[open.length - 1];
   if (!top) return null;
   const dismiss = () => top.dismissible !== false && close(top, undefined);
-  if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
+  if (top.presentation === 'sheet') return <Sheet key={top.id} sheet={top} dismiss={dismiss} />;
   return (
-    <Layer animation="fade" onClose={dismiss}>
+    <Layer key={top.id} animation="fade" onClose={dismiss}>
       <View
         style={styles.backdrop}
         role="dialog"
         aria-modal
         aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
       >
-        {/* Beside the card, not around it: a control never holds other controls. */}
+        {/* Beside the card, not around it: a control never holds other controls. The backdrop
+            is for the finger only (no Tab stop); the keyboard closes with Escape, a screen
+            reader with its own dismiss gesture. */}
         {top.dismissible !== false ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
+            accessible={false}
+            aria-hidden
+            tabIndex={-1}
           />
         ) : null}
         <View style={[styles.card, top.scrollable && styles.scrollCard]}>
@@ -235,8 +295,9 @@ function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessible={false}
+          aria-hidden
+          tabIndex={-1}
         />
         <View style={styles.sheet}>
           <View style={styles.sheetGroup}>

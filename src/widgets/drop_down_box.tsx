@@ -33,9 +33,7 @@ export function DropDownBox({ items, selected, onChanged, label, testID }: DropD
         accessibilityValue={{ text: selected }}
         testID={testID}
       >
-        <Text style={styles.text} numberOfLines={1}>
-          {selected}
-        </Text>
+        <Text style={styles.text}>{selected}</Text>
         <ChevronDownIcon />
       </Pressable>
       <Modal

@@ -9,7 +9,7 @@ export interface ProfileDataRowProps {
   marginBottom?: number;
 }
 
-/** One line of text, cut with an ellipsis, left-aligned. */
+/** A line of text, left-aligned; it wraps (large text) rather than being cut. */
 export function ProfileDataRow({
   text,
   style,
@@ -20,9 +20,7 @@ export function ProfileDataRow({
 }: ProfileDataRowProps) {
   return (
     <View style={{ marginTop, marginLeft, marginRight, marginBottom, justifyContent: 'center' }}>
-      <Text style={[{ textAlign: 'left' }, style]} numberOfLines={1} ellipsizeMode="tail">
-        {text}
-      </Text>
+      <Text style={[{ textAlign: 'left' }, style]}>{text}</Text>
     </View>
   );
 }

@@ -38,19 +38,10 @@ export function ProfileSection({
         />
       </View>
       <View style={styles.texts}>
-        {title !== '' ? (
-          <Text style={[styles.title, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-        ) : null}
+        {title !== '' ? <Text style={[styles.title, { color: textColor }]}>{title}</Text> : null}
         {subtitle !== '' ? (
-          <Text
-            style={[styles.subtitle, { color: textColor }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {subtitle}
-          </Text>
+          // Wraps rather than cutting an e-mail or address mid-word with large text.
+          <Text style={[styles.subtitle, { color: textColor }]}>{subtitle}</Text>
         ) : null}
       </View>
     </>

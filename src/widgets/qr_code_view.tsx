@@ -14,6 +14,8 @@ export interface QrCodeViewProps {
   quietZone?: number;
   ecl?: QRCodeErrorCorrectionLevel;
   color?: string;
+  /** What the code holds, for assistive technology ("QR code of your card link"). */
+  label?: string;
   /** Shown in the code's place when the text does not fit in any QR code. */
   tooLongText?: string;
   testID?: string;
@@ -85,6 +87,7 @@ export function QrCodeView({
   quietZone = 0,
   ecl = 'L',
   color = '#000000',
+  label = 'QR code',
   tooLongText = QR_LINK_TOO_LONG,
   testID,
 }: QrCodeViewProps) {
@@ -103,7 +106,14 @@ export function QrCodeView({
     );
   }
   return (
-    <QrModules matrix={matrix} size={size} quietZone={quietZone} color={color} testID={testID} />
+    <QrModules
+      matrix={matrix}
+      size={size}
+      quietZone={quietZone}
+      color={color}
+      label={label}
+      testID={testID}
+    />
   );
 }
 
@@ -112,12 +122,14 @@ function QrModules({
   size,
   quietZone,
   color,
+  label,
   testID,
 }: {
   matrix: QrMatrix;
   size: number;
   quietZone: number;
   color: string;
+  label: string;
   testID?: string;
 }) {
   const path = useMemo(() => modulesPath(matrix), [matrix]);
@@ -131,9 +143,11 @@ function QrModules({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="QR code"
+      accessibilityLabel={label}
     >
+      {/* The code is named as a whole; its drawing says nothing on its own. */}
       <Svg
+        aria-hidden
         width={side}
         height={side}
         viewBox={`0 0 ${matrix.count} ${matrix.count}`}

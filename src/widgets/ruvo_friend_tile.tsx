@@ -51,6 +51,8 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
               source={cachedImageSource(friend.coverUrl)}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
+              alt=""
+              accessibilityLabel=""
             />
           ) : (
             <SvgAsset
@@ -74,6 +76,8 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
                   source={cachedImageSource(friend.avatarUrl)}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
+                  alt=""
+                  accessibilityLabel=""
                 />
               ) : null}
             </View>

@@ -31,7 +31,8 @@ export function SimpleAppBarWidget({
 }: AppBarProps) {
   const ios = Platform.OS !== 'android';
   return (
-    <View style={[appBarStyles.bar, { height }]} accessibilityRole="header">
+    // The bar grows with large text: the title wraps rather than being cut.
+    <View style={[appBarStyles.bar, { minHeight: height }]}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -47,7 +48,7 @@ export function SimpleAppBarWidget({
       </Pressable>
       <Text
         style={[appBarStyles.title, ios ? styles.titleCentred : styles.titleStart]}
-        numberOfLines={1}
+        accessibilityRole="header"
       >
         {title}
       </Text>
@@ -68,12 +69,18 @@ export const appBarStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  title: { color: '#000000', fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
+  title: {
+    color: '#000000',
+    fontFamily: fonts.title,
+    fontSize: 16,
+    fontWeight: '600',
+    paddingVertical: 8,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingRight: 8 },
 });
 
 const styles = StyleSheet.create({
-  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  back: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   titleStart: { flexShrink: 1 },
   titleCentred: { flex: 1, textAlign: 'center' },
 });

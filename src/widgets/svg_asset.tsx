@@ -42,9 +42,10 @@ export function SvgAsset({
   testID,
 }: SvgAssetProps) {
   const drawing: SvgAssetDrawing = svgDrawings[asset];
+  // A drawing without a label is decoration: assistive technology skips it.
   const a11y = label
     ? { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' as const }
-    : {};
+    : { 'aria-hidden': true as const };
   return (
     <View style={{ width, height }} testID={testID} {...a11y}>
       <Svg

@@ -34,6 +34,7 @@ import {
   hexTextOf,
 } from '../../utils/hex_color_input';
 import { cachedImageSource } from '../../utils/image_cache';
+import { useFitsBeside } from '../../widgets/use_fits_beside';
 import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs } from '../../widgets/dialog_host';
@@ -241,6 +242,9 @@ function ColorDialogBody({
   );
 }
 
+/** Where the preview's avatar ends, from the card's left edge. */
+const PREVIEW_AVATAR_RIGHT = 20 + 104;
+
 function PreviewCard({
   profile,
   colors,
@@ -263,12 +267,28 @@ function PreviewCard({
       ? cachedImageSource(company.coverUrl)
       : null;
 
+  const beside = useFitsBeside(PREVIEW_AVATAR_RIGHT);
+  // Beside the avatar, or under the header when the page is too narrow (large text).
+  const headerButtons = (
+    <View
+      style={beside.fits ? styles.headerButtons : styles.headerButtonsBelow}
+      onLayout={beside.onRowLayout}
+      testID="edit_card_colors_preview_buttons"
+    >
+      <View style={[styles.pill, { backgroundColor: tint(0.1) }]}>
+        <SvgAsset asset="assets/ic_share.svg" width={20} height={20} color={button ?? undefined} />
+      </View>
+      <View style={[styles.pill, { backgroundColor: tint(0.1) }]}>
+        {Util.getSvgIconStringColor(button ? toHexString(button) : null, 20)}
+      </View>
+    </View>
+  );
   return (
     <View
       style={[styles.preview, { backgroundColor: colors.background ?? palette.white }]}
       testID="edit_card_colors_preview"
     >
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={beside.onContainerLayout}>
         <View style={styles.cover}>
           {cover ? (
             <Image source={cover} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -277,23 +297,15 @@ function PreviewCard({
         <View style={styles.previewLabel}>
           <Text style={styles.previewLabelText}>Preview</Text>
         </View>
-        <View style={[styles.avatarRing, { borderColor: colors.background ?? palette.white }]}>
+        <View
+          style={[styles.avatarRing, { borderColor: colors.background ?? palette.white }]}
+          testID="edit_card_colors_preview_avatar"
+        >
           <Avatar url={profile?.avatarUrl ?? null} />
         </View>
-        <View style={styles.headerButtons}>
-          <View style={[styles.pill, { backgroundColor: tint(0.1) }]}>
-            <SvgAsset
-              asset="assets/ic_share.svg"
-              width={20}
-              height={20}
-              color={button ?? undefined}
-            />
-          </View>
-          <View style={[styles.pill, { backgroundColor: tint(0.1) }]}>
-            {Util.getSvgIconStringColor(button ? toHexString(button) : null, 20)}
-          </View>
-        </View>
+        {beside.fits ? headerButtons : null}
       </View>
+      {beside.fits ? null : headerButtons}
       <Text style={styles.nameLine}>
         <Text style={[styles.name, { color: colors.primary ?? palette.dark }]}>
           {profile?.fullName ?? ''}
@@ -402,6 +414,13 @@ const styles = StyleSheet.create({
   },
   avatarBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   headerButtons: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', gap: 4 },
+  headerButtonsBelow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
   pill: { width: 38, height: 38, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   nameLine: { marginLeft: 24, marginRight: 16 },
   name: { fontFamily: fonts.title, fontSize: 20, fontWeight: '700' },

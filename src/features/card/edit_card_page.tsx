@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -43,7 +42,9 @@ import { CompanyLogoWidget } from '../../widgets/company_logo_widget';
 import { DropDownBox } from '../../widgets/drop_down_box';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
 import { PaletteIcon, PencilIcon, PlusIcon } from '../../widgets/icons/editor_icons';
+import { showActionSheet } from '../../widgets/dialog_host';
 import { NewAvatarWidget } from '../../widgets/new_avatar_widget';
+import { useFitsBeside } from '../../widgets/use_fits_beside';
 import { SocialChip } from '../../widgets/social_chip';
 import { TextController } from '../../widgets/text_controller';
 
@@ -290,38 +291,49 @@ interface EditCardFormProps {
   onCardItem: (isVideo: boolean, item: CardItem | null) => void;
 }
 
+/** Where the avatar ends, from the left edge (its place and its picture area). */
+const AVATAR_RIGHT = 18 + 108;
+
 function EditCardForm(props: EditCardFormProps) {
   const l10n = useL10n();
   const { data, fields } = props;
   const mainFields = data.settings.allowEditMainFields;
   const choices = useMemo(() => addressChoices(data.addresses), [data.addresses]);
   const phoneKeyboard = Platform.OS === 'android' ? 'phone-pad' : 'default';
+  const admin = isAdministrator(data.me);
+  // Beside the avatar, or on a line of their own under the header when the page is too narrow.
+  const beside = useFitsBeside(AVATAR_RIGHT);
+  const adminButtons = (
+    <View
+      style={beside.fits ? styles.adminButtons : styles.adminButtonsBelow}
+      onLayout={beside.onRowLayout}
+    >
+      <StadiumButton
+        label={l10n.common_theme}
+        icon={<PaletteIcon />}
+        onPress={() => void navigationService().push('edit_card_colors')}
+      />
+      <StadiumButton
+        label={l10n.common_company}
+        icon={<PencilIcon size={16} color={palette.dark} />}
+        onPress={() => void navigationService().push('edit_company_info')}
+      />
+    </View>
+  );
   return (
     <View>
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={beside.onContainerLayout}>
         <CompanyLogoWidget coverUrl={data.me.company?.coverUrl ?? null} />
-        <View style={styles.avatar}>
+        <View style={styles.avatar} testID="edit_card_avatar">
           <NewAvatarWidget
             avatarUrl={data.card.avatarUrl ?? ''}
             isEditable={data.settings.allowEditProfileAvatar}
             onImageSelected={props.onAvatar}
           />
         </View>
-        {isAdministrator(data.me) ? (
-          <View style={styles.adminButtons}>
-            <StadiumButton
-              label={l10n.common_theme}
-              icon={<PaletteIcon />}
-              onPress={() => void navigationService().push('edit_card_colors')}
-            />
-            <StadiumButton
-              label={l10n.common_company}
-              icon={<PencilIcon size={16} color={palette.dark} />}
-              onPress={() => void navigationService().push('edit_company_info')}
-            />
-          </View>
-        ) : null}
+        {admin && beside.fits ? adminButtons : null}
       </View>
+      {admin && !beside.fits ? adminButtons : null}
       <EditCardWidget
         label={l10n.create_profile_first_name}
         hint={l10n.create_profile_first_name}
@@ -375,9 +387,7 @@ function EditCardForm(props: EditCardFormProps) {
         keyboardType="email-address"
       />
       <Text style={styles.label}>{l10n.common_account_email}</Text>
-      <Text style={styles.accountEmail} numberOfLines={1} ellipsizeMode="tail">
-        {data.me.email ?? ''}
-      </Text>
+      <Text style={styles.accountEmail}>{data.me.email ?? ''}</Text>
       <Text style={styles.note}>{l10n.common_account_email_disclaimer}</Text>
       <EditCardWidget
         label={l10n.common_accreditations}
@@ -466,11 +476,17 @@ function CardContent({
   onItem: (isVideo: boolean, item: CardItem | null) => void;
 }) {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
-  const [sheet, setSheet] = useState(false);
-  const choose = (isVideo: boolean) => {
-    setSheet(false);
-    onItem(isVideo, null);
+  // The app's sheet: named after its title, it holds the keyboard and closes on Escape.
+  const addItem = async () => {
+    const isVideo = await showActionSheet({
+      title: l10n.common_card_content,
+      actions: [
+        { label: l10n.common_call_to_action_button, value: false },
+        { label: l10n.common_embedded_video, value: true },
+      ],
+      cancelLabel: l10n.common_cancel,
+    });
+    if (isVideo !== undefined) onItem(isVideo, null);
   };
   return (
     <View>
@@ -487,12 +503,8 @@ function CardContent({
               <Text style={styles.itemType}>
                 {item.itemType === 'BUTTON' ? l10n.common_button : l10n.common_video_player}
               </Text>
-              <Text style={styles.itemTitle} numberOfLines={1}>
-                {item.title ?? ''}
-              </Text>
-              <Text style={styles.itemResource} numberOfLines={1} ellipsizeMode="tail">
-                {item.resource}
-              </Text>
+              <Text style={styles.itemTitle}>{item.title ?? ''}</Text>
+              <Text style={styles.itemResource}>{item.resource}</Text>
             </View>
             {item.isPersonal === true ? (
               <Pressable
@@ -509,48 +521,14 @@ function CardContent({
       )}
       <Pressable
         style={styles.contentButton}
-        onPress={() => setSheet(true)}
+        onPress={() => void addItem()}
         accessibilityRole="button"
         testID="edit_card_add_item"
       >
         <PlusIcon />
         <Text style={styles.contentButtonText}>{l10n.common_card_content}</Text>
       </Pressable>
-      <Modal
-        transparent
-        visible={sheet}
-        animationType="slide"
-        onRequestClose={() => setSheet(false)}
-      >
-        <Pressable style={styles.sheetScrim} onPress={() => setSheet(false)}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
-            <View style={styles.sheetActions}>
-              <SheetAction
-                label={l10n.common_call_to_action_button}
-                onPress={() => choose(false)}
-              />
-              <View style={styles.sheetLine} />
-              <SheetAction label={l10n.common_embedded_video} onPress={() => choose(true)} />
-            </View>
-            <Pressable
-              style={styles.sheetCancel}
-              onPress={() => setSheet(false)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.sheetCancelText}>{l10n.common_cancel}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
     </View>
-  );
-}
-
-function SheetAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.sheetAction} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.sheetActionText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -580,6 +558,14 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: 176 },
   avatar: { position: 'absolute', left: 18, bottom: 0 },
   adminButtons: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
+  adminButtonsBelow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
   stadium: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -673,25 +659,6 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontFamily: fonts.body,
     fontSize: 15,
-    fontWeight: '600',
-  },
-  sheetScrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { padding: 8, gap: 8 },
-  sheetActions: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  sheetAction: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  sheetActionText: { color: palette.accentBlue, fontFamily: fonts.body, fontSize: 18 },
-  sheetLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#CFD0D6' },
-  sheetCancel: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    backgroundColor: palette.accentBlue,
-  },
-  sheetCancelText: {
-    color: palette.white,
-    fontFamily: fonts.body,
-    fontSize: 18,
     fontWeight: '600',
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND },

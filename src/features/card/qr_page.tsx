@@ -1,6 +1,7 @@
 import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useL10n } from '../../l10n/localizations_provider';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
@@ -10,6 +11,7 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 /** A share link as a large QR code for another person to scan. */
 export function QrPage() {
   const args = useRouteArgs<'qr'>();
+  const l10n = useL10n();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const side = Math.floor(width / 1.5);
@@ -28,7 +30,14 @@ export function QrPage() {
           },
         ]}
       >
-        <QrCodeView value={args?.url ?? ''} size={side} quietZone={10} ecl="L" testID="qr_code" />
+        <QrCodeView
+          value={args?.url ?? ''}
+          size={side}
+          quietZone={10}
+          ecl="L"
+          label={l10n.common_qr_card_link_label}
+          testID="qr_code"
+        />
         <Text style={styles.caption}>Ask other person to scan to share your digital card</Text>
         <View style={styles.rest} />
         <Pressable

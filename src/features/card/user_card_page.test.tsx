@@ -231,7 +231,7 @@ describe('setting rules', () => {
       const { nav, refresh } = open(c);
       await screen.findByText('Ana Ruiz');
       expect(screen.queryByText('Edit') !== null).toBe(edit);
-      const avatarButton = screen.queryByRole('button', { name: 'Avatar' });
+      const avatarButton = screen.queryByRole('button', { name: 'Change profile photo' });
       expect(avatarButton !== null).toBe(avatar);
       if (avatarButton !== null) {
         fireEvent.press(avatarButton);

@@ -33,6 +33,7 @@ import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { QR_CARD_TOO_LONG, QR_LINK_TOO_LONG, QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { focusSibling, webKeys } from '../../widgets/web_keys';
 import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
 import type { ExchangeTabProps } from '../../routes/tab_screens';
 
@@ -41,6 +42,7 @@ export type { ExchangeCameraPageArgs };
 
 /** The QR mode of the tab: the card's share link or its offline vCard. */
 export type QrMode = 'card' | 'offline';
+const QR_MODES: readonly QrMode[] = ['card', 'offline'];
 
 export interface ExchangeData {
   profile: Contact | null;
@@ -195,6 +197,8 @@ export function ExchangeLandingPage({
           texts={{
             cardQr: l10n.common_card_qr,
             offlineQr: l10n.common_offline_qr,
+            cardQrLabel: l10n.common_qr_card_link_label,
+            offlineQrLabel: l10n.common_qr_offline_label,
             heading: l10n.exchange_description,
             scan: l10n.exchange_scan_button_text,
             shareMultiple: l10n.exchange_share,
@@ -212,6 +216,9 @@ interface Texts {
   copied: string;
   cardQr: string;
   offlineQr: string;
+  /** The QR image's names, after what it encodes. */
+  cardQrLabel: string;
+  offlineQrLabel: string;
   heading: string;
   scan: string;
   shareMultiple: string;
@@ -461,19 +468,33 @@ function CardPage({
         <QrCodeView
           value={qrText}
           size={240}
+          label={mode === 'offline' ? texts.offlineQrLabel : texts.cardQrLabel}
           tooLongText={mode === 'offline' ? QR_CARD_TOO_LONG : QR_LINK_TOO_LONG}
           testID={`exchange_qr_${index}`}
         />
       </View>
       <View style={styles.toggle} accessibilityRole="radiogroup">
-        {(['card', 'offline'] as const).map((segment) => {
+        {QR_MODES.map((segment, i) => {
           const selected = mode === segment;
+          // A radio group: Space picks, the arrow keys move to the other mode and pick it.
+          const move = (step: 1 | -1) => (element: HTMLElement) => {
+            onMode(QR_MODES[(i + step + QR_MODES.length) % QR_MODES.length]);
+            focusSibling(element, step);
+          };
           return (
             <Pressable
               key={segment}
               onPress={() => onMode(segment)}
               accessibilityRole="radio"
               aria-checked={selected}
+              tabIndex={selected ? 0 : -1}
+              {...webKeys({
+                ' ': () => onMode(segment),
+                ArrowRight: move(1),
+                ArrowDown: move(1),
+                ArrowLeft: move(-1),
+                ArrowUp: move(-1),
+              })}
               testID={`exchange_mode_${segment}_${index}`}
               style={[styles.segment, selected && { backgroundColor: tint }]}
             >

@@ -92,6 +92,7 @@ export function ExchangeLoadingPage({
               size="large"
               color={palette.white}
               style={styles.spinner}
+              accessibilityLabel={l10n.exchange_analizing}
               testID="exchange_loading_spinner"
             />
           </View>

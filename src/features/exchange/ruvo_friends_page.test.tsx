@@ -161,7 +161,10 @@ describe('the connected users list', () => {
     expect(screen.getByTestId('ruvo_friend_plain_ring')).toHaveStyle({
       backgroundColor: '#000000',
     });
-    expect(screen.getByTestId('ruvo_friend_plain_default_cover')).toBeTruthy();
+    // A decoration, hidden from assistive technology.
+    expect(
+      screen.getByTestId('ruvo_friend_plain_default_cover', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'First themed Last themed' })).toHaveStyle({
       backgroundColor: '#12355B',
     });

@@ -274,13 +274,15 @@ export function ContactsSection({
 // ---- Recent companies -----------------------------------------------------------------------
 
 function CompanyTile({ company, onPress }: { company: CompanyHome; onPress: () => void }) {
+  const l10n = useL10n();
   return (
     <Pressable
       onPress={onPress}
       android_ripple={{ color: '#BCBEC5' }}
       style={({ pressed }) => [styles.company, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={company.companyName ?? ''}
+      // A company without a name is still a named button.
+      accessibilityLabel={company.companyName || l10n.common_company}
       testID={`home_company_${company.id ?? ''}`}
     >
       <HomeAvatar url={company.avatarUrl} radius={26} company />

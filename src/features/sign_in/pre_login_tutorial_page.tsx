@@ -18,6 +18,7 @@ import { fonts, palette } from '../../theme/palette';
 import { PREF_PRE_LOGIN_TUTORIAL_SHOWN, preferences } from '../../utils/preferences';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { webKeys } from '../../widgets/web_keys';
 
 const STEPS = [
   { image: 'assets/ic_tutorial_step_1.png', key: 'step_1' },
@@ -42,6 +43,12 @@ export function PreLoginTutorialPage() {
   const [page, setPage] = useState(0);
   const [pagesHeight, setPagesHeight] = useState(0);
   const leaving = useRef(false);
+  // The arrow keys turn the pages of the focused pager, as a swipe does.
+  const turn = (step: number) => (element: HTMLElement) => {
+    const next = Math.min(Math.max(page + step, 0), STEPS.length - 1);
+    element.scrollTo({ left: next * width, behavior: 'smooth' });
+    setPage(next);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -66,6 +73,10 @@ export function PreLoginTutorialPage() {
       </View>
       <ScrollView
         horizontal
+        focusable
+        role="group"
+        accessibilityLabel={`${l10n.tutorial_headers(STEPS[page].key)}, ${page + 1} / ${STEPS.length}`}
+        {...webKeys({ ArrowRight: turn(1), ArrowLeft: turn(-1) })}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -78,7 +89,7 @@ export function PreLoginTutorialPage() {
             key={step.key}
             style={[styles.step, { width }, pagesHeight > 0 && { height: pagesHeight }]}
           >
-            <View style={styles.part}>
+            <View style={styles.part} aria-hidden>
               <SvgAsset asset={step.image} width={Math.min(width - 48, 320)} height={230} />
             </View>
             <View style={styles.part}>
@@ -96,7 +107,11 @@ export function PreLoginTutorialPage() {
             <Text style={styles.buttonText}>{l10n.tutorial_continue_button}</Text>
           </Pressable>
         ) : (
-          <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of ${STEPS.length}`}>
+          <View
+            style={styles.dots}
+            role="img"
+            accessibilityLabel={`Page ${page + 1} of ${STEPS.length}`}
+          >
             {STEPS.map((step, index) => (
               <View
                 key={step.key}

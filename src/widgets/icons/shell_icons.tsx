@@ -168,8 +168,9 @@ export function CameraIcon({ size = 28, color = '#FFFFFF' }: IconProps) {
 
 /** Picture of a person where none is set. */
 export function EmptyPhotoImage({ size = 100 }: { size?: number }) {
+  // A placeholder, hidden from assistive technology.
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
+    <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
       <Rect width={100} height={100} fill="#E9EAEB" />
       <Circle cx={50} cy={39} r={16} fill="#C4C6CC" />
       <Path d="M18 92c3-17 16-27 32-27s29 10 32 27Z" fill="#C4C6CC" />
@@ -180,7 +181,7 @@ export function EmptyPhotoImage({ size = 100 }: { size?: number }) {
 /** Picture of a company where no logo is set. */
 export function EmptyCompanyImage({ size = 100 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
+    <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
       <Rect width={100} height={100} fill="#1E2032" />
       <G fill="#404979">
         <Rect x={30} y={28} width={26} height={46} rx={2} />
