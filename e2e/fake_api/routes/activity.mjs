@@ -1,3 +1,4 @@
+// @ts-check
 // Notes and their sharing, tasks, calendar events and e-mail threads, notifications, leads and
 // LinkedIn lookups of the fake service, seeded for the demo user ("user-demo").
 export const name = 'activity';
@@ -142,7 +143,8 @@ function taskWindows(now, task) {
   ];
 }
 
-export function seed({ now = Date.now() } = {}) {
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
   const owner = PEOPLE['user-demo'];
   const note = (id, subjectId, title, content, ageDays, sharing) => ({
     id,
@@ -577,6 +579,7 @@ export function seed({ now = Date.now() } = {}) {
 }
 
 /** Named states for the demo and the browser tests (`npm run demo -- --scenario tasks:empty`). */
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   'tasks:empty': ({ db }) => {
     db.activity.tasks = [];
@@ -591,6 +594,7 @@ export const scenarios = {
   },
 };
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const notFound = () => json(404, { detail: 'Not found.' });

@@ -1,3 +1,4 @@
+// @ts-check
 // Sign-in: the e-mail one-time passcode ("123456" always works), the Google, Apple and Microsoft
 // exchanges, and the hand-over of mail and contacts credentials.
 import { createUser } from './me.mjs';
@@ -12,6 +13,7 @@ export function seed() {
   return { passcodeRequests: [], credentials: [] };
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db, api }) {
   const state = () => db()[name];
   const emailOf = (body) =>

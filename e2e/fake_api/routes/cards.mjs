@@ -1,3 +1,4 @@
+// @ts-check
 // The users' own cards with their social links and items, wallet passes and card analytics.
 import { zipOf } from '../pass_zip.mjs';
 import { cardView, cardsOf, newId, notFound } from './people_views.mjs';
@@ -231,6 +232,7 @@ const CARD_KEYS = [
   'address_id',
 ];
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, text, db }) {
   const state = () => db()[name];
   const own = (req) =>

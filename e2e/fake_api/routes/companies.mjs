@@ -1,3 +1,4 @@
+// @ts-check
 // Companies: the users' companies with their offices and addresses, and the CRM contact
 // companies of the demo user.
 import {
@@ -18,8 +19,8 @@ import { networkCompanies, networkContactCompanies } from './network_seed.mjs';
 
 export const name = 'companies';
 
-export function seed() {
-  const now = Date.now();
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
   const address = (id, line_1, city, state, zip_code, country) => ({
     city,
     country,
@@ -170,6 +171,7 @@ function applyCompanyPatch(company, body) {
   if ('address_id' in body) company.address_id = body.address_id;
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const ownCompanyId = (req) => userById(db(), req.userId)?.company_id ?? null;
@@ -367,6 +369,7 @@ const failing =
 const demoUser = (db) => db.me.users.find((u) => u.id === 'user-demo');
 
 /** Named starts for the companies screens (`npm run demo -- --scenario companies:empty`). */
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   // The network has no company but the user's own, and no contact companies.
   'companies:empty': ({ db }) => {

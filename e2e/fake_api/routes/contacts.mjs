@@ -1,3 +1,4 @@
+// @ts-check
 // People: the demo user's CRM contacts, the users of the network and the connections between
 // them, and the share links that carry several users' cards.
 import {
@@ -14,118 +15,15 @@ import {
   userById,
   userView,
 } from './people_views.mjs';
-import { bulkContacts } from './contacts_bulk.mjs';
-import { networkContacts, networkRelationships } from './network_seed.mjs';
+import { networkRelationships } from './network_seed.mjs';
+import { seededContacts } from './people_seed.mjs';
 
 export const name = 'contacts';
 
-export function seed() {
-  const now = Date.now();
-  const contact = (id, fields, ageDays) => ({
-    id,
-    avatar_url: null,
-    email: null,
-    first_name: null,
-    last_name: null,
-    phone_1: null,
-    phone_2: null,
-    position: null,
-    pronouns: null,
-    linkedin_url: null,
-    contact_company_id: null,
-    sharing_status: 'private',
-    provider: 'ruvo',
-    owner_id: 'user-demo',
-    dt_created: iso(now - ageDays * DAY),
-    ...fields,
-  });
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
   return {
-    contacts: [
-      contact(
-        'contact-maria',
-        {
-          first_name: 'María',
-          last_name: 'García',
-          email: 'maria.garcia@northwind.test',
-          phone_1: '+1 206 555 0142',
-          position: 'Head of Procurement',
-          linkedin_url: 'https://www.linkedin.com/in/maria-garcia-northwind',
-          contact_company_id: 'cc-northwind',
-          sharing_status: 'department',
-        },
-        12,
-      ),
-      contact(
-        'contact-james',
-        {
-          first_name: 'James',
-          last_name: 'Carter',
-          email: 'j.carter@contoso.test',
-          phone_1: '+44 20 7946 0958',
-          position: 'CTO',
-          contact_company_id: 'cc-contoso',
-          provider: 'salesforce',
-        },
-        30,
-      ),
-      contact(
-        'contact-sofia',
-        {
-          first_name: 'Sofía',
-          last_name: 'Ramírez',
-          email: 'sofia.ramirez@northwind.test',
-          position: 'Marketing Manager',
-          contact_company_id: 'cc-northwind',
-          provider: 'gmail',
-          sharing_status: 'shared',
-        },
-        5,
-      ),
-      contact(
-        'contact-oliver',
-        {
-          first_name: 'Oliver',
-          last_name: 'Bennett',
-          email: 'oliver.bennett@example.test',
-          phone_1: '+1 415 555 0199',
-        },
-        60,
-      ),
-      contact(
-        'contact-hannah',
-        {
-          first_name: 'Hannah',
-          last_name: 'Schmidt',
-          avatar_url: 'https://cdn.ruvo.test/avatars/contact-hannah.jpg',
-          email: 'hannah.schmidt@contoso.test',
-          phone_1: '+49 30 555 0123',
-          phone_2: '+49 170 555 0456',
-          position: 'VP Sales',
-          pronouns: 'she/her',
-          linkedin_url: 'https://www.linkedin.com/in/hannah-schmidt-contoso',
-          contact_company_id: 'cc-contoso',
-          sharing_status: 'department',
-        },
-        400,
-      ),
-      // Shared by a colleague: the demo user does not own it.
-      contact(
-        'contact-pablo',
-        {
-          first_name: 'Pablo',
-          last_name: 'Navarro',
-          email: 'pablo.navarro@northwind.test',
-          position: 'Logistics Lead',
-          contact_company_id: 'cc-northwind',
-          sharing_status: 'department',
-          owner_id: 'user-lucia',
-          can_make_private: false,
-        },
-        90,
-      ),
-      ...bulkContacts(now),
-      ...networkContacts(now),
-    ],
+    contacts: seededContacts(now),
     /** Connections: [user id, connected user id, since]. */
     relationships: [
       ['user-demo', 'user-diego', iso(now - 20 * DAY)],
@@ -192,6 +90,7 @@ function contactCardOf(c, cc) {
   };
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
   const state = () => db()[name];
   const me = (req) => userById(db(), req.userId);

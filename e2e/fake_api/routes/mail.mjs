@@ -1,3 +1,4 @@
+// @ts-check
 // The e-mail and LinkedIn screens' fill. James Carter (a contact) gets a thread of three pages in
 // both directions with several recipients and messages missing a sender, subject or body, and a
 // thread of hostile HTML (scripts, remote images, javascript: links). LinkedIn: María has a
@@ -221,16 +222,22 @@ export function seed() {
 // A stored address may differ in scheme, "www." or a closing "/": compare the "/in/" name.
 const vanityOf = (address) => /\/in\/([^/?#]+)/.exec(address ?? '')?.[1]?.toLowerCase() ?? null;
 
-export default function register({ route, json, db, api }) {
-  const state = () => db()[name];
+/**
+ * James's threads join the activity module's list; Sofía's stored address is one LinkedIn
+ * does not know.
+ * @param {import('../types').Db} db
+ * @param {import('../types').SeedOptions} options
+ */
+export function afterSeed(db, { now }) {
+  db.activity?.threads.push(...threads(now));
+  const sofia = db.contacts?.contacts.find((c) => c.id === 'contact-sofia');
+  if (sofia) sofia.linkedin_url = 'https://www.linkedin.com/in/sofia-ramirez-old';
+}
+
+/** @param {import('../types').RouteKit} kit */
+export default function register({ route, json, db }) {
+  const state = () => db().mail;
   const notFound = () => json(404, { detail: 'Not found.' });
-  const reset = api.reset.bind(api);
-  api.reset = () => {
-    reset();
-    db().activity?.threads.push(...threads(Date.now()));
-    const sofia = db().contacts?.contacts.find((c) => c.id === 'contact-sofia');
-    if (sofia) sofia.linkedin_url = 'https://www.linkedin.com/in/sofia-ramirez-old';
-  };
 
   // Ours and the activity module's, found by their "/in/" name.
   const profileFor = (address) => {

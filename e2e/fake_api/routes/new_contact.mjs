@@ -1,3 +1,4 @@
+// @ts-check
 // The new-contact wizard's scenarios. The wizard's requests are served by the companies,
 // contacts and activity modules; this module only offers ways to start from other data.
 export const name = 'new_contact';
@@ -5,6 +6,7 @@ export const name = 'new_contact';
 const fail = (api, method, path, times = -1) =>
   api.overrides.unshift({ method, path, reply: { status: 500, body: '{}' }, times });
 
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   /** A card the server could read only partly: no last name, e-mail, company or web site. */
   'new_contact:sparse_scan': ({ db }) => {
@@ -33,4 +35,5 @@ export const scenarios = {
   'new_contact:contact_fails_once': ({ api }) => fail(api, 'POST', '/api/1.0/contacts', 1),
 };
 
+/** @param {import('../types').RouteKit} kit */
 export default function register() {}

@@ -1,3 +1,4 @@
+// @ts-check
 // The relationship view's fill: María García (a contact) and Lucía Fernández (a user) get tasks
 // and notes over two pages, 30 meetings and 25 e-mail threads each, so every list of the view
 // pages. The records join the activity module's lists after each reset, older than its own, so
@@ -149,8 +150,14 @@ function recordsFor(person, kind, now) {
   return { tasks, notes, events, threads };
 }
 
-function addRecords(activity) {
-  const now = Date.now();
+/**
+ * The records join the activity module's lists after each reset, from the same clock.
+ * @param {import('../types').Db} db
+ * @param {import('../types').SeedOptions} options
+ */
+export function afterSeed(db, { now }) {
+  const activity = db.activity;
+  if (!activity) return;
   for (const [person, kind] of [
     [maria, 'CONTACT'],
     [lucia, 'USER'],
@@ -167,14 +174,8 @@ export function seed() {
   return { permissionReported: false };
 }
 
-export default function register({ route, json, db, api }) {
-  // The activity module serves these records; they are added to its lists after each reset.
-  const reset = api.reset.bind(api);
-  api.reset = () => {
-    reset();
-    if (db().activity) addRecords(db().activity);
-  };
-
+/** @param {import('../types').RouteKit} kit */
+export default function register({ route, json, db }) {
   // Lucía's first events page tells of a mail permission that is missing, once.
   route('GET', '/api/1.2/users/user-lucia/events', (req) => {
     const state = db()[name];

@@ -1,3 +1,4 @@
+// @ts-check
 // The signed-in user's settings: key/value settings set by an administrator, and the social
 // networks a card may link to.
 export const name = 'settings';
@@ -42,6 +43,7 @@ export function seed() {
   };
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, db }) {
   route('GET', '/api/1.1/users/settings', (req) => {
     const state = db()[name];
