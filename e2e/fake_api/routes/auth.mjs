@@ -15,8 +15,8 @@ export function seed() {
 
 /** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db, api }) {
-  const state = () => db()[name];
-  const emailOf = (body) =>
+  const state = () => db().auth;
+  const emailOf = (/** @type {import('../types').Body} */ body) =>
     body && typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
 
   route(
@@ -63,6 +63,7 @@ export default function register({ route, json, empty, db, api }) {
     );
   }
 
+  /** @type {(provider: string) => import('../types').Handler} */
   const storeCredentials = (provider) => (req) => {
     state().credentials.push({ provider, userId: req.userId, keys: Object.keys(req.body ?? {}) });
     return empty(204);

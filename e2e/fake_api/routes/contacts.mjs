@@ -4,6 +4,7 @@
 import {
   DAY,
   contactCompanyView,
+  fieldsOf,
   friendRow,
   fullName,
   iso,
@@ -17,6 +18,12 @@ import {
 } from './people_views.mjs';
 import { networkRelationships } from './network_seed.mjs';
 import { seededContacts } from './people_seed.mjs';
+
+/**
+ * @typedef {import('../types').FakeRequest} FakeRequest
+ * @typedef {import('../types').StoredContact} StoredContact
+ * @typedef {import('../types').StoredContactCompany} StoredContactCompany
+ */
 
 export const name = 'contacts';
 
@@ -56,6 +63,10 @@ const SCANNED_CARD = {
 };
 
 // A contact's card as the service composes it from the contact and its company.
+/**
+ * @param {StoredContact} c
+ * @param {StoredContactCompany | null} cc
+ */
 function contactCardOf(c, cc) {
   const address = cc?.address
     ? [cc.address.line_1, cc.address.city, cc.address.country].filter(Boolean).join(', ')
@@ -92,10 +103,10 @@ function contactCardOf(c, cc) {
 
 /** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
-  const state = () => db()[name];
-  const me = (req) => userById(db(), req.userId);
+  const state = () => db().contacts;
+  const me = (/** @type {FakeRequest} */ req) => userById(db(), req.userId);
 
-  const contactView = (c) => {
+  const contactView = (/** @type {StoredContact} */ c) => {
     const cc = db().companies.contactCompanies.find((x) => x.id === c.contact_company_id) ?? null;
     const owner = userById(db(), c.owner_id);
     const { contact_company_id, provider, dt_created, can_make_private, ...rest } = c;
@@ -116,8 +127,8 @@ export default function register({ route, json, empty, db }) {
     };
   };
   // Own contacts, and those the owner shares, seen by the owner's team only.
-  const teamOf = (userId) => userById(db(), userId)?.company_id ?? null;
-  const visibleContacts = (req) =>
+  const teamOf = (/** @type {string} */ userId) => userById(db(), userId)?.company_id ?? null;
+  const visibleContacts = (/** @type {FakeRequest} */ req) =>
     state().contacts.filter(
       (c) =>
         c.owner_id === req.userId ||
@@ -125,10 +136,11 @@ export default function register({ route, json, empty, db }) {
           teamOf(req.userId) !== null &&
           teamOf(req.userId) === teamOf(c.owner_id)),
     );
-  const connected = (userId) =>
+  const connected = (/** @type {string} */ userId) =>
     state()
       .relationships.filter(([a]) => a === userId)
       .map(([, b, since]) => ({ id: b, since }));
+  /** @type {(a: { first_name?: string | null, last_name?: string | null }, b: typeof a) => number} */
   const byName = (a, b) => fullName(a).localeCompare(fullName(b));
 
   route('GET', '/api/1.2/contacts', (req) => {
@@ -211,7 +223,7 @@ export default function register({ route, json, empty, db }) {
       'linkedin_url',
       'contact_company_id',
     ]) {
-      if (key in body) c[key] = body[key];
+      if (key in body) fieldsOf(c)[key] = body[key];
     }
     if ('avatar' in body)
       c.avatar_url = body.avatar ? `https://cdn.ruvo.test/avatars/${c.id}.jpg` : null;
@@ -229,17 +241,19 @@ export default function register({ route, json, empty, db }) {
   // Network users: a company's people with company_id, else the user's connections.
   route('GET', '/api/1.2/users', (req) => {
     const companyId = req.query.get('company_id');
+    /** @param {string} id @param {string | null} since */
+    const rowOf = (id, since, userFirst = false) => {
+      const row = friendRow(db(), id, since);
+      const user = userView(db(), id);
+      if (!row || !user) return [];
+      return [userFirst ? { ...row, ...user } : { ...user, ...row }];
+    };
     const rows =
       companyId !== null
         ? db()
             .me.users.filter((u) => !u.deleted && u.company_id === companyId)
-            .map((u) => ({ ...friendRow(db(), u.id, null), ...userView(db(), u.id) }))
-        : connected(req.userId)
-            .map(({ id, since }) => {
-              const row = friendRow(db(), id, since);
-              return row && { ...userView(db(), id), ...row };
-            })
-            .filter(Boolean);
+            .flatMap((u) => rowOf(u.id, null, true))
+        : connected(req.userId).flatMap(({ id, since }) => rowOf(id, since));
     const found = rows
       .filter((u) => matches(req.query.get('query'), fullName(u), u.email, u.company_name))
       .sort(byName);
@@ -255,7 +269,7 @@ export default function register({ route, json, empty, db }) {
           !u.deleted &&
           (u.id === self?.id || (self?.company_id && u.company_id === self.company_id)),
       )
-      .map((u) => userView(db(), u.id))
+      .flatMap((u) => userView(db(), u.id) ?? [])
       .filter((u) => matches(req.query.get('query'), fullName(u), u.email))
       .sort(byName);
     const { data, next } = pageOf(rows, req.query);
@@ -267,12 +281,12 @@ export default function register({ route, json, empty, db }) {
     const self = me(req);
     const users =
       ids.length > 0
-        ? ids.map((id) => userView(db(), id)).filter(Boolean)
+        ? ids.flatMap((id) => userView(db(), id) ?? [])
         : db()
             .me.users.filter(
               (u) => !u.deleted && self?.company_id && u.company_id === self.company_id,
             )
-            .map((u) => userView(db(), u.id));
+            .flatMap((u) => userView(db(), u.id) ?? []);
     const { data, next } = pageOf([...users].sort(byName), req.query);
     return json(200, { next, data });
   });

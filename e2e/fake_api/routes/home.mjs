@@ -39,7 +39,6 @@ export const scenarios = {
   },
 };
 
-/** @param {import('../types').RouteKit} kit */
 export default function register() {
   // No routes of its own.
 }

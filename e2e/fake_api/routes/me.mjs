@@ -2,7 +2,7 @@
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
 import { seededUsers, storedUser } from './people_seed.mjs';
-import { DAY, iso, newId, notFound, userById, userView } from './people_views.mjs';
+import { DAY, fieldsOf, iso, newId, notFound, userById, userView } from './people_views.mjs';
 
 export const name = 'me';
 
@@ -77,7 +77,7 @@ function applyUserPatch(db, user, body) {
       const found = company?.offices.find((o) => o.id === body.office_id);
       user.office = found ? { ...found } : null;
     } else {
-      user[key] = body[key];
+      fieldsOf(user)[key] = body[key];
     }
   }
 }

@@ -3,6 +3,7 @@
 // contacts and activity modules; this module only offers ways to start from other data.
 export const name = 'new_contact';
 
+/** @param {import('../server.mjs').FakeApi} api @param {string} method @param {string} path */
 const fail = (api, method, path, times = -1) =>
   api.overrides.unshift({ method, path, reply: { status: 500, body: '{}' }, times });
 
@@ -35,5 +36,4 @@ export const scenarios = {
   'new_contact:contact_fails_once': ({ api }) => fail(api, 'POST', '/api/1.0/contacts', 1),
 };
 
-/** @param {import('../types').RouteKit} kit */
 export default function register() {}

@@ -27,6 +27,24 @@ let counter = 0;
 /** A fresh id for a created record. */
 export const newId = (/** @type {string} */ prefix) => `${prefix}-${Date.now().toString(36)}${(counter++).toString(36)}`;
 
+/**
+ * The value, or an error naming what is missing (seed data a scenario relies on).
+ * @template T
+ * @param {T | null | undefined} value
+ * @param {string} what
+ * @returns {T}
+ */
+export function must(value, what) {
+  if (value === null || value === undefined) throw new Error(`The seed has no ${what}`);
+  return value;
+}
+
+/**
+ * A stored row as a map of its fields, for copying a request body's keys onto it.
+ * @param {object} row
+ */
+export const fieldsOf = (row) => /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (row));
+
 /** @param {{ first_name?: string | null, last_name?: string | null }} p */
 export const fullName = (p) => `${p.first_name ?? ''} ${p.last_name ?? ''}`.trim();
 
