@@ -85,7 +85,7 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await page.getByTestId('home_activity').getByText('Work').waitFor();
   await page.getByTestId('home_friends').getByText('Adrián Navarro').waitFor();
   await page.getByTestId('home_leads_total').filter({ hasText: '3 leads' }).waitFor();
-  await page.getByTestId('home_contact_contact-adam-brooks').waitFor();
+  await page.getByTestId('home_contact_contact-bulk-0001').waitFor();
   await page.getByTestId('home_company_cc-acme').waitFor();
   await page
     .getByTestId('home_tasks_counts')
@@ -146,7 +146,7 @@ test('each section opens its screen, and completing a task changes it on the spo
   const opens = [
     page.getByTestId('home_friends').getByRole('button', { name: 'Adrián Navarro' }),
     page.getByTestId('home_leads_review'),
-    page.getByTestId('home_contact_contact-adam-brooks'),
+    page.getByTestId('home_contact_contact-bulk-0001'),
     page.getByTestId('home_company_cc-acme'),
     page.getByTestId('home_note_note-1_open'),
   ];

@@ -86,7 +86,7 @@ test('a scanned card becomes a contact of an existing company, with its changed 
   await page.getByTestId('create_company_select_existing').click();
 
   await page.getByTestId('search_company_page').waitFor();
-  await page.getByText('Acme Labs').waitFor();
+  await page.getByTestId('search_company_page').getByText('Acme Labs').waitFor();
   await expectAccessible(page, 'company picker');
   await shot(page, 'new_contact_picker');
   await page.getByTestId('search_company_field').fill('northw');

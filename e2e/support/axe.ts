@@ -18,6 +18,8 @@ const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
   // The person badges: white on the contact teal and on the user gold.
   ['#ffffff', '#57b0c2'],
   ['#ffffff', '#f1c05e'],
+  // The teal of the success snack bars.
+  ['#ffffff', '#0089a4'],
 ];
 
 interface ContrastData {

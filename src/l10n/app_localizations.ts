@@ -295,6 +295,8 @@ export const APP_LOCALIZATION_KEYS = [
   'settings_salesforce',
   'settings_send_feedback',
   'settings_terms_and_conditions',
+  'share_privacy_grant_failed',
+  'share_privacy_load_failed',
   'share_privacy_privacy_dialog_message',
   'share_privacy_privacy_dialog_title',
   'social_can_not_find',

@@ -304,6 +304,9 @@ const texts: AppLocalizationTexts = {
   settings_salesforce: 'Salesforce',
   settings_send_feedback: 'Send feedback',
   settings_terms_and_conditions: 'Terms and conditions',
+  share_privacy_grant_failed:
+    'It is now private, but the sharing was not saved. Press Done to try again.',
+  share_privacy_load_failed: 'The current sharing could not be read, so nothing was saved.',
   share_privacy_privacy_dialog_message:
     'Sorry, you cannot make this contact private as some of your team members have activity (notes or events) linked to it.',
   share_privacy_privacy_dialog_title: 'There is linked activity',

@@ -1,11 +1,11 @@
 import { PersonalNotificationsResponse } from '../models/personal_notifications_response';
 import { BaseProvider } from './base_provider';
 
-/** One changed source: both of its subscription flags are sent. */
+/** One changed source: both of its subscription flags are sent (null when the server sent none). */
 export type NotificationSettingChange = {
-  source: string;
-  subscribed_to_email: boolean;
-  subscribed_to_pushes: boolean;
+  source: string | null;
+  subscribed_to_email: boolean | null;
+  subscribed_to_pushes: boolean | null;
 };
 
 export type NotificationSettingsBody = {

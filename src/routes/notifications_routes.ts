@@ -1,8 +1,9 @@
 // Routes of the notification screens. Arguments are plain values (ids, texts, flags, records' JSON), never
 // callbacks or class instances; an opener that must refresh awaits the push's result.
-import type { PlaceholderArgs, Route } from './route';
+import type { Route } from './route';
 
 export interface NotificationsRoutes {
-  notifications: Route<PlaceholderArgs>;
-  personal_notifications: Route<PlaceholderArgs>;
+  /** The opener refreshes its bell once the list closes. */
+  notifications: Route<undefined>;
+  personal_notifications: Route<undefined>;
 }

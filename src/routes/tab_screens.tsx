@@ -56,14 +56,6 @@ function lazyTab<P extends object>(load: () => ComponentType<P>, name: string): 
   return Tab;
 }
 
-function placeholderTab<P extends object>(title: string): ComponentType<P> {
-  return lazyTab<P>(() => {
-    const { PlaceholderPage } = require('../screen_kit/placeholder_page');
-    const Placeholder = () => <PlaceholderPage title={title} />;
-    Placeholder.displayName = `Placeholder(${title})`;
-    return Placeholder;
-  }, title);
-}
 
 /** Every tab screen; each placeholder is replaced by its screen when it lands. */
 export const tabScreens: {

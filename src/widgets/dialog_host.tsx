@@ -156,22 +156,22 @@ export function DialogHost() {
   if (top.presentation === 'sheet') return <Sheet sheet={top} dismiss={dismiss} />;
   return (
     <Layer animation="fade" onClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View
+        style={styles.backdrop}
+        role="alertdialog"
+        aria-modal
+        aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
+      >
         {/* Beside the card, not around it: a control never holds other controls. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityLabel="Close dialog"
-          // Only a dialog that closes on a tap outside offers it to assistive technology.
-          accessible={top.dismissible !== false}
-          tabIndex={-1}
-        />
-        <View
-          style={[styles.card, top.scrollable && styles.scrollCard]}
-          role="alertdialog"
-          aria-modal
-          aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
-        >
+        {top.dismissible !== false ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+          />
+        ) : null}
+        <View style={[styles.card, top.scrollable && styles.scrollCard]}>
           <Body scrollable={top.scrollable}>
             {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
             {top.message ? (

@@ -26,6 +26,14 @@ describe('htmlToPlainText', () => {
     ],
     ['a lone < is text', '1 < 2', '1 < 2'],
     ['empty input', '', ''],
+    ['an image and its handler leave nothing', '<img src=x onerror="alert(1)">Photo', 'Photo'],
+    [
+      'an iframe goes with its content',
+      '<iframe src="https://x.test">inside</iframe>after',
+      'after',
+    ],
+    ['handlers on kept tags are not kept', '<div onclick="steal()">Click</div>', 'Click'],
+    ['nested tags keep their text', '<b>Bold <i>and <u>nested</u></i></b>', 'Bold and nested'],
   ])('%s', (_why, html, text) => {
     expect(htmlToPlainText(html)).toBe(text);
   });
@@ -45,6 +53,23 @@ describe('HtmlText', () => {
     fireEvent.press(links[0]);
     expect(launchUrl).toHaveBeenCalledWith('https://example.test/a', true);
     expect(screen.getByText(/bad/)).toBeTruthy();
+  });
+
+  test.each([
+    ['JaVaScRiPt:alert(1)'],
+    [' javascript:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['mailto:a@b.test'],
+  ])('a link to %p reads as text', (href) => {
+    render(<HtmlText html={`See <a href="${href}" onclick="x()">this</a>`} />);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getByText(/this/)).toBeTruthy();
+  });
+
+  test('links read as plain text where the row itself is the tap target', () => {
+    render(<HtmlText html={'<a href="https://ruvo.test">open</a>'} links={false} />);
+    expect(screen.getByText('open')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
   test('lists are drawn with bullets and numbers', () => {

@@ -106,7 +106,11 @@ const isWebLink = (href: string | undefined): href is string => {
   return scheme === 'http' || scheme === 'https';
 };
 
-function render(nodes: HtmlNode[], linkStyle: StyleProp<TextStyle>, list?: string): ReactNode[] {
+function render(
+  nodes: HtmlNode[],
+  linkStyle: StyleProp<TextStyle> | null,
+  list?: string,
+): ReactNode[] {
   let item = 0;
   return nodes.map((node, i) => {
     if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
@@ -148,7 +152,7 @@ function render(nodes: HtmlNode[], linkStyle: StyleProp<TextStyle>, list?: strin
       }
       case 'a': {
         const href = node.href?.trim();
-        if (!isWebLink(href)) return <Fragment key={i}>{inner()}</Fragment>;
+        if (linkStyle === null || !isWebLink(href)) return <Fragment key={i}>{inner()}</Fragment>;
         return (
           <Text
             key={i}
@@ -172,12 +176,21 @@ export interface HtmlTextProps {
   linkStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  /** false: links read as plain text (inside a row that is itself tappable). Default true. */
+  links?: boolean;
 }
 
 /** One native text drawn from outside HTML; nothing of it runs or loads. */
-export function HtmlText({ html, style, linkStyle, numberOfLines, testID }: HtmlTextProps) {
+export function HtmlText({
+  html,
+  style,
+  linkStyle,
+  numberOfLines,
+  testID,
+  links = true,
+}: HtmlTextProps) {
   const nodes = parseHtml(html ?? '');
-  const children = render(nodes, linkStyle ?? { color: palette.accentBlue });
+  const children = render(nodes, links ? (linkStyle ?? { color: palette.accentBlue }) : null);
   // Trailing breaks of the last paragraph would leave an empty line under the text.
   while (children.length > 0) {
     const last = children[children.length - 1];

@@ -12,18 +12,25 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** The bar's height; 56 in every use. */
   height?: number;
+  /** What the back arrow does; pops without a result when not given. */
+  onBack?: () => void;
 }
 
 /** Pops the current screen without a result. */
 export const popRoute = () => navigationService().pop();
 
 /** A white top bar with the platform's back arrow, the title and the actions. */
-export function SimpleAppBarWidget({ title, actions, height = APP_BAR_HEIGHT }: AppBarProps) {
+export function SimpleAppBarWidget({
+  title,
+  actions,
+  height = APP_BAR_HEIGHT,
+  onBack = popRoute,
+}: AppBarProps) {
   const ios = Platform.OS === 'ios';
   return (
     <View style={[appBarStyles.bar, { height }]} accessibilityRole="header">
       <Pressable
-        onPress={popRoute}
+        onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Back"
         style={styles.back}

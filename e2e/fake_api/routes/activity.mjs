@@ -1,6 +1,8 @@
 // @ts-check
 // Notes and their sharing, tasks, calendar events and e-mail threads, notifications, leads and
 // LinkedIn lookups of the fake service, seeded for the demo user ("user-demo").
+import { moreLeads, moreNotifications } from './inbox_seed.mjs';
+
 export const name = 'activity';
 
 const HOUR = 3600 * 1000;
@@ -201,7 +203,7 @@ export function seed({ now }) {
     user_type: PEOPLE[id].user_type,
   });
 
-  return {
+  const seeded = {
     notes: [
       note(
         'note-1',
@@ -434,11 +436,15 @@ export function seed({ now }) {
       seen: ageHours > 24 ? iso(now - ageHours * HOUR + HOUR) : null,
       read: ageHours > 48 ? iso(now - ageHours * HOUR + 2 * HOUR) : null,
     })),
+    // Contacts shared with chosen people: contact id -> user ids.
+    contactSharing: { 'contact-oliver': ['user-lucia', 'user-andres'] },
     notificationSettings: [
       ['TASK_REMINDERS', 'Task reminders', true, true, true, true],
       ['NEW_CONTACTS', 'New contacts', true, true, true, false],
       ['LEADS', 'New leads', true, true, false, true],
       ['CARD_ANALYTICS', 'Card analytics', true, false, true, false],
+      // Sent without supports_email and without an e-mail subscription.
+      ['MEETINGS', 'Meeting reminders', undefined, true, undefined, true],
     ].map(([source, title, supportsEmail, supportsPushes, email, pushes]) => ({
       source,
       title,
@@ -576,6 +582,10 @@ export function seed({ now }) {
       ],
     },
   };
+  // The inbox's longer lists follow the rows above.
+  seeded.notifications.push(...moreNotifications(now));
+  seeded.leads.push(...moreLeads(now));
+  return seeded;
 }
 
 /** Named states for the demo and the browser tests (`npm run demo -- --scenario tasks:empty`). */
@@ -899,17 +909,19 @@ export default function register({ route, json, empty, db }) {
   // ---- Notifications ------------------------------------------------------------------------
   // Newest first; a page holds the notifications created before the cursor, and "previous" is the
   // cursor of the next older page (null on the oldest).
-  const NOTIFICATION_PAGE = 4;
+  const NOTIFICATION_PAGE = 25;
   route('GET', '/api/1.1/notifications/new', () =>
     json(200, { count: state().notifications.filter((n) => n.seen === null).length }),
   );
   route('GET', '/api/1.1/notifications', (req) => {
     const before = req.query.get('before') ?? '';
+    // A notification without a time counts as the oldest.
+    const at = (n) => n.created ?? '';
     const older = [...state().notifications]
-      .sort((a, b) => (a.created < b.created ? 1 : -1))
-      .filter((n) => before === '' || n.created < before);
+      .sort((a, b) => (at(a) < at(b) ? 1 : -1))
+      .filter((n) => before === '' || at(n) < before);
     const rows = older.slice(0, NOTIFICATION_PAGE);
-    const previous = older.length > NOTIFICATION_PAGE ? rows.at(-1).created : null;
+    const previous = older.length > NOTIFICATION_PAGE ? at(rows.at(-1)) : null;
     return json(200, { notifications: rows, next: null, previous });
   });
   for (const mark of ['seen', 'read']) {

@@ -264,7 +264,8 @@ export default function register({ route, json, empty, db }) {
     }));
     const rows = [...userCompanies, ...contactCompanies]
       .filter((c) => matches(req.query.get('query'), c.company_name))
-      .sort((a, b) => (a.company_name ?? '').localeCompare(b.company_name ?? ''));
+      // Companies without a name come last, as the pickers draw them.
+      .sort((a, b) => (a.company_name ?? '\uffff').localeCompare(b.company_name ?? '\uffff'));
     return json(200, pageOf(rows, req.query));
   });
 

@@ -5,6 +5,7 @@
 // copy their names and addresses from here. Not a route module.
 import { atlasPeople } from './company_seed.mjs';
 import { bulkContacts } from './contacts_bulk.mjs';
+import { teamUsers } from './inbox_seed.mjs';
 import { networkContacts, networkUsers } from './network_seed.mjs';
 import { DAY, fullName, iso } from './people_views.mjs';
 
@@ -167,6 +168,7 @@ const CONTACTS = [
       last_name: 'Bennett',
       email: 'oliver.bennett@example.test',
       phone_1: '+1 415 555 0199',
+      sharing_status: 'user',
     },
     60,
   ),
@@ -213,6 +215,7 @@ export function seededUsers(now) {
   return [
     ...USERS.map(({ id, ...fields }) => storedUser(id, now - 400 * DAY, fields)),
     ...networkUsers(now),
+    ...teamUsers(now),
     ...atlasPeople(now),
   ];
 }

@@ -20,7 +20,6 @@ import {
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { ColorPickerView } from '../../platform/color_picker';
-import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';

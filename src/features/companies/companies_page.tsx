@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CompaniesController } from './companies_controller';
 import { CompanyRow } from './company_row';
@@ -11,7 +11,7 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { PlusIcon } from '../../widgets/icons/editor_icons';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { SearchInput } from '../../widgets/search_input';
 
 /** The contacts hub's Companies tab: the companies of the user's network, searchable. */
 export function CompaniesPage({
@@ -38,19 +38,7 @@ export function CompaniesPage({
   return (
     <View style={styles.page} testID="companies_page">
       <View style={styles.header}>
-        <SvgAsset asset="assets/ic_search.svg" width={20} height={20} />
-        <TextInput
-          style={styles.search}
-          placeholder={l10n.common_search}
-          placeholderTextColor={palette.grey}
-          value={list.query}
-          onChangeText={list.setQuery}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          accessibilityLabel={l10n.common_search}
-          testID="companies_search"
-        />
+        <SearchInput value={list.query} onChangeText={list.setQuery} testID="companies_search" />
         {/* The design has no action behind the plus yet. */}
         <Pressable
           style={styles.plus}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactController } from './contact_controller';
 import { CONTACT_ROW_HEIGHT, ContactHomeRow } from './contact_home_row';
@@ -13,6 +13,7 @@ import { fonts, palette } from '../../theme/palette';
 import { showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { SearchInput } from '../../widgets/search_input';
 
 type AddChoice = 'sync' | 'manual' | 'scan';
 
@@ -67,19 +68,7 @@ export function ContactsPage({ controller: given }: { controller?: ContactContro
   return (
     <View style={styles.page} testID="contacts_page">
       <View style={styles.searchBar}>
-        <SvgAsset asset="assets/ic_search.svg" width={20} height={20} />
-        <TextInput
-          style={styles.search}
-          placeholder={l10n.common_search}
-          placeholderTextColor={palette.grey}
-          value={list.query}
-          onChangeText={list.setQuery}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          accessibilityLabel={l10n.common_search}
-          testID="contacts_search"
-        />
+        <SearchInput value={list.query} onChangeText={list.setQuery} testID="contacts_search" />
         <Pressable
           onPress={() => void showAddSheet()}
           accessibilityRole="button"

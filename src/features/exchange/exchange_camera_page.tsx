@@ -10,11 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
-import {
-  CameraPreview,
-  type CameraDescription,
-  type CameraPreviewHandle,
-} from '../../platform/camera';
+import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';
 import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
 import { useSubmit } from '../../screen_kit/use_submit';

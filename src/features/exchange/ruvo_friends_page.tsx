@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RuvoFriendsController } from './ruvo_friends_controller';
@@ -10,8 +10,8 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { RuvoFriendTile } from '../../widgets/ruvo_friend_tile';
+import { SearchInput } from '../../widgets/search_input';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
-import { SvgAsset } from '../../widgets/svg_asset';
 
 /** The next page is asked for once the scroll is this close to the end. */
 const NEXT_PAGE_DISTANCE = 160;
@@ -41,18 +41,7 @@ export function RuvoFriendsPage({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="ruvo_friends_page">
       <SimpleAppBarWidget title={l10n.common_ruvo_friends} />
       <View style={styles.searchRow}>
-        <SvgAsset asset="assets/ic_search.svg" width={20} height={20} />
-        <TextInput
-          style={styles.search}
-          placeholder={l10n.common_search}
-          placeholderTextColor={palette.grey}
-          value={list.query}
-          onChangeText={list.setQuery}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          testID="ruvo_friends_search"
-        />
+        <SearchInput value={list.query} onChangeText={list.setQuery} testID="ruvo_friends_search" />
       </View>
       <View style={styles.divider} />
       <View style={styles.listArea}>

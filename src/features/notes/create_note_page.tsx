@@ -201,7 +201,8 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
 
   const openSubject = (s: NoteSubject) => {
     if (!s.id) return;
-    if (s.subjectType === 'CONTACT') void navigationService().push('contact_detail', { contactId: s.id });
+    if (s.subjectType === 'CONTACT')
+      void navigationService().push('contact_detail', { contactId: s.id });
     else void navigationService().push('profile', { id: s.id, kind: 'USER' });
   };
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { routeFromWelcome, type LoginSource } from '../shell/session_routing';
+import { routeFromWelcome } from '../shell/session_routing';
 import { WelcomeController } from './welcome_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';

@@ -181,7 +181,9 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
         kind: 'USER',
       });
     } else {
-      void navigationService().pushAndRemoveAbove('main', 'contact_detail', { contactId: person.id });
+      void navigationService().pushAndRemoveAbove('main', 'contact_detail', {
+        contactId: person.id,
+      });
     }
   };
 

@@ -8,6 +8,7 @@ import { homeIcons } from './home_icons';
 import { integrationIcons } from './integration_icons';
 import { mailIcons } from './mail_icons';
 import { relationshipIcons } from './relationship_icons';
+import { leadIcons } from './lead_icons';
 import { taskIcons } from './task_icons';
 import { peopleIcons } from './people_icons';
 import { themeIcons } from './theme_icons';
@@ -25,6 +26,7 @@ export const svgDrawings = {
   ...scanArt,
   ...relationshipIcons,
   ...taskIcons,
+  ...leadIcons,
 };
 
 export type SvgAssetName = keyof typeof svgDrawings;

@@ -1,0 +1,77 @@
+import { createContext, useContext, useState } from 'react';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LeadController, LeadType } from './lead_controller';
+import { LeadsListPage } from './leads_list_page';
+import { useL10n } from '../../l10n/localizations_provider';
+import { navigationService } from '../../routes/navigation_service';
+import { fonts, palette } from '../../theme/palette';
+import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+
+type LeadTabs = { pending: undefined; rejected: undefined };
+const Tabs = createMaterialTopTabNavigator<LeadTabs>();
+
+const ControllerContext = createContext<(() => LeadController) | undefined>(undefined);
+
+// A tab's list lives only while the tab is shown, so each visit reads it again from page 1.
+function LeadsTab({ type }: { type: LeadType }) {
+  const make = useContext(ControllerContext);
+  const [controller] = useState(() => make?.());
+  return useIsFocused() ? (
+    <LeadsListPage type={type} controller={controller} />
+  ) : (
+    <View style={styles.ground} />
+  );
+}
+
+const PendingTab = () => <LeadsTab type={LeadType.PENDING_LEADS} />;
+const RejectedTab = () => <LeadsTab type={LeadType.REJECTED_LEADS} />;
+
+/** The leads inbox: pending and rejected form submissions, a tab each. */
+export function LeadsPage({ makeController }: { makeController?: () => LeadController } = {}) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="leads_page">
+      <SimpleAppBarWidget
+        title={l10n.common_leads_captured}
+        onBack={() => navigationService().pop(true)}
+      />
+      <ControllerContext.Provider value={makeController}>
+        <Tabs.Navigator
+          screenOptions={{
+            // A tab change shows the other list at once; swiping still moves between them.
+            animationEnabled: false,
+            tabBarIndicatorStyle: { backgroundColor: palette.accentBlue },
+            tabBarActiveTintColor: '#000000',
+            tabBarInactiveTintColor: '#000000',
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarStyle: styles.tabBar,
+            sceneStyle: styles.ground,
+          }}
+        >
+          <Tabs.Screen
+            name="pending"
+            component={PendingTab}
+            options={{ title: 'Pending', tabBarButtonTestID: 'leads_tab_pending' }}
+          />
+          <Tabs.Screen
+            name="rejected"
+            component={RejectedTab}
+            options={{ title: 'Rejected', tabBarButtonTestID: 'leads_tab_rejected' }}
+          />
+        </Tabs.Navigator>
+      </ControllerContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  ground: { flex: 1, backgroundColor: '#F2F4F7' },
+  tabBar: { backgroundColor: palette.white },
+  tabLabel: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', textTransform: 'none' },
+});
