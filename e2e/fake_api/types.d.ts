@@ -5,7 +5,6 @@
 import type { FakeApi } from './server.mjs';
 
 /** A request body as JSON.parse gives it: the handlers check what they read. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Body = any;
 
 export interface FakeRequest {
@@ -440,9 +439,10 @@ export interface NotificationJson {
   title: string;
   subtitle: string | null;
   url_destination: string | null;
-  target: string;
+  target: string | null;
   data: Record<string, string> | null;
-  created: string;
+  /** Some arrive without a time. */
+  created: string | null;
   seen: string | null;
   read: string | null;
 }
@@ -450,9 +450,10 @@ export interface NotificationJson {
 export interface NotificationSettingJson {
   source: string;
   title: string;
-  supports_email: boolean;
+  /** Left out by sources that send no e-mail. */
+  supports_email?: boolean;
   supports_pushes: boolean;
-  subscribed_to_email: boolean;
+  subscribed_to_email?: boolean;
   subscribed_to_pushes: boolean;
 }
 

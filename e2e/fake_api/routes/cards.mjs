@@ -264,7 +264,8 @@ export default function register({ route, json, empty, text, db }) {
   route('PATCH', `${base}/:cardId`, (req) => {
     const card = own(req);
     if (!card) return notFound(json);
-    for (const key of CARD_KEYS) if (req.body && key in req.body) fieldsOf(card)[key] = req.body[key];
+    for (const key of CARD_KEYS)
+      if (req.body && key in req.body) fieldsOf(card)[key] = req.body[key];
     return empty(204);
   });
 

@@ -186,9 +186,11 @@ function applyCompanyPatch(company, body) {
 /** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
   const state = () => db().companies;
-  const ownCompanyId = (/** @type {FakeRequest} */ req) => userById(db(), req.userId)?.company_id ?? null;
+  const ownCompanyId = (/** @type {FakeRequest} */ req) =>
+    userById(db(), req.userId)?.company_id ?? null;
   // The stored row itself, so a later change of the address shows in the company.
-  const storedAddress = (/** @type {string | null | undefined} */ id) => (id ? (state().addresses.find((a) => a.id === id) ?? null) : null);
+  const storedAddress = (/** @type {string | null | undefined} */ id) =>
+    id ? (state().addresses.find((a) => a.id === id) ?? null) : null;
   const ownContactCompanies = (/** @type {FakeRequest} */ req) =>
     state().contactCompanies.filter((c) => c.owner_id === req.userId);
 

@@ -25,7 +25,8 @@ export const notFound = (json) => json(404, { detail: 'Not found.' });
 
 let counter = 0;
 /** A fresh id for a created record. */
-export const newId = (/** @type {string} */ prefix) => `${prefix}-${Date.now().toString(36)}${(counter++).toString(36)}`;
+export const newId = (/** @type {string} */ prefix) =>
+  `${prefix}-${Date.now().toString(36)}${(counter++).toString(36)}`;
 
 /**
  * The value, or an error naming what is missing (seed data a scenario relies on).
@@ -43,7 +44,8 @@ export function must(value, what) {
  * A stored row as a map of its fields, for copying a request body's keys onto it.
  * @param {object} row
  */
-export const fieldsOf = (row) => /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (row));
+export const fieldsOf = (row) =>
+  /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (row));
 
 /** @param {{ first_name?: string | null, last_name?: string | null }} p */
 export const fullName = (p) => `${p.first_name ?? ''} ${p.last_name ?? ''}`.trim();
@@ -102,9 +104,12 @@ export const addressView = (a) =>
   a
     ? /** @type {AddressJson} */ (
         /** @type {unknown} */ (
-        Object.fromEntries(
-          ADDRESS_KEYS.filter((k) => k in a).map((k) => [k, a[/** @type {keyof AddressJson} */ (k)]]),
-        )
+          Object.fromEntries(
+            ADDRESS_KEYS.filter((k) => k in a).map((k) => [
+              k,
+              a[/** @type {keyof AddressJson} */ (k)],
+            ]),
+          )
         )
       )
     : null;
