@@ -24,6 +24,11 @@ export function pathOfState(state: AnyState, depthOf: (rid: string) => number): 
 export function webHistoryLinking(): LinkingOptions<ParamList> | undefined {
   // Read the page's own address before the navigator replaces it.
   rememberStartPage();
+  // A sideways swipe belongs to the app's pagers and tabs, never to the browser's own Back.
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('overscroll-behavior-x', 'none');
+    document.body?.style.setProperty('overscroll-behavior-x', 'none');
+  }
   return {
     prefixes: [],
     // An address never builds a stack: the app starts on its first screen, and app links are

@@ -2,6 +2,7 @@ import type { Contact } from '../../models/contact';
 import type { NoteListResponse } from '../../models/note_list_response';
 import type { Task } from '../../models/task';
 import type { TaskListResponse } from '../../models/task_list_response';
+import { sortTaskList } from '../../models/task_order';
 import { TaskProvider } from '../../providers/task_provider';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 import { NoteRepository, type INoteRepository } from '../../repositories/note_repository';
@@ -9,12 +10,9 @@ import { NoteRepository, type INoteRepository } from '../../repositories/note_re
 /** How many tasks the tab shows before "Show more". */
 export const TASK_PREVIEW = 3;
 
-/** Open tasks first, each group keeping its order (a stable sort). */
+/** A new list in the task order: open tasks first, each group keeping its order. */
 export function inTaskOrder(tasks: readonly Task[]): Task[] {
-  return [
-    ...tasks.filter((t) => t.completed === null),
-    ...tasks.filter((t) => t.completed !== null),
-  ];
+  return sortTaskList([...tasks]);
 }
 
 /** The task section: the rows shown, the next "Show more" page and whether the button shows. */

@@ -122,6 +122,26 @@ describe('GeneralPage tasks', () => {
   });
 });
 
+describe('GeneralPage new task', () => {
+  it('opens the presets for this person and reloads the first tasks when a task was saved', async () => {
+    const getTasks = jest.fn().mockResolvedValue(tasksPage([]));
+    const { nav } = draw(fakeController({ getTasks }), { create_task: true });
+    fireEvent.press(await screen.findByTestId('general_create'));
+    fireEvent.press(await screen.findByText('New Task'));
+    fireEvent.press(await screen.findByText('Tomorrow'));
+    await waitFor(() => expect(getTasks).toHaveBeenCalledTimes(2));
+    expect(nav.push).toHaveBeenCalledWith(
+      'create_task',
+      expect.objectContaining({
+        title: 'Task deadline',
+        subjectType: 'CONTACT',
+        contactId: 'contact-1',
+        contact: { id: 'contact-1' },
+      }),
+    );
+  });
+});
+
 describe('GeneralPage notes', () => {
   const note = (id: string, ownerId: string | null, ownerName: string | null) =>
     new Note({ id, title: `Note ${id}`, content: '<p>Hello <b>there</b></p>', ownerId, ownerName });

@@ -21,6 +21,7 @@ import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
+import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import {
@@ -31,7 +32,6 @@ import {
   toggled,
   type TaskSection,
 } from './general_controller';
-import { openDeadlinePresets } from './general_deadline';
 import { NoteRow, TaskRow } from './general_rows';
 
 export interface GeneralPageProps {
@@ -122,14 +122,12 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
     if (saved === true) reloadTasks();
   };
 
-  const newTask = async () => {
-    const saved = await openDeadlinePresets(l10n, {
-      subjectType: kind,
-      contactId: id,
-      contact: person,
-    });
-    if (saved) reloadTasks();
-  };
+  // A task saved from a preset concerns this person; the first tasks reload after it.
+  const newTask = useDeadlinePresetSheet(reloadTasks, {
+    subjectType: kind,
+    contactId: id,
+    contact: person,
+  });
 
   const openNote = async (note?: Note) => {
     await navigationService().push('create_note', {
@@ -149,7 +147,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
       ],
       cancelLabel: 'Cancel',
     });
-    if (choice === 'task') void newTask();
+    if (choice === 'task') newTask();
     if (choice === 'note') void openNote();
   };
 
@@ -199,36 +197,33 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                 <Text style={styles.heading} accessibilityRole="header">
                   {l10n.common_upcoming_tasks}
                 </Text>
-                {section.tasks.length > 0 ? (
-                  <>
-                    <View style={styles.card}>
-                      {section.tasks.map((task, index) => (
-                        <TaskRow
-                          key={task.id ?? `task-${index}`}
-                          task={task}
-                          first={index === 0}
-                          last={index === section.tasks.length - 1}
-                          onToggle={() => onToggle(task)}
-                          onOpen={() => void openTask(task)}
-                        />
-                      ))}
-                    </View>
-                    {section.showMore ? (
-                      <TextButton
-                        label={l10n.common_show_more}
-                        busy={showMore.running}
-                        onPress={() => onShowMore(section)}
-                        testID="general_show_more"
-                      />
-                    ) : null}
-                  </>
-                ) : (
-                  <TextButton
-                    label={l10n.common_create_a_task}
-                    onPress={() => void newTask()}
-                    testID="general_create_task"
-                  />
-                )}
+                {/* The text buttons sit on the white card, where the blue reads well. */}
+                <View style={styles.card}>
+                  {section.tasks.map((task, index) => (
+                    <TaskRow
+                      key={task.id ?? `task-${index}`}
+                      task={task}
+                      first={index === 0}
+                      last={index === section.tasks.length - 1 && !section.showMore}
+                      onToggle={() => onToggle(task)}
+                      onOpen={() => void openTask(task)}
+                    />
+                  ))}
+                  {section.tasks.length === 0 ? (
+                    <TextButton
+                      label={l10n.common_create_a_task}
+                      onPress={newTask}
+                      testID="general_create_task"
+                    />
+                  ) : section.showMore ? (
+                    <TextButton
+                      label={l10n.common_show_more}
+                      busy={showMore.running}
+                      onPress={() => onShowMore(section)}
+                      testID="general_show_more"
+                    />
+                  ) : null}
+                </View>
                 <Text style={styles.heading} accessibilityRole="header">
                   {l10n.common_recent_notes}
                 </Text>
@@ -251,6 +246,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                       />
                     ) : notes.hasNext || notes.loadingMore ? (
                       <ActivityIndicator
+                        accessibilityLabel="Loading"
                         style={styles.moreSpinner}
                         color={palette.accentBlue}
                         testID="general_notes_more"
@@ -292,7 +288,7 @@ function TextButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={palette.accentBlue} />
+        <ActivityIndicator accessibilityLabel="Loading" color={palette.accentBlue} />
       ) : (
         <Text style={styles.textButtonLabel}>{label}</Text>
       )}
@@ -338,11 +334,11 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: palette.white, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
   textButton: {
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    marginBottom: 8,
   },
   textButtonLabel: {
     fontFamily: fonts.body,

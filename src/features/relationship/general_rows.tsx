@@ -36,13 +36,14 @@ export function TaskRow({
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={title}
         hitSlop={8}
         style={styles.toggle}
         testID={`task_toggle_${task.id ?? ''}`}
       >
         <SvgAsset
-          asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_circle.svg'}
+          asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_circle_outline.svg'}
           width={26}
           height={26}
           color={done ? palette.accentBlue : palette.grey}

@@ -12,7 +12,7 @@ import {
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 import { ISecureStorageToken, type ISecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { MICROSOFT_TOKEN_KEY, Util } from '../../widgets/util';
+import { getAzureConfig, MICROSOFT_TOKEN_KEY } from '../../utils/session_data';
 
 /** Present once the user has seen the "Import your emails" alert; cleared with the session. */
 export const IMPORT_EMAIL_DIALOG_KEY = 'showImportEmailDialog';
@@ -127,7 +127,7 @@ export class InteractionController {
    * Any step that fails ends it there; nothing of the token reaches the log.
    */
   async reconsent(): Promise<void> {
-    const config = Util.getAzureConfig();
+    const config = getAzureConfig();
     // Signing out is dropping the stored token record.
     await this.secure.remove(MICROSOFT_TOKEN_KEY);
     const cache = await this.microsoft.authorize(config);

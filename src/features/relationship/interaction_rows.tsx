@@ -152,7 +152,7 @@ export function SyncCard({ busy, onConnect }: { busy: boolean; onConnect: () => 
         testID="interactions_connect"
       >
         {busy ? (
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
         ) : (
           <Text style={styles.connectLabel}>{l10n.common_connect}</Text>
         )}

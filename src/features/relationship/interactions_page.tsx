@@ -7,8 +7,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -18,7 +16,7 @@ import type { InteractionListResponse } from '../../models/interaction_list_resp
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
-import { usePagedList, type PagedList } from '../../screen_kit/use_paged_list';
+import { usePagedList } from '../../screen_kit/use_paged_list';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
@@ -26,7 +24,8 @@ import { dialogs } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { InteractionController, splitByNow } from './interaction_controller';
-import { MeetingRow, SyncCard, ThreadRow } from './interaction_rows';
+import { MeetingsList, ThreadsList, type EventRow } from './interaction_lists';
+import { SyncCard } from './interaction_rows';
 
 export const IMPORT_ALERT = {
   title: 'Import your emails',
@@ -38,12 +37,6 @@ export const PERMISSION_ALERT = {
   message: 'RUVO requires permissions to access your emails and calendar.',
 };
 
-/** An event with the side of "now" it fell on when its page was loaded. */
-interface EventRow {
-  event: Interaction;
-  past: boolean;
-}
-
 export interface InteractionsPageProps {
   id: string;
   kind: 'USER' | 'CONTACT';
@@ -52,11 +45,6 @@ export interface InteractionsPageProps {
 
 const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
-
-const atEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-  const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-};
 
 /** The meetings and e-mail threads that the user's mail account shares with the person. */
 export function InteractionsPage({ id, kind, controller: given }: InteractionsPageProps) {
@@ -224,7 +212,7 @@ export function InteractionsPage({ id, kind, controller: given }: InteractionsPa
                   testID="interactions_sync"
                 >
                   {download.running ? (
-                    <ActivityIndicator color={palette.white} />
+                    <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
                   ) : (
                     <>
                       <SvgAsset
@@ -273,117 +261,9 @@ function Segment({
   );
 }
 
-function MoreFooter({ list, testID }: { list: PagedList<unknown>; testID: string }) {
-  if (list.moreError !== undefined) {
-    return (
-      <Pressable
-        onPress={list.loadMore}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        style={styles.retry}
-        testID={`${testID}_more_retry`}
-      >
-        <Text style={styles.retryLabel}>Try again</Text>
-      </Pressable>
-    );
-  }
-  if (!list.hasNext && !list.loadingMore) return null;
-  return (
-    <ActivityIndicator style={styles.more} color={palette.accentBlue} testID={`${testID}_more`} />
-  );
-}
-
-function MeetingsList({
-  events,
-  onOpen,
-}: {
-  events: PagedList<EventRow>;
-  onOpen: (event: Interaction) => void;
-}) {
-  const l10n = useL10n();
-  const comingUp = events.items.filter((r) => !r.past);
-  const past = events.items.filter((r) => r.past);
-  if (events.items.length === 0) {
-    return (
-      <View style={styles.centre} testID="interactions_no_meetings">
-        <Text style={styles.emptyText}>{l10n.error_no_interactions}</Text>
-      </View>
-    );
-  }
-  const section = (title: string, rows: EventRow[], testID: string) =>
-    rows.length === 0 ? null : (
-      <>
-        <Text style={styles.heading} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.card} testID={testID}>
-          {rows.map((row, index) => (
-            <MeetingRow
-              key={row.event.id ?? `event-${index}`}
-              event={row.event}
-              last={index === rows.length - 1}
-              onOpen={() => onOpen(row.event)}
-            />
-          ))}
-        </View>
-      </>
-    );
-  return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      onScroll={(e) => atEnd(e) && events.loadMore()}
-      scrollEventThrottle={16}
-      testID="interactions_meetings_list"
-    >
-      {section(l10n.interaction_coming_up, comingUp, 'interactions_coming_up')}
-      {section(l10n.interaction_past_interactions, past, 'interactions_past')}
-      <MoreFooter list={events as PagedList<unknown>} testID="interactions_meetings" />
-    </ScrollView>
-  );
-}
-
-function ThreadsList({
-  threads,
-  onOpen,
-}: {
-  threads: PagedList<EmailListItem>;
-  onOpen: (thread: EmailListItem) => void;
-}) {
-  const l10n = useL10n();
-  if (threads.items.length === 0) {
-    return (
-      <View style={styles.centre} testID="interactions_no_emails">
-        <Text style={styles.emptyText}>{l10n.error_no_emails}</Text>
-      </View>
-    );
-  }
-  return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      onScroll={(e) => atEnd(e) && threads.loadMore()}
-      scrollEventThrottle={16}
-      testID="interactions_threads_list"
-    >
-      <View style={styles.card}>
-        {threads.items.map((thread, index) => (
-          <ThreadRow
-            key={thread.id ?? `thread-${index}`}
-            thread={thread}
-            last={index === threads.items.length - 1}
-            onOpen={() => onOpen(thread)}
-          />
-        ))}
-      </View>
-      <MoreFooter list={threads as PagedList<unknown>} testID="interactions_threads" />
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F7' },
   content: { padding: 16, paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: fonts.body, fontSize: 15, color: palette.dark, textAlign: 'center' },
   toggle: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -397,28 +277,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  segmentSelected: { backgroundColor: '#E5EDFF' },
-  segmentLabel: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: '#000000' },
+  // Large bold labels keep the blue readable on the light fill.
+  segmentSelected: { backgroundColor: '#F4F7FF' },
+  segmentLabel: { fontFamily: fonts.body, fontSize: 19, fontWeight: '700', color: '#000000' },
   segmentLabelSelected: { color: palette.accentBlue },
   list: { flex: 1 },
   hidden: { display: 'none' },
-  heading: {
-    fontFamily: fonts.title,
-    fontSize: 16,
-    fontWeight: '700',
-    color: '#000000',
-    marginTop: 8,
-    marginBottom: 10,
-  },
-  card: { backgroundColor: palette.white, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
-  more: { marginVertical: 12 },
-  retry: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  retryLabel: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    fontWeight: '700',
-    color: palette.accentBlue,
-  },
   syncArea: { paddingHorizontal: 16, paddingVertical: 10 },
   sync: {
     height: 48,

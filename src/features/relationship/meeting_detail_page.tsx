@@ -10,10 +10,10 @@ import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../widgets/util';
 import { HtmlText } from '../../widgets/html_text';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { Util } from '../../widgets/util';
 import { AttendeeRow } from './attendee_row';
 import { MeetingDetailController } from './meeting_detail_controller';
 import { meetingLine } from './relationship_dates';
@@ -61,7 +61,12 @@ export function MeetingDetailPage({ controller: given }: { controller?: MeetingD
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="meeting_page">
       <SimpleAppBarWidget title={`${l10n.common_meeting}: ${subject}`} />
-      <LoadStateView snapshot={load.snapshot} errorText={l10n.common_error} testID="meeting">
+      <LoadStateView
+        snapshot={load.snapshot}
+        errorText={l10n.common_error}
+        onRetry={() => void load.refresh()}
+        testID="meeting"
+      >
         {(meeting) => <MeetingContent meeting={meeting} subject={subject} bottom={insets.bottom} />}
       </LoadStateView>
     </View>

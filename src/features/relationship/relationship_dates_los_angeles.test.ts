@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./test/zoned_environment.js
  * @timezone America/Los_Angeles
  */
 import { describeDateRules } from './relationship_dates_table';

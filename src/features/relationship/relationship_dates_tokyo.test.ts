@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./test/zoned_environment.js
  * @timezone Asia/Tokyo
  */
 import { describeDateRules } from './relationship_dates_table';

@@ -1,7 +1,10 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -46,7 +49,6 @@ export function RelationshipSciencePage() {
 function RelationshipScience({ id, kind, person: personJson }: RelationshipScienceArgs) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [person] = useState(() => Contact.fromJson(personJson));
 
   useEffect(() => {
@@ -60,7 +62,7 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="relationship_page">
       <SimpleAppBarWidget title={l10n.common_realtionship_science} />
-      <View style={[styles.header, { minHeight: Math.max(0.28 * height - 56, 120) }]}>
+      <View style={styles.header}>
         <View>
           <PersonAvatar url={person.avatarUrl} size={64} label={person.fullName} />
           {locked ? (
@@ -86,40 +88,16 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
       <View style={styles.tabs}>
         <Tabs.Navigator
           backBehavior="none"
-          screenOptions={{
-            lazy: true,
-            tabBarActiveTintColor: '#000000',
-            tabBarInactiveTintColor: '#000000',
-            tabBarIndicatorStyle: { backgroundColor: palette.accentBlue },
-            tabBarLabelStyle: styles.tabLabel,
-            tabBarStyle: styles.tabBar,
-          }}
+          tabBar={(props) => <RelationshipTabBar {...props} />}
+          screenOptions={{ lazy: true }}
         >
-          <Tabs.Screen
-            name="General"
-            options={{
-              tabBarAccessibilityLabel: RELATIONSHIP_TABS[0],
-              tabBarButtonTestID: 'tab_general',
-            }}
-          >
+          <Tabs.Screen name="General">
             {() => <GeneralPage id={id} kind={kind} person={personJson} />}
           </Tabs.Screen>
-          <Tabs.Screen
-            name="Interactions"
-            options={{
-              tabBarAccessibilityLabel: RELATIONSHIP_TABS[1],
-              tabBarButtonTestID: 'tab_interactions',
-            }}
-          >
+          <Tabs.Screen name="Interactions">
             {() => <InteractionsPage id={id} kind={kind} />}
           </Tabs.Screen>
-          <Tabs.Screen
-            name="Social"
-            options={{
-              tabBarAccessibilityLabel: RELATIONSHIP_TABS[2],
-              tabBarButtonTestID: 'tab_social',
-            }}
-          >
+          <Tabs.Screen name="Social">
             {() => <SocialTab id={id} kind={kind} person={personJson} />}
           </Tabs.Screen>
         </Tabs.Navigator>
@@ -128,9 +106,49 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
   );
 }
 
-/** The Social tab starts afresh each time it is shown. */
+/**
+ * The tab bar: black labels over a blue line under the selected one. One label per tab, so
+ * nothing half-transparent is drawn while the pages move.
+ */
+function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={route.name}
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            style={styles.tab}
+            testID={`tab_${route.name.toLowerCase()}`}
+          >
+            <Text style={styles.tabLabel}>{route.name}</Text>
+            <View style={[styles.indicator, focused && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The Social tab starts afresh each time it is shown, but keeps its state under a screen pushed
+ * over the relationship screen (the address a profile entry hands back lands in it).
+ */
 function SocialTab({ id, kind, person }: RelationshipScienceArgs) {
-  const focused = useIsFocused();
+  const focused = useNavigationState((s) => s.routes[s.index]?.name === 'Social');
   const Social = tabScreens.social;
   return focused ? <Social personId={id} personKind={kind} person={person} /> : null;
 }
@@ -153,7 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingTop: 16,
-    paddingBottom: 12,
+    paddingBottom: 16,
     paddingHorizontal: 24,
     backgroundColor: palette.white,
   },
@@ -181,6 +199,20 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: palette.white, elevation: 2 },
-  tabLabel: { fontFamily: fonts.body, fontSize: 14, fontWeight: '600', textTransform: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D9DBE1',
+  },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
+  tabLabel: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#000000',
+    paddingVertical: 12,
+  },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: palette.accentBlue },
 });

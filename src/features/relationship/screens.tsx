@@ -1,10 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The relationship screens, each required the first time it is shown.
-import type { Screen } from '../../routes/placeholder_screen';
+// The relationship screens, each loaded the first time it is shown (in the browser, each in a
+// chunk of its own).
+import { lazyScreen, type Screen } from '../../routes/placeholder_screen';
 import type { RelationshipRoutes } from '../../routes/relationship_routes';
 
 export const relationshipScreens: { [N in keyof RelationshipRoutes]: () => Screen } = {
-  relationship_science: () => require('./relationship_science_page').RelationshipSciencePage,
-  meeting_detail: () => require('./meeting_detail_page').MeetingDetailPage,
-  attendees_detail: () => require('./attendees_detail_page').AttendeesDetailPage,
+  relationship_science: lazyScreen(
+    () => import('./relationship_science_page'),
+    'RelationshipSciencePage',
+  ),
+  meeting_detail: lazyScreen(() => import('./meeting_detail_page'), 'MeetingDetailPage'),
+  attendees_detail: lazyScreen(() => import('./attendees_detail_page'), 'AttendeesDetailPage'),
 };

@@ -32,28 +32,6 @@ export const relationshipIcons = {
       </>
     ),
   },
-  'assets/ic_lock.svg': {
-    viewBox: '0 0 24 24',
-    draw: (tint) => (
-      <>
-        <Rect x="5" y="10.5" width="14" height="10" rx="2" fill={tint ?? palette.grey} />
-        <Path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" {...line(tint)} />
-      </>
-    ),
-  },
-  'assets/ic_check_circle.svg': {
-    viewBox: '0 0 24 24',
-    draw: (tint) => (
-      <>
-        <Circle cx="12" cy="12" r="10" fill={tint ?? palette.accentBlue} />
-        <Path d="M7.5 12.5l3 3 6-6.5" {...line(palette.white)} />
-      </>
-    ),
-  },
-  'assets/ic_circle.svg': {
-    viewBox: '0 0 24 24',
-    draw: (tint) => <Circle cx="12" cy="12" r="9.5" {...line(tint)} strokeWidth={1.6} />,
-  },
   'assets/ic_checkbox.svg': {
     viewBox: '0 0 24 24',
     draw: (tint) => (
@@ -69,15 +47,6 @@ export const relationshipIcons = {
       <>
         <Rect x="3" y="5" width="18" height="14" rx="2" {...line(tint)} />
         <Path d="M3.5 6.5l8.5 6.5 8.5-6.5" {...line(tint)} />
-      </>
-    ),
-  },
-  'assets/ic_cloud_download.svg': {
-    viewBox: '0 0 24 24',
-    draw: (tint) => (
-      <>
-        <Path d="M7 17.5a4.5 4.5 0 0 1-.4-9A6 6 0 0 1 18 9.5a4 4 0 0 1-.5 8" {...line(tint)} />
-        <Path d="M12 11v9M9 17l3 3 3-3" {...line(tint)} />
       </>
     ),
   },
