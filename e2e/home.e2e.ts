@@ -84,7 +84,7 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await page.getByTestId('home_first_name').filter({ hasText: 'Demo' }).waitFor();
   await page.getByTestId('home_activity').getByText('Work').waitFor();
   await page.getByTestId('home_friends').getByText('Adrián Navarro').waitFor();
-  await page.getByTestId('home_leads_total').filter({ hasText: '3 leads' }).waitFor();
+  await page.getByTestId('home_leads_total').filter({ hasText: '29 leads' }).waitFor();
   await page.getByTestId('home_contact_contact-bulk-0001').waitFor();
   await page.getByTestId('home_company_cc-acme').waitFor();
   await page
