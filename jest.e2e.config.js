@@ -1,4 +1,6 @@
 // Browser tests: the exported web build in Debian's chromium, against the fake service.
+const { E2E_WORKERS } = require('./e2e/support/config');
+
 module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
@@ -17,5 +19,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global_setup.js',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.js',
   testTimeout: 60000,
-  maxWorkers: 1,
+  // One fake service per worker (e2e/support/config.js).
+  maxWorkers: E2E_WORKERS,
 };

@@ -45,17 +45,21 @@ const gets = (all: RecordedRequest[], path: string) =>
 test('companies: search, a company, its people over two pages, a person and back', async () => {
   const { page, errors } = await signedIn();
   await openCompanies(page);
-  await page.getByText('Acorn Foods').waitFor();
+  await page.getByTestId('companies_page').getByText('Acme Labs').waitFor();
   await expectAccessible(page, 'companies list');
   await shot(page, 'companies_list');
 
   await page.getByTestId('companies_search').fill('atl');
-  await page.getByText('Atlas Freight').waitFor();
-  await waitFor(async () => !(await page.getByText('Acorn Foods').isVisible()), 10000, 'search');
+  await page.getByTestId('companies_page').getByText('Atlas Freight').waitFor();
+  await waitFor(
+    async () => !(await page.getByTestId('companies_page').getByText('Acme Labs').isVisible()),
+    10000,
+    'search',
+  );
   const searched = gets(await fakeRequests(), '/api/1.2/companies');
   expect(searched.at(-1)?.query).toEqual({ page: '1', query: 'atl' });
 
-  await page.getByText('Atlas Freight').click();
+  await page.getByTestId('companies_page').getByText('Atlas Freight').click();
   await page.getByTestId('company_detail_view_contacts').waitFor({ timeout: 15000 });
   await page.getByText('233 S Wacker Dr, Suite 8400').waitFor();
   // A company of users has no edit button.
@@ -104,7 +108,7 @@ test('companies: a failed first load shows the error text, not the empty text', 
   expect(await page.getByText('Sorry, you have no companies').count()).toBe(0);
   await shot(page, 'companies_failed');
   await page.getByTestId('companies_retry').click();
-  await page.getByText('Acorn Foods').waitFor();
+  await page.getByTestId('companies_page').getByText('Acme Labs').waitFor();
 });
 
 test("about: the own card's About row opens the company in its card colours", async () => {
@@ -172,7 +176,7 @@ test('contact company: edited from its detail, the detail shows the new data', a
   const { page, errors } = await signedIn();
   await openCompanies(page);
   await page.getByTestId('companies_search').fill('northwind');
-  await page.getByText('Northwind Traders').click();
+  await page.getByTestId('companies_page').getByText('Northwind Traders').click();
   await page.getByTestId('company_detail_edit').click();
   await page.getByText('Edit contact company').waitFor();
   await page.getByTestId('company_location_edit').getByText('1 Pike Pl').waitFor();

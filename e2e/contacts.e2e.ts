@@ -22,7 +22,7 @@ async function openTabs(page: Page) {
 
 /** Axe on an open dialog or sheet, once its opening animation has made it the active dialog. */
 async function expectDialogAccessible(page: Page, where: string) {
-  await page.locator('[role="dialog"], [role="alertdialog"]').last().waitFor();
+  await page.locator('[role="dialog"]').last().waitFor();
   await expectAccessible(page, where);
 }
 

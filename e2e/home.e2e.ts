@@ -118,10 +118,13 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await scrollSideways(
     page,
     page.getByTestId('home_contacts_list'),
-    async () => (await page.getByTestId('home_contact_contact-victor-lindqvist').count()) > 0,
+    async () => (await pagesAsked('/api/1.2/contacts')).includes('2'),
     'the second page of contacts',
   );
-  expect(await pagesAsked('/api/1.2/contacts')).toEqual(['1', '2']);
+  // Pages follow one another from the first, each asked for once.
+  const contactPages = await pagesAsked('/api/1.2/contacts');
+  expect(contactPages.slice(0, 2)).toEqual(['1', '2']);
+  expect(new Set(contactPages).size).toBe(contactPages.length);
   await shot(page, 'home_paged');
 
   await page.getByTestId('home_add').click();

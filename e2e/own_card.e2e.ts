@@ -109,7 +109,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
   // The web build is opened with a link by loading the page at its address.
   await page.goto(`${ORIGIN}/share/share-bluepeak-team`);
   await page.getByText('Card received').waitFor({ timeout: 20000 });
-  await page.getByText('Diego Morales').first().waitFor();
+  await page.getByTestId('card_received_page_0').getByText('Diego Morales').first().waitFor();
   expect(await page.getByTestId('card_received_dots').count()).toBe(1);
   for (const i of [0, 1, 2])
     await page.getByTestId(`card_received_page_${i}`).waitFor({ state: 'attached' });

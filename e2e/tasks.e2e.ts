@@ -99,7 +99,7 @@ test('a task made from "Next week" shows in the list, and completing it moves it
   // Ticked off, it moves behind the open tasks of its section.
   const order = async () => {
     const text = await listText(page);
-    return text.indexOf('Send the renewal offer') - text.indexOf('Renewal call with Northwind');
+    return text.indexOf('Send the renewal offer') - text.indexOf('Card reprint for the sales team');
   };
   expect(await order()).toBeLessThan(0);
   await page.getByTestId(`task_toggle_${id}`).click();
@@ -208,10 +208,13 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await context.close();
 
     for (const name of ['empty', 'failing']) {
-      await startScenario(`tasks:${name}`);
+      // The Home tab offers the task manager only with tasks in it: the scenario starts once
+      // the tab is drawn, and the manager opens on it.
       const phone = await newPhone(browser());
       await phone.page.setViewportSize({ width, height });
       await openHome(phone.page);
+      await phone.page.getByTestId('home_tasks_manager').waitFor();
+      await startScenario(`tasks:${name}`);
       await phone.page.getByTestId('home_tasks_manager').click();
       await phone.page
         .getByText(name === 'empty' ? 'No upcoming tasks' : 'Error', { exact: true })

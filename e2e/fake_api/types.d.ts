@@ -134,6 +134,8 @@ export interface StoredCompany extends CardLooks {
   address_id: string | null;
   departments: DepartmentJson[];
   offices: StoredOffice[];
+  /** Reached through the demo user's wider network, not a direct connection. */
+  in_network?: boolean;
 }
 
 export interface CompanyJson extends Omit<StoredCompany, 'address_id' | 'offices'> {

@@ -3,9 +3,11 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const { E2E_ORIGIN } = require('./config');
+const { E2E_PORT, workerPort } = require('./config');
 
-export const ORIGIN: string = E2E_ORIGIN;
+/** This worker's fake service: the app's pages and the test's own requests go there. */
+const PORT: number = workerPort();
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 export interface RecordedRequest {
   method: string;
@@ -59,6 +61,11 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
+    // The build calls the service on the first port; this worker's fake is on its own.
+    if (url.hostname === '127.0.0.1' && url.port === String(E2E_PORT) && PORT !== E2E_PORT) {
+      url.port = String(PORT);
+      return route.continue({ url: url.toString() });
+    }
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
       return route.continue();
     }

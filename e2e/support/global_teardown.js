@@ -1,6 +1,5 @@
 module.exports = async function globalTeardown() {
-  const server = globalThis.__RUVO_FAKE__;
-  if (server && server.exitCode === null) {
-    server.kill();
+  for (const server of globalThis.__RUVO_FAKES__ ?? []) {
+    if (server.exitCode === null) server.kill();
   }
 };

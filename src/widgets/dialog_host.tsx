@@ -158,7 +158,7 @@ export function DialogHost() {
     <Layer animation="fade" onClose={dismiss}>
       <View
         style={styles.backdrop}
-        role="alertdialog"
+        role="dialog"
         aria-modal
         aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
       >

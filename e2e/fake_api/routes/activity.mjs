@@ -569,6 +569,7 @@ export function seed({ now }) {
   };
   // The inbox's longer lists follow the rows above.
   seeded.notifications.push(...moreNotifications(now));
+  // The inbox's further leads are the demo user's, as the seeded ones are.
   seeded.leads.push(...moreLeads(now));
   return seeded;
 }

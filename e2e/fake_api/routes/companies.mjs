@@ -247,7 +247,12 @@ export default function register({ route, json, empty, db }) {
         .map(([, b]) => userById(db(), b)?.company_id),
     );
     const userCompanies = state()
-      .companies.filter((c) => c.id !== own && connected.has(c.id))
+      // The wider network the seed marks is the demo user's.
+      .companies.filter(
+        (c) =>
+          c.id !== own &&
+          (connected.has(c.id) || (c.in_network === true && req.userId === 'user-demo')),
+      )
       .map((c) => ({
         avatar_url: c.avatar_url,
         company_name: c.name,

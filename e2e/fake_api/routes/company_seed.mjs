@@ -53,6 +53,8 @@ export function moreUserCompanies(/** @type {number} */ now) {
       id: `company-${slug}`,
       name: `${word} ${trade}`,
       legal_name: `${word} ${trade} Ltd`,
+      // Reached through the demo user's wider network, not a direct connection.
+      in_network: true,
       commercial_name: `${word} ${trade}`,
       description: i % 3 === 0 ? null : `${word} ${trade} is part of the demo user's network.`,
       web: i % 4 === 1 ? null : `https://${slug}.test`,
@@ -73,6 +75,7 @@ export function moreUserCompanies(/** @type {number} */ now) {
     id: 'company-atlas',
     name: 'Atlas Freight',
     legal_name: 'Atlas Freight Inc.',
+    in_network: true,
     commercial_name: 'Atlas Freight',
     description: 'Atlas Freight moves exhibition stands and event gear across North America.',
     web: 'https://atlas-freight.test',

@@ -26,6 +26,8 @@ export const scenarios = {
     db.companies.contactCompanies = db.companies.contactCompanies.filter(
       (c) => c.owner_id !== DEMO,
     );
+    // Nor the wider network's companies.
+    for (const company of db.companies.companies) delete company.in_network;
     db.activity.tasks = db.activity.tasks.filter((t) => t.owner_id !== DEMO);
     db.activity.notes = [];
     db.activity.leads = db.activity.leads.filter((l) => l.owner_id !== DEMO);

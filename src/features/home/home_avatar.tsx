@@ -30,7 +30,14 @@ export function HomeAvatar({
       accessibilityLabel={label}
     >
       {url ? (
-        <Image source={cachedImageSource(url)} style={StyleSheet.absoluteFill} contentFit="cover" />
+        // The circle carries the name; the picture itself is decorative.
+        <Image
+          source={cachedImageSource(url)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          alt=""
+          accessibilityLabel=""
+        />
       ) : company ? (
         <EmptyCompanyImage size={size} />
       ) : (

@@ -108,6 +108,8 @@ function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => vo
             source={cachedImageSource(friend.coverUrl)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            alt=""
+          accessibilityLabel=""
           />
         ) : (
           <SvgAsset asset="assets/bg_card_default.png" width={122.88} height={30.72} fit="cover" />
