@@ -9,6 +9,8 @@ function ruvoMetroConfig(projectRoot, appRoot = projectRoot) {
     const options = await expoTransformOptions(...args);
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
+  // The browser's type faces are WOFF2 files (assets/fonts); the phones load the TTF.
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
   if (appRoot !== projectRoot) config.watchFolders = [...(config.watchFolders ?? []), appRoot];
   return config;
 }

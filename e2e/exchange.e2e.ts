@@ -6,10 +6,12 @@ import {
   ORIGIN,
   fakeRequests,
   newPhone,
+  overrideFake,
   openSignedIn,
   setUpBrowser,
   waitFor,
 } from './support/browser';
+import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
 
@@ -19,13 +21,14 @@ const WORK_VCARD = [
   'BEGIN:VCARD',
   'VERSION:3.0',
   'N:User;Demo;;;',
+  'FN:Demo User',
   'TEL;TYPE=cell,msg:+34 600 123 456',
   'TEL;TYPE=cell,msg:+34 910 555 018',
   'EMAIL;TYPE=internet:demo@ruvo.test',
   'ADR;TYPE=home:;;Calle de Alcalá 45\\, Madrid\\, Spain;;;;',
   'ORG:Northstar Labs',
   'TITLE:Head of Partnerships',
-  'URL:https://app.ruvo.test/c/card-demo-work',
+  `URL:${ORIGIN}/share/card-demo-work`,
   'URL:https://northstar.test',
   'END:VCARD',
 ].join('\n');
@@ -60,7 +63,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   page.on('pageerror', (error) => errors.push(String(error)));
   await openExchange(page);
   await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await shot(page, 'exchange_card_qr');
 
   await page.getByTestId('exchange_mode_offline_0').click();
@@ -68,7 +71,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   await shot(page, 'exchange_offline_qr');
   // The arrow moves to the next card and back to the default mode.
   await page.getByTestId('exchange_next').click();
-  await qrReads(page, 'exchange_qr_1', 'https://app.ruvo.test/c/card-demo-events');
+  await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
   await shot(page, 'exchange_second_card');
   // The web build has no wallet.
   expect(await page.getByLabel('Add to Google Wallet').count()).toBe(0);
@@ -79,7 +82,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
 test('offline with the stored cards, a reload still shows a readable code', async () => {
   const { context, page } = await newPhone(browser());
   await openExchange(page);
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await waitFor(async () =>
     page.evaluate(() => localStorage.getItem('ruvo.secure.contactCards') !== null),
   );
@@ -88,10 +91,62 @@ test('offline with the stored cards, a reload still shows a readable code', asyn
   await page.reload();
   await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await page.getByTestId('exchange_mode_offline_0').click();
   await qrReads(page, 'exchange_qr_0', WORK_VCARD);
   await shot(page, 'exchange_offline_reload');
+  await context.close();
+});
+
+test('offline with a stored card too long for a code: its message, the other codes still read, and no unhandled failure', async () => {
+  const { context, page } = await newPhone(browser());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The second card comes with an address beyond what any QR code holds, and is stored so.
+  const cardsPath = '/api/1.1/users/me/cards';
+  const listed = await fetch(`${ORIGIN}${cardsPath}`, {
+    headers: { Authorization: 'Bearer demo-token' },
+  });
+  const cards = (await listed.json()) as Record<string, unknown>[];
+  cards[1] = { ...cards[1], address: 'Long street '.repeat(300) };
+  await overrideFake({
+    method: 'GET',
+    path: cardsPath,
+    reply: {
+      status: 200,
+      body: JSON.stringify(cards),
+      headers: { 'content-type': 'application/json' },
+    },
+  });
+  await openExchange(page);
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
+  await waitFor(async () =>
+    page.evaluate(() => localStorage.getItem('ruvo.secure.contactCards') !== null),
+  );
+
+  await goOffline(context);
+  await page.reload();
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await page.getByTestId('exchange_mode_offline_0').click();
+  await qrReads(page, 'exchange_qr_0', WORK_VCARD);
+  await page.getByTestId('exchange_cards').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await page.getByTestId('exchange_mode_offline_1').click();
+  await page.getByText('This card is too long for an offline QR code').waitFor();
+  await expectAccessible(page, 'exchange tab with a card too long for a code');
+  await shot(page, 'exchange_offline_too_long');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByText('This card is too long for an offline QR code').waitFor();
+  await shot(page, 'exchange_offline_too_long_small');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('exchange_mode_card_1').click();
+  await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });
 
@@ -108,7 +163,7 @@ test('a failed load says so and loads again on "Try again"', async () => {
   await shot(page, 'exchange_error');
   failing = false;
   await page.getByTestId('exchange_retry').click();
-  await qrReads(page, 'exchange_qr_0', 'https://app.ruvo.test/c/card-demo-work');
+  await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await context.close();
 });
 
@@ -156,8 +211,8 @@ test('a share link for the user and one of two colleagues added through the sear
   const posts = (await fakeRequests()).filter((r) => r.path === '/api/1.0/ruvos');
   expect(posts).toHaveLength(2);
   const shown = await waitFor(async () => decodeQr(page, 'qr_code'));
-  // Share links are made on the web app's host, the fake's own in the test build.
-  expect(shown?.startsWith(`${ORIGIN.replace(/^http:/, 'https:')}/share/share-`)).toBe(true);
+  // Share links are made on the origin the app is served from.
+  expect(shown?.startsWith(`${ORIGIN}/share/share-`)).toBe(true);
   await shot(page, 'exchange_share_qr');
   await context.close();
 });

@@ -18,8 +18,8 @@ const browser = setUpBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${name}.png` });
 
-// The fake makes share links on the web app's host, which is its own in the test build.
-const LINK_BASE = `${ORIGIN.replace(/^http:/, 'https:')}/share/`;
+// The fake makes share links on the origin the app is served from, so they open the app.
+const LINK_BASE = `${ORIGIN}/share/`;
 
 async function phone() {
   const { context, page } = await newPhone(browser());
@@ -150,6 +150,58 @@ test('a share link whose id fails the id check shows "Error", asks the server no
   expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/1.0/ruvos'))).toEqual([]);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByTestId('main_tabs').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('after the phone number and the e-mail address are tapped, the app still answers: Share sends and Exchange opens', async () => {
+  const { context, page, errors } = await phone();
+  await openProfileTab(page);
+  await page.getByText('Demo User').first().waitFor({ timeout: 20000 });
+  await page.getByText('+34 600 123 456').first().click();
+  await page.getByText('demo@ruvo.test').first().click();
+  // The page stays where it was: no navigation to the mail or phone link.
+  expect(page.url().startsWith(ORIGIN)).toBe(true);
+  await page.getByTestId('user_card_share').click();
+  await waitFor(async () => linkRequests(await fakeRequests()).length === 1, 10000, 'the share');
+  // The copy's snack bar shows over the tab bar first; the tap waits until it is out of the way.
+  await page.getByText('Text copied in the clipboard').first().waitFor();
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  [
+    'a link made by Share',
+    async () => {
+      const made = await fetch(`${ORIGIN}/api/1.0/ruvos`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer demo-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ users_ids: ['user-demo'] }),
+      });
+      return ((await made.json()) as { url: string }).url;
+    },
+  ],
+  ["a card's own share address (its Card QR)", async () => `${ORIGIN}/share/card-demo-work`],
+])('%s opens on the served origin and shows the card', async (_what, linkOf) => {
+  const link = await linkOf();
+  expect(link.startsWith(`${ORIGIN}/share/`)).toBe(true);
+  const { context, page, errors } = await phone();
+  await page.goto(link);
+  await page.getByText('Card received').waitFor({ timeout: 20000 });
+  await page.getByTestId('card_received_page_0').getByText('Demo User').first().waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a malformed address serves the app, which shows "Error"', async () => {
+  const { context, page, errors } = await phone();
+  const response = await page.goto(`${ORIGIN}/share/%E0%A4%A`);
+  expect(response?.status()).toBe(200);
+  await page.getByText('Card received').waitFor({ timeout: 20000 });
+  await page.getByText('Error', { exact: true }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

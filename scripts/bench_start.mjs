@@ -1,8 +1,13 @@
 // Start-up time of the web build against a blank Expo app built the same way, side by side in one
 // run: navigation start to the first element on screen (the app's splash logo, the blank app's
-// text), median of RUNS fresh browser contexts, at each CPU slow-down. The signed-in start (a
-// stored token) is measured the same way up to the splash. Fails when the app is above GOAL times
-// the blank app. A benchmark, not a test: it is not part of `npm test` or CI.
+// text), median of RUNS fresh browser contexts, at each CPU slow-down. The app is also timed to
+// its first real screen: signed out the tutorial's first page, signed in (a stored token) the tab
+// shell with its top bar and the Home tab's header (and, apart, the Home tab's first section with
+// its answer). The splash holds each for a fixed wait, whose end the app marks in the page's
+// timeline (user timing), so those are printed with the wait taken off: milliseconds after the
+// wait ended, and as a ratio to the blank app's first element. Fails when the splash is above GOAL times the blank app or a
+// first screen comes more than SCREEN_GOAL_MS after its wait. A benchmark, not a test: it is not
+// part of `npm test` or CI.
 //
 //   npm run bench:start                 exports both builds, then measures
 //   npm run bench:start -- --no-build   measures the last exports again
@@ -25,6 +30,7 @@ const option = (name, fallback) => {
 };
 
 const GOAL = 2;
+const SCREEN_GOAL_MS = 150;
 const RUNS = Number(option('--runs', 10));
 const RATES = [1, 4];
 const APP_PORT = Number(process.env.RUVO_BENCH_APP_PORT ?? 4432);
@@ -68,45 +74,87 @@ function webJsGzip(dist) {
   return { entry: sum(sizes.filter((s) => s.entry)), all: sum(sizes) };
 }
 
+// The splash's fixed waits before the next screen replaces it.
+const SIGNED_OUT_WAIT_MS = 1000;
+const SIGNED_IN_WAIT_MS = 1500;
+const WAIT_END_MARK = 'ruvo_splash_wait_end';
+
 const TARGETS = {
   app: {
     origin: `http://127.0.0.1:${APP_PORT}`,
-    selector: '[aria-label="Ruvo Logo"]',
-    token: null,
+    first: ['[aria-label="Ruvo Logo"]'],
+    // The tutorial's first page: its page dots and its first title.
+    screen: {
+      selectors: ['[aria-label^="Page 1 of"]', 'text=Welcome to RUVO'],
+      waitMs: SIGNED_OUT_WAIT_MS,
+    },
+    answer: null,
+    stored: {},
   },
   // The web secure store keeps values in localStorage under its prefix; the splash is the first
-  // screen either way, drawn before the stored session is routed.
+  // screen either way, drawn before the stored session is routed. The push opt-in was answered
+  // before, so the splash goes on to the tab shell.
   signedIn: {
     origin: `http://127.0.0.1:${APP_PORT}`,
-    selector: '[aria-label="Ruvo Logo"], [role="progressbar"]',
-    token: 'demo-token',
+    first: ['[aria-label="Ruvo Logo"], [role="progressbar"]'],
+    // The top bar and the Home tab's header with the user's name; then, timed on its own, the
+    // Home tab's first section with its answer (each section loads on its own).
+    screen: {
+      selectors: ['[data-testid="main_settings_button"]', '[data-testid="home_first_name"]'],
+      waitMs: SIGNED_IN_WAIT_MS,
+    },
+    answer: ['[data-testid="home_activity"]'],
+    stored: { 'ruvo.secure.token': 'demo-token', isPushDialogShowed: 'true' },
   },
   blank: {
     origin: `http://127.0.0.1:${BLANK_PORT}`,
-    selector: '[data-testid="blank_text"]',
-    token: null,
+    first: ['[data-testid="blank_text"]'],
+    screen: null,
+    answer: null,
+    stored: {},
   },
 };
 
 /**
  * Records, in the page's own clock (0 = navigation start), the first animation frame in which
- * `selector` matches an element with a size: the frame that draws it.
+ * every selector of a mark matches an element with a size: the frame that draws them. A selector
+ * `text=...` matches an element whose own text is that.
  */
-function watchFirstElement(selector) {
-  const state = { at: null };
-  window.__firstElement = state;
-  const check = () => {
-    const element = document.querySelector(selector);
+function watchMarks(marks) {
+  const state = Object.fromEntries(Object.keys(marks).map((name) => [name, null]));
+  window.__marks = state;
+  const find = (selector) => {
+    if (!selector.startsWith('text=')) return document.querySelector(selector);
+    const text = selector.slice(5);
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === text) return node.parentElement;
+    }
+    return null;
+  };
+  const sized = (element) => {
     const box = element?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) state.at = performance.now();
-    else requestAnimationFrame(check);
+    return box !== undefined && box.width > 0 && box.height > 0;
+  };
+  const checking = new Set();
+  const check = (name) => {
+    const elements = marks[name].map(find);
+    if (elements.every(sized)) {
+      state[name] = performance.now();
+      checking.delete(name);
+    } else if (elements.every((e) => e !== null)) requestAnimationFrame(() => check(name));
+    else checking.delete(name);
   };
   const observer = new MutationObserver(() => {
-    if (document.querySelector(selector) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(check);
+    const pending = Object.keys(marks).filter((name) => state[name] === null);
+    if (pending.length === 0) return observer.disconnect();
+    for (const name of pending) {
+      if (checking.has(name) || !marks[name].every((s) => find(s) !== null)) continue;
+      checking.add(name);
+      requestAnimationFrame(() => check(name));
+    }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function measure(browser, target, rate) {
@@ -118,25 +166,44 @@ async function measure(browser, target, rate) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    if (target.token !== null) {
-      await page.addInitScript((token) => {
-        localStorage.setItem('ruvo.secure.token', token);
-      }, target.token);
-    }
-    await page.addInitScript(watchFirstElement, target.selector);
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, target.stored);
+    const marks = { first: target.first };
+    if (target.screen !== null) marks.screen = target.screen.selectors;
+    if (target.answer != null) marks.answer = target.answer;
+    await page.addInitScript(watchMarks, marks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Performance.enable');
     await page.goto(target.origin, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstElement?.at != null, null, {
+    await page.waitForFunction(() => window.__marks?.first != null, null, {
       timeout: TIMEOUT_MS,
       polling: 50,
     });
-    const at = await page.evaluate(() => window.__firstElement.at);
+    // The script time up to the first element, as before.
     const { metrics } = await cdp.send('Performance.getMetrics');
     const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+    for (const mark of ['screen', 'answer']) {
+      if (target[mark] == null) continue;
+      await page
+        .waitForFunction((name) => window.__marks?.[name] != null, mark, {
+          timeout: TIMEOUT_MS,
+          polling: 50,
+        })
+        .catch((error) => {
+          throw new Error(`${target.origin}: no ${mark} drawn (${error.message})`);
+        });
+    }
+    const { first, screen = null, answer = null } = await page.evaluate(() => window.__marks);
+    // The app marks the end of the splash's wait in the page's timeline.
+    const waitEnd = await page.evaluate(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null,
+      WAIT_END_MARK,
+    );
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    return { at, script: script * 1000 };
+    if (target.screen !== null && waitEnd === null) throw new Error('The splash marked no wait');
+    return { at: first, screen, answer, waitEnd, script: script * 1000 };
   } finally {
     await context.close();
   }
@@ -198,13 +265,20 @@ try {
   for (const rate of RATES) {
     // One run of each first, not counted: the server's files and chromium's code are warm.
     for (const name of names) await measure(browser, TARGETS[name], rate);
-    const times = Object.fromEntries(names.map((name) => [name, { at: [], script: [] }]));
+    const times = Object.fromEntries(
+      names.map((name) => [name, { at: [], screen: [], after: [], answerAfter: [], script: [] }]),
+    );
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? names : [...names].reverse();
       for (const name of order) {
-        const { at, script } = await measure(browser, TARGETS[name], rate);
+        const { at, screen, answer, waitEnd, script } = await measure(browser, TARGETS[name], rate);
         times[name].at.push(at);
         times[name].script.push(script);
+        if (screen !== null) {
+          times[name].screen.push(screen);
+          times[name].after.push(screen - waitEnd);
+        }
+        if (answer !== null) times[name].answerAfter.push(answer - waitEnd);
       }
     }
     const blank = median(times.blank.at);
@@ -222,8 +296,34 @@ try {
         `  ${label.padEnd(14)}${ms(at)}  (script ${ms(median(times[name].script)).trim()})${verdict}`,
       );
     }
+    console.log(
+      `CPU x${rate}: first real screen (median), and how long after the splash's fixed wait ended`,
+    );
+    for (const name of names) {
+      const { screen } = TARGETS[name];
+      if (screen === null) continue;
+      const at = median(times[name].screen);
+      const after = median(times[name].after);
+      const label = { app: 'tutorial', signedIn: 'tab shell' }[name];
+      const over = after > SCREEN_GOAL_MS;
+      if (over) failed = true;
+      console.log(
+        `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${ms(after).trim()} after it` +
+          `  (${(after / blank).toFixed(2)} x blank)${over ? '  ABOVE GOAL' : ''}`,
+      );
+      if (TARGETS[name].answer != null) {
+        const answerAfter = median(times[name].answerAfter);
+        console.log(
+          `    its first section's answer ${ms(answerAfter).trim()} after the wait` +
+            `  (${(answerAfter / blank).toFixed(2)} x blank)`,
+        );
+      }
+    }
   }
-  console.log(`\nGoal: the app's first element at most ${GOAL} x the blank app's.`);
+  console.log(
+    `\nGoal: the app's first element at most ${GOAL} x the blank app's; ` +
+      `each first screen at most ${SCREEN_GOAL_MS} ms after its wait.`,
+  );
 } finally {
   await browser.close();
   await appServer.close();

@@ -1,5 +1,6 @@
 // Exports the JavaScript bundles for android, ios and web and prints each bundle's size, the web
-// JS gzip size and the Android bytecode size. Fails when the web JS is above its gzip budget: a
+// JS gzip size (all of it, and the start JS: the index chunk the page loads before any screen's
+// chunk) and the Android bytecode size. Fails when either web figure is above its gzip budget: a
 // deterministic check on what the browser has to load and evaluate before the first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { run } from './run.mjs';
 
 const out = 'dist';
 const WEB_GZIP_BUDGET_KB = 900;
+const START_GZIP_BUDGET_KB = 400;
 try {
   await run(
     'npx',
@@ -61,10 +63,8 @@ const webEntryGzip = sum(
   gzipped,
 );
 const androidBytes = sum(androidHbc, (file) => statSync(file).size);
-console.log(
-  `\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB; ` +
-    `${kb(webEntryGzip)} of it loaded at start)`,
-);
+console.log(`\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB)`);
+console.log(`Start JS gzip (index):   ${kb(webEntryGzip)} (budget ${START_GZIP_BUDGET_KB} KB)`);
 console.log(`Android bytecode (hbc):  ${kb(androidBytes)}`);
 if (webJs.length === 0 || androidHbc.length === 0) {
   console.error('The web JS or the Android bytecode is missing from the export');
@@ -72,5 +72,11 @@ if (webJs.length === 0 || androidHbc.length === 0) {
 }
 if (webGzip > WEB_GZIP_BUDGET_KB * 1024) {
   console.error(`The web JS is ${kb(webGzip)} gzip, above its budget of ${WEB_GZIP_BUDGET_KB} KB`);
+  process.exit(1);
+}
+if (webEntryGzip > START_GZIP_BUDGET_KB * 1024) {
+  console.error(
+    `The start JS is ${kb(webEntryGzip)} gzip, above its budget of ${START_GZIP_BUDGET_KB} KB`,
+  );
   process.exit(1);
 }

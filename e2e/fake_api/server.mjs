@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { OWN_ORIGIN, originOf } from './own_origin.mjs';
 import { routeModules } from './routes/index.mjs';
 
 /**
@@ -49,6 +50,7 @@ const MIME = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -236,7 +238,12 @@ export class FakeApi {
           req,
         );
       }
-      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      let params;
+      try {
+        params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      } catch {
+        return this.send(res, json(404, { detail: 'Not found.' }), req);
+      }
       /** @type {FakeRequest} */
       const fakeReq = {
         method: r.method,
@@ -301,7 +308,14 @@ export class FakeApi {
    */
   async serveStatic(pathname, res) {
     if (!this.webRoot) return this.send(res, text(404, 'No web build is served here'));
-    const wanted = normalize(join(this.webRoot, decodeURIComponent(pathname)));
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // A malformed address ("/share/%E0%A4%A") is no file: the app is served and says "Error".
+      decoded = '/';
+    }
+    const wanted = normalize(join(this.webRoot, decoded));
     if (wanted !== this.webRoot && !wanted.startsWith(this.webRoot + sep)) {
       return this.send(res, text(403, 'Forbidden'));
     }
@@ -338,8 +352,12 @@ export class FakeApi {
         'X-HTTP-CLIENT, X-HTTP-CLIENT-VERSION, Content-Type, Authorization';
       headers['access-control-allow-methods'] = 'GET, POST, PATCH, DELETE, OPTIONS';
     }
+    let body = reply.body ?? undefined;
+    if (typeof body === 'string' && body.includes(OWN_ORIGIN)) {
+      body = body.replaceAll(OWN_ORIGIN, originOf(req));
+    }
     res.writeHead(reply.status, headers);
-    res.end(reply.body ?? undefined);
+    res.end(body);
   }
 
   /**

@@ -59,6 +59,18 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+/**
+ * How long the answer of an early GET (see `ApiProvider.early`) waits for the screen that asked
+ * for it; after that the screen's own request goes out.
+ */
+export const EARLY_ANSWER_KEPT_MS = 10_000;
+
+/** One GET on its way; `joined` once a caller other than an early request reads it. */
+interface Flight {
+  reply: Promise<HttpReply>;
+  joined: boolean;
+}
+
 const noHooks: ApiSessionHooks = { onUnauthorized() {}, onUpgradeRequired() {} };
 
 // Records nested anywhere in a body are written by their own writers.
@@ -85,7 +97,11 @@ export class ApiProvider {
    * GETs on their way, by token and address: an identical GET sent meanwhile waits for the same
    * reply (each caller reads its own copy of the body). A new token never shares an old reply.
    */
-  private readonly inFlight = new Map<string, Promise<HttpReply>>();
+  private readonly inFlight = new Map<string, Flight>();
+  /** Answers of early GETs nobody has read yet, by the same key, with when they came. */
+  private readonly earlyAnswers = new Map<string, { reply: HttpReply; at: number }>();
+  /** Set on the view `early()` returns. */
+  private sendsEarly = false;
 
   constructor(options: ApiProviderOptions = {}) {
     this.storage = options.storage ?? locator.get(ISecureStorageToken);
@@ -94,6 +110,19 @@ export class ApiProvider {
     this.transport = options.transport ?? new FetchTransport();
     this.hooks = options.hooks ?? noHooks;
     this.appVersion = options.appVersion ?? (() => locator.get(AppVersionToken).version);
+  }
+
+  /**
+   * The same client for requests a screen will send when it opens, started before it does (while
+   * the splash waits). A successful answer that arrives before the screen asks is kept for the
+   * screen's first identical GET, read once (EARLY_ANSWER_KEPT_MS at most); one still on its way
+   * is joined as any GET in flight is. A failed early request is not kept (the screen asks again),
+   * and an early request never ends or changes the session: the screen's own reading does.
+   */
+  early(): ApiProvider {
+    const view = Object.create(this) as ApiProvider;
+    view.sendsEarly = true;
+    return view;
   }
 
   get(uri: string, options?: RequestOptions): Promise<unknown> {
@@ -146,19 +175,61 @@ export class ApiProvider {
     const reply = await (method === 'GET'
       ? this.shared(`${token ?? ''} ${uri}`, exchange)
       : exchange());
+    if (this.sendsEarly) {
+      if (reply.status !== 200) throw new FetchDataException(`Early request: ${reply.status}`);
+      return this.returnResponse(reply);
+    }
     if (reply.status === 401) await this.sessionRefused(token);
     return this.returnResponse(reply);
   }
 
-  /** One request for identical GETs in flight together; once it has answered, the next goes out. */
+  /**
+   * One request for identical GETs in flight together; once it has answered, the next goes out
+   * (unless it answered an early request nobody has read yet: the first reader takes that).
+   */
   private shared(key: string, exchange: () => Promise<HttpReply>): Promise<HttpReply> {
+    const early = this.sendsEarly;
+    if (!early) {
+      const kept = this.takeEarlyAnswer(key);
+      if (kept) return Promise.resolve(kept);
+    }
     const running = this.inFlight.get(key);
-    if (running) return running;
-    const reply = exchange().finally(() => {
-      if (this.inFlight.get(key) === reply) this.inFlight.delete(key);
-    });
-    this.inFlight.set(key, reply);
-    return reply;
+    if (running) {
+      if (!early) running.joined = true;
+      return running.reply;
+    }
+    const flight: Flight = { reply: exchange(), joined: !early };
+    flight.reply = flight.reply
+      .then((reply) => {
+        // Kept only for a screen that has not read it yet; a reader already in gets it now.
+        if (!flight.joined && reply.status === 200) this.keepEarlyAnswer(key, reply);
+        return reply;
+      })
+      .finally(() => {
+        if (this.inFlight.get(key) === flight) this.inFlight.delete(key);
+      });
+    this.inFlight.set(key, flight);
+    return flight.reply;
+  }
+
+  private keepEarlyAnswer(key: string, reply: HttpReply): void {
+    const now = Date.now();
+    for (const [k, kept] of this.earlyAnswers) {
+      if (now - kept.at > EARLY_ANSWER_KEPT_MS) this.earlyAnswers.delete(k);
+    }
+    this.earlyAnswers.set(key, { reply, at: now });
+  }
+
+  private takeEarlyAnswer(key: string): HttpReply | undefined {
+    const kept = this.earlyAnswers.get(key);
+    if (kept === undefined) return undefined;
+    this.earlyAnswers.delete(key);
+    return Date.now() - kept.at <= EARLY_ANSWER_KEPT_MS ? kept.reply : undefined;
+  }
+
+  /** Drops the early answers nobody read (the session they were asked in is over). */
+  forgetEarlyAnswers(): void {
+    this.earlyAnswers.clear();
   }
 
   /**

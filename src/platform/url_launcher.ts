@@ -94,7 +94,22 @@ async function open(link: string): Promise<void> {
     if (scheme === 'http' || scheme === 'https') {
       window.open(link, '_blank', 'noopener,noreferrer');
     } else {
-      window.location.assign(link);
+      // A mail or phone link handed over by an anchor that opens it in a browsing context of
+      // its own: navigating the page itself to it leaves the app waiting on a navigation that
+      // never ends, and taps stop working. Its click must not bubble to the page either, where
+      // the touch handling would take it for a press of its own.
+      const anchor = document.createElement('a');
+      anchor.href = link;
+      anchor.target = '_blank';
+      anchor.rel = 'noopener noreferrer';
+      anchor.style.display = 'none';
+      anchor.addEventListener('click', (event) => event.stopPropagation());
+      document.body.appendChild(anchor);
+      try {
+        anchor.click();
+      } finally {
+        anchor.remove();
+      }
     }
     return;
   }

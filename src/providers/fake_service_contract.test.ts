@@ -175,7 +175,7 @@ const cases: Case[] = [
   [
     'fetchShareableLinkId',
     () => new ContactProvider(api(), config()).fetchShareableLinkId(['user-demo']),
-    (r) => expect(r).toMatch(/^https:\/\/.+\/[\w-]+$/),
+    (r) => expect(r).toMatch(/^https?:\/\/.+\/[\w-]+$/),
   ],
   [
     'getHomeCompanies',

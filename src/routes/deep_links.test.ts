@@ -107,9 +107,27 @@ describe('routeForLink', () => {
     ['a sign-in return scheme', 'signinwithapple://share/abc', ERROR, ERROR],
     ['an id with an encoded "/"', 'https://app.test.invalid/share/a%2Fb', ERROR, ERROR],
     ['an id with a "/"', 'ruvo://share/a/b', ERROR, ERROR],
-    ['an id with "?"', 'https://app.test.invalid/share/abc?x=1', ERROR, ERROR],
-    ['an empty query', 'https://app.test.invalid/share/abc?', ERROR, ERROR],
-    ['an id with "#"', 'https://app.test.invalid/share/abc#top', ERROR, ERROR],
+    // A query or fragment, as mail and chat apps add, is not part of the id.
+    ...(
+      [
+        ['a tracking query', 'https://app.test.invalid/share/abc?utm_source=mail&utm_medium=x'],
+        ['an empty query', 'https://app.test.invalid/share/abc?'],
+        ['a fragment', 'https://app.test.invalid/share/abc#top'],
+        ['a query and a fragment', 'ruvo://share/abc?x=1#y'],
+        ['a query holding another path', 'https://app.test.invalid/share/abc?next=/share/zzz'],
+      ] as const
+    ).map(
+      ([why, link]) =>
+        [why, link, 'GET /api/1.0/ruvos/abc', 'GET /api/1.0/ruvos/abc'] as [
+          string,
+          string,
+          string,
+          string,
+        ],
+    ),
+    ['an id with "?" ends at the query, still checked', 'ruvo://share/a%3Fb?x=1', ERROR, ERROR],
+    ['a bad id before a query', 'https://app.test.invalid/share/..?x=1', ERROR, ERROR],
+    ['a trailing slash before a query', 'https://app.test.invalid/share/abc/?x=1', ERROR, ERROR],
     ['a 65-character id', `https://app.test.invalid/share/${long(65)}`, ERROR, ERROR],
     ['a trailing slash', 'https://app.test.invalid/share/abc/', ERROR, ERROR],
     ['no id', 'https://app.test.invalid/share', ERROR, ERROR],

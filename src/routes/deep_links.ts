@@ -83,12 +83,12 @@ function idAfter(link: AppLink, keyword: string): string | null {
 
 /**
  * The share id of a share link ("https://<web app>/share/ID", "ruvo://share/ID"), or null for
- * anything else, a query or fragment included.
+ * anything else. A query or fragment (mail and chat apps add tracking ones) is ignored, as for
+ * task links.
  */
 export function shareIdOf(link: string, hosts?: readonly string[]): string | null {
   const parsed = parseAppLink(link, hosts);
-  if (parsed === null || parsed.hasQuery || parsed.hasFragment) return null;
-  return idAfter(parsed, 'share');
+  return parsed === null ? null : idAfter(parsed, 'share');
 }
 
 /**

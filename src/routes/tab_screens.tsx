@@ -2,9 +2,10 @@
 // Screens drawn as tabs inside other screens: the tab shell's three tabs, the contacts hub's
 // Companies tab and the relationship screen's Social tab. Features reach each other's tab
 // screens only through this table, so no feature imports another's page.
-import type { ComponentType, Ref } from 'react';
+import { lazy, Suspense, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
+import type { ApiProvider } from '../networking/api_provider';
 
 export interface TabHandle {
   /** Reloads the tab without waiting. */
@@ -45,17 +46,30 @@ export interface SocialTabProps {
   person: Record<string, unknown>;
 }
 
-/** A component whose module is required the first time it is drawn. */
-function lazyTab<P extends object>(load: () => ComponentType<P>, name: string): ComponentType<P> {
-  let Loaded: ComponentType<P> | undefined;
-  const Tab = (props: P) => {
-    Loaded ??= load();
-    return <Loaded {...props} />;
-  };
-  Tab.displayName = `Tab(${name})`;
+/**
+ * A tab whose module is loaded with `import()` the first time it is drawn: in the browser it comes
+ * in a chunk of its own, so the start loads none of it. The kit's spinner shows meanwhile.
+ */
+function chunkedTab<P extends object, M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  const Tab = (props: P) => (
+    <Suspense fallback={<TabSpinner />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Tab.displayName = `Tab(${exportName})`;
   return Tab;
 }
 
+function TabSpinner() {
+  const { LoadStateView } = require('../screen_kit/load_state_view');
+  return (
+    <LoadStateView snapshot={{ state: 'waiting', data: undefined }}>{() => null}</LoadStateView>
+  );
+}
 
 /** Every tab screen; each placeholder is replaced by its screen when it lands. */
 export const tabScreens: {
@@ -68,12 +82,20 @@ export const tabScreens: {
   home: require('../features/home/home_page').HomePage,
   exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
   profile: require('../features/card/user_card_page').UserCardPage,
-  companies: lazyTab<CompaniesTabProps>(
-    () => require('../features/companies/companies_page').CompaniesPage,
-    'Companies',
+  companies: chunkedTab<CompaniesTabProps, typeof import('../features/companies/companies_page')>(
+    () => import('../features/companies/companies_page'),
+    'CompaniesPage',
   ),
-  social: lazyTab<SocialTabProps>(
-    () => require('../features/relationship/social_page').SocialPage,
-    'Social',
+  social: chunkedTab<SocialTabProps, typeof import('../features/relationship/social_page')>(
+    () => import('../features/relationship/social_page'),
+    'SocialPage',
   ),
+};
+
+/**
+ * The first requests of the tabs the shell draws at once, sent ahead through an early client
+ * (`ApiProvider.early()`) while the splash waits; each tab reads their answers when it loads.
+ */
+export const tabEarlyRequests: { home: (api: ApiProvider) => void } = {
+  home: (api) => require('../features/home/home_early_requests').startHomeRequests(api),
 };

@@ -1,21 +1,16 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
-import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Asset } from 'expo-asset';
 
-// In the browser one family name carries every weight, so styles can say fontWeight as usual.
+// The browser loads WOFF2 (a third of the TTF the phones use); scripts/web_fonts.mjs writes them.
+// One family name carries every weight, so styles can say fontWeight as usual.
 const faces: [string, number, number][] = [
-  ['Inter', 400, Inter_400Regular],
-  ['Inter', 500, Inter_500Medium],
-  ['Inter', 600, Inter_600SemiBold],
-  ['Inter', 700, Inter_700Bold],
-  ['DMSans', 400, DMSans_400Regular],
-  ['DMSans', 500, DMSans_500Medium],
-  ['DMSans', 700, DMSans_700Bold],
+  ['Inter', 400, require('../../assets/fonts/Inter_400Regular.woff2')],
+  ['Inter', 500, require('../../assets/fonts/Inter_500Medium.woff2')],
+  ['Inter', 600, require('../../assets/fonts/Inter_600SemiBold.woff2')],
+  ['Inter', 700, require('../../assets/fonts/Inter_700Bold.woff2')],
+  ['DMSans', 400, require('../../assets/fonts/DMSans_400Regular.woff2')],
+  ['DMSans', 500, require('../../assets/fonts/DMSans_500Medium.woff2')],
+  ['DMSans', 700, require('../../assets/fonts/DMSans_700Bold.woff2')],
 ];
 
 let installed = false;
@@ -26,7 +21,7 @@ function install(): void {
   const css = faces
     .map(
       ([family, weight, module]) =>
-        `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;src:url("${Asset.fromModule(module).uri}") format("truetype");}`,
+        `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;src:url("${Asset.fromModule(module).uri}") format("woff2");}`,
     )
     .join('\n');
   // Fields draw their own underline or border when focused, as on the phones.

@@ -1,13 +1,16 @@
 // The hex field of the colour dialog.
 
-const KEEP = /^#?[0-9a-fA-F]{1,8}/;
+const KEEP = /^#?([0-9a-fA-F]{1,8})/;
 
-/** The most the field holds: "#" and eight digits. */
+/** The most the field takes in one go: a pasted "#" and eight digits (the "#" is dropped). */
 export const HEX_FIELD_MAX = 9;
 
-/** What the field keeps of a typed text: its leading hex colour part, at most 9 characters. */
+/**
+ * What the field keeps of a typed or pasted text: its leading hex digits, at most eight. The field
+ * draws its own "#", so a leading "#" in the text is taken as that one.
+ */
 export function filterHexInput(text: string): string {
-  return (KEEP.exec(text)?.[0] ?? '').slice(0, HEX_FIELD_MAX);
+  return KEEP.exec(text)?.[1] ?? '';
 }
 
 /**

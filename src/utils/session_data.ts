@@ -1,6 +1,7 @@
 // What the app keeps of a session on the phone, and how it is cleared: the secure store, the
 // sign-ins' caches and the widget's copy.
 import { AppConfig } from '../app_config';
+import { ApiProvider } from '../networking/api_provider';
 import { createGoogleSignIn } from '../platform/google_sign_in';
 import { homeWidget } from '../platform/home_widget';
 import { debugLog } from './debug_log';
@@ -98,6 +99,9 @@ export async function clearData(): Promise<void> {
   }
   void step('remove isPushDialogShowed', () => preferences.remove(PREF_PUSH_DIALOG_SHOWED));
   void step('remove contactCards', () => storage().remove('contactCards'));
+  void step('forget early answers', () => {
+    if (locator.isRegistered(ApiProvider)) locator.get(ApiProvider).forgetEarlyAnswers();
+  });
   await step('Google sign-out', async () => {
     const google = createGoogleSignIn({ scopes: GOOGLE_SCOPES });
     if (await google.isSignedIn()) await google.signOut();

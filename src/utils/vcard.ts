@@ -3,9 +3,16 @@ import type { ContactCard } from '../models/contact_card';
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** Commas and semicolons get a backslash, line feeds become "\n"; backslashes stay as they are. */
+/**
+ * Backslashes, commas and semicolons get a backslash; every line break (CRLF, CR or LF) becomes
+ * "\n", so no value can start a line of its own whatever line ends the reader goes by.
+ */
 export function escapeVcardValue(text: string): string {
-  return text.replace(/,/g, '\\,').replace(/;/g, '\\;').replace(/\n/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/,/g, '\\,')
+    .replace(/;/g, '\\;')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /**
@@ -19,6 +26,8 @@ export function cardVcard(card: ContactCard): string | null {
   if (filled(card.firstName) || filled(card.lastName)) {
     lines.push(`N:${v(card.lastName ?? '')};${v(card.firstName ?? '')};;;`);
   }
+  // Readers that go by the formatted name need it even when it is empty.
+  lines.push(`FN:${v(`${card.firstName ?? ''} ${card.lastName ?? ''}`.trim())}`);
   if (filled(card.phone1)) lines.push(`TEL;TYPE=cell,msg:${v(card.phone1)}`);
   if (filled(card.phone2)) lines.push(`TEL;TYPE=cell,msg:${v(card.phone2)}`);
   if (filled(card.email)) lines.push(`EMAIL;TYPE=internet:${v(card.email)}`);

@@ -95,6 +95,20 @@ describe('social links', () => {
     expect(chipLabels()).toEqual(labels);
   });
 
+  test.each([
+    ['empty', ''],
+    ['blank', '  '],
+    ['missing', null],
+  ])('a link with a %s display name is labelled with the platform’s name', (_why, name) => {
+    draw(
+      'received',
+      cardOf({
+        social_networks: [{ ...link(1), display_name: name, social_network_name: 'LinkedIn' }],
+      }),
+    );
+    expect(screen.getByText('LinkedIn')).toBeTruthy();
+  });
+
   test('"Show more" shows all six and "Show less"; "Show less" goes back to five', () => {
     draw('own', cardOf({ social_networks: [1, 2, 3, 4, 5, 6].map(link) }));
     fireEvent.press(screen.getByText('Show more'));

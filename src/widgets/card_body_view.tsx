@@ -14,6 +14,7 @@ import { navigationService } from '../routes/navigation_service';
 import type { AboutCompanyArgs } from '../routes/companies_routes';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
+import { isLoadableImageUrl } from '../utils/image_url';
 import { Util } from '../widgets/util';
 import { youtubeVideoId } from '../utils/youtube_video_id';
 import { cardColors, type CardColors } from './card_colors';
@@ -22,6 +23,7 @@ import { useCardVideoState, type CardVideoState } from './card_video_state';
 import { DefaultCardBackground } from './company_logo_widget';
 import { EmptyPhotoImage } from './icons/shell_icons';
 import { ProfileSection } from './profile_section';
+import { chipLabelOf } from './social_chip';
 import { SvgAsset } from './svg_asset';
 
 // ---------------------------------------------------------------------------------------------
@@ -381,7 +383,7 @@ function SocialLinks({
       {shown.links.map((link, index) => (
         <Chip
           key={link.id ?? `link-${index}`}
-          label={link.displayName ?? link.socialNetworkName ?? ''}
+          label={chipLabelOf(link)}
           icon={link.socialNetworkIcon}
           onPress={
             nonEmpty(link.handler)
@@ -417,7 +419,7 @@ function Chip({
       accessibilityRole={onPress ? 'button' : 'text'}
       style={styles.chip}
     >
-      {nonEmpty(icon) ? (
+      {isLoadableImageUrl(icon) ? (
         <View style={styles.chipIcon}>
           {iconFailed ? null : <ChipIconImage url={icon} onError={() => setIconFailed(true)} />}
         </View>

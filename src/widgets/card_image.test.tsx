@@ -37,3 +37,22 @@ test('a loaded picture drops its spinner; an evicted address loads afresh under 
   expect(image().props.source.cacheKey).toBe(`${url}#1`);
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
 });
+
+test.each([
+  ['https://cdn.example/a.png', true],
+  ['http://cdn.example/a.png', true],
+  ['data:image/png;base64,iVBORw0KGgo=', true],
+  ['file:///data/user/0/app/files/token.png', false],
+  ['content://com.android.contacts/photo/1', false],
+  ['javascript:alert(1)', false],
+])('%s: loaded %p, else the fallback without a fetch', (url, loaded) => {
+  render(<CardImage url={url} fallback={<Text>empty photo</Text>} testID="img" />);
+  expect(screen.getByTestId('img')).toBeTruthy();
+  if (loaded) {
+    expect(image().props.source.uri).toBe(url);
+    expect(screen.queryByText('empty photo')).toBeNull();
+  } else {
+    expect(image()).toBeUndefined();
+    expect(screen.getByText('empty photo')).toBeTruthy();
+  }
+});

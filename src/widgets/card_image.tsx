@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { palette } from '../theme/palette';
 import { cachedImageSource } from '../utils/image_cache';
+import { isLoadableImageUrl } from '../utils/image_url';
 
 export interface CardImageProps {
   url: string;
@@ -22,6 +23,14 @@ type LoadState = 'loading' | 'shown' | 'failed';
  * evicted address is fetched again. Fills its box, fitted to cover.
  */
 export function CardImage(props: CardImageProps) {
+  if (!isLoadableImageUrl(props.url)) {
+    // An address of another scheme is never fetched: it draws as a failed picture.
+    return (
+      <View style={[styles.box, props.style]} testID={props.testID}>
+        {props.fallback}
+      </View>
+    );
+  }
   const source = cachedImageSource(props.url);
   // A new address (or a new generation of it) starts over.
   return <LoadingImage key={source.cacheKey} source={source} {...props} />;

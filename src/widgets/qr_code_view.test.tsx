@@ -68,3 +68,29 @@ test('the view keeps its side whatever the text; the code fits inside the quiet 
     screen.unmount();
   }
 });
+
+describe('a text beyond the largest code', () => {
+  // Version 40 at level L holds 2953 bytes.
+  const TOO_LONG = 'x'.repeat(3000);
+
+  test.each([
+    ['the default, for links', undefined, 'This link is too long for a QR code'],
+    [
+      'the given text',
+      'This card is too long for an offline QR code',
+      'This card is too long for an offline QR code',
+    ],
+  ])('shows %s in the code’s place, at the same size', (_what, tooLongText, shown) => {
+    render(<QrCodeView value={TOO_LONG} size={240} tooLongText={tooLongText} testID="qr" />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByTestId('qr')).toHaveStyle({ width: 240, height: 240 });
+    expect(screen.queryByLabelText('QR code')).toBeNull();
+  });
+
+  test('a text that shrinks back into range draws the code again', () => {
+    render(<QrCodeView value={TOO_LONG} size={240} testID="qr" />);
+    screen.rerender(<QrCodeView value="https://a.test" size={240} testID="qr" />);
+    expect(screen.getByLabelText('QR code')).toBeOnTheScreen();
+    expect(screen.queryByText('This link is too long for a QR code')).toBeNull();
+  });
+});

@@ -1,7 +1,9 @@
 import { create, type QRCodeErrorCorrectionLevel, type QRCodeSegment } from 'qrcode';
 import { useMemo } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { fonts, palette } from '../theme/palette';
 
 export interface QrCodeViewProps {
   /** The text to encode; the empty text gives a code too. */
@@ -12,8 +14,13 @@ export interface QrCodeViewProps {
   quietZone?: number;
   ecl?: QRCodeErrorCorrectionLevel;
   color?: string;
+  /** Shown in the code's place when the text does not fit in any QR code. */
+  tooLongText?: string;
   testID?: string;
 }
+
+export const QR_LINK_TOO_LONG = 'This link is too long for a QR code';
+export const QR_CARD_TOO_LONG = 'This card is too long for an offline QR code';
 
 export interface QrMatrix {
   /** Modules per side. */
@@ -59,16 +66,60 @@ function modulesPath(matrix: QrMatrix): string {
   return parts.join('');
 }
 
-/** A QR code: dark square modules on a transparent ground, centred in a `size` square. */
+/** The matrix, or null when the text is beyond the largest code (the generator throws then). */
+function fittingMatrix(value: string, ecl: QRCodeErrorCorrectionLevel): QrMatrix | null {
+  try {
+    return qrMatrix(value, ecl);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A QR code: dark square modules on a transparent ground, centred in a `size` square. A text too
+ * long for any code shows `tooLongText` in its place instead of failing the whole screen.
+ */
 export function QrCodeView({
   value,
   size,
   quietZone = 0,
   ecl = 'L',
   color = '#000000',
+  tooLongText = QR_LINK_TOO_LONG,
   testID,
 }: QrCodeViewProps) {
-  const matrix = useMemo(() => qrMatrix(value, ecl), [value, ecl]);
+  const matrix = useMemo(() => fittingMatrix(value, ecl), [value, ecl]);
+  if (matrix === null) {
+    return (
+      <View style={[styles.tooLong, { width: size, height: size }]} testID={testID}>
+        <Text
+          style={styles.tooLongText}
+          accessibilityRole="text"
+          testID={testID && `${testID}_too_long`}
+        >
+          {tooLongText}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <QrModules matrix={matrix} size={size} quietZone={quietZone} color={color} testID={testID} />
+  );
+}
+
+function QrModules({
+  matrix,
+  size,
+  quietZone,
+  color,
+  testID,
+}: {
+  matrix: QrMatrix;
+  size: number;
+  quietZone: number;
+  color: string;
+  testID?: string;
+}) {
   const path = useMemo(() => modulesPath(matrix), [matrix]);
   const ratio = PixelRatio.get();
   const side = moduleSide(size - 2 * quietZone, matrix.count, ratio) * matrix.count;
@@ -93,3 +144,14 @@ export function QrCodeView({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tooLong: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  tooLongText: {
+    color: palette.dark,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RuvoFriend } from '../models/ruvo_friend';
 import { fonts } from '../theme/palette';
 import { cachedImageSource } from '../utils/image_cache';
+import { isLoadableImageUrl } from '../utils/image_url';
 import { toColor } from '../utils/colors';
 import { EmptyPhotoImage } from './icons/shell_icons';
 import { SvgAsset } from './svg_asset';
@@ -45,7 +46,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
         testID={`ruvo_friend_${friend.id ?? ''}`}
       >
         <View style={styles.cover}>
-          {present(friend.coverUrl) ? (
+          {isLoadableImageUrl(friend.coverUrl) ? (
             <Image
               source={cachedImageSource(friend.coverUrl)}
               style={StyleSheet.absoluteFill}
@@ -68,7 +69,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
           >
             <View style={styles.avatar}>
               <EmptyPhotoImage size={70} />
-              {present(friend.avatarUrl) ? (
+              {isLoadableImageUrl(friend.avatarUrl) ? (
                 <Image
                   source={cachedImageSource(friend.avatarUrl)}
                   style={StyleSheet.absoluteFill}

@@ -19,14 +19,17 @@ export interface AppBarProps {
 /** Pops the current screen without a result. */
 export const popRoute = () => navigationService().pop();
 
-/** A white top bar with the platform's back arrow, the title and the actions. */
+/**
+ * A white top bar with the platform's back arrow, the title and the actions: Android's arrow on
+ * Android, the iOS chevron everywhere else (the web build included).
+ */
 export function SimpleAppBarWidget({
   title,
   actions,
   height = APP_BAR_HEIGHT,
   onBack = popRoute,
 }: AppBarProps) {
-  const ios = Platform.OS === 'ios';
+  const ios = Platform.OS !== 'android';
   return (
     <View style={[appBarStyles.bar, { height }]} accessibilityRole="header">
       <Pressable

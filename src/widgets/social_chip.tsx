@@ -10,8 +10,9 @@ import { cachedImageSource } from '../utils/image_cache';
 
 const CHIP = withOpacity('#1E2032', 0.5);
 
+/** A link's label everywhere: its display name, or the platform's name when that is blank. */
 export const chipLabelOf = (link: SocialNetwork): string =>
-  link.displayName || link.socialNetworkName || '';
+  link.displayName?.trim() || link.socialNetworkName || '';
 
 export interface SocialChipProps {
   link: SocialNetwork;

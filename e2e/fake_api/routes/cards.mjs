@@ -1,5 +1,6 @@
 // @ts-check
 // The users' own cards with their social links and items, wallet passes and card analytics.
+import { OWN_ORIGIN } from '../own_origin.mjs';
 import { zipOf } from '../pass_zip.mjs';
 import { cardView, cardsOf, fieldsOf, newId, notFound } from './people_views.mjs';
 
@@ -36,7 +37,7 @@ export function seed() {
     email: null,
     accreditations: null,
     qr_code_url: null,
-    share_url: `https://app.ruvo.test/c/${id}`,
+    share_url: `${OWN_ORIGIN}/share/${id}`,
     address_id: null,
     social_networks: [],
     items: [],
@@ -324,7 +325,8 @@ export default function register({ route, json, empty, text, db }) {
     const card = own(req);
     if (!card) return notFound(json);
     if (badItem(req.body)) return json(400, { detail: 'An item needs a type and a link.' });
-    card.items.push({ id: newId('item'), is_personal: false, ...itemFields(req.body) });
+    // Added in the app: the user's own, to edit and delete.
+    card.items.push({ id: newId('item'), is_personal: true, ...itemFields(req.body) });
     return empty(204);
   });
 

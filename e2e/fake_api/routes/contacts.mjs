@@ -16,6 +16,7 @@ import {
   userById,
   userView,
 } from './people_views.mjs';
+import { OWN_ORIGIN } from '../own_origin.mjs';
 import { networkRelationships } from './network_seed.mjs';
 import { seededContacts } from './people_seed.mjs';
 
@@ -320,12 +321,14 @@ export default function register({ route, json, empty, db }) {
     }
     const id = newId('share');
     state().shares[id] = [...ids];
-    // On the host the app was built for as its web app, so the app opens its own links.
-    return json(200, { url: `https://${req.headers.host ?? '127.0.0.1'}/share/${id}` });
+    // On the origin the app is served from, so the link opens the app itself.
+    return json(200, { url: `${OWN_ORIGIN}/share/${id}` });
   });
 
   route('GET', '/api/1.0/ruvos/:id', (req) => {
-    const ids = state().shares[req.params.id];
+    // A card's own share address ("/share/<card id>") shows its owner.
+    const card = db().cards?.cards?.find((c) => c.id === req.params.id);
+    const ids = state().shares[req.params.id] ?? (card ? [card.owner_id] : undefined);
     if (!ids) return notFound(json);
     return json(200, {
       users: ids.map((id) => ruvoCardOf(db(), id)).filter(Boolean),

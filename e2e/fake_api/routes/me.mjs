@@ -1,6 +1,7 @@
 // @ts-check
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
+import { OWN_ORIGIN } from '../own_origin.mjs';
 import { seededUsers, storedUser } from './people_seed.mjs';
 import { DAY, fieldsOf, iso, newId, notFound, userById, userView } from './people_views.mjs';
 
@@ -39,7 +40,7 @@ export function createUser(db, email) {
     first_name: null,
     last_name: null,
     email,
-    share_url: `https://app.ruvo.test/c/${cardId}`,
+    share_url: `${OWN_ORIGIN}/share/${cardId}`,
     social_networks: [],
     items: [],
   });

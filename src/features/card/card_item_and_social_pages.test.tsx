@@ -200,6 +200,35 @@ describe('the social links', () => {
     expect(snackBars).toEqual(['Error']);
   });
 
+  test('two taps on delete in one frame send one DELETE, and the deleted chip stays gone', async () => {
+    let answered = false;
+    const { controller, snackBars } = open({
+      // A second DELETE of the same link would be refused by the server.
+      remove: async () => {
+        if (answered) throw new Error('404');
+        answered = true;
+        return true;
+      },
+    });
+    const del = await screen.findByTestId('social_link_0_delete');
+    act(() => {
+      fireEvent.press(del);
+      fireEvent.press(del);
+    });
+    await waitFor(() => expect(controller.deleteSocialNetwork).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(controller.deleteSocialNetwork).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Ada on LinkedIn')).toBeNull();
+    expect(snackBars).toEqual([]);
+  });
+
+  test('a delete answered with false counts as refused', async () => {
+    const { snackBars } = open({ remove: async () => false });
+    fireEvent.press(await screen.findByTestId('social_link_0_delete'));
+    expect(await screen.findByText('Ada on LinkedIn')).toBeTruthy();
+    expect(snackBars).toEqual(['Error']);
+  });
+
   test('platforms that cannot be loaded: "Error" and no chips', async () => {
     open({ platforms: async () => Promise.reject(new Error('offline')) });
     await screen.findByTestId('social_links_error');

@@ -106,13 +106,15 @@ test('the refusal for a non-administrator is its own error', async () => {
 
 describe('the hex field', () => {
   test.each([
-    ['#112233', '#112233'],
+    // The field draws its own "#": a typed or pasted one is that one, never a second.
+    ['#AA2200', 'AA2200'],
+    ['#112233', '112233'],
     ['112233', '112233'],
-    ['#abc', '#abc'],
+    ['#abc', 'abc'],
     ['12G45', '12'],
     ['##12', ''],
     ['zz', ''],
-    ['#1122334455', '#11223344'],
+    ['#1122334455', '11223344'],
     ['112233445566', '11223344'],
   ])('keeps of %p: %p', (typed, kept) => {
     expect(filterHexInput(typed)).toBe(kept);

@@ -89,14 +89,15 @@ test('the hex field moves the colour, and keeps its text for the next dialog', a
   fireEvent.changeText(screen.getByTestId('color_dialog_hex'), '#abc');
   expect(screen.getByText('picker #AABBCC')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('color_dialog_hex'), '#ab!');
-  expect(screen.getByTestId('color_dialog_hex').props.value).toBe('#ab');
+  // The field draws its own "#": the typed one is not shown twice.
+  expect(screen.getByTestId('color_dialog_hex').props.value).toBe('ab');
   fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(colourOf('background')).toBe('#AABBCC'));
 
   // Another row: the picker starts on that row's colour, the field on the text left before.
   fireEvent.press(screen.getByTestId('edit_card_colors_button'));
   await screen.findByText('picker #5286FF');
-  expect(screen.getByTestId('color_dialog_hex').props.value).toBe('#ab');
+  expect(screen.getByTestId('color_dialog_hex').props.value).toBe('ab');
 });
 
 test('a new background is shown and saved with the image flag', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,8 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
   const [links, setLinks] = useState<SocialNetwork[]>(() =>
     (args?.socialNetworks ?? []).map((json) => SocialNetwork.fromJson(json)),
   );
+  // Links whose DELETE is on its way: a second tap before the chip is gone sends nothing.
+  const deleting = useRef(new Set<string>());
   const platforms = useLoad(() => controller.getAvailableSocialNetworks(), [controller]);
 
   const refreshLinks = async () => {
@@ -46,10 +48,10 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
       return;
     }
     const id = link.id;
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     const at = links.indexOf(link);
-    // Gone at once; should the server keep it, it comes back where it was and the user is told.
-    setLinks((shown) => shown.filter((l) => l !== link));
-    controller.deleteSocialNetwork(cardId, id).catch(() => {
+    const restore = () => {
       setLinks((shown) => {
         if (shown.includes(link)) return shown;
         const next = [...shown];
@@ -57,7 +59,15 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
         return next;
       });
       Util.showSnackbarMessage(l10n.common_error);
-    });
+    };
+    // Gone at once; should the server keep it, it comes back where it was and the user is told.
+    setLinks((shown) => shown.filter((l) => l !== link));
+    controller
+      .deleteSocialNetwork(cardId, id)
+      .then((deleted) => {
+        if (deleted !== true) restore();
+      }, restore)
+      .finally(() => deleting.current.delete(id));
   };
 
   return (

@@ -9,8 +9,11 @@ import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
 import { testConfig } from '../../../test/fake_api';
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
 import { renderScreen } from '../../../test/render_screen';
 import { CardReceivedPage } from './card_received_page';
+
+drawListCellsAtOnce();
 
 jest.mock('../../utils/debug_log');
 
@@ -58,8 +61,8 @@ const LINK = 'https://app.test.invalid/share/share-team';
 test.each([
   ['plain', LINK, 'share-team'],
   ["the app's scheme", 'ruvo://share/share-team', 'share-team'],
-  ['with a query', `${LINK}?utm_source=mail`, null],
-  ['with a fragment', `${LINK}#top`, null],
+  ['with a query', `${LINK}?utm_source=mail`, 'share-team'],
+  ['with a fragment', `${LINK}#top`, 'share-team'],
   ['trailing slash', `${LINK}/`, null],
   ['nothing after "share"', 'https://app.test.invalid/share/', null],
   ['traversal', 'ruvo://share/../users/me', null],

@@ -108,10 +108,27 @@ describe('Outlook', () => {
   test.each<[string, Parameters<typeof setup>[0]]>([
     ['the sign-in was closed', { token: new Error('cancelled') }],
     ['the token has no access token', { token: { access_token: '' } }],
-  ])('%s: failed, nothing sent', async (_why, options) => {
+  ])('%s: failed, nothing sent, and nothing kept', async (_why, options) => {
     const s = setup(options);
     await expect(s.controller.retrieveOutlookContacts()).resolves.toEqual({ kind: 'failed' });
     expect(s.provider.postOutlookProviderStoreCredentials).not.toHaveBeenCalled();
+    expect(s.store.has(MICROSOFT_TOKEN_KEY)).toBe(false);
+  });
+
+  test.each<[string, () => Promise<boolean>, boolean]>([
+    ['the server refuses', async () => Promise.reject(new Error('500')), true],
+    ['the server answers false', async () => false, true],
+    ['the server takes it', async () => true, false],
+  ])('%s: a retry sends again only after a failed hand-over', async (_why, answer, again) => {
+    const s = setup();
+    s.provider.postOutlookProviderStoreCredentials.mockImplementationOnce(answer);
+    const first = await s.controller.retrieveOutlookContacts();
+    if (first.kind !== 'started') throw new Error(`first tap: ${first.kind}`);
+    await first.handOver.catch(() => undefined);
+    expect(s.store.has(MICROSOFT_TOKEN_KEY)).toBe(!again);
+    const retry = await s.controller.retrieveOutlookContacts();
+    expect(retry.kind).toBe(again ? 'started' : 'already_started');
+    expect(s.provider.postOutlookProviderStoreCredentials).toHaveBeenCalledTimes(again ? 2 : 1);
   });
 });
 

@@ -109,19 +109,43 @@ export class ContactSyncController {
     );
   }
 
-  /** Outlook: once a token cache exists the server already imports, so nothing is sent again. */
+  /**
+   * Outlook: once a token cache exists the server already imports, so nothing is sent again. The
+   * cache stays only when the hand-over succeeded: after a failed one a retry sends again.
+   */
   async retrieveOutlookContacts(): Promise<ImportOutcome> {
+    let saved = false;
     try {
       if (await this.secure.containsKey(MICROSOFT_TOKEN_KEY)) return { kind: 'already_started' };
       const config = Util.getAzureConfig();
       const cache = await this.microsoft.authorize(config);
       await this.secure.save(MICROSOFT_TOKEN_KEY, JSON.stringify(cache));
+      saved = true;
       const token = microsoftTokenOf(await this.secure.get(MICROSOFT_TOKEN_KEY));
-      return { kind: 'started', handOver: this.sendOutlookTokenData(token, config.scope) };
+      const handOver = this.sendOutlookTokenData(token, config.scope).then(
+        async (accepted) => {
+          if (accepted !== true) await this.forgetMicrosoftToken();
+          return accepted;
+        },
+        async (error: unknown) => {
+          await this.forgetMicrosoftToken();
+          throw error;
+        },
+      );
+      return { kind: 'started', handOver };
     } catch (error) {
       // Only the failure's kind: its text may quote the token endpoint's answer.
       debugLog(`Outlook contacts: ${describe(error)}`);
+      if (saved) await this.forgetMicrosoftToken();
       return { kind: 'failed' };
+    }
+  }
+
+  private async forgetMicrosoftToken(): Promise<void> {
+    try {
+      await this.secure.remove(MICROSOFT_TOKEN_KEY);
+    } catch (error) {
+      debugLog(`Outlook token not removed: ${describe(error)}`);
     }
   }
 

@@ -97,6 +97,11 @@ test.each<[string, () => ImportOutcome, string[]]>([
     () => ({ kind: 'started', handOver: Promise.reject(new Error('500')) }),
     [IMPORT_STARTED, ERROR],
   ],
+  [
+    'a hand-over answered with false',
+    () => ({ kind: 'started', handOver: Promise.resolve(false) }),
+    [IMPORT_STARTED, ERROR],
+  ],
 ])('Outlook with %s', async (_why, make, shown) => {
   // Made on the tap: a rejection made earlier would count as unhandled.
   const { snackBars } = open({ outlook: make });

@@ -49,10 +49,15 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
       case 'started':
         Util.showSnackbarMessage(IMPORT_STARTED);
         // The success shows before the server answers; a refused hand-over must not stay hidden.
-        outcome.handOver.catch((error: unknown) => {
-          debugLog(`Credential hand-over: ${error instanceof Error ? error.name : 'failure'}`);
-          Util.showSnackbarMessage(l10n.error_connection);
-        });
+        outcome.handOver.then(
+          (accepted) => {
+            if (accepted !== true) Util.showSnackbarMessage(l10n.error_connection);
+          },
+          (error: unknown) => {
+            debugLog(`Credential hand-over: ${error instanceof Error ? error.name : 'failure'}`);
+            Util.showSnackbarMessage(l10n.error_connection);
+          },
+        );
     }
   };
 

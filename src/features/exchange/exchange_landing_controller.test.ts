@@ -67,6 +67,22 @@ describe('the cards and their stored copy', () => {
   test.each<[string, Record<string, string>, string[] | string]>([
     ['offline with a stored copy: the stored cards', { [CONTACT_CARDS_KEY]: storedJson }, ['old']],
     ['offline without one: "Error no contact"', {}, 'Error no contact'],
+    ['not JSON counts as no copy', { [CONTACT_CARDS_KEY]: '{not json' }, 'Error no contact'],
+    ['not a list counts as no copy', { [CONTACT_CARDS_KEY]: '{"id":"old"}' }, 'Error no contact'],
+    ['a list of nothing readable', { [CONTACT_CARDS_KEY]: '[7, "x", null]' }, 'Error no contact'],
+    [
+      'a bad card among good ones is dropped',
+      {
+        [CONTACT_CARDS_KEY]: JSON.stringify([
+          { id: 'a', share_url: 'https://s.test/c/a' },
+          42,
+          { id: 'b', first_name: ['not', 'text'] },
+          null,
+          { id: 'c', share_url: 'https://s.test/c/c' },
+        ]),
+      },
+      ['a', 'c'],
+    ],
   ])('%s', async (_why, stored, expected) => {
     const { controller } = controllerWith(
       async () => Promise.reject(offline()),
@@ -75,6 +91,13 @@ describe('the cards and their stored copy', () => {
     const result = controller.getContactCards().then((cards) => cards.map((c) => c.id));
     if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
     else await expect(result).resolves.toEqual(expected);
+  });
+
+  test('the next successful fetch replaces a damaged copy', async () => {
+    const secure = memoryStore({ [CONTACT_CARDS_KEY]: '[7' });
+    const { controller } = controllerWith(async () => fresh, secure);
+    await controller.getContactCards();
+    expect(JSON.parse(secure.values.get(CONTACT_CARDS_KEY) ?? '')).toEqual([fresh[0].toJson()]);
   });
 
   test('any other failure passes on and the stored copy is not read', async () => {

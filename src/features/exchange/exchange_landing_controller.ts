@@ -84,8 +84,17 @@ export class ExchangeLandingController {
     return this.secureStore ?? locator.get(ISecureStorageToken);
   }
 
-  getMeProfile(): Promise<Contact | null> {
-    return this.me.getMe();
+  /**
+   * The profile gives only the colours and the avatar: one that cannot be had (offline with no
+   * stored copy) is null, and the cards show in the default colours.
+   */
+  async getMeProfile(): Promise<Contact | null> {
+    try {
+      return await this.me.getMe();
+    } catch (error) {
+      debugLog(`Profile for the cards unavailable: ${reason(error)}`);
+      return null;
+    }
   }
 
   /**
@@ -124,10 +133,29 @@ export class ExchangeLandingController {
     }
   }
 
+  /**
+   * The good cards of the stored copy, bad ones dropped; null when there is no copy or none of it
+   * can be read (not JSON, not a list, no card readable). The next fetch overwrites it anyway.
+   */
   private async readStored(): Promise<ContactCard[] | null> {
     const text = await this.secure.get(CONTACT_CARDS_KEY);
     if (text === null) return null;
-    return ContactCard.parseContactCard(JSON.parse(text));
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (!Array.isArray(json)) return null;
+    const cards: ContactCard[] = [];
+    for (const item of json) {
+      try {
+        cards.push(ContactCard.fromJson(item));
+      } catch {
+        debugLog('Dropped an unreadable stored card');
+      }
+    }
+    return cards.length === 0 && json.length > 0 ? null : cards;
   }
 
   /** The card's offline vCard; null for a card without a share URL. */

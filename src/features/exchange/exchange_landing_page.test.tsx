@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
 import { renderScreen } from '../../../test/render_screen';
 import { ExchangeLandingController } from './exchange_landing_controller';
 import { Company } from '../../models/company';
@@ -13,11 +14,27 @@ import { wallet } from '../../platform/wallet';
 import { ExchangeLandingPage, arrowColorFor, colorsOf, qrTextOf } from './exchange_landing_page';
 import type { TabHandle } from '../../routes/tab_screens';
 
+drawListCellsAtOnce();
+
 // The code's text as a plain text: what the page asks the QR view to encode.
+// The text for a code that does not fit rides along as the hint.
 jest.mock('../../widgets/qr_code_view', () => ({
-  QrCodeView: ({ value, testID }: { value: string; testID?: string }) => {
+  ...jest.requireActual('../../widgets/qr_code_view'),
+  QrCodeView: ({
+    value,
+    testID,
+    tooLongText,
+  }: {
+    value: string;
+    testID?: string;
+    tooLongText?: string;
+  }) => {
     const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText testID={testID}>{value}</MockText>;
+    return (
+      <MockText testID={testID} accessibilityHint={tooLongText}>
+        {value}
+      </MockText>
+    );
   },
 }));
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
@@ -48,8 +65,10 @@ function controllerWith({
   stored = null,
   pass = async () => new Uint8Array([0x50, 0x4b, 3, 4]),
   cameras = [],
+  me = async () => profile,
 }: {
   cameras?: { id: string; facing: string }[];
+  me?: () => Promise<Contact | null>;
   cards?: () => Promise<ContactCard[]>;
   settings?: SettingsResponse | null;
   stored?: string | null;
@@ -58,7 +77,7 @@ function controllerWith({
   const getContactCards = jest.fn(cards);
   const controller = new ExchangeLandingController({
     me: {
-      getMe: jest.fn(async () => profile),
+      getMe: jest.fn(me),
       deleteAccount: jest.fn(),
       patchUserActivity: jest.fn(),
     },
@@ -111,6 +130,13 @@ describe('the QR mode', () => {
     expect(qrText()).toBe('https://s.test/c/k1');
     fireEvent.press(screen.getByTestId('exchange_mode_offline_0'));
     expect(qrText()).toMatch(/^BEGIN:VCARD\nVERSION:3.0\nN:k1;Demo;;;\n/);
+    expect(screen.getByTestId('exchange_qr_0').props.accessibilityHint).toBe(
+      'This card is too long for an offline QR code',
+    );
+    fireEvent.press(screen.getByTestId('exchange_mode_card_0'));
+    expect(screen.getByTestId('exchange_qr_0').props.accessibilityHint).toBe(
+      'This link is too long for a QR code',
+    );
   });
 
   test('"ENABLED" in the cached settings opens on "Offline QR"; an arrow returns to it, a swipe keeps the choice', async () => {
@@ -231,6 +257,24 @@ describe('loading', () => {
     ]);
     const cards = () => new Promise<ContactCard[]>(() => undefined);
     await open(controllerWith({ cards, stored }).controller);
+    expect(qrText()).toBe('https://s.test/c/old');
+  });
+
+  test('offline with the cards stored but no profile: the cards stay, in the default colours', async () => {
+    const down = () => new NetworkException(new Error('down'));
+    const stored = JSON.stringify([
+      { id: 'old', first_name: 'Old', share_url: 'https://s.test/c/old' },
+    ]);
+    const { controller, getContactCards } = controllerWith({
+      cards: async () => Promise.reject(down()),
+      me: async () => Promise.reject(new Error('Error no contact No internet connection')),
+      stored,
+    });
+    await open(controller);
+    await waitFor(() => expect(getContactCards).toHaveBeenCalled());
+    // The load settles with the stored cards, not the error page.
+    await waitFor(() => expect(screen.queryByTestId('exchange_spinner')).toBeNull());
+    expect(screen.queryByTestId('exchange_error')).toBeNull();
     expect(qrText()).toBe('https://s.test/c/old');
   });
 });

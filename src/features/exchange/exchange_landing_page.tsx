@@ -31,7 +31,7 @@ import { debugLog } from '../../utils/debug_log';
 import { cachedImageSource } from '../../utils/image_cache';
 import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
-import { QrCodeView } from '../../widgets/qr_code_view';
+import { QR_CARD_TOO_LONG, QR_LINK_TOO_LONG, QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
 import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
 import type { ExchangeTabProps } from '../../routes/tab_screens';
@@ -458,7 +458,12 @@ function CardPage({
       <Text style={[styles.subtitle, { color: colors.text }]}>{card.position ?? ''}</Text>
       <Text style={[styles.subtitle, { color: colors.text }]}>{card.companyName ?? ''}</Text>
       <View style={styles.qrPanel}>
-        <QrCodeView value={qrText} size={240} testID={`exchange_qr_${index}`} />
+        <QrCodeView
+          value={qrText}
+          size={240}
+          tooLongText={mode === 'offline' ? QR_CARD_TOO_LONG : QR_LINK_TOO_LONG}
+          testID={`exchange_qr_${index}`}
+        />
       </View>
       <View style={styles.toggle} accessibilityRole="radiogroup">
         {(['card', 'offline'] as const).map((segment) => {

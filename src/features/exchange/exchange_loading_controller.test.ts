@@ -124,10 +124,18 @@ describe('polling the scan task', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a status that differs from "completed" in letter case keeps polling', async () => {
-    const run = poll(['Completed', 'completed']);
+  test.each<[string, 'completed' | 'failure_status']>([
+    ['completed', 'completed'],
+    ['Completed', 'completed'],
+    ['COMPLETED', 'completed'],
+    ['failed', 'failure_status'],
+    ['Failed', 'failure_status'],
+    ['ERROR', 'failure_status'],
+  ])('the status %p ends the polling as %p, whatever its letter case', async (status, end) => {
+    const run = poll([status, 'inprogress']);
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(run.seen).toEqual(['Completed']);
-    expect(run.completed).toEqual([done]);
+    expect(run.getScanCardTask).toHaveBeenCalledTimes(1);
+    if (end === 'completed') expect(run.completed).toHaveLength(1);
+    else expect(run.gaveUp).toEqual(['failure_status']);
   });
 });

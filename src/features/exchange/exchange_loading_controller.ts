@@ -9,6 +9,8 @@ export const POLL_LIMIT_MS = 5 * 60_000;
 export const POLL_MAX_FAILURES = 3;
 /** Statuses with which the server says the reading will not finish. */
 const FAILURE_STATUSES = ['failed', 'error'];
+// The end statuses are all matched in any letter case.
+const COMPLETED_STATUS = 'completed';
 
 export type PollEnd = 'failure_status' | 'time_limit' | 'requests_failed';
 
@@ -62,12 +64,13 @@ export class ExchangeLoadingController {
       }
       if (stopped) return;
       failures = 0;
-      if (response.isCompleted) {
+      const status = (response.status ?? '').toLowerCase();
+      if (status === COMPLETED_STATUS) {
         stop();
         handlers.onCompleted(response);
         return;
       }
-      if (FAILURE_STATUSES.includes((response.status ?? '').toLowerCase())) {
+      if (FAILURE_STATUSES.includes(status)) {
         handlers.onAnswer(response);
         end('failure_status');
         return;

@@ -5,6 +5,9 @@ import { ExchangeShareController } from './exchange_share_controller';
 import { Contact } from '../../models/contact';
 import { shareSheet } from '../../platform/share_sheet';
 import { ExchangeSharePage } from './exchange_share_page';
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
+
+drawListCellsAtOnce();
 
 const me = new Contact({ id: 'user-demo', firstName: 'Demo', lastName: 'User' });
 const lucia = new Contact({ id: 'user-lucia', firstName: 'Lucía', lastName: 'Fernández' });

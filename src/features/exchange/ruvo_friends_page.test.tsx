@@ -7,6 +7,9 @@ import { RuvoFriend } from '../../models/ruvo_friend';
 import { RuvoFriendsResponse } from '../../models/ruvo_friends_response';
 import type { UserProvider } from '../../providers/user_provider';
 import { RuvoFriendsPage } from './ruvo_friends_page';
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
+
+drawListCellsAtOnce();
 
 const friend = (id: string, extra: Partial<RuvoFriend> = {}) =>
   new RuvoFriend({ id, firstName: `First ${id}`, lastName: `Last ${id}`, ...extra });

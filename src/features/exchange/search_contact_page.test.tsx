@@ -5,6 +5,9 @@ import { ExchangeShareSearchController } from './exchange_share_search_controlle
 import { Contact } from '../../models/contact';
 import { ContactListResponse } from '../../models/contact_list_response';
 import { SearchContactPage } from './search_contact_page';
+import { drawListCellsAtOnce } from '../../../test/lists_at_once';
+
+drawListCellsAtOnce();
 
 const person = (id: string, firstName: string, userType: string | null = null) =>
   new Contact({ id, firstName, lastName: 'Test', userType, companyName: 'Northstar' });
@@ -62,7 +65,11 @@ describe('the people search screen', () => {
   ])('with addPeople %s the title is "%s"', (addPeople, title) => {
     open(addPeople);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('No results, ensure you write more than 3 characters')).toBeTruthy();
+    // It opens as an answer without people.
+    expect(screen.getByTestId('search_contact_empty')).toHaveTextContent(
+      "There's nothing to show, try again",
+    );
+    expect(screen.queryByText('No results, ensure you write more than 3 characters')).toBeNull();
   });
 
   test.each([

@@ -66,20 +66,15 @@ export function SearchContactPage({
         {l10n.error_connection}
       </Text>
     );
-  } else if (search.result === undefined) {
-    body = (
-      <Text style={[styles.messageText, styles.message]} testID="search_contact_hint">
-        {l10n.search_contact_error}
-      </Text>
-    );
-  } else if (search.result.length === 0) {
+  } else if (search.result === undefined || search.result.length === 0) {
+    // The screen opens as an answer without people, so this shows until the first search too.
     body = (
       <Text style={[styles.nothing, styles.message]} testID="search_contact_empty">
         There&apos;s nothing to show, try again
       </Text>
     );
   } else {
-    const people = search.result;
+    const people: Contact[] = search.result;
     body = (
       <FlatList
         data={people}

@@ -109,7 +109,7 @@ function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => vo
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             alt=""
-          accessibilityLabel=""
+            accessibilityLabel=""
           />
         ) : (
           <SvgAsset asset="assets/bg_card_default.png" width={122.88} height={30.72} fit="cover" />

@@ -1,4 +1,6 @@
 import type { Contact } from '../../models/contact';
+import { NetworkException } from '../../networking/app_exceptions';
+import { crashReporter } from '../../platform/crash_reports';
 import { NotificationsProvider } from '../../providers/notifications_provider';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 
@@ -17,8 +19,16 @@ export class MainController {
     return this.me.getMe();
   }
 
-  sendActivityRequest(): Promise<void> {
-    return this.me.patchUserActivity();
+  /**
+   * The activity ping; never fails. It is invisible to the user: a lost connection is expected
+   * (the app opens offline), any other failure goes to the crash reporter.
+   */
+  async sendActivityRequest(): Promise<void> {
+    try {
+      await this.me.patchUserActivity();
+    } catch (error) {
+      if (!(error instanceof NetworkException)) crashReporter.recordError(error);
+    }
   }
 
   getNewNotifications(): Promise<boolean> {

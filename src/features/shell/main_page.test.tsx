@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { useImperativeHandle } from 'react';
 
 import type { MainController } from './main_controller';
@@ -46,7 +47,7 @@ const refreshes: string[] = [];
 function tab(name: string) {
   const Tab = ({ ref }: { ref?: React.Ref<TabHandle> }) => {
     useImperativeHandle(ref, () => ({ refreshPage: () => refreshes.push(name) }), []);
-    return null;
+    return <View testID={`tab_${name}`} />;
   };
   return Tab;
 }
@@ -186,6 +187,8 @@ describe('tabs', () => {
 
   test('the bell turns plain before the notification list opens and refreshes after it', async () => {
     await open(controller({ getNewNotifications: jest.fn(async () => true) }));
+    // The tabs not shown first are built a frame after the shown one.
+    await screen.findByTestId('tab_profile', { includeHiddenElements: true });
     fireEvent.press(screen.getByTestId('main_bell_news'));
     expect(screen.getByTestId('main_bell')).toBeTruthy();
     expect(pushed[0].name).toBe('notifications');

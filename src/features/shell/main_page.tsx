@@ -113,7 +113,7 @@ export function MainPage({ controller: given }: { controller?: MainController })
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
       else setTimeout(go, 0);
     };
-    // Not caught on purpose: a failed ping goes to the crash reporter and nowhere else.
+    // The ping handles its own failures.
     void controller.sendActivityRequest();
     locator.get(AnalyticsToken).track('app_view_home');
 
@@ -211,8 +211,23 @@ export function MainPage({ controller: given }: { controller?: MainController })
   );
 }
 
-/** Only the current tab shows; all three stay mounted and keep their state. */
+/**
+ * Only the current tab shows; all three stay mounted and keep their state. A tab not shown at
+ * first is built once the thread is idle, so the shown one draws without waiting for the others.
+ */
 function TabSlot({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true); // chosen before its moment came
+  useEffect(() => {
+    if (built) return;
+    let active = true;
+    const build = () => active && setBuilt(true);
+    // When the thread is next idle (the shown tab has drawn its first answers), at most a moment on.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 1000 });
+    else setTimeout(build, 0);
+    return () => void (active = false);
+  }, [built]);
+  if (!built) return <View style={[styles.slot, styles.hidden]} />;
   return (
     <View style={[styles.slot, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
       {/* A tab that throws while drawing shows its error view; the shell and other tabs stay. */}

@@ -50,6 +50,15 @@ export const defaultLater = (ms: number, action: () => void): void => {
   setTimeout(action, ms);
 };
 
+// A preload is a head start only: its failure never changes where or when the splash goes.
+function preload(deps: SessionRoutingDeps, name: RouteName): void {
+  try {
+    deps.preload?.(name);
+  } catch (error) {
+    debugLog(`Preload of ${name} failed: ${error instanceof Error ? error.name : 'failure'}`);
+  }
+}
+
 // Preference writes are not waited for and their failure is not reported.
 function setFlag(deps: SessionRoutingDeps, key: string, value: boolean): void {
   deps.prefs.setBool(key, value).catch(() => undefined);
@@ -74,7 +83,7 @@ async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Br
   const replaceLater = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => {
     if (how.delayMs <= 0) return deps.navigator.resetTo(name, ...args);
     deps.later(how.delayMs, () => deps.navigator.resetTo(name, ...args));
-    deps.preload?.(name);
+    preload(deps, name);
   };
 
   if (!hasFirstName(profile)) {
@@ -130,7 +139,7 @@ export async function routeFromSplash(deps: SessionRoutingDeps): Promise<string 
     const tutorialShown = (await deps.prefs.getBool(PREF_PRE_LOGIN_TUTORIAL_SHOWN)) === true;
     const next = tutorialShown ? 'login' : 'pre_login_tutorial';
     deps.later(SIGNED_OUT_DELAY_MS, () => deps.navigator.resetTo(next));
-    deps.preload?.(next);
+    preload(deps, next);
     return null;
   } catch (error) {
     debugLog(`Exception with token ${error instanceof Error ? error.message : String(error)}`);

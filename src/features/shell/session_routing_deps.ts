@@ -7,7 +7,11 @@ import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
+import { startMainRequests } from './main_early_requests';
 import { defaultLater, type SessionRoutingDeps } from './session_routing';
+
+/** The user-timing mark set when a splash wait ends. */
+export const SPLASH_WAIT_END_MARK = 'ruvo_splash_wait_end';
 
 /** The services the session routing of the splash and welcome screens works with. */
 export function sessionRoutingDeps(me: MeRepository = new MeRepository()): SessionRoutingDeps {
@@ -19,11 +23,18 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     getMeProfile: () => me.getMe(),
     clearSession: () => Util.clearData(),
     showLoginScreen: () => Util.showLoginScreen(),
-    later: defaultLater,
-    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs).
+    // The moment the wait ends is marked in the browser's timeline, for the start-up benchmark.
+    later: (ms, action) =>
+      defaultLater(ms, () => {
+        globalThis.performance?.mark?.(SPLASH_WAIT_END_MARK);
+        action();
+      }),
+    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs);
+    // the shell's first requests start too, so it finds their answers when the wait ends.
     preload: (name) => {
       try {
         appRoutes[name]();
+        if (name === 'main') startMainRequests();
       } catch (error) {
         debugLog(`Preload of ${name}: ${error instanceof Error ? error.message : String(error)}`);
       }

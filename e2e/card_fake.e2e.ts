@@ -1,0 +1,41 @@
+// The fake service's cards behave as the service's do for what the app adds to them.
+import { ORIGIN, resetFake } from './support/browser';
+
+beforeEach(() => resetFake());
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${ORIGIN}${path}`, {
+    method,
+    headers: { Authorization: 'Bearer demo-token', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text === '' ? null : JSON.parse(text) };
+}
+
+const card = '/api/1.1/users/me/cards/card-demo-work';
+
+test("an item added to the user's card is the user's own, so it can be edited and deleted", async () => {
+  const added = await call('POST', `${card}/card-items`, {
+    item_type: 'BUTTON',
+    resource: 'https://northstar.test/book',
+    title: 'Book a call',
+    order: 0,
+  });
+  expect(added.status).toBeLessThan(300);
+  const items = (await call('GET', card)).json.items as {
+    id: string;
+    is_personal: boolean;
+    title: string;
+  }[];
+  const item = items.find((i) => i.title === 'Book a call');
+  expect(item?.is_personal).toBe(true);
+  expect((await call('DELETE', `${card}/card-items/${item?.id}`)).status).toBe(204);
+});
+
+test('a share address the app cannot read does not fail the service', async () => {
+  const response = await fetch(`${ORIGIN}/api/1.0/ruvos/%E0%A4%A`, {
+    headers: { Authorization: 'Bearer demo-token' },
+  });
+  expect(response.status).toBe(404);
+});

@@ -1,0 +1,19 @@
+import { ApiProvider } from '../../networking/api_provider';
+import { MeProvider } from '../../providers/me_provider';
+import { NotificationsProvider } from '../../providers/notifications_provider';
+import { tabEarlyRequests } from '../../routes/tab_screens';
+import { locator } from '../../utils/service_locator';
+
+const ignore = () => undefined;
+
+/**
+ * Starts what the tab shell and its Home tab ask for first (the profile, the bell's news flag,
+ * the Home sections), so that when the splash's wait ends their answers are in or on their way.
+ * Each screen still reads and judges its own answer; an early failure is asked again.
+ */
+export function startMainRequests(api: ApiProvider = locator.get(ApiProvider)): void {
+  const early = api.early();
+  new MeProvider(early).getMe().catch(ignore);
+  new NotificationsProvider(early).getNewNotifications().catch(ignore);
+  tabEarlyRequests.home(early);
+}

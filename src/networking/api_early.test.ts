@@ -1,0 +1,140 @@
+import { testConfig } from '../../test/fake_api';
+import { SecureStorage } from '../utils/secure_storage';
+import { ApiProvider, EARLY_ANSWER_KEPT_MS } from './api_provider';
+import { FetchDataException, UnauthorizedException } from './app_exceptions';
+import { encodeUtf8 } from './charset';
+import { SocketException, type HttpReply, type HttpRequest } from './http_transport';
+
+const URI = 'https://api.test.invalid/api/1.0/users/me';
+
+/** A transport whose replies the test sends by hand. */
+function held() {
+  const sent: {
+    request: HttpRequest;
+    answer: (status: number, body: string) => void;
+    fail: () => void;
+  }[] = [];
+  const items = new Map<string, string>([['token', 'tok-1']]);
+  const storage = new SecureStorage({
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    deleteItem: async (k) => void items.delete(k),
+  });
+  const transport = {
+    send: (request: HttpRequest) =>
+      new Promise<HttpReply>((resolve, reject) =>
+        sent.push({
+          request,
+          answer: (status, body) =>
+            resolve({ status, bytes: encodeUtf8(body), header: () => 'application/json' }),
+          fail: () => reject(new SocketException('offline')),
+        }),
+      ),
+  };
+  const hooks = { onUnauthorized: jest.fn(), onUpgradeRequired: jest.fn() };
+  const api = new ApiProvider({
+    storage,
+    config: testConfig(),
+    transport,
+    hooks,
+    appVersion: () => '1.0.0',
+  });
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+  return { api, sent, items, hooks, settled };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('early GETs', () => {
+  test('an answer that came before the screen asked is read once, as a copy of its own', async () => {
+    const { api, sent, settled } = held();
+    const early = api.early().get(URI) as Promise<{ tags: string[] }>;
+    await settled();
+    sent[0].answer(200, '{"id":"me","tags":["a"]}');
+    (await early).tags.push('changed by the early caller');
+
+    const read = (await api.get(URI)) as { tags: string[] };
+    expect(sent).toHaveLength(1);
+    expect(read.tags).toEqual(['a']);
+
+    // The next GET (a refresh) asks the server again.
+    const again = api.get(URI);
+    await settled();
+    expect(sent).toHaveLength(2);
+    sent[1].answer(200, '{"tags":["b"]}');
+    await expect(again).resolves.toEqual({ tags: ['b'] });
+  });
+
+  test.each([
+    ['a server error', (s: { answer: (n: number, b: string) => void }) => s.answer(500, 'down')],
+    ['a refused session', (s: { answer: (n: number, b: string) => void }) => s.answer(401, '')],
+    ['no connection', (s: { fail: () => void }) => s.fail()],
+  ])('after %s the screen sends its own request, and only it reacts', async (_name, finish) => {
+    const { api, sent, hooks, settled } = held();
+    const early = api.early().get(URI);
+    await settled();
+    finish(sent[0]);
+    await expect(early).rejects.toBeDefined();
+    expect(hooks.onUnauthorized).not.toHaveBeenCalled();
+
+    const own = api.get(URI);
+    await settled();
+    expect(sent).toHaveLength(2);
+    sent[1].answer(401, '');
+    await expect(own).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(hooks.onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen asking while the early request runs joins it, and its failure is the screen’s', async () => {
+    const { api, sent, settled } = held();
+    const early = api.early().get(URI);
+    await settled();
+    const own = api.get(URI);
+    await settled();
+    expect(sent).toHaveLength(1);
+    sent[0].answer(500, 'down');
+    await expect(own).rejects.toBeInstanceOf(FetchDataException);
+    await expect(early).rejects.toBeDefined();
+  });
+
+  test('a joined answer is not kept for a later GET', async () => {
+    const { api, sent, settled } = held();
+    void api.early().get(URI);
+    await settled();
+    const own = api.get(URI);
+    sent[0].answer(200, '{}');
+    await own;
+    const next = api.get(URI);
+    await settled();
+    expect(sent).toHaveLength(2);
+    sent[1].answer(200, '{}');
+    await next;
+  });
+
+  test.each([
+    [
+      'kept too long',
+      (_api: ApiProvider) => {
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + EARLY_ANSWER_KEPT_MS + 1);
+      },
+    ],
+    [
+      'asked in another session',
+      (_api: ApiProvider, items: Map<string, string>) => void items.set('token', 'tok-2'),
+    ],
+    ['dropped at sign-out', (api: ApiProvider) => api.forgetEarlyAnswers()],
+  ])('an early answer %s is not read', async (_name, change) => {
+    const { api, sent, items, settled } = held();
+    const early = api.early().get(URI);
+    await settled();
+    sent[0].answer(200, '{}');
+    await early;
+    change(api, items);
+    const next = api.get(URI);
+    await settled();
+    expect(sent).toHaveLength(2);
+    sent[1].answer(200, '{}');
+    await next;
+  });
+});
