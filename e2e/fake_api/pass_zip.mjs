@@ -1,3 +1,4 @@
+// @ts-check
 // A small, well-formed ZIP archive (stored entries, no compression) to stand in for a wallet pass.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -6,13 +7,17 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Buffer} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
-/** The archive of `files` ({ name: text }) as a Buffer. */
+/**
+ * The archive of `files` ({ name: text }) as a Buffer.
+ * @param {Record<string, string>} files
+ */
 export function zipOf(files) {
   const locals = [];
   const centrals = [];

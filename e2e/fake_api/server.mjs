@@ -1,3 +1,4 @@
+// @ts-check
 // An in-memory stand-in for the service API, for browser tests and the demo. It records every
 // request and can also serve the exported web build from the same origin.
 import { createServer } from 'node:http';
@@ -9,24 +10,37 @@ import { OWN_ORIGIN, originOf } from './own_origin.mjs';
 import { routeModules } from './routes/index.mjs';
 
 /**
- * @typedef {{ method: string, path: string, params: Record<string,string>, query: URLSearchParams,
- *   headers: Record<string,string>, rawHeaders: string[], body: any, token: string | null }} FakeRequest
- * @typedef {{ status: number, body?: string | Uint8Array, headers?: Record<string,string> }} FakeReply
- * @typedef {{ route: Function, json: Function, empty: Function, text: Function, db: () => any }} RouteKit
+ * @typedef {import('./types').FakeRequest} FakeRequest
+ * @typedef {import('./types').FakeReply} FakeReply
+ * @typedef {import('./types').RouteKit} RouteKit
+ * @typedef {import('./types').Handler} Handler
+ * @typedef {import('./types').Override} Override
+ * @typedef {import('./types').Db} Db
+ * @typedef {import('node:http').IncomingMessage} IncomingMessage
+ * @typedef {import('node:http').ServerResponse} ServerResponse
+ * @typedef {{ method: string, path: string, query: Record<string, string>, rawQuery: string,
+ *   headers: Record<string, string>, rawHeaders: string[], body: string, at: number,
+ *   doneAt: number | null }} RecordedRequest
+ * @typedef {{ method: string, rx: RegExp, names: string[], pattern: string, handler: Handler,
+ *   auth: boolean }} Route
  */
 
+/** @type {RouteKit['json']} */
 export const json = (status, body, headers = {}) => ({
   status,
   body: JSON.stringify(body),
   headers: { 'content-type': 'application/json', ...headers },
 });
+/** @type {RouteKit['empty']} */
 export const empty = (status = 204) => ({ status });
+/** @type {RouteKit['text']} */
 export const text = (status, body, contentType = 'text/plain') => ({
   status,
   body,
   headers: { 'content-type': contentType },
 });
 
+/** @type {Record<string, string>} */
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -41,7 +55,9 @@ const MIME = {
   '.map': 'application/json',
 };
 
+/** @param {string} pattern */
 function compile(pattern) {
+  /** @type {string[]} */
   const names = [];
   const rx = pattern
     .split('/')
@@ -57,17 +73,28 @@ function compile(pattern) {
 }
 
 export class FakeApi {
-  /** `replyDelayMs`: every API request waits this long before it is answered (benchmarks). */
+  /**
+   * `replyDelayMs`: every API request waits this long before it is answered (benchmarks).
+   * @param {{ webRoot?: string | null, scenario?: string | null, replyDelayMs?: number }} [options]
+   */
   constructor({ webRoot = null, scenario = null, replyDelayMs = 0 } = {}) {
     this.webRoot = webRoot ? resolve(webRoot) : null;
     /** The named seed scenario every reset starts from (null: the plain seed). */
     this.scenario = scenario;
     this.replyDelayMs = replyDelayMs;
+    /** @type {Route[]} */
     this.routes = [];
+    /** @type {RecordedRequest[]} */
     this.requests = [];
+    /** @type {Map<string, string>} */
     this.tokens = new Map();
-    /** Scripted replies that win over the routes, for failure tests: [{ method, path, reply, times }]. */
+    /** Scripted replies that win over the routes, for failure tests. @type {Override[]} */
     this.overrides = [];
+    /** @type {Db} */
+    this.db = /** @type {Db} */ ({});
+    /** @type {import('node:http').Server | undefined} */
+    this.server = undefined;
+    /** @type {RouteKit} */
     const kit = {
       route: (method, path, handler, options = {}) =>
         this.routes.push({
@@ -94,11 +121,13 @@ export class FakeApi {
   reset({ now = Date.now() } = {}) {
     this.requests = [];
     this.overrides = [];
-    this.db = {};
+    this.db = /** @type {Db} */ ({});
     this.tokens = new Map([['demo-token', 'user-demo']]);
     for (const mod of routeModules) {
       if (typeof mod.seed === 'function') this.db[mod.name] = mod.seed({ now });
     }
+    // Modules that add rows to other modules' lists, before any scenario changes them.
+    for (const mod of routeModules) mod.afterSeed?.(this.db, { now });
     if (this.scenario) this.applyScenario(this.scenario);
   }
 
@@ -111,26 +140,36 @@ export class FakeApi {
    * Turns the seeded state into a named scenario: a module's `scenarios` map names each one and
    * changes the data (`db`) or scripts failures (`api.overrides`).
    */
+  /** @param {string} name */
   applyScenario(name) {
-    const mod = routeModules.find((m) => m.scenarios && Object.hasOwn(m.scenarios, name));
-    if (!mod)
+    const scenario = routeModules.find((m) => m.scenarios && Object.hasOwn(m.scenarios, name))
+      ?.scenarios?.[name];
+    if (!scenario)
       throw new Error(`No fake scenario "${name}"; there are: ${this.scenarioNames().join(', ')}`);
-    mod.scenarios[name]({ db: this.db, api: this });
+    scenario({ db: this.db, api: this });
   }
 
-  /** The user id a bearer token belongs to, or null. */
+  /**
+   * The user id a bearer token belongs to, or null.
+   * @param {string | null} token
+   */
   userFor(token) {
     return token ? (this.tokens.get(token) ?? null) : null;
   }
 
+  /** @param {string} userId */
   issueToken(userId) {
     const token = `tok-${userId}-${this.tokens.size + 1}`;
     this.tokens.set(token, userId);
     return token;
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
   async handle(req, res) {
-    const url = new URL(req.url, 'http://127.0.0.1');
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const chunks = [];
     for await (const chunk of req) chunks.push(chunk);
     const raw = Buffer.concat(chunks).toString('utf8');
@@ -149,8 +188,9 @@ export class FakeApi {
       body = raw;
     }
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]));
+    /** @type {RecordedRequest} */
     const record = {
-      method: req.method,
+      method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       rawQuery: url.search.slice(1),
@@ -168,7 +208,16 @@ export class FakeApi {
     return reply;
   }
 
-  async reply(req, res, url, record, token, headers, body) {
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {URL} url
+   * @param {RecordedRequest} _record
+   * @param {string | null} token
+   * @param {Record<string, string>} headers
+   * @param {unknown} body
+   */
+  async reply(req, res, url, _record, token, headers, body) {
     const override = this.overrides.find(
       (o) => o.method === req.method && o.path === url.pathname && o.times !== 0,
     );
@@ -197,7 +246,7 @@ export class FakeApi {
       }
       /** @type {FakeRequest} */
       const fakeReq = {
-        method: req.method,
+        method: r.method,
         path: url.pathname,
         params,
         query: url.searchParams,
@@ -205,7 +254,8 @@ export class FakeApi {
         rawHeaders: req.rawHeaders,
         body,
         token,
-        userId: this.userFor(token),
+        // Routes open to anyone see "" when nobody signed in.
+        userId: this.userFor(token) ?? '',
       };
       try {
         return this.send(res, await r.handler(fakeReq), req);
@@ -216,7 +266,14 @@ export class FakeApi {
     return this.send(res, json(404, { detail: 'Not found.' }), req);
   }
 
+  /**
+   * @param {URL} url
+   * @param {string} raw
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
   async control(url, raw, req, res) {
+    /** @param {unknown} obj */
     const reply = (obj) => this.send(res, json(200, obj), req);
     switch (url.pathname) {
       case '/__fake/reset': {
@@ -245,6 +302,10 @@ export class FakeApi {
     }
   }
 
+  /**
+   * @param {string} pathname
+   * @param {ServerResponse} res
+   */
   async serveStatic(pathname, res) {
     if (!this.webRoot) return this.send(res, text(404, 'No web build is served here'));
     let decoded;
@@ -276,6 +337,11 @@ export class FakeApi {
     }
   }
 
+  /**
+   * @param {ServerResponse} res
+   * @param {FakeReply} reply
+   * @param {IncomingMessage} [req]
+   */
   send(res, reply, req) {
     const headers = { ...(reply.headers ?? {}) };
     // The dev server (another port) calls this one cross-origin.
@@ -294,23 +360,28 @@ export class FakeApi {
     res.end(body);
   }
 
-  /** Rejects with the server's error (EADDRINUSE for a busy port). */
+  /**
+   * Rejects with the server's error (EADDRINUSE for a busy port).
+   * @returns {Promise<number>}
+   */
   listen(port = 0, host = '127.0.0.1') {
     return new Promise((resolveListen, rejectListen) => {
-      this.server = createServer((req, res) => {
+      const server = createServer((req, res) => {
         this.handle(req, res).catch((error) => {
           res.writeHead(500);
           res.end(String(error));
         });
       });
-      this.server.once('error', rejectListen);
-      this.server.listen(port, host, () => {
-        this.server.off('error', rejectListen);
-        resolveListen(this.server.address().port);
+      this.server = server;
+      server.once('error', rejectListen);
+      server.listen(port, host, () => {
+        server.off('error', rejectListen);
+        resolveListen(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
       });
     });
   }
 
+  /** @returns {Promise<void>} */
   close() {
     return new Promise((r) => (this.server ? this.server.close(() => r()) : r()));
   }
@@ -318,6 +389,7 @@ export class FakeApi {
 
 // node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME] [--delay MS]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  /** @param {string} name @param {string | null} fallback */
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(name);
     return i >= 0 ? process.argv[i + 1] : fallback;
@@ -332,7 +404,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const port = await api.listen(wanted);
     console.log(`fake service on http://127.0.0.1:${port}`);
   } catch (error) {
-    if (error?.code !== 'EADDRINUSE') throw error;
+    if (/** @type {NodeJS.ErrnoException} */ (error)?.code !== 'EADDRINUSE') throw error;
     console.error(
       `Port ${wanted} (the fake service) is already in use. Choose another with --port or ` +
         `FAKE_API_PORT, for example FAKE_API_PORT=${wanted + 1} npm run fake-api.`,

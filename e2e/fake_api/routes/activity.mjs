@@ -1,71 +1,49 @@
+// @ts-check
 // Notes and their sharing, tasks, calendar events and e-mail threads, notifications, leads and
 // LinkedIn lookups of the fake service, seeded for the demo user ("user-demo").
 import { moreLeads, moreNotifications } from './inbox_seed.mjs';
+import { personRef } from './people_seed.mjs';
+import { DAY, HOUR, fieldsOf, iso, must, pageOf } from './people_views.mjs';
+
+/**
+ * @typedef {import('../types').FakeRequest} FakeRequest
+ * @typedef {import('../types').PersonRef} PersonRef
+ * @typedef {import('../types').StoredNote} StoredNote
+ * @typedef {import('../types').TaskJson} TaskJson
+ * @typedef {import('../types').StoredEvent} StoredEvent
+ * @typedef {import('../types').StoredThread} StoredThread
+ * @typedef {import('../types').StoredLead} StoredLead
+ * @typedef {import('../types').NotificationJson} NotificationJson
+ * @typedef {(id: string, title: string, description: string, deadlineMs: number,
+ *   contactIds: string[], userIds: string[], completedMs?: number | null) => TaskJson} TaskMaker
+ */
 
 export const name = 'activity';
 
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
+// The people the seeded records point at, as the app reads a `Contact`.
+/**
+ * @type {Record<string, PersonRef & { first_name: string | null, last_name: string | null,
+ *   email: string | null, user_type: 'USER' | 'CONTACT' }>}
+ */
+const PEOPLE = Object.fromEntries(
+  ['user-demo', 'user-lucia', 'contact-maria', 'contact-james'].map((id) => [
+    id,
+    {
+      user_type: 'USER',
+      first_name: null,
+      last_name: null,
+      email: null,
+      ...must(personRef(id), id),
+    },
+  ]),
+);
 
-// The people the seeded records point at. Kept as the app reads a `Contact`.
-const PEOPLE = {
-  'user-demo': {
-    id: 'user-demo',
-    first_name: 'Demo',
-    last_name: 'User',
-    email: 'demo@ruvo.test',
-    user_type: 'USER',
-  },
-  'user-lucia': {
-    id: 'user-lucia',
-    first_name: 'Lucía',
-    last_name: 'Fernández',
-    email: 'lucia.fernandez@ruvo.test',
-    position: 'Sales Director',
-    user_type: 'USER',
-  },
-  'contact-maria': {
-    id: 'contact-maria',
-    first_name: 'María',
-    last_name: 'García',
-    email: 'maria.garcia@northwind.test',
-    position: 'Head of Procurement',
-    company_name: 'Northwind Traders',
-    linkedin_url: 'https://www.linkedin.com/in/maria-garcia-northwind',
-    user_type: 'CONTACT',
-  },
-  'contact-james': {
-    id: 'contact-james',
-    first_name: 'James',
-    last_name: 'Carter',
-    email: 'j.carter@contoso.test',
-    position: 'CTO',
-    company_name: 'Contoso Ltd',
-    user_type: 'CONTACT',
-  },
-};
-
-const person = (id) => PEOPLE[id] ?? null;
-const iso = (ms) => new Date(ms).toISOString();
-const withPlusZero = (ms) => iso(ms).replace(/Z$/, '+00:00');
-const nextId = (prefix) =>
+const person = (/** @type {string} */ id) => PEOPLE[id] ?? null;
+const withPlusZero = (/** @type {number} */ ms) => iso(ms).replace(/Z$/, '+00:00');
+const nextId = (/** @type {string} */ prefix) =>
   `${prefix}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
 
-/** Numbered pages: ?page=N (1 when absent), `size` rows each; "next"/"previous" are page texts. */
-function pageOf(rows, query, size) {
-  const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  return {
-    data: rows.slice((page - 1) * size, page * size),
-    next: page < pages ? String(page + 1) : null,
-    previous: page > 1 ? String(page - 1) : null,
-    page,
-    page_size: size,
-    pages,
-    results: rows.length,
-  };
-}
-
+/** @param {number} now @param {TaskMaker} task */
 function taskWindows(now, task) {
   const today = Math.floor(now / DAY) * DAY;
   return [
@@ -144,8 +122,10 @@ function taskWindows(now, task) {
   ];
 }
 
-export function seed({ now = Date.now() } = {}) {
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
   const owner = PEOPLE['user-demo'];
+  /** @type {(id: string, subjectId: string, title: string, content: string, ageDays: number, sharing: string) => StoredNote} */
   const note = (id, subjectId, title, content, ageDays, sharing) => ({
     id,
     subject_id: subjectId,
@@ -161,6 +141,7 @@ export function seed({ now = Date.now() } = {}) {
     dt_updated: iso(now - ageDays * DAY + HOUR),
     shared_with: [],
   });
+  /** @type {TaskMaker} */
   const task = (id, title, description, deadlineMs, contactIds, userIds, completedMs = null) => ({
     id,
     title,
@@ -183,6 +164,7 @@ export function seed({ now = Date.now() } = {}) {
       },
     ],
   });
+  /** @type {(id: string, status: string, type?: string) => import('../types').AttendeeJson} */
   const attendee = (id, status, type = 'required') => ({
     email_address: PEOPLE[id].email,
     status,
@@ -192,6 +174,7 @@ export function seed({ now = Date.now() } = {}) {
     id,
     user_type: PEOPLE[id].user_type,
   });
+  /** @type {(id: string, type: string) => import('../types').RecipientJson} */
   const recipient = (id, type) => ({
     display_name: `${PEOPLE[id].first_name} ${PEOPLE[id].last_name}`,
     email_address: PEOPLE[id].email,
@@ -201,6 +184,7 @@ export function seed({ now = Date.now() } = {}) {
     user_type: PEOPLE[id].user_type,
   });
 
+  /** @type {import('../types').Db['activity']} */
   const seeded = {
     notes: [
       note(
@@ -382,110 +366,113 @@ export function seed({ now = Date.now() } = {}) {
     ],
     externalErrors: [],
     mailProviders: ['outlook'],
-    notifications: [
-      [
-        'notif-1',
-        'USER_TASK',
-        'Reminder: <b>Send volume pricing to María</b>',
-        'Due today',
-        1,
-        { task_id: 'task-1', reminder_id: 'task-1-r1' },
-      ],
-      [
-        'notif-2',
-        'CREATE_CONTACT',
-        '<b>Tom Baker</b> shared his card with you',
-        'Add him to your contacts',
-        3,
-        {
-          contact_full_name: 'Tom Baker',
-          contact_email: 'tom.baker@fabrikam.test',
-          contact_phone: '+1 415 555 0134',
-          contact_note: 'Met at the booth',
-        },
-      ],
-      ['notif-3', 'LEADS', 'You have <b>2 new leads</b>', 'From your card form', 8, null],
-      [
-        'notif-4',
-        'USER_ANALYTICS',
-        'Your card was viewed <b>14 times</b> this week',
-        null,
-        30,
-        null,
-      ],
-      [
-        'notif-5',
-        'USER_TASK',
-        'Reminder: <b>Call James about the Salesforce sync</b>',
-        'Overdue',
-        50,
-        { task_id: 'task-2', reminder_id: 'task-2-r1' },
-      ],
-      ['notif-6', 'USER_ANALYTICS', 'Your card was saved <b>3 times</b>', null, 80, null],
-    ].map(([id, target, title, subtitle, ageHours, data]) => ({
-      id,
-      icon: null,
-      title,
-      subtitle,
-      url_destination: target === 'USER_ANALYTICS' ? 'https://app.ruvo.test/analytics' : null,
-      target,
-      data,
-      created: iso(now - ageHours * HOUR),
-      seen: ageHours > 24 ? iso(now - ageHours * HOUR + HOUR) : null,
-      read: ageHours > 48 ? iso(now - ageHours * HOUR + 2 * HOUR) : null,
-    })),
+    notifications:
+      /** @type {[string, string, string, string | null, number, Record<string, string> | null][]} */ ([
+        [
+          'notif-1',
+          'USER_TASK',
+          'Reminder: <b>Send volume pricing to María</b>',
+          'Due today',
+          1,
+          { task_id: 'task-1', reminder_id: 'task-1-r1' },
+        ],
+        [
+          'notif-2',
+          'CREATE_CONTACT',
+          '<b>Tom Baker</b> shared his card with you',
+          'Add him to your contacts',
+          3,
+          {
+            contact_full_name: 'Tom Baker',
+            contact_email: 'tom.baker@fabrikam.test',
+            contact_phone: '+1 415 555 0134',
+            contact_note: 'Met at the booth',
+          },
+        ],
+        ['notif-3', 'LEADS', 'You have <b>2 new leads</b>', 'From your card form', 8, null],
+        [
+          'notif-4',
+          'USER_ANALYTICS',
+          'Your card was viewed <b>14 times</b> this week',
+          null,
+          30,
+          null,
+        ],
+        [
+          'notif-5',
+          'USER_TASK',
+          'Reminder: <b>Call James about the Salesforce sync</b>',
+          'Overdue',
+          50,
+          { task_id: 'task-2', reminder_id: 'task-2-r1' },
+        ],
+        ['notif-6', 'USER_ANALYTICS', 'Your card was saved <b>3 times</b>', null, 80, null],
+      ]).map(([id, target, title, subtitle, ageHours, data]) => ({
+        id,
+        icon: null,
+        title,
+        subtitle,
+        url_destination: target === 'USER_ANALYTICS' ? 'https://app.ruvo.test/analytics' : null,
+        target,
+        data,
+        created: iso(now - ageHours * HOUR),
+        seen: ageHours > 24 ? iso(now - ageHours * HOUR + HOUR) : null,
+        read: ageHours > 48 ? iso(now - ageHours * HOUR + 2 * HOUR) : null,
+      })),
     // Contacts shared with chosen people: contact id -> user ids.
     contactSharing: { 'contact-oliver': ['user-lucia', 'user-andres'] },
-    notificationSettings: [
-      ['TASK_REMINDERS', 'Task reminders', true, true, true, true],
-      ['NEW_CONTACTS', 'New contacts', true, true, true, false],
-      ['LEADS', 'New leads', true, true, false, true],
-      ['CARD_ANALYTICS', 'Card analytics', true, false, true, false],
-      // Sent without supports_email and without an e-mail subscription.
-      ['MEETINGS', 'Meeting reminders', undefined, true, undefined, true],
-    ].map(([source, title, supportsEmail, supportsPushes, email, pushes]) => ({
-      source,
-      title,
-      supports_email: supportsEmail,
-      supports_pushes: supportsPushes,
-      subscribed_to_email: email,
-      subscribed_to_pushes: pushes,
-    })),
-    leads: [
-      [
-        'lead-1',
-        'Olivia Brown',
-        'Fabrikam Inc',
-        'olivia.brown@fabrikam.test',
-        '+1 206 555 0172',
-        'Looking for 50 cards for the sales team.',
-        2,
-        null,
-      ],
-      ['lead-2', 'Noah Wilson', null, 'noah.wilson@example.test', null, null, 20, null],
-      [
-        'lead-3',
-        'Emma Davis',
-        'Tailspin Toys',
-        'emma.davis@tailspin.test',
-        '+44 20 7946 0958',
-        'Please call after 3 pm.',
-        26,
-        null,
-      ],
-      ['lead-4', 'Liam Johnson', 'Litware', 'liam@litware.test', null, 'Spam?', 200, 100],
-    ].map(([id, fullName, company, email, phone, leadNote, ageHours, deletedHours]) => ({
-      id,
-      full_name: fullName,
-      company_name: company,
-      email,
-      phone,
-      note: leadNote,
-      dt_created: iso(now - ageHours * HOUR),
-      dt_deleted: deletedHours === null ? null : iso(now - deletedHours * HOUR),
-      confirmed_contact_id: null,
-      owner_id: 'user-demo',
-    })),
+    notificationSettings:
+      /** @type {[string, string, boolean | undefined, boolean, boolean | undefined, boolean][]} */ ([
+        ['TASK_REMINDERS', 'Task reminders', true, true, true, true],
+        ['NEW_CONTACTS', 'New contacts', true, true, true, false],
+        ['LEADS', 'New leads', true, true, false, true],
+        ['CARD_ANALYTICS', 'Card analytics', true, false, true, false],
+        // Sent without supports_email and without an e-mail subscription.
+        ['MEETINGS', 'Meeting reminders', undefined, true, undefined, true],
+      ]).map(([source, title, supportsEmail, supportsPushes, email, pushes]) => ({
+        source,
+        title,
+        supports_email: supportsEmail,
+        supports_pushes: supportsPushes,
+        subscribed_to_email: email,
+        subscribed_to_pushes: pushes,
+      })),
+    leads:
+      /** @type {[string, string, string | null, string, string | null, string | null, number, number | null][]} */ ([
+        [
+          'lead-1',
+          'Olivia Brown',
+          'Fabrikam Inc',
+          'olivia.brown@fabrikam.test',
+          '+1 206 555 0172',
+          'Looking for 50 cards for the sales team.',
+          2,
+          null,
+        ],
+        ['lead-2', 'Noah Wilson', null, 'noah.wilson@example.test', null, null, 20, null],
+        [
+          'lead-3',
+          'Emma Davis',
+          'Tailspin Toys',
+          'emma.davis@tailspin.test',
+          '+44 20 7946 0958',
+          'Please call after 3 pm.',
+          26,
+          null,
+        ],
+        ['lead-4', 'Liam Johnson', 'Litware', 'liam@litware.test', null, 'Spam?', 200, 100],
+      ]).map(([id, fullName, company, email, phone, leadNote, ageHours, deletedHours]) => ({
+        id,
+        full_name: fullName,
+        company_name: company,
+        email,
+        phone,
+        note: leadNote,
+        dt_created: iso(now - ageHours * HOUR),
+        dt_deleted: deletedHours === null ? null : iso(now - deletedHours * HOUR),
+        confirmed_contact_id: null,
+        owner_id: 'user-demo',
+      })),
     linkedin: {
       profiles: [
         {
@@ -583,11 +570,12 @@ export function seed({ now = Date.now() } = {}) {
   // The inbox's longer lists follow the rows above.
   seeded.notifications.push(...moreNotifications(now));
   // The inbox's further leads are the demo user's, as the seeded ones are.
-  seeded.leads.push(...moreLeads(now).map((lead) => ({ owner_id: 'user-demo', ...lead })));
+  seeded.leads.push(...moreLeads(now));
   return seeded;
 }
 
 /** Named states for the demo and the browser tests (`npm run demo -- --scenario tasks:empty`). */
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   'tasks:empty': ({ db }) => {
     db.activity.tasks = [];
@@ -602,11 +590,13 @@ export const scenarios = {
   },
 };
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
-  const state = () => db()[name];
+  const state = () => db().activity;
   const notFound = () => json(404, { detail: 'Not found.' });
-  const kindOf = (people) => (people === 'users' ? 'USER' : 'CONTACT');
+  const kindOf = (/** @type {string} */ people) => (people === 'users' ? 'USER' : 'CONTACT');
   // People made in the app live in the contacts and users areas; a few plain fields of them.
+  /** @type {(id: string) => PersonRef | null} */
   const anyone = (id) => {
     if (person(id)) return person(id);
     const contact = db().contacts?.contacts?.find((c) => c.id === id);
@@ -625,11 +615,15 @@ export default function register({ route, json, empty, db }) {
   };
 
   // ---- Notes --------------------------------------------------------------------------------
-  const noteJson = ({ subject_id, subject_type, shared_with, ...rest }) => rest;
+  const noteJson = (/** @type {StoredNote} */ { subject_id, subject_type, shared_with, ...rest }) =>
+    rest;
+  /** @type {(a: { dt_created: string }, b: { dt_created: string }) => number} */
   const byNewest = (a, b) => (a.dt_created < b.dt_created ? 1 : -1);
 
   // Own notes, and the shared ones of the demo user's team (an outside note counts as the team's).
-  const teamOf = (userId) => db().me.users.find((u) => u.id === userId)?.company_id ?? null;
+  const teamOf = (/** @type {string} */ userId) =>
+    db().me.users.find((u) => u.id === userId)?.company_id ?? null;
+  /** @type {(n: StoredNote, userId: string) => boolean} */
   const seesNote = (n, userId) =>
     n.owner_id === userId ||
     (n.sharing_status !== 'private' &&
@@ -641,8 +635,10 @@ export default function register({ route, json, empty, db }) {
       .notes.filter((n) => seesNote(n, req.userId))
       .sort(byNewest)
       .map((n) => {
+        /** @type {Partial<PersonRef>} */
         const subject = anyone(n.subject_id) ?? {};
-        const author = anyone(n.owner_id) ?? {};
+        /** @type {Partial<PersonRef>} */
+        const author = (n.owner_id ? anyone(n.owner_id) : null) ?? {};
         return {
           content: n.content,
           created: n.dt_created,
@@ -721,6 +717,7 @@ export default function register({ route, json, empty, db }) {
   // ---- Sharing ------------------------------------------------------------------------------
   // Contacts belong to another area: their status lives on the contact record itself, so the
   // contact's own replies show each change; the people it is shared with are kept here by id.
+  /** @type {(type: string, id: string) => { sharing_status: string, shared_with: string[] } | null} */
   const sharing = (type, id) => {
     if (type === 'user_note' || type === 'contact_note')
       return state().notes.find((n) => n.id === id) ?? null;
@@ -776,7 +773,8 @@ export default function register({ route, json, empty, db }) {
   });
 
   // ---- Tasks --------------------------------------------------------------------------------
-  const taskTime = (text) => Date.parse(text);
+  const taskTime = (/** @type {string | null} */ text) => Date.parse(text ?? '');
+  /** @type {(a: TaskJson, b: TaskJson) => number} */
   const byDeadline = (a, b) => taskTime(a.deadline) - taskTime(b.deadline);
 
   route('GET', '/api/1.2/tasks', (req) => {
@@ -820,8 +818,8 @@ export default function register({ route, json, empty, db }) {
       created: now,
       updated: now,
       owner_id: req.userId,
-      contacts: (body.contact_ids ?? []).map((id) => anyone(id) ?? { id }),
-      users: (body.user_ids ?? []).map((id) => anyone(id) ?? { id }),
+      contacts: (body.contact_ids ?? []).map((/** @type {string} */ id) => anyone(id) ?? { id }),
+      users: (body.user_ids ?? []).map((/** @type {string} */ id) => anyone(id) ?? { id }),
       reminders: [],
     };
     state().tasks.push(task);
@@ -831,9 +829,12 @@ export default function register({ route, json, empty, db }) {
     const task = state().tasks.find((t) => t.id === req.params.taskId);
     if (!task) return notFound();
     const body = req.body ?? {};
-    for (const key of ['title', 'description', 'deadline']) if (key in body) task[key] = body[key];
-    if ('contact_ids' in body) task.contacts = body.contact_ids.map((id) => anyone(id) ?? { id });
-    if ('user_ids' in body) task.users = body.user_ids.map((id) => anyone(id) ?? { id });
+    for (const key of ['title', 'description', 'deadline'])
+      if (key in body) fieldsOf(task)[key] = body[key];
+    /** @param {string[]} ids */
+    const people = (ids) => ids.map((id) => anyone(id) ?? { id });
+    if ('contact_ids' in body) task.contacts = people(body.contact_ids);
+    if ('user_ids' in body) task.users = people(body.user_ids);
     if ('completed' in body) task.completed = body.completed ? new Date().toISOString() : null;
     task.updated = new Date().toISOString();
     return json(200, task);
@@ -847,6 +848,7 @@ export default function register({ route, json, empty, db }) {
   });
 
   // ---- Calendar events and e-mail threads ---------------------------------------------------
+  /** @type {(e: StoredEvent) => import('../types').EventRowJson} */
   const eventRow = (e) => ({
     id: e.id,
     attendee_count: e.attendees.length + 1,
@@ -856,6 +858,7 @@ export default function register({ route, json, empty, db }) {
     subject: e.subject,
   });
   // The demo user shares every seeded event and thread with a team member too.
+  /** @type {(item: { person_ids: string[] }, id: string) => boolean} */
   const involves = (item, id) =>
     item.person_ids.includes(id) || id === 'user-lucia' || id === 'user-demo';
 
@@ -913,7 +916,7 @@ export default function register({ route, json, empty, db }) {
   route('GET', '/api/1.1/notifications', (req) => {
     const before = req.query.get('before') ?? '';
     // A notification without a time counts as the oldest.
-    const at = (n) => n.created ?? '';
+    const at = (/** @type {NotificationJson | undefined} */ n) => n?.created ?? '';
     const older = [...state().notifications]
       .sort((a, b) => (at(a) < at(b) ? 1 : -1))
       .filter((n) => before === '' || at(n) < before);
@@ -927,7 +930,7 @@ export default function register({ route, json, empty, db }) {
       const now = new Date().toISOString();
       for (const n of state().notifications) {
         if (!ids.has(n.id)) continue;
-        n[mark] ??= now;
+        fieldsOf(n)[mark] ??= now;
         if (mark === 'read') n.seen ??= now;
       }
       return empty(204);
@@ -949,11 +952,13 @@ export default function register({ route, json, empty, db }) {
   });
 
   // ---- Leads --------------------------------------------------------------------------------
-  const leadJson = ({ confirmed_contact_id, owner_id, ...lead }) => lead;
+  const leadJson = (/** @type {StoredLead} */ { confirmed_contact_id, owner_id, ...lead }) => lead;
   // Each account sees the leads of its own forms.
-  const leadsOf = (req) => state().leads.filter((l) => l.owner_id === req.userId);
-  const pending = (req) =>
+  const leadsOf = (/** @type {FakeRequest} */ req) =>
+    state().leads.filter((l) => l.owner_id === req.userId);
+  const pending = (/** @type {FakeRequest} */ req) =>
     leadsOf(req).filter((l) => l.dt_deleted === null && l.confirmed_contact_id === null);
+  /** @type {(a: StoredLead, b: StoredLead) => number} */
   const newestLead = (a, b) => (a.dt_created < b.dt_created ? 1 : -1);
 
   route('GET', '/api/1.2/leads', (req) =>
@@ -980,6 +985,7 @@ export default function register({ route, json, empty, db }) {
       recent_leads: open.filter((l) => l.dt_created >= weekAgo).length,
     });
   });
+  /** @type {(action: string, apply: (lead: StoredLead, req: FakeRequest) => void) => void} */
   const leadAction = (action, apply) =>
     route('POST', `/api/1.2/leads/:leadId/${action}`, (req) => {
       const lead = state().leads.find((l) => l.id === req.params.leadId);
@@ -998,9 +1004,15 @@ export default function register({ route, json, empty, db }) {
   });
 
   // ---- LinkedIn -----------------------------------------------------------------------------
-  const profileJson = ({ person_id, ...profile }) => profile;
+  const profileJson = (
+    /** @type {import('../types').LinkedInProfileJson & { person_id: string }} */ {
+      person_id,
+      ...profile
+    },
+  ) => profile;
   // A stored address may differ in scheme, "www." or a closing "/": compare the "/in/" name.
-  const vanityOf = (address) => /\/in\/([^/?#]+)/.exec(address ?? '')?.[1]?.toLowerCase() ?? null;
+  const vanityOf = (/** @type {string | null | undefined} */ address) =>
+    /\/in\/([^/?#]+)/.exec(address ?? '')?.[1]?.toLowerCase() ?? null;
 
   for (const kind of ['contact', 'user']) {
     route('GET', `/api/1.0/providers/linkedin/${kind}/:id/profile/suggestions`, () =>
@@ -1014,7 +1026,9 @@ export default function register({ route, json, empty, db }) {
   route('GET', '/api/1.0/providers/linkedin/profile', (req) => {
     const wanted = vanityOf(req.query.get('vanity_url'));
     if (!wanted) return json(400, { detail: 'vanity_url: Enter a valid URL.' });
-    const profile = state().linkedin.profiles.find((p) => p.personal_information.vanity === wanted);
+    const profile = state().linkedin.profiles.find(
+      (p) => p.personal_information?.vanity === wanted,
+    );
     return profile ? json(200, profileJson(profile)) : notFound();
   });
 }

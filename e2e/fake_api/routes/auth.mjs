@@ -1,3 +1,4 @@
+// @ts-check
 // Sign-in: the e-mail one-time passcode ("123456" always works), the Google, Apple and Microsoft
 // exchanges, and the hand-over of mail and contacts credentials.
 import { createUser } from './me.mjs';
@@ -12,9 +13,10 @@ export function seed() {
   return { passcodeRequests: [], credentials: [] };
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db, api }) {
-  const state = () => db()[name];
-  const emailOf = (body) =>
+  const state = () => db().auth;
+  const emailOf = (/** @type {import('../types').Body} */ body) =>
     body && typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
 
   route(
@@ -61,6 +63,7 @@ export default function register({ route, json, empty, db, api }) {
     );
   }
 
+  /** @type {(provider: string) => import('../types').Handler} */
   const storeCredentials = (provider) => (req) => {
     state().credentials.push({ provider, userId: req.userId, keys: Object.keys(req.body ?? {}) });
     return empty(204);

@@ -1,11 +1,19 @@
+// @ts-check
 // The users' own cards with their social links and items, wallet passes and card analytics.
 import { OWN_ORIGIN } from '../own_origin.mjs';
 import { zipOf } from '../pass_zip.mjs';
-import { cardView, cardsOf, newId, notFound } from './people_views.mjs';
+import { cardView, cardsOf, fieldsOf, newId, notFound } from './people_views.mjs';
+
+/**
+ * @typedef {import('../types').StoredCard} StoredCard
+ * @typedef {import('../types').FakeRequest} FakeRequest
+ * @typedef {import('../types').Body} Body
+ */
 
 export const name = 'cards';
 
 export function seed() {
+  /** @type {(id: string, type: string, handler: string, display: string) => import('../types').SocialLinkJson} */
   const link = (id, type, handler, display) => ({
     display_name: display,
     handler,
@@ -15,6 +23,7 @@ export function seed() {
     social_network_icon: `https://cdn.ruvo.test/icons/${type.toLowerCase()}.png`,
     social_network_name: type.charAt(0) + type.slice(1).toLowerCase(),
   });
+  /** @type {(id: string, owner_id: string, fields: Partial<StoredCard>) => StoredCard} */
   const card = (id, owner_id, fields) => ({
     id,
     owner_id,
@@ -34,6 +43,7 @@ export function seed() {
     items: [],
     ...fields,
   });
+  /** @type {(id: string, resource: string, title: string) => import('../types').CardItemJson} */
   const video = (id, resource, title) => ({
     id,
     is_personal: false,
@@ -42,6 +52,7 @@ export function seed() {
     resource,
     title,
   });
+  /** @type {(id: string, resource: string, title: string) => import('../types').CardItemJson} */
   const button = (id, resource, title) => ({
     id,
     is_personal: true,
@@ -232,9 +243,10 @@ const CARD_KEYS = [
   'address_id',
 ];
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, text, db }) {
-  const state = () => db()[name];
-  const own = (req) =>
+  const state = () => db().cards;
+  const own = (/** @type {FakeRequest} */ req) =>
     state().cards.find((c) => c.id === req.params.cardId && c.owner_id === req.userId);
   const base = '/api/1.1/users/me/cards';
 
@@ -253,7 +265,8 @@ export default function register({ route, json, empty, text, db }) {
   route('PATCH', `${base}/:cardId`, (req) => {
     const card = own(req);
     if (!card) return notFound(json);
-    for (const key of CARD_KEYS) if (req.body && key in req.body) card[key] = req.body[key];
+    for (const key of CARD_KEYS)
+      if (req.body && key in req.body) fieldsOf(card)[key] = req.body[key];
     return empty(204);
   });
 
@@ -284,25 +297,25 @@ export default function register({ route, json, empty, text, db }) {
     const link = own(req)?.social_networks.find((s) => s.id === req.params.snId);
     if (!link) return notFound(json);
     for (const key of ['display_name', 'handler'])
-      if (req.body && key in req.body) link[key] = req.body[key];
+      if (req.body && key in req.body) fieldsOf(link)[key] = req.body[key];
     return empty(204);
   });
 
   route('DELETE', `${base}/:cardId/social-networks/:snId`, (req) => {
     const card = own(req);
     const at = card ? card.social_networks.findIndex((s) => s.id === req.params.snId) : -1;
-    if (at < 0) return notFound(json);
+    if (!card || at < 0) return notFound(json);
     card.social_networks.splice(at, 1);
     return empty(204);
   });
 
-  const itemFields = (body) => ({
+  const itemFields = (/** @type {Body} */ body) => ({
     item_type: body.item_type,
     order: Number.isInteger(body.order) ? body.order : 0,
     resource: body.resource,
     title: body.title ?? null,
   });
-  const badItem = (body) =>
+  const badItem = (/** @type {Body} */ body) =>
     !body ||
     !['VIDEO', 'BUTTON'].includes(body.item_type) ||
     typeof body.resource !== 'string' ||
@@ -328,7 +341,7 @@ export default function register({ route, json, empty, text, db }) {
   route('DELETE', `${base}/:cardId/card-items/:itemId`, (req) => {
     const card = own(req);
     const at = card ? card.items.findIndex((i) => i.id === req.params.itemId) : -1;
-    if (at < 0) return notFound(json);
+    if (!card || at < 0) return notFound(json);
     card.items.splice(at, 1);
     return empty(204);
   });

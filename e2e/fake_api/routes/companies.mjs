@@ -1,3 +1,4 @@
+// @ts-check
 // Companies: the users' companies with their offices and addresses, and the CRM contact
 // companies of the demo user.
 import {
@@ -5,10 +6,12 @@ import {
   addressView,
   companyView,
   contactCompanyView,
+  fieldsOf,
   iso,
   matches,
   newId,
   notFound,
+  must,
   pageOf,
   userById,
 } from './people_views.mjs';
@@ -16,10 +19,16 @@ import { atlasAddress, moreContactCompanies, moreUserCompanies } from './company
 import { pickerCompanies } from './contact_company_seed.mjs';
 import { networkCompanies, networkContactCompanies } from './network_seed.mjs';
 
+/**
+ * @typedef {import('../types').FakeRequest} FakeRequest
+ * @typedef {import('../types').Db} Db
+ */
+
 export const name = 'companies';
 
-export function seed() {
-  const now = Date.now();
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
+  /** @type {(id: string, line_1: string, city: string, state: string, zip_code: string, country: string) => import('../types').StoredAddress} */
   const address = (id, line_1, city, state, zip_code, country) => ({
     city,
     country,
@@ -160,22 +169,29 @@ const COMPANY_KEYS = [
   'card_title_color',
 ];
 
+/**
+ * @param {import('../types').StoredCompany | import('../types').StoredContactCompany} company
+ * @param {import('../types').Body} body
+ */
 function applyCompanyPatch(company, body) {
   if (!body || typeof body !== 'object') return;
-  for (const key of COMPANY_KEYS) if (key in body) company[key] = body[key];
+  for (const key of COMPANY_KEYS) if (key in body) fieldsOf(company)[key] = body[key];
   if ('avatar' in body)
     company.avatar_url = body.avatar ? `https://cdn.ruvo.test/logos/${company.id}.png` : null;
   if ('cover' in body)
     company.cover_url = body.cover ? `https://cdn.ruvo.test/covers/${company.id}.jpg` : null;
-  if ('address_id' in body) company.address_id = body.address_id;
+  if ('address_id' in body) fieldsOf(company).address_id = body.address_id;
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
-  const state = () => db()[name];
-  const ownCompanyId = (req) => userById(db(), req.userId)?.company_id ?? null;
+  const state = () => db().companies;
+  const ownCompanyId = (/** @type {FakeRequest} */ req) =>
+    userById(db(), req.userId)?.company_id ?? null;
   // The stored row itself, so a later change of the address shows in the company.
-  const storedAddress = (id) => (id ? (state().addresses.find((a) => a.id === id) ?? null) : null);
-  const ownContactCompanies = (req) =>
+  const storedAddress = (/** @type {string | null | undefined} */ id) =>
+    id ? (state().addresses.find((a) => a.id === id) ?? null) : null;
+  const ownContactCompanies = (/** @type {FakeRequest} */ req) =>
     state().contactCompanies.filter((c) => c.owner_id === req.userId);
 
   // Before the contacts' "/contacts/:id", which would take "companies" for an id.
@@ -289,7 +305,7 @@ export default function register({ route, json, empty, db }) {
     const address = state().addresses.find((a) => a.id === req.params.id);
     if (!address) return notFound(json);
     for (const key of ['city', 'country', 'line_1', 'line_2', 'state', 'zip_code']) {
-      if (req.body && key in req.body) address[key] = req.body[key];
+      if (req.body && key in req.body) fieldsOf(address)[key] = req.body[key];
     }
     return empty(204);
   });
@@ -342,7 +358,7 @@ export default function register({ route, json, empty, db }) {
   route('PATCH', '/api/1.0/companies/:id/offices/:officeId', (req) => {
     const company = state().companies.find((c) => c.id === req.params.id);
     const office = company?.offices.find((o) => o.id === req.params.officeId);
-    if (!office) return notFound(json);
+    if (!company || !office) return notFound(json);
     if (company.id !== ownCompanyId(req)) {
       return json(403, { detail: 'You do not have permission to perform this action.' });
     }
@@ -365,14 +381,21 @@ export default function register({ route, json, empty, db }) {
   });
 }
 
+/** @type {(path: string) => import('../types').Scenario} */
 const failing =
   (path) =>
   ({ api }) =>
     api.overrides.push({ method: 'GET', path, reply: { status: 500, body: '{}' }, times: -1 });
 
-const demoUser = (db) => db.me.users.find((u) => u.id === 'user-demo');
+/** @param {Db} db */
+const demoUser = (db) =>
+  must(
+    db.me.users.find((u) => u.id === 'user-demo'),
+    'demo user',
+  );
 
 /** Named starts for the companies screens (`npm run demo -- --scenario companies:empty`). */
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   // The network has no company but the user's own, and no contact companies.
   'companies:empty': ({ db }) => {
@@ -382,10 +405,15 @@ export const scenarios = {
   'companies:failing': failing('/api/1.2/companies'),
   // The own company editor's three office cases: the seeded office has its address.
   'companies:office-without-address': ({ db }) => {
-    const company = db.companies.companies.find((c) => c.id === 'company-northstar');
-    const office = company.offices.find((o) => o.id === 'office-madrid');
-    office.address_id = null;
-    demoUser(db).office.address_id = null;
+    const company = must(
+      db.companies.companies.find((c) => c.id === 'company-northstar'),
+      'Northstar Labs',
+    );
+    must(
+      company.offices.find((o) => o.id === 'office-madrid'),
+      'Madrid office',
+    ).address_id = null;
+    must(demoUser(db).office, "demo user's office").address_id = null;
   },
   'companies:no-office': ({ db }) => {
     demoUser(db).office = null;

@@ -1,3 +1,4 @@
+// @ts-check
 // More of the demo user's network for the companies list: companies of users and CRM contact
 // companies over several pages, some with logo, web site, address or description and some
 // without, related this year, in earlier years or on no known date; and "Atlas Freight", a
@@ -37,10 +38,10 @@ const PALETTES = [
 ];
 
 /** How long ago the demo user met company number i (null: no known date). */
-const ageDays = (i) => (i % 11 === 5 ? null : (i * 37) % 900);
+const ageDays = (/** @type {number} */ i) => (i % 11 === 5 ? null : (i * 37) % 900);
 
 /** 100 companies of users, named "<word> <trade>". */
-export function moreUserCompanies(now) {
+export function moreUserCompanies(/** @type {number} */ now) {
   const rows = [];
   for (let i = 0; i < 100; i += 1) {
     const word = WORDS[i % WORDS.length];
@@ -94,7 +95,7 @@ export function moreUserCompanies(now) {
 }
 
 /** The address of Atlas Freight, shaped as the companies area stores addresses. */
-export const atlasAddress = (now) => ({
+export const atlasAddress = (/** @type {number} */ now) => ({
   city: 'Chicago',
   country: 'United States',
   dt_created: iso(now - 12 * DAY),
@@ -126,7 +127,7 @@ const CONTACT_COMPANIES = [
 ];
 
 /** 16 more contact companies of the demo user: half with an address, some without web or text. */
-export function moreContactCompanies(now) {
+export function moreContactCompanies(/** @type {number} */ now) {
   return CONTACT_COMPANIES.map((name, i) => {
     const slug = name.toLowerCase().replace(/[^a-z]+/g, '-');
     const age = ageDays(i + 3);
@@ -173,7 +174,8 @@ const FIRST = [
 const LAST = ['Parker', 'Reyes', 'Bennett'];
 
 /** The 45 people of Atlas Freight, shaped as the me area stores users. */
-export function atlasPeople(now) {
+export function atlasPeople(/** @type {number} */ now) {
+  /** @type {import('../types').StoredUser[]} */
   const rows = [];
   for (const last of LAST) {
     for (const first of FIRST) {

@@ -1,3 +1,4 @@
+// @ts-check
 // The demo user's many contact companies, for the company picker's pages: names from A to Z in
 // mixed case, a few with accents, some without a name, some with a web site and a US address.
 // Not a route module: the companies area adds these rows to its seed.
@@ -58,7 +59,7 @@ const FIRST = [
 const SECOND = ['Labs', 'Partners', 'foods', 'Logistics'];
 
 /** 200 companies: every first word with each second word; every 25th has no name. */
-export function pickerCompanies(now, ownerId = 'user-demo') {
+export function pickerCompanies(/** @type {number} */ now, ownerId = 'user-demo') {
   const rows = [];
   let n = 0;
   for (const second of SECOND) {

@@ -1,8 +1,10 @@
+// @ts-check
 // People: the demo user's CRM contacts, the users of the network and the connections between
 // them, and the share links that carry several users' cards.
 import {
   DAY,
   contactCompanyView,
+  fieldsOf,
   friendRow,
   fullName,
   iso,
@@ -15,119 +17,21 @@ import {
   userView,
 } from './people_views.mjs';
 import { OWN_ORIGIN } from '../own_origin.mjs';
-import { bulkContacts } from './contacts_bulk.mjs';
-import { networkContacts, networkRelationships } from './network_seed.mjs';
+import { networkRelationships } from './network_seed.mjs';
+import { seededContacts } from './people_seed.mjs';
+
+/**
+ * @typedef {import('../types').FakeRequest} FakeRequest
+ * @typedef {import('../types').StoredContact} StoredContact
+ * @typedef {import('../types').StoredContactCompany} StoredContactCompany
+ */
 
 export const name = 'contacts';
 
-export function seed() {
-  const now = Date.now();
-  const contact = (id, fields, ageDays) => ({
-    id,
-    avatar_url: null,
-    email: null,
-    first_name: null,
-    last_name: null,
-    phone_1: null,
-    phone_2: null,
-    position: null,
-    pronouns: null,
-    linkedin_url: null,
-    contact_company_id: null,
-    sharing_status: 'private',
-    provider: 'ruvo',
-    owner_id: 'user-demo',
-    dt_created: iso(now - ageDays * DAY),
-    ...fields,
-  });
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
   return {
-    contacts: [
-      contact(
-        'contact-maria',
-        {
-          first_name: 'María',
-          last_name: 'García',
-          email: 'maria.garcia@northwind.test',
-          phone_1: '+1 206 555 0142',
-          position: 'Head of Procurement',
-          linkedin_url: 'https://www.linkedin.com/in/maria-garcia-northwind',
-          contact_company_id: 'cc-northwind',
-          sharing_status: 'department',
-        },
-        12,
-      ),
-      contact(
-        'contact-james',
-        {
-          first_name: 'James',
-          last_name: 'Carter',
-          email: 'j.carter@contoso.test',
-          phone_1: '+44 20 7946 0958',
-          position: 'CTO',
-          contact_company_id: 'cc-contoso',
-          provider: 'salesforce',
-        },
-        30,
-      ),
-      contact(
-        'contact-sofia',
-        {
-          first_name: 'Sofía',
-          last_name: 'Ramírez',
-          email: 'sofia.ramirez@northwind.test',
-          position: 'Marketing Manager',
-          contact_company_id: 'cc-northwind',
-          provider: 'gmail',
-          sharing_status: 'shared',
-        },
-        5,
-      ),
-      contact(
-        'contact-oliver',
-        {
-          first_name: 'Oliver',
-          last_name: 'Bennett',
-          email: 'oliver.bennett@example.test',
-          phone_1: '+1 415 555 0199',
-          sharing_status: 'user',
-        },
-        60,
-      ),
-      contact(
-        'contact-hannah',
-        {
-          first_name: 'Hannah',
-          last_name: 'Schmidt',
-          avatar_url: 'https://cdn.ruvo.test/avatars/contact-hannah.jpg',
-          email: 'hannah.schmidt@contoso.test',
-          phone_1: '+49 30 555 0123',
-          phone_2: '+49 170 555 0456',
-          position: 'VP Sales',
-          pronouns: 'she/her',
-          linkedin_url: 'https://www.linkedin.com/in/hannah-schmidt-contoso',
-          contact_company_id: 'cc-contoso',
-          sharing_status: 'department',
-        },
-        400,
-      ),
-      // Shared by a colleague: the demo user does not own it.
-      contact(
-        'contact-pablo',
-        {
-          first_name: 'Pablo',
-          last_name: 'Navarro',
-          email: 'pablo.navarro@northwind.test',
-          position: 'Logistics Lead',
-          contact_company_id: 'cc-northwind',
-          sharing_status: 'department',
-          owner_id: 'user-lucia',
-          can_make_private: false,
-        },
-        90,
-      ),
-      ...bulkContacts(now),
-      ...networkContacts(now),
-    ],
+    contacts: seededContacts(now),
     /** Connections: [user id, connected user id, since]. */
     relationships: [
       ['user-demo', 'user-diego', iso(now - 20 * DAY)],
@@ -160,6 +64,10 @@ const SCANNED_CARD = {
 };
 
 // A contact's card as the service composes it from the contact and its company.
+/**
+ * @param {StoredContact} c
+ * @param {StoredContactCompany | null} cc
+ */
 function contactCardOf(c, cc) {
   const address = cc?.address
     ? [cc.address.line_1, cc.address.city, cc.address.country].filter(Boolean).join(', ')
@@ -194,11 +102,12 @@ function contactCardOf(c, cc) {
   };
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
-  const state = () => db()[name];
-  const me = (req) => userById(db(), req.userId);
+  const state = () => db().contacts;
+  const me = (/** @type {FakeRequest} */ req) => userById(db(), req.userId);
 
-  const contactView = (c) => {
+  const contactView = (/** @type {StoredContact} */ c) => {
     const cc = db().companies.contactCompanies.find((x) => x.id === c.contact_company_id) ?? null;
     const owner = userById(db(), c.owner_id);
     const { contact_company_id, provider, dt_created, can_make_private, ...rest } = c;
@@ -219,8 +128,8 @@ export default function register({ route, json, empty, db }) {
     };
   };
   // Own contacts, and those the owner shares, seen by the owner's team only.
-  const teamOf = (userId) => userById(db(), userId)?.company_id ?? null;
-  const visibleContacts = (req) =>
+  const teamOf = (/** @type {string} */ userId) => userById(db(), userId)?.company_id ?? null;
+  const visibleContacts = (/** @type {FakeRequest} */ req) =>
     state().contacts.filter(
       (c) =>
         c.owner_id === req.userId ||
@@ -228,10 +137,11 @@ export default function register({ route, json, empty, db }) {
           teamOf(req.userId) !== null &&
           teamOf(req.userId) === teamOf(c.owner_id)),
     );
-  const connected = (userId) =>
+  const connected = (/** @type {string} */ userId) =>
     state()
       .relationships.filter(([a]) => a === userId)
       .map(([, b, since]) => ({ id: b, since }));
+  /** @type {(a: { first_name?: string | null, last_name?: string | null }, b: typeof a) => number} */
   const byName = (a, b) => fullName(a).localeCompare(fullName(b));
 
   route('GET', '/api/1.2/contacts', (req) => {
@@ -314,7 +224,7 @@ export default function register({ route, json, empty, db }) {
       'linkedin_url',
       'contact_company_id',
     ]) {
-      if (key in body) c[key] = body[key];
+      if (key in body) fieldsOf(c)[key] = body[key];
     }
     if ('avatar' in body)
       c.avatar_url = body.avatar ? `https://cdn.ruvo.test/avatars/${c.id}.jpg` : null;
@@ -332,17 +242,19 @@ export default function register({ route, json, empty, db }) {
   // Network users: a company's people with company_id, else the user's connections.
   route('GET', '/api/1.2/users', (req) => {
     const companyId = req.query.get('company_id');
+    /** @param {string} id @param {string | null} since */
+    const rowOf = (id, since, userFirst = false) => {
+      const row = friendRow(db(), id, since);
+      const user = userView(db(), id);
+      if (!row || !user) return [];
+      return [userFirst ? { ...row, ...user } : { ...user, ...row }];
+    };
     const rows =
       companyId !== null
         ? db()
             .me.users.filter((u) => !u.deleted && u.company_id === companyId)
-            .map((u) => ({ ...friendRow(db(), u.id, null), ...userView(db(), u.id) }))
-        : connected(req.userId)
-            .map(({ id, since }) => {
-              const row = friendRow(db(), id, since);
-              return row && { ...userView(db(), id), ...row };
-            })
-            .filter(Boolean);
+            .flatMap((u) => rowOf(u.id, null, true))
+        : connected(req.userId).flatMap(({ id, since }) => rowOf(id, since));
     const found = rows
       .filter((u) => matches(req.query.get('query'), fullName(u), u.email, u.company_name))
       .sort(byName);
@@ -358,7 +270,7 @@ export default function register({ route, json, empty, db }) {
           !u.deleted &&
           (u.id === self?.id || (self?.company_id && u.company_id === self.company_id)),
       )
-      .map((u) => userView(db(), u.id))
+      .flatMap((u) => userView(db(), u.id) ?? [])
       .filter((u) => matches(req.query.get('query'), fullName(u), u.email))
       .sort(byName);
     const { data, next } = pageOf(rows, req.query);
@@ -370,12 +282,12 @@ export default function register({ route, json, empty, db }) {
     const self = me(req);
     const users =
       ids.length > 0
-        ? ids.map((id) => userView(db(), id)).filter(Boolean)
+        ? ids.flatMap((id) => userView(db(), id) ?? [])
         : db()
             .me.users.filter(
               (u) => !u.deleted && self?.company_id && u.company_id === self.company_id,
             )
-            .map((u) => userView(db(), u.id));
+            .flatMap((u) => userView(db(), u.id) ?? []);
     const { data, next } = pageOf([...users].sort(byName), req.query);
     return json(200, { next, data });
   });

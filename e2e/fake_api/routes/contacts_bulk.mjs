@@ -1,3 +1,4 @@
+// @ts-check
 // A large address book for the demo user: enough contacts for the list to page many times, with
 // every integration source and sharing level, and rows that lack a date, a position or a company.
 // Not a route module: contacts.mjs seeds these beside its named contacts.
@@ -64,7 +65,7 @@ const SHARING = ['private', 'department', 'user', 'shared'];
 const COMPANIES = ['cc-northwind', 'cc-contoso', null];
 
 /** `count` generated contacts; the same every run. */
-export function bulkContacts(now, count = 1000) {
+export function bulkContacts(/** @type {number} */ now, count = 1000) {
   const rows = [];
   for (let i = 0; i < count; i++) {
     const first = FIRST[i % FIRST.length];

@@ -1,3 +1,4 @@
+// @ts-check
 // The Home tab's scenarios of the fake service. The tab reads the endpoints of the other areas
 // (analytics, connected users, leads, contacts, companies, tasks, notes); this module only turns
 // the demo user's seed into the tab's other states.
@@ -16,6 +17,7 @@ const HOME_REQUESTS = [
   '/api/1.2/notes',
 ];
 
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   /** The demo user with nothing in any section: no connections, contacts, tasks, notes or leads. */
   'home:empty': ({ db }) => {

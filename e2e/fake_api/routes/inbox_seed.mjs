@@ -1,10 +1,8 @@
+// @ts-check
 // More of the demo user's inbox: form-submission leads over several pages, notifications of every
 // kind over three cursor pages, and a team of 60 at the demo company. Not a route module: the
 // activity and me areas add these rows to their seeds.
-import { iso } from './people_views.mjs';
-
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
+import { DAY, HOUR, iso } from './people_views.mjs';
 
 const FIRST = [
   'Ava',
@@ -41,7 +39,8 @@ const NOTES = [
 ];
 
 /** Leads after the first four: every field on some, only the required ones on others. */
-export function moreLeads(now) {
+export function moreLeads(/** @type {number} */ now) {
+  /** @type {import('../types').StoredLead[]} */
   const rows = [];
   for (let i = 0; i < 38; i++) {
     const first = FIRST[i % FIRST.length];
@@ -63,6 +62,8 @@ export function moreLeads(now) {
       dt_created: iso(now - (30 + i * 19) * HOUR - (i % 4 === 0 ? 400 * DAY : 0)),
       dt_deleted: i >= 26 ? iso(now - (i - 20) * DAY) : null,
       confirmed_contact_id: null,
+      // The demo user's form sent them: without an owner no account would see them.
+      owner_id: 'user-demo',
     });
   }
   return rows;
@@ -76,6 +77,7 @@ const ICON =
   );
 
 // [target, title, subtitle, data, url]
+/** @type {[string | null, string, string | null, Record<string, string> | null, string | null][]} */
 const KINDS = [
   [
     'USER_TASK',
@@ -124,7 +126,8 @@ const KINDS = [
 ];
 
 /** Notifications after the first six, older than them, of every kind. */
-export function moreNotifications(now) {
+export function moreNotifications(/** @type {number} */ now) {
+  /** @type {import('../types').NotificationJson[]} */
   const rows = [];
   for (let i = 0; i < 64; i++) {
     const [target, title, subtitle, data, url] = KINDS[i % KINDS.length];
@@ -179,7 +182,8 @@ const TEAM_POSITIONS = [
 ];
 
 /** 57 colleagues of the demo user at its company; with the three seeded ones a team of 60. */
-export function teamUsers(now) {
+export function teamUsers(/** @type {number} */ now) {
+  /** @type {import('../types').StoredUser[]} */
   const rows = [];
   for (let i = 0; i < 57; i++) {
     const first = TEAM_FIRST[i % TEAM_FIRST.length];

@@ -1,3 +1,4 @@
+// @ts-check
 // Every route module of the fake service; each exports `name`, optional `seed()` and a default
 // `register(kit)`.
 import * as activity from './activity.mjs';
@@ -15,6 +16,7 @@ import * as settings from './settings.mjs';
 
 // relationship and mail come before activity: their routes for one person's events and for
 // LinkedIn win.
+/** @type {import('../types').RouteModule[]} */
 export const routeModules = [
   app,
   relationship,

@@ -1,22 +1,27 @@
+// @ts-check
 // The e-mail and LinkedIn screens' fill. James Carter (a contact) gets a thread of three pages in
 // both directions with several recipients and messages missing a sender, subject or body, and a
 // thread of hostile HTML (scripts, remote images, javascript: links). LinkedIn: María has a
 // matched profile, James suggestions (one of them previewable), Sofía a stored address the
 // service does not know (404) and suggestions, Oliver neither; the user Lucía has suggestions.
 // Threads join the activity module's list after each reset; the LinkedIn routes win over its own.
+import { nameAndEmail } from './people_seed.mjs';
+import { DAY, iso } from './people_views.mjs';
+
 export const name = 'mail';
 
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
-const iso = (ms) => new Date(ms).toISOString();
-
+/** @typedef {[string, string | null, string | null, string | null]} Who */
+/** @type {(id: string, userType: string) => Who} */
+const seeded = (id, userType) => [...nameAndEmail(id), id, userType];
+/** @type {Record<string, Who>} */
 const people = {
-  demo: ['Demo User', 'demo@ruvo.test', 'user-demo', 'USER'],
-  james: ['James Carter', 'j.carter@contoso.test', 'contact-james', 'CONTACT'],
-  lucia: ['Lucía Fernández', 'lucia.fernandez@ruvo.test', 'user-lucia', 'USER'],
+  demo: seeded('user-demo', 'USER'),
+  james: seeded('contact-james', 'CONTACT'),
+  lucia: seeded('user-lucia', 'USER'),
   priya: ['Priya Shah', 'priya.shah@contoso.test', null, null],
   anna: ['', 'anna.lee@contoso.test', null, null],
 };
+/** @type {(who: string, type: string) => import('../types').RecipientJson} */
 const recipient = (who, type) => {
   const [displayName, email, id, userType] = people[who];
   return {
@@ -40,6 +45,10 @@ export const HOSTILE_BODY =
   '<meta http-equiv="refresh" content="0;url=https://evil.example/refresh">' +
   '<p><a id="web" href="https://docs.ruvo.test/invoice-42">The invoice online</a></p>';
 
+/**
+ * @param {number} now
+ * @returns {import('../types').StoredThread[]}
+ */
 function threads(now) {
   const kinds = ['TO_ME', 'SENT', 'CC', 'TO_ME', 'BCC', 'SENT'];
   const messages = [];
@@ -100,6 +109,7 @@ function threads(now) {
   ];
 }
 
+/** @type {(title: string, company: string, from: string, to: string | null, location?: string | null) => NonNullable<import('../types').LinkedInProfileJson['experiences']>[number]} */
 const experience = (title, company, from, to, location = null) => ({
   title,
   date_from: from,
@@ -178,6 +188,7 @@ function profiles() {
   ];
 }
 
+/** @type {(name: string, title: string | null, vanity: string) => import('../types').LinkedInSuggestionJson} */
 const suggestion = (name, title, vanity) => ({
   name,
   title,
@@ -219,21 +230,28 @@ export function seed() {
 }
 
 // A stored address may differ in scheme, "www." or a closing "/": compare the "/in/" name.
-const vanityOf = (address) => /\/in\/([^/?#]+)/.exec(address ?? '')?.[1]?.toLowerCase() ?? null;
+const vanityOf = (/** @type {string | null | undefined} */ address) =>
+  /\/in\/([^/?#]+)/.exec(address ?? '')?.[1]?.toLowerCase() ?? null;
 
-export default function register({ route, json, db, api }) {
-  const state = () => db()[name];
+/**
+ * James's threads join the activity module's list; Sofía's stored address is one LinkedIn
+ * does not know.
+ * @param {import('../types').Db} db
+ * @param {import('../types').SeedOptions} options
+ */
+export function afterSeed(db, { now }) {
+  db.activity?.threads.push(...threads(now));
+  const sofia = db.contacts?.contacts.find((c) => c.id === 'contact-sofia');
+  if (sofia) sofia.linkedin_url = 'https://www.linkedin.com/in/sofia-ramirez-old';
+}
+
+/** @param {import('../types').RouteKit} kit */
+export default function register({ route, json, db }) {
+  const state = () => db().mail;
   const notFound = () => json(404, { detail: 'Not found.' });
-  const reset = api.reset.bind(api);
-  api.reset = (options) => {
-    reset(options);
-    db().activity?.threads.push(...threads(Date.now()));
-    const sofia = db().contacts?.contacts.find((c) => c.id === 'contact-sofia');
-    if (sofia) sofia.linkedin_url = 'https://www.linkedin.com/in/sofia-ramirez-old';
-  };
 
   // Ours and the activity module's, found by their "/in/" name.
-  const profileFor = (address) => {
+  const profileFor = (/** @type {string | null | undefined} */ address) => {
     const wanted = vanityOf(address);
     if (!wanted) return null;
     const own = state().profiles.find((p) => p.vanity === wanted);

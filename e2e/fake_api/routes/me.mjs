@@ -1,46 +1,14 @@
+// @ts-check
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
 import { OWN_ORIGIN } from '../own_origin.mjs';
-import { teamUsers } from './inbox_seed.mjs';
-import { atlasPeople } from './company_seed.mjs';
-import { networkUsers } from './network_seed.mjs';
-import { DAY, iso, newId, notFound, userById, userView } from './people_views.mjs';
+import { seededUsers, storedUser } from './people_seed.mjs';
+import { DAY, fieldsOf, iso, newId, notFound, userById, userView } from './people_views.mjs';
 
 export const name = 'me';
 
-const office = (id, name, addressId) => ({
-  address: null,
-  dtCreated: null,
-  id,
-  name,
-  address_id: addressId,
-});
-
-/** A stored user with every profile key; `fields` fill in the rest. */
-const storedUser = (id, createdAt, fields) => ({
-  id,
-  avatar_url: null,
-  department: null,
-  dt_created: iso(createdAt),
-  email: null,
-  first_name: null,
-  last_name: null,
-  linkedin_url: null,
-  office: null,
-  phone_1: null,
-  phone_2: null,
-  position: null,
-  pronouns: null,
-  roles: [],
-  sharing_status: 'shared',
-  company_id: null,
-  account_id: null,
-  ...fields,
-});
-
-export function seed() {
-  const now = Date.now();
-  const user = (id, fields) => storedUser(id, now - 400 * DAY, fields);
+/** @param {import('../types').SeedOptions} options */
+export function seed({ now }) {
   return {
     accounts: [
       {
@@ -52,64 +20,15 @@ export function seed() {
         type: 'COMPANY',
       },
     ],
-    users: [
-      user('user-demo', {
-        first_name: 'Demo',
-        last_name: 'User',
-        email: 'demo@ruvo.test',
-        phone_1: '+34 600 123 456',
-        position: 'Head of Partnerships',
-        pronouns: 'She/Her',
-        linkedin_url: 'https://www.linkedin.com/in/demo-user-ruvo',
-        roles: ['COMPANY_ADMIN'],
-        company_id: 'company-northstar',
-        account_id: 'acc-northstar',
-        department: { address: null, dtCreated: null, id: 'dep-sales', name: 'Sales' },
-        office: office('office-madrid', 'Madrid HQ', 'addr-madrid'),
-        default_card_id: 'card-demo-work',
-      }),
-      user('user-lucia', {
-        first_name: 'Lucía',
-        last_name: 'Fernández',
-        email: 'lucia.fernandez@ruvo.test',
-        phone_1: '+34 611 222 333',
-        position: 'Sales Director',
-        company_id: 'company-northstar',
-        account_id: 'acc-northstar',
-        department: { address: null, dtCreated: null, id: 'dep-sales', name: 'Sales' },
-      }),
-      user('user-andres', {
-        first_name: 'Andrés',
-        last_name: 'Núñez',
-        email: 'andres.nunez@ruvo.test',
-        position: 'Account Executive',
-        company_id: 'company-northstar',
-        account_id: 'acc-northstar',
-        department: { address: null, dtCreated: null, id: 'dep-sales', name: 'Sales' },
-      }),
-      user('user-diego', {
-        first_name: 'Diego',
-        last_name: 'Morales',
-        email: 'diego.morales@bluepeak.test',
-        phone_1: '+52 55 1234 5678',
-        position: 'Managing Partner',
-        company_id: 'company-bluepeak',
-      }),
-      user('user-emma', {
-        first_name: 'Emma',
-        last_name: 'Walsh',
-        email: 'emma.walsh@bluepeak.test',
-        position: 'Consultant',
-        company_id: 'company-bluepeak',
-      }),
-      ...networkUsers(now),
-      ...teamUsers(now),
-      ...atlasPeople(now),
-    ],
+    users: seededUsers(now),
   };
 }
 
-/** A new account for an e-mail that signs in for the first time: no name, no company yet. */
+/**
+ * A new account for an e-mail that signs in for the first time: no name, no company yet.
+ * @param {import('../types').Db} db
+ * @param {string} email
+ */
 export function createUser(db, email) {
   const id = newId('user');
   const cardId = newId('card');
@@ -143,6 +62,11 @@ const EDITABLE = [
   'email',
 ];
 
+/**
+ * @param {import('../types').Db} db
+ * @param {import('../types').StoredUser} user
+ * @param {import('../types').Body} body
+ */
 function applyUserPatch(db, user, body) {
   if (!body || typeof body !== 'object') return;
   for (const key of EDITABLE) {
@@ -154,13 +78,14 @@ function applyUserPatch(db, user, body) {
       const found = company?.offices.find((o) => o.id === body.office_id);
       user.office = found ? { ...found } : null;
     } else {
-      user[key] = body[key];
+      fieldsOf(user)[key] = body[key];
     }
   }
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db }) {
-  const me = (req) => userById(db(), req.userId);
+  const me = (/** @type {import('../types').FakeRequest} */ req) => userById(db(), req.userId);
 
   route('GET', '/api/1.0/users/me', (req) => {
     const view = userView(db(), req.userId);

@@ -1,3 +1,4 @@
+// @ts-check
 // The demo user's wider network: people at other companies, each company with its own card
 // colours, connected to the demo user over the last two years. Not a route module: the people
 // areas (me, companies, contacts) add these rows to their seeds.
@@ -63,7 +64,7 @@ const PEOPLE = [
 ];
 
 /** Companies of the network, shaped as the companies area stores them. */
-export function networkCompanies(now) {
+export function networkCompanies(/** @type {number} */ now) {
   return COMPANIES.map(([id, name, background, text, title, icon]) => ({
     id,
     name,
@@ -85,6 +86,7 @@ export function networkCompanies(now) {
   }));
 }
 
+/** @param {string} first @param {string} last */
 const userId = (first, last) =>
   `user-${`${first}-${last}`
     .normalize('NFD')
@@ -92,7 +94,7 @@ const userId = (first, last) =>
     .toLowerCase()}`;
 
 /** Users of the network, shaped as the me area stores them. */
-export function networkUsers(now) {
+export function networkUsers(/** @type {number} */ now) {
   return PEOPLE.map(([first, last, position], i) => {
     const company = COMPANIES[i % COMPANIES.length];
     const domain = company[0].slice('company-'.length);
@@ -122,7 +124,7 @@ export function networkUsers(now) {
 }
 
 /** The demo user's connections to every network user: [user id, connected user id, since]. */
-export function networkRelationships(now) {
+export function networkRelationships(/** @type {number} */ now) {
   return PEOPLE.map(([first, last], i) => [
     'user-demo',
     userId(first, last),
@@ -132,6 +134,7 @@ export function networkRelationships(now) {
 
 // The demo user's wider CRM: contact companies and their people, enough for every list of the
 // home tab to have a second page.
+/** @type {[string, string, string, string][]} */
 const CONTACT_COMPANIES = [
   ['cc-acme', 'Acme Robotics', 'Boston', 'United States'],
   ['cc-bright', 'Brightwave Media', 'Austin', 'United States'],
@@ -149,6 +152,7 @@ const CONTACT_COMPANIES = [
   ['cc-nova', 'Nova Solar', 'Valencia', 'Spain'],
 ];
 
+/** @type {[string, string, string, number, string][]} */
 const CONTACTS = [
   ['Adam', 'Brooks', 'Purchasing Manager', 0, 'ruvo'],
   ['Beatriz', 'Lopes', 'Brand Manager', 1, 'gmail'],
@@ -175,7 +179,7 @@ const CONTACTS = [
 ];
 
 /** Contact companies of the demo user, shaped as the companies area stores them. */
-export function networkContactCompanies(now) {
+export function networkContactCompanies(/** @type {number} */ now) {
   return CONTACT_COMPANIES.map(([id, name, city, country], i) => ({
     id,
     name,
@@ -190,7 +194,7 @@ export function networkContactCompanies(now) {
 }
 
 /** Contacts of the demo user at those companies, shaped as the contacts area stores them. */
-export function networkContacts(now) {
+export function networkContacts(/** @type {number} */ now) {
   return CONTACTS.map(([first, last, position, company, provider], i) => {
     const [ccId] = CONTACT_COMPANIES[company];
     const slug = `${first}-${last}`

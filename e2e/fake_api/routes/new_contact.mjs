@@ -1,10 +1,13 @@
+// @ts-check
 // The new-contact wizard's scenarios. The wizard's requests are served by the companies,
 // contacts and activity modules; this module only offers ways to start from other data.
 export const name = 'new_contact';
 
+/** @param {import('../server.mjs').FakeApi} api @param {string} method @param {string} path */
 const fail = (api, method, path, times = -1) =>
   api.overrides.unshift({ method, path, reply: { status: 500, body: '{}' }, times });
 
+/** @type {Record<string, import('../types').Scenario>} */
 export const scenarios = {
   /** A card the server could read only partly: no last name, e-mail, company or web site. */
   'new_contact:sparse_scan': ({ db }) => {

@@ -1,17 +1,65 @@
+// @ts-check
 // Shared views of the people areas (me, contacts, companies, cards): how the service composes a
 // person, a company and a card from the stored rows. Not a route module.
 
-export const DAY = 24 * 3600 * 1000;
+/**
+ * @typedef {import('../types').Db} Db
+ * @typedef {import('../types').RouteKit} RouteKit
+ * @typedef {import('../types').AddressJson} AddressJson
+ * @typedef {import('../types').CompanyJson} CompanyJson
+ * @typedef {import('../types').ContactCompanyJson} ContactCompanyJson
+ * @typedef {import('../types').StoredContactCompany} StoredContactCompany
+ * @typedef {import('../types').StoredCard} StoredCard
+ * @typedef {import('../types').CardJson} CardJson
+ * @typedef {import('../types').ThemeJson} ThemeJson
+ * @typedef {import('../types').UserJson} UserJson
+ * @typedef {import('../types').FriendRowJson} FriendRowJson
+ */
+
+export const HOUR = 3600 * 1000;
+export const DAY = 24 * HOUR;
+/** @param {number} ms */
 export const iso = (ms) => new Date(ms).toISOString();
+/** @param {RouteKit['json']} json */
 export const notFound = (json) => json(404, { detail: 'Not found.' });
 
 let counter = 0;
 /** A fresh id for a created record. */
-export const newId = (prefix) => `${prefix}-${Date.now().toString(36)}${(counter++).toString(36)}`;
+export const newId = (/** @type {string} */ prefix) =>
+  `${prefix}-${Date.now().toString(36)}${(counter++).toString(36)}`;
 
+/**
+ * The value, or an error naming what is missing (seed data a scenario relies on).
+ * @template T
+ * @param {T | null | undefined} value
+ * @param {string} what
+ * @returns {T}
+ */
+export function must(value, what) {
+  if (value === null || value === undefined) throw new Error(`The seed has no ${what}`);
+  return value;
+}
+
+/**
+ * A stored row as a map of its fields, for copying a request body's keys onto it.
+ * @param {object} row
+ */
+export const fieldsOf = (row) =>
+  /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (row));
+
+/** @param {{ first_name?: string | null, last_name?: string | null }} p */
 export const fullName = (p) => `${p.first_name ?? ''} ${p.last_name ?? ''}`.trim();
 
-/** Numbered pages: ?page=N (1 when absent); "next"/"previous" are page numbers as text. */
+/**
+ * The one paging of the fake's lists: ?page=N (1 when absent) of ?page_size=M rows (`size` when
+ * absent); "next"/"previous" are page numbers as text. An endpoint that answers fewer fields
+ * picks them from this page.
+ * @template T
+ * @param {T[]} rows
+ * @param {URLSearchParams} query
+ * @param {number} [size]
+ * @returns {import('../types').Page<T>}
+ */
 export function pageOf(rows, query, size = 20) {
   const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
   const pageSize = Math.max(1, Number.parseInt(query.get('page_size') ?? String(size), 10) || size);
@@ -28,6 +76,10 @@ export function pageOf(rows, query, size = 20) {
 }
 
 /** Whether a row's text fields contain the search text (case-insensitive); no text matches all. */
+/**
+ * @param {string | null | undefined} query
+ * @param {...(string | null | undefined)} texts
+ */
 export function matches(query, ...texts) {
   const q = (query ?? '').trim().toLowerCase();
   if (!q) return true;
@@ -44,10 +96,30 @@ const ADDRESS_KEYS = [
   'state',
   'zip_code',
 ];
+/**
+ * @param {Partial<AddressJson> | null | undefined} a
+ * @returns {AddressJson | null}
+ */
 export const addressView = (a) =>
-  a ? Object.fromEntries(ADDRESS_KEYS.filter((k) => k in a).map((k) => [k, a[k]])) : null;
+  a
+    ? /** @type {AddressJson} */ (
+        /** @type {unknown} */ (
+          Object.fromEntries(
+            ADDRESS_KEYS.filter((k) => k in a).map((k) => [
+              k,
+              a[/** @type {keyof AddressJson} */ (k)],
+            ]),
+          )
+        )
+      )
+    : null;
 
-/** A user company as the service sends it. */
+/**
+ * A user company as the service sends it.
+ * @param {Db} db
+ * @param {string} companyId
+ * @returns {CompanyJson | null}
+ */
 export function companyView(db, companyId) {
   const c = db.companies.companies.find((x) => x.id === companyId);
   if (!c) return null;
@@ -68,16 +140,27 @@ export function companyView(db, companyId) {
   };
 }
 
-/** A contact company in the shape of a company record. */
+/**
+ * A contact company in the shape of a company record.
+ * @param {StoredContactCompany | null | undefined} cc
+ * @returns {ContactCompanyJson | null}
+ */
 export function contactCompanyView(cc) {
   if (!cc) return null;
   return { ...cc, address: addressView(cc.address), company_type: 'CONTACT_COMPANY' };
 }
 
+/** @param {Db} db @param {string | null | undefined} id */
 export const userById = (db, id) => db.me.users.find((u) => u.id === id && !u.deleted) ?? null;
+/** @param {Db} db @param {string} ownerId */
 export const cardsOf = (db, ownerId) => db.cards.cards.filter((c) => c.owner_id === ownerId);
 
-/** A card with its company's fields filled in, as the service sends it. */
+/**
+ * A card with its company's fields filled in, as the service sends it.
+ * @param {Db} db
+ * @param {StoredCard} card
+ * @returns {CardJson}
+ */
 export function cardView(db, card) {
   const owner = userById(db, card.owner_id);
   const company = owner?.company_id ? companyView(db, owner.company_id) : null;
@@ -100,6 +183,10 @@ export function cardView(db, card) {
   };
 }
 
+/**
+ * @param {import('../types').CardLooks | null | undefined} company
+ * @returns {ThemeJson}
+ */
 export const themeOf = (company) => ({
   card_background_color: company?.card_background_color ?? '#FFFFFF',
   card_font_size: 14,
@@ -109,19 +196,25 @@ export const themeOf = (company) => ({
   card_title_color: company?.card_title_color ?? '#24273E',
 });
 
-/** A user as the service sends it: company, default card, its links and items. */
+/**
+ * A user as the service sends it: company, default card, its links and items.
+ * @param {Db} db
+ * @param {string} id
+ * @returns {UserJson | null}
+ */
 export function userView(db, id) {
   const u = userById(db, id);
   if (!u) return null;
   const { company_id, deleted, default_card_id, account_id, last_active, ...rest } = u;
   const company = company_id ? companyView(db, company_id) : null;
   // The office as the company now has it (an address set later shows), else the stored copy.
-  const office = u.office
-    ? (company?.offices.find((o) => o.id === u.office.id) ?? {
-        address: addressView(db.companies.addresses.find((a) => a.id === u.office.address_id)),
-        dtCreated: u.office.dt_created ?? u.office.dtCreated ?? null,
-        id: u.office.id,
-        name: u.office.name,
+  const stored = u.office;
+  const office = stored
+    ? (company?.offices.find((o) => o.id === stored.id) ?? {
+        address: addressView(db.companies.addresses.find((a) => a.id === stored.address_id)),
+        dtCreated: stored.dt_created ?? stored.dtCreated ?? null,
+        id: stored.id,
+        name: stored.name ?? null,
       })
     : null;
   const cards = cardsOf(db, id);
@@ -140,7 +233,13 @@ export function userView(db, id) {
   };
 }
 
-/** A row of the connected users' list. */
+/**
+ * A row of the connected users' list.
+ * @param {Db} db
+ * @param {string} userId
+ * @param {string | null} since
+ * @returns {FriendRowJson | null}
+ */
 export function friendRow(db, userId, since) {
   const u = userView(db, userId);
   if (!u) return null;
@@ -158,7 +257,11 @@ export function friendRow(db, userId, since) {
   };
 }
 
-/** A card received through a share link: the owner's and the company's fields flattened. */
+/**
+ * A card received through a share link: the owner's and the company's fields flattened.
+ * @param {Db} db
+ * @param {string} userId
+ */
 export function ruvoCardOf(db, userId) {
   const u = userView(db, userId);
   if (!u) return null;

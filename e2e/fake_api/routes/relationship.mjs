@@ -1,17 +1,23 @@
+// @ts-check
 // The relationship view's fill: María García (a contact) and Lucía Fernández (a user) get tasks
 // and notes over two pages, 30 meetings and 25 e-mail threads each, so every list of the view
 // pages. The records join the activity module's lists after each reset, older than its own, so
 // the first rows of the other screens stay as they were. Lucía's mail account reports a missing
 // permission on her first events page, once.
+import { nameAndEmail } from './people_seed.mjs';
+import { DAY, HOUR, iso, pageOf } from './people_views.mjs';
+
+/**
+ * @typedef {import('../types').AttendeeJson} AttendeeJson
+ * @typedef {import('../types').Db} Db
+ */
+
 export const name = 'relationship';
 
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
-const iso = (ms) => new Date(ms).toISOString();
-const withPlusZero = (ms) => iso(ms).replace(/Z$/, '+00:00');
+const withPlusZero = (/** @type {number} */ ms) => iso(ms).replace(/Z$/, '+00:00');
 
-const OWNER = { id: 'user-demo', name: 'Demo User' };
-const COLLEAGUE = { id: 'user-lucia', name: 'Lucía Fernández' };
+const OWNER = { id: 'user-demo', name: nameAndEmail('user-demo')[0] };
+const COLLEAGUE = { id: 'user-lucia', name: nameAndEmail('user-lucia')[0] };
 
 const SUBJECTS = [
   'Quarterly business review',
@@ -22,15 +28,26 @@ const SUBJECTS = [
   'Product demo',
 ];
 
+/** @type {(id: string, userType: string) => [string, string, string, string]} */
+const seeded = (id, userType) => [...nameAndEmail(id), id, userType];
+
+/** @type {[string, string, string | null, string | null][]} */
 const GUESTS = [
   ['Tom Baker', 'tom.baker@fabrikam.test', null, null],
   ['', 'anna.lee@fabrikam.test', null, null],
   ['Priya Shah', 'priya.shah@contoso.test', null, null],
-  ['Oliver Bennett', 'oliver.bennett@example.test', 'contact-oliver', 'CONTACT'],
-  ['Diego Torres', 'diego@bluepeak.test', 'user-diego', 'USER'],
-  ['Sofía Ramírez', 'sofia.ramirez@northwind.test', 'contact-sofia', 'CONTACT'],
+  seeded('contact-oliver', 'CONTACT'),
+  seeded('user-diego', 'USER'),
+  seeded('contact-sofia', 'CONTACT'),
 ];
 
+/**
+ * @param {string} displayName
+ * @param {string} email
+ * @param {string | null} id
+ * @param {string | null} userType
+ * @returns {AttendeeJson}
+ */
 function attendee(displayName, email, id, userType, status = 'accepted') {
   return {
     email_address: email,
@@ -43,13 +60,19 @@ function attendee(displayName, email, id, userType, status = 'accepted') {
   };
 }
 
-const maria = attendee('María García', 'maria.garcia@northwind.test', 'contact-maria', 'CONTACT');
-const lucia = attendee('Lucía Fernández', 'lucia.fernandez@ruvo.test', 'user-lucia', 'USER');
-const demo = attendee('Demo User', 'demo@ruvo.test', 'user-demo', 'USER', 'organizer');
+const maria = attendee(...seeded('contact-maria', 'CONTACT'));
+const lucia = attendee(...seeded('user-lucia', 'USER'));
+const demo = attendee(...seeded('user-demo', 'USER'), 'organizer');
 
-/** The records of one person, in the activity module's shapes. */
+/**
+ * The records of one person, in the activity module's shapes.
+ * @param {AttendeeJson & { id: string }} person
+ * @param {'USER' | 'CONTACT'} kind
+ * @param {number} now
+ */
 function recordsFor(person, kind, now) {
   const tag = person.id;
+  /** @type {import('../types').TaskJson[]} */
   const tasks = [];
   for (let i = 1; i <= 11; i++) {
     tasks.push({
@@ -67,6 +90,7 @@ function recordsFor(person, kind, now) {
       reminders: [],
     });
   }
+  /** @type {import('../types').StoredNote[]} */
   const notes = [];
   for (let i = 1; i <= 16; i++) {
     const byColleague = i % 4 === 0;
@@ -87,6 +111,7 @@ function recordsFor(person, kind, now) {
       shared_with: [],
     });
   }
+  /** @type {import('../types').StoredEvent[]} */
   const events = [];
   for (let i = 1; i <= 28; i++) {
     // Six coming up, the rest behind; each an hour long.
@@ -114,6 +139,7 @@ function recordsFor(person, kind, now) {
         : [kind === 'CONTACT' ? maria : lucia],
     });
   }
+  /** @type {import('../types').StoredThread[]} */
   const threads = [];
   for (let i = 1; i <= 24; i++) {
     const sent = now - (2 + i) * DAY;
@@ -149,12 +175,20 @@ function recordsFor(person, kind, now) {
   return { tasks, notes, events, threads };
 }
 
-function addRecords(activity) {
-  const now = Date.now();
-  for (const [person, kind] of [
-    [maria, 'CONTACT'],
-    [lucia, 'USER'],
-  ]) {
+/**
+ * The records join the activity module's lists after each reset, from the same clock.
+ * @param {import('../types').Db} db
+ * @param {import('../types').SeedOptions} options
+ */
+export function afterSeed(db, { now }) {
+  const activity = db.activity;
+  if (!activity) return;
+  /** @type {[AttendeeJson & { id: string }, 'USER' | 'CONTACT'][]} */
+  const people = [
+    [{ ...maria, id: 'contact-maria' }, 'CONTACT'],
+    [{ ...lucia, id: 'user-lucia' }, 'USER'],
+  ];
+  for (const [person, kind] of people) {
     const { tasks, notes, events, threads } = recordsFor(person, kind, now);
     activity.tasks.push(...tasks);
     activity.notes.push(...notes);
@@ -167,14 +201,8 @@ export function seed() {
   return { permissionReported: false };
 }
 
-export default function register({ route, json, db, api }) {
-  // The activity module serves these records; they are added to its lists after each reset.
-  const reset = api.reset.bind(api);
-  api.reset = (options) => {
-    reset(options);
-    if (db().activity) addRecords(db().activity);
-  };
-
+/** @param {import('../types').RouteKit} kit */
+export default function register({ route, json, db }) {
   // Lucía's first events page tells of a mail permission that is missing, once.
   route('GET', '/api/1.2/users/user-lucia/events', (req) => {
     const state = db()[name];
@@ -191,14 +219,12 @@ export default function register({ route, json, db, api }) {
         start: e.start,
         subject: e.subject,
       }));
-    const size = 10;
-    const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
-    const pages = Math.max(1, Math.ceil(rows.length / size));
+    const { next, data } = pageOf(rows, req.query, 10);
     const report = !state.permissionReported;
     state.permissionReported = true;
     return json(200, {
-      next: page < pages ? String(page + 1) : null,
-      data: rows.slice((page - 1) * size, page * size),
+      next,
+      data,
       external_errors: report ? [{ provider: 'outlook', operation: 'MEETING' }] : [],
     });
   });

@@ -1,7 +1,9 @@
+// @ts-check
 // The signed-in user's settings: key/value settings set by an administrator, and the social
 // networks a card may link to.
 export const name = 'settings';
 
+/** @param {string} type @param {string} label */
 const network = (type, label) => ({
   display_name: label,
   handler: null,
@@ -42,9 +44,10 @@ export function seed() {
   };
 }
 
+/** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, db }) {
   route('GET', '/api/1.1/users/settings', (req) => {
-    const state = db()[name];
+    const state = db().settings;
     return json(200, {
       available_social_networks: state.available_social_networks,
       settings: state.byUser[req.userId] ?? DEFAULTS,
