@@ -1,8 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { newPhone, openSignedIn, setUpBrowser } from './support/browser';
 
 const browser = setUpBrowser();
+
+/** The card's own colours (the user's choice), left out of the contrast rule only. */
+const USER_COLOURS = ['[data-testid^="card_"]', '[data-testid^="edit_card_colors_preview"]'];
 
 // A 390-wide phone at 200 % text: the page has half the width for the same text.
 const ZOOMED = { width: 195, height: 422 };
@@ -59,6 +63,7 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
     expect(await overlap(page.getByTestId(id), avatar)).toBe(false);
   }
   await shot(page, 'large_text_own_card');
+  await expectAccessible(page, 'the own card at 200 %', { userColours: USER_COLOURS });
   expect(await cutTexts(page)).toEqual([]);
 
   // The card editor: Theme and Company clear of the avatar, the title whole.
@@ -69,6 +74,7 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
     expect(await overlap(page.getByRole('button', { name }), editorAvatar)).toBe(false);
   }
   await shot(page, 'large_text_card_editor');
+  await expectAccessible(page, 'the card editor at 200 %', { userColours: USER_COLOURS });
   expect(await cutTexts(page)).toEqual([]);
 
   // The theme editor.
@@ -82,6 +88,7 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
     ),
   ).toBe(false);
   await shot(page, 'large_text_theme_editor');
+  await expectAccessible(page, 'the theme editor at 200 %', { userColours: USER_COLOURS });
   expect(await cutTexts(page)).toEqual([]);
   await context.close();
 });

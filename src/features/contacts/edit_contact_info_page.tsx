@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -37,6 +29,7 @@ import { Lead } from '../../models/lead';
 import type { EditContactInfoArgs } from '../../routes/contacts_routes';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
@@ -248,7 +241,7 @@ function ContactFormView({
 
   const saveAction = submit.running ? (
     <View style={styles.saveBox} testID="edit_contact_info_saving">
-      <ActivityIndicator size={24} color={palette.accentBlue} />
+      <BusySpinner size={24} />
     </View>
   ) : (
     <Pressable

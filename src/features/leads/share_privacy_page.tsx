@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +14,7 @@ import { Note } from '../../models/note';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import type { RouteName } from '../../routes/route_map';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
@@ -146,11 +147,7 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
         title={title}
         actions={
           submit.running ? (
-            <ActivityIndicator
-              color={palette.accentBlue}
-              style={styles.doneSpinner}
-              testID="share_privacy_saving"
-            />
+            <BusySpinner style={styles.doneSpinner} testID="share_privacy_saving" />
           ) : (
             <Pressable
               accessibilityRole="button"

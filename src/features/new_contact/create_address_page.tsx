@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreateAddressBloc } from '../../bloc/create_address_bloc';
@@ -7,6 +7,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import { US_STATE_CODES } from '../../models/us_states';
 import type { CreateAddressArgs } from '../../routes/new_contact_routes';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
@@ -113,11 +114,7 @@ export function CreateAddressPage({
       style={styles.skip}
       testID="create_address_skip"
     >
-      {busy ? (
-        <ActivityIndicator color={palette.accentBlue} accessibilityLabel="Sending" />
-      ) : (
-        <Text style={styles.skipText}>{SKIP_LABEL}</Text>
-      )}
+      {busy ? <BusySpinner /> : <Text style={styles.skipText}>{SKIP_LABEL}</Text>}
     </Pressable>
   );
 

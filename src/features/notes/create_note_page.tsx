@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styles } from './create_note_styles';
@@ -21,6 +13,7 @@ import { Note } from '../../models/note';
 import { NoteSubject } from '../../models/note_subject';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
@@ -208,9 +201,7 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
 
   let action = null;
   if (state === CreateNoteState.waitingRequest) {
-    action = (
-      <ActivityIndicator color={palette.accentBlue} style={styles.spinner} testID="note_saving" />
-    );
+    action = <BusySpinner style={styles.spinner} testID="note_saving" />;
   } else if (note === null) {
     const ready = state === CreateNoteState.readyToSendRequest;
     action = (

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +10,7 @@ import {
 import { useL10n } from '../../l10n/localizations_provider';
 import { NotificationSetting } from '../../models/notification_setting';
 import type { PersonalNotificationsResponse } from '../../models/personal_notifications_response';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
@@ -74,11 +75,7 @@ export function PersonalNotificationsPage({
         title={l10n.settings_personal_notifications}
         actions={
           submit.running ? (
-            <ActivityIndicator
-              color={palette.accentBlue}
-              style={styles.spinner}
-              testID="personal_notifications_saving"
-            />
+            <BusySpinner style={styles.spinner} testID="personal_notifications_saving" />
           ) : (
             <Pressable
               accessibilityRole="button"

@@ -20,10 +20,7 @@ const complete = Contact.fromJson({
 const preloads: [string, (name: string) => void][] = [
   ['a preload that ends at once', () => undefined],
   ['a preload whose requests answer during the wait', () => void setTimeout(() => undefined, 200)],
-  [
-    'a preload whose requests outlast the wait',
-    () => void new Promise((resolve) => setTimeout(resolve, 5000)),
-  ],
+  ['a preload whose requests outlast the wait', () => void setTimeout(() => undefined, 5000)],
   [
     'a preload whose requests fail',
     () => void Promise.reject(new Error('offline')).catch(() => undefined),
