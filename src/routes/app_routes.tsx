@@ -3,6 +3,8 @@
 // only the splash and what it needs. The screens the start never shows (all but the splash,
 // sign-in, onboarding and the tab shell) load with `import()`: in the browser each comes in a
 // chunk of its own.
+import { memo } from 'react';
+
 import { companiesScreens } from '../features/companies/screens';
 import { contactsScreens } from '../features/contacts/screens';
 import { leadsScreens } from '../features/leads/screens';
@@ -105,6 +107,25 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   ),
 };
 
+let routes: [RouteName, () => Screen][] | undefined;
+
 export function allRoutes(): [RouteName, () => Screen][] {
-  return Object.entries(appRoutes) as [RouteName, () => Screen][];
+  routes ??= (Object.entries(appRoutes) as [RouteName, () => Screen][]).map(([name, load]) => [
+    name,
+    routed(load),
+  ]);
+  return routes;
+}
+
+/**
+ * Pages take their arguments from `useRouteArgs`, never from the navigator's props, so a page
+ * draws again only when its own state or context changes: a screen drawn ahead (preloaded) is
+ * not drawn a second time when it is shown. Made once per route (a new type would remount).
+ */
+function routed(load: () => Screen): () => Screen {
+  let page: Screen | undefined;
+  return () => {
+    page ??= memo(load(), () => true);
+    return page;
+  };
 }

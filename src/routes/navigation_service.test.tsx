@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { locator } from '../utils/service_locator';
 import { NavigationService } from './navigation_service';
 import { useRouteArgs } from './route_args';
+import { useScreenShown } from '../screen_kit/use_screen_shown';
 
 const Stack = createNativeStackNavigator();
 const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
@@ -89,4 +91,80 @@ test('pushAndRemoveAbove replaces everything above the kept route', async () => 
   expect(screen.getByText('screen C')).toBeTruthy();
   navigate(() => nav.pop(1));
   await expect(done).resolves.toBe(1);
+});
+
+describe('a screen drawn ahead', () => {
+  const mounts: string[] = [];
+  const shownAt: [string, boolean][] = [];
+
+  function Ahead() {
+    const args = useRouteArgs<'profile'>();
+    const id = String(args?.id ?? 'none');
+    const shown = useScreenShown();
+    useEffect(() => void mounts.push(id), [id]);
+    useEffect(() => void shownAt.push([id, shown]), [id, shown]);
+    return <Text>{`ahead ${id}`}</Text>;
+  }
+
+  async function mountAhead() {
+    mounts.length = 0;
+    shownAt.length = 0;
+    const nav = new NavigationService();
+    locator.registerSingleton(NavigationService, nav);
+    render(
+      <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
+        <Stack.Navigator initialRouteName="splash" screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="splash" component={Screen} />
+          <Stack.Screen name="profile" component={Ahead} />
+          <Stack.Screen name="qr" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(nav.routeNames()).toEqual(['splash']));
+    return nav;
+  }
+
+  test('mounts hidden, and the reset with its arguments shows that same screen', async () => {
+    const nav = await mountAhead();
+    navigate(() => nav.preload('profile', { id: 'A', kind: 'USER' }));
+    await waitFor(() => expect(mounts).toEqual(['A']));
+    // Off the stack and not seen: the splash is still the screen shown.
+    expect(nav.routeNames()).toEqual(['splash']);
+    expect(screen.queryByText('ahead A')).toBeNull();
+    expect(shownAt).toEqual([['A', false]]);
+
+    navigate(() => nav.resetTo('profile', { id: 'A', kind: 'USER' }));
+    await stackIs(nav, ['profile']);
+    await screen.findByText('ahead A');
+    await waitFor(() =>
+      expect(shownAt).toEqual([
+        ['A', false],
+        ['A', true],
+      ]),
+    );
+    expect(mounts).toEqual(['A']);
+  });
+
+  test.each([
+    ['other arguments', () => ['profile', { id: 'B', kind: 'USER' }] as const, 'ahead B'],
+    ['another screen', () => ['qr'] as const, 'screen none'],
+  ])('a reset to %s drops it and draws its own screen', async (_, target, text) => {
+    const nav = await mountAhead();
+    navigate(() => nav.preload('profile', { id: 'A', kind: 'USER' }));
+    await waitFor(() => expect(mounts).toEqual(['A']));
+    const [name, args] = target();
+    navigate(() => (args ? nav.resetTo(name, args) : nav.resetTo(name)));
+    await screen.findByText(text);
+    expect(screen.queryByText('ahead A')).toBeNull();
+    // The dropped one was never seen.
+    expect(shownAt.filter(([id, shown]) => id === 'A' && shown)).toEqual([]);
+  });
+});
+
+test('a screen outside a navigator counts as shown', () => {
+  function Probe() {
+    return <Text>{useScreenShown() ? 'shown' : 'ahead'}</Text>;
+  }
+  render(<Probe />);
+  expect(screen.getByText('shown')).toBeTruthy();
 });

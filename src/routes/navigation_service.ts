@@ -65,14 +65,27 @@ export class NavigationService {
     });
   }
 
-  /** Clears the stack and shows one screen. */
+  /**
+   * Clears the stack and shows one screen. A screen drawn ahead with `preload` under the same
+   * name and arguments is the one shown: it only has to appear.
+   */
   resetTo<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
-    const rid = this.register(args);
+    const ahead = this.preloadedRoute(name, args);
+    const rid = ahead?.rid ?? this.register(args);
+    const route = ahead ? { key: ahead.key, name, params: { rid } } : { name, params: { rid } };
     this.whenReady(() =>
-      this.navigatorKey.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name, params: { rid } }] }),
-      ),
+      this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] })),
     );
+  }
+
+  /**
+   * Draws a screen hidden, off the stack, so that a later `resetTo` with the same name and
+   * arguments shows it at once. The screen mounts (its loads start); what it must do only once
+   * seen waits for `useScreenShown`. Any reset or push that does not show it drops it.
+   */
+  preload<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    const rid = this.register(args);
+    this.whenReady(() => this.navigatorKey.dispatch(CommonActions.preload(name, { rid })));
   }
 
   /**
@@ -162,6 +175,21 @@ export class NavigationService {
     if (!this.navigatorKey.isReady()) return undefined;
     const state = this.navigatorKey.getRootState();
     return state?.routes[state.index ?? state.routes.length - 1];
+  }
+
+  // Route arguments are plain JSON, so equal texts are equal arguments.
+  private preloadedRoute(name: RouteName, args: unknown): { key: string; rid: string } | null {
+    if (!this.navigatorKey.isReady()) return null;
+    const state = this.navigatorKey.getRootState() as
+      (NavigationState & { preloadedRoutes?: NavigationState['routes'] }) | undefined;
+    const wanted = JSON.stringify(args ?? null);
+    for (const route of state?.preloadedRoutes ?? []) {
+      const rid = (route.params as RouteParams | undefined)?.rid;
+      if (route.name !== name || rid === undefined) continue;
+      if (JSON.stringify(this.pending.get(rid)?.args ?? null) === wanted)
+        return { key: route.key, rid };
+    }
+    return null;
   }
 
   private register(args: unknown, resolve?: (result: unknown) => void): string {

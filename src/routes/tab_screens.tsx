@@ -2,7 +2,7 @@
 // Screens drawn as tabs inside other screens: the tab shell's three tabs, the contacts hub's
 // Companies tab and the relationship screen's Social tab. Features reach each other's tab
 // screens only through this table, so no feature imports another's page.
-import { lazy, Suspense, type ComponentType, type Ref } from 'react';
+import { lazy, memo, Suspense, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
 import type { ApiProvider } from '../networking/api_provider';
@@ -79,9 +79,11 @@ export const tabScreens: {
   companies: ComponentType<CompaniesTabProps>;
   social: ComponentType<SocialTabProps>;
 } = {
-  home: require('../features/home/home_page').HomePage,
-  exchange: require('../features/exchange/exchange_landing_page').ExchangeLandingPage,
-  profile: require('../features/card/user_card_page').UserCardPage,
+  // The shell's tabs draw again only when their own props change, not with each shell update
+  // (the shell drawn ahead behind the splash, then shown, draws its tabs once).
+  home: memo(require('../features/home/home_page').HomePage),
+  exchange: memo(require('../features/exchange/exchange_landing_page').ExchangeLandingPage),
+  profile: memo(require('../features/card/user_card_page').UserCardPage),
   companies: chunkedTab<CompaniesTabProps, typeof import('../features/companies/companies_page')>(
     () => import('../features/companies/companies_page'),
     'CompaniesPage',
@@ -96,6 +98,14 @@ export const tabScreens: {
  * The first requests of the tabs the shell draws at once, sent ahead through an early client
  * (`ApiProvider.early()`) while the splash waits; each tab reads their answers when it loads.
  */
-export const tabEarlyRequests: { home: (api: ApiProvider) => void } = {
+export const tabEarlyRequests: {
+  home: (api: ApiProvider) => void;
+  exchange: (api: ApiProvider) => void;
+  profile: (api: ApiProvider, defaultCardId: string | null) => void;
+} = {
   home: (api) => require('../features/home/home_early_requests').startHomeRequests(api),
+  exchange: (api) =>
+    require('../features/exchange/exchange_early_requests').startExchangeRequests(api),
+  profile: (api, defaultCardId) =>
+    require('../features/card/user_card_early_requests').startProfileRequests(api, defaultCardId),
 };

@@ -12,6 +12,7 @@ import { shareSheet } from '../../platform/share_sheet';
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useScreenShown } from '../../screen_kit/use_screen_shown';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
@@ -102,7 +103,6 @@ export function UserCardPage({
   const [linksExpanded, setLinksExpanded] = useState(false);
 
   const confetti = useRef<ConfettiBurstHandle>(null);
-  useWelcomeDialog(confetti);
 
   const shareRequest = useSubmit();
   const qrRequest = useSubmit();
@@ -195,14 +195,21 @@ export function UserCardPage({
         )}
       </LoadStateView>
       <ConfettiBurst ref={confetti} testID="user_card_confetti" />
+      <WelcomeDialog confetti={confetti} />
     </View>
   );
 }
 
-/** Once per false written by the session routing: the welcome after onboarding, with confetti. */
-function useWelcomeDialog(confetti: React.RefObject<ConfettiBurstHandle | null>) {
+/**
+ * Once per false written by the session routing: the welcome after onboarding, with confetti.
+ * Not while the shell is drawn ahead, hidden; a component of its own, so that only it draws
+ * again when the shell is shown.
+ */
+function WelcomeDialog({ confetti }: { confetti: React.RefObject<ConfettiBurstHandle | null> }) {
   const l10n = useL10n();
+  const seen = useScreenShown();
   useEffect(() => {
+    if (!seen) return;
     let gone = false;
     preferences.getBool(PREF_ONBOARDING_CONFETTI_SHOWN).then(
       (shown) => {
@@ -227,7 +234,8 @@ function useWelcomeDialog(confetti: React.RefObject<ConfettiBurstHandle | null>)
     return () => {
       gone = true;
     };
-  }, [confetti, l10n]);
+  }, [confetti, l10n, seen]);
+  return null;
 }
 
 interface HeaderActionsProps {

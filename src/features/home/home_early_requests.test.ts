@@ -4,7 +4,9 @@ import { encodeUtf8 } from '../../networking/charset';
 import type { HttpReply, HttpRequest } from '../../networking/http_transport';
 import { SecureStorage } from '../../utils/secure_storage';
 import { AppConfig } from '../../app_config';
+import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { MeProvider } from '../../providers/me_provider';
+import { SettingsProvider } from '../../providers/settings_provider';
 import { NotificationsProvider } from '../../providers/notifications_provider';
 import { locator } from '../../utils/service_locator';
 import { HomeController } from './home_controller';
@@ -33,17 +35,26 @@ function server() {
     transport: {
       send: async (request: HttpRequest): Promise<HttpReply> => {
         asked.push(`${request.method} ${request.url}`);
-        const body = request.url.includes('/users/me')
-          ? { id: 'u1', first_name: 'Ana', company: { id: 'c1', name: 'A' } }
-          : {
-              count: 0,
-              results: 0,
-              next: null,
-              data: [],
-              card_analytics: [],
-              total_leads: 0,
-              recent_leads: 0,
-            };
+        const body = request.url.endsWith('/users/me')
+          ? {
+              id: 'u1',
+              first_name: 'Ana',
+              company: { id: 'c1', name: 'A' },
+              default_card: { id: 'card-1' },
+            }
+          : request.url.endsWith('/users/me/cards')
+            ? []
+            : request.url.includes('/users/me/cards/')
+              ? { id: 'card-1' }
+              : {
+                  count: 0,
+                  results: 0,
+                  next: null,
+                  data: [],
+                  card_analytics: [],
+                  total_leads: 0,
+                  recent_leads: 0,
+                };
         return { status: 200, bytes: encodeUtf8(JSON.stringify(body)), header: () => null };
       },
     },
@@ -63,7 +74,7 @@ afterEach(() => {
   locator.reset();
 });
 
-test('the tab shell and the Home tab read the early answers instead of asking again', async () => {
+test('the tab shell and its tabs read the early answers instead of asking again', async () => {
   const { api, asked, settled } = server();
   locator.registerSingleton(ApiProvider, api);
   locator.registerSingleton(AppConfig, testConfig());
@@ -84,8 +95,20 @@ test('the tab shell and the Home tab read the early answers instead of asking ag
     companiesPage(home, 1),
     loadTaskSummary(home),
     loadNotes(home),
+    // The Exchange tab's cards; the Profile tab's default card and settings.
+    new ContactCardProvider().getContactCards(),
+    new ContactCardProvider().getContactCard('card-1'),
+    // (the empty page is no settings record; only what was asked counts here)
+    new SettingsProvider().getUserSettings().catch(() => null),
   ]);
   expect(asked).toEqual(early);
+  expect(early).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/GET .*\/users\/me\/cards$/),
+      expect.stringMatching(/GET .*\/users\/me\/cards\/card-1$/),
+      expect.stringMatching(/GET .*\/users\/settings$/),
+    ]),
+  );
 
   // A reload afterwards asks the server again.
   await home.getNotes();

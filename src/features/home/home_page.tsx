@@ -13,6 +13,7 @@ import type { RuvoFriend } from '../../models/ruvo_friend';
 import type { Task } from '../../models/task';
 import { findScanCamera } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
+import { OffscreenSection } from '../../platform/offscreen_section';
 import { navigationService } from '../../routes/navigation_service';
 import type { HomeTabProps } from '../../routes/tab_screens';
 import { useLoad } from '../../screen_kit/use_load';
@@ -287,41 +288,49 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       <Divider />
       <LeadsSection snapshot={leads.snapshot} onReview={reviewLeads} />
       <Divider />
-      <ContactsSection
-        list={contacts}
-        onViewAll={() =>
-          void navigationService().push('contact_and_companies', { initialIndex: 0 })
-        }
-        onOpen={openContact}
-        onAddContact={() =>
-          void navigationService()
-            .push('edit_contact_info')
-            .then(() => refreshContacts())
-        }
-        onSync={() => void navigationService().push('contact_sync')}
-      />
+      <OffscreenSection height={145}>
+        <ContactsSection
+          list={contacts}
+          onViewAll={() =>
+            void navigationService().push('contact_and_companies', { initialIndex: 0 })
+          }
+          onOpen={openContact}
+          onAddContact={() =>
+            void navigationService()
+              .push('edit_contact_info')
+              .then(() => refreshContacts())
+          }
+          onSync={() => void navigationService().push('contact_sync')}
+        />
+      </OffscreenSection>
       <Divider />
-      <CompaniesSection
-        list={companies}
-        onViewAll={() =>
-          void navigationService().push('contact_and_companies', { initialIndex: 1 })
-        }
-        onOpen={openCompany}
-      />
+      <OffscreenSection height={145}>
+        <CompaniesSection
+          list={companies}
+          onViewAll={() =>
+            void navigationService().push('contact_and_companies', { initialIndex: 1 })
+          }
+          onOpen={openCompany}
+        />
+      </OffscreenSection>
       <Divider />
-      <TaskSummarySection
-        snapshot={tasks.snapshot}
-        onOpenTask={openTask}
-        onToggle={toggleTask}
-        onCreateTask={openPresets}
-        onTaskManager={() => void navigationService().push('task_manager')}
-      />
-      <NotesSection
-        snapshot={notes.snapshot}
-        meId={profile?.id ?? null}
-        onOpenPerson={openNotePerson}
-        onOpenNote={openNote}
-      />
+      <OffscreenSection height={320}>
+        <TaskSummarySection
+          snapshot={tasks.snapshot}
+          onOpenTask={openTask}
+          onToggle={toggleTask}
+          onCreateTask={openPresets}
+          onTaskManager={() => void navigationService().push('task_manager')}
+        />
+      </OffscreenSection>
+      <OffscreenSection height={420}>
+        <NotesSection
+          snapshot={notes.snapshot}
+          meId={profile?.id ?? null}
+          onOpenPerson={openNotePerson}
+          onOpenNote={openNote}
+        />
+      </OffscreenSection>
       <View style={styles.bottom} />
     </ScrollView>
   );

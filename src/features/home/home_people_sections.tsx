@@ -36,12 +36,15 @@ function HorizontalPages<T>({
   renderItem,
   keyOf,
   spinnerSpace,
+  firstCount,
   testID,
 }: {
   list: PagedList<T>;
   renderItem: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
   spinnerSpace: number;
+  /** Rows drawn at first: what a phone's width shows; the list adds the rest a moment later. */
+  firstCount: number;
   testID: string;
 }) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -55,6 +58,7 @@ function HorizontalPages<T>({
       horizontal
       showsHorizontalScrollIndicator={false}
       keyExtractor={keyOf}
+      initialNumToRender={firstCount}
       renderItem={({ item }) => renderItem(item)}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -170,6 +174,7 @@ export function FriendsSection({
             keyOf={(f, i) => f.id || `friend-${i}`}
             renderItem={(f) => <FriendCard friend={f} onPress={() => onOpen(f)} />}
             spinnerSpace={153.6}
+            firstCount={4}
             testID="home_friends_list"
           />
         </View>
@@ -262,6 +267,7 @@ export function ContactsSection({
               keyOf={(c, i) => c.id || `contact-${i}`}
               renderItem={(c) => <ContactTile contact={c} onPress={() => onOpen(c)} />}
               spinnerSpace={50}
+              firstCount={8}
               testID="home_contacts_list"
             />
           )}
@@ -329,6 +335,7 @@ export function CompaniesSection({
             keyOf={(c, i) => c.id || `company-${i}`}
             renderItem={(c) => <CompanyTile company={c} onPress={() => onOpen(c)} />}
             spinnerSpace={52}
+            firstCount={8}
             testID="home_companies_list"
           />
         </View>

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { useImperativeHandle } from 'react';
 
@@ -8,6 +11,8 @@ import { NetworkException } from '../../networking/app_exceptions';
 import { appLinks } from '../../platform/app_links';
 import { screenBrightness } from '../../platform/brightness';
 import { push } from '../../platform/push';
+import { LocalizationsProvider } from '../../l10n/localizations_provider';
+import { NavigationService } from '../../routes/navigation_service';
 import type { RouteName } from '../../routes/route_map';
 import { AnalyticsToken, QueuedAnalytics } from '../../utils/analytics_client';
 import { evictImage } from '../../utils/image_cache';
@@ -261,5 +266,61 @@ describe('the profile load', () => {
     await screen.findByText('EXIT');
     expect(screen.queryByTestId('main_tabs')).toBeNull();
     expect(c.getNewNotifications).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
+});
+
+const SCREEN_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('drawn ahead behind the splash', () => {
+  const Stack = createNativeStackNavigator();
+
+  async function preloaded(c: MainController) {
+    const nav = new NavigationService();
+    locator.registerSingleton(NavigationService, nav);
+    const Shell = () => <MainPage controller={c} />;
+    render(
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+        <LocalizationsProvider locale="en">
+          <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
+            <Stack.Navigator initialRouteName="splash" screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="splash" component={View} />
+              <Stack.Screen name="main" component={Shell} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationsProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(nav.routeNames()).toEqual(['splash']));
+    act(() => nav.preload('main', { initialIndex: 0 }));
+    return nav;
+  }
+
+  test('loads, but counts no view, opens no link and builds no hidden tab until shown', async () => {
+    const c = controller();
+    const track = jest.spyOn(locator.get(AnalyticsToken), 'track');
+    links.initialLink = 'https://ruvo.app/a';
+    const nav = await preloaded(c);
+    await waitFor(() => expect(c.getMeProfile).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('tab_home', { includeHiddenElements: true })).toBeTruthy(),
+    );
+    expect(c.sendActivityRequest).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalledWith('app_view_home');
+    expect(links.listenerCount()).toBe(0);
+    expect(pushMock.listenerCount()).toBe(0);
+    expect(screen.queryByTestId('tab_exchange', { includeHiddenElements: true })).toBeNull();
+
+    act(() => nav.resetTo('main', { initialIndex: 0 }));
+    await waitFor(() => expect(track).toHaveBeenCalledWith('app_view_home'));
+    expect(c.sendActivityRequest).toHaveBeenCalledTimes(1);
+    expect(links.listenerCount()).toBe(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('tab_exchange', { includeHiddenElements: true })).toBeTruthy(),
+    );
+    // The same shell: its profile was not asked for again.
+    expect(c.getMeProfile).toHaveBeenCalledTimes(1);
   });
 });

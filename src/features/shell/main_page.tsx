@@ -15,6 +15,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { ErrorBoundary } from '../../screen_kit/error_boundary';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useScreenShown } from '../../screen_kit/use_screen_shown';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
@@ -105,7 +106,10 @@ export function MainPage({ controller: given }: { controller?: MainController })
     [refresh],
   );
 
+  // Drawn ahead behind the splash, the shell loads but opens no link and counts no view yet.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     // Link work that arrives after the shell is gone is dropped.
     let active = true;
     const nextFrame = (run: () => void) => {
@@ -149,7 +153,7 @@ export function MainPage({ controller: given }: { controller?: MainController })
       removeLinkListener();
       removePushListener();
     };
-  }, [controller, handleLink]);
+  }, [controller, handleLink, shown]);
 
   const selectTab = (next: number) => {
     setIndex(next);
@@ -191,13 +195,13 @@ export function MainPage({ controller: given }: { controller?: MainController })
             onSettings={() => void navigationService().push('settings')}
             onBell={openNotifications}
           >
-            <TabSlot shown={index === HOME}>
+            <TabSlot shown={index === HOME} ready={shown}>
               <mainTabs.home ref={homeRef} profile={profile} />
             </TabSlot>
-            <TabSlot shown={index === EXCHANGE}>
+            <TabSlot shown={index === EXCHANGE} ready={shown}>
               <mainTabs.exchange ref={exchangeRef} restartHome={restartHome} />
             </TabSlot>
-            <TabSlot shown={index === PROFILE}>
+            <TabSlot shown={index === PROFILE} ready={shown}>
               <mainTabs.profile
                 ref={profileRef}
                 refresh={refresh}
@@ -213,20 +217,29 @@ export function MainPage({ controller: given }: { controller?: MainController })
 
 /**
  * Only the current tab shows; all three stay mounted and keep their state. A tab not shown at
- * first is built once the thread is idle, so the shown one draws without waiting for the others.
+ * first is built once the shell is on screen (`ready`; not while it is drawn ahead behind the
+ * splash) and the thread is idle, so the shown one draws without waiting for the others.
  */
-function TabSlot({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+function TabSlot({
+  shown,
+  ready,
+  children,
+}: {
+  shown: boolean;
+  ready: boolean;
+  children: React.ReactNode;
+}) {
   const [built, setBuilt] = useState(shown);
   if (shown && !built) setBuilt(true); // chosen before its moment came
   useEffect(() => {
-    if (built) return;
+    if (built || !ready) return;
     let active = true;
     const build = () => active && setBuilt(true);
     // When the thread is next idle (the shown tab has drawn its first answers), at most a moment on.
     if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 1000 });
     else setTimeout(build, 0);
     return () => void (active = false);
-  }, [built]);
+  }, [built, ready]);
   if (!built) return <View style={[styles.slot, styles.hidden]} />;
   return (
     <View style={[styles.slot, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>

@@ -40,10 +40,11 @@ export interface SessionRoutingDeps {
   /** Runs `action` after `ms` (a one-shot timer). */
   later(ms: number, action: () => void): void;
   /**
-   * Loads the code of the screen a branch will show, so that when its wait ends the screen
-   * only has to draw. Never changes the wait.
+   * Gets ready the screen a branch will show with these arguments (its code, its first
+   * requests, the screen drawn hidden), so that when the wait ends it only has to appear.
+   * Never changes the wait.
    */
-  preload?(name: RouteName): void;
+  preload?(name: RouteName, args?: unknown): void;
 }
 
 export const defaultLater = (ms: number, action: () => void): void => {
@@ -51,9 +52,9 @@ export const defaultLater = (ms: number, action: () => void): void => {
 };
 
 // A preload is a head start only: its failure never changes where or when the splash goes.
-function preload(deps: SessionRoutingDeps, name: RouteName): void {
+function preload(deps: SessionRoutingDeps, name: RouteName, args?: unknown): void {
   try {
-    deps.preload?.(name);
+    deps.preload?.(name, args);
   } catch (error) {
     debugLog(`Preload of ${name} failed: ${error instanceof Error ? error.name : 'failure'}`);
   }
@@ -83,7 +84,7 @@ async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Br
   const replaceLater = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => {
     if (how.delayMs <= 0) return deps.navigator.resetTo(name, ...args);
     deps.later(how.delayMs, () => deps.navigator.resetTo(name, ...args));
-    preload(deps, name);
+    preload(deps, name, args[0]);
   };
 
   if (!hasFirstName(profile)) {

@@ -1,6 +1,7 @@
 import { MeRepository } from '../../repositories/me_repository';
 import { appRoutes } from '../../routes/app_routes';
 import { navigationService } from '../../routes/navigation_service';
+import type { RouteArgsParam } from '../../routes/route_map';
 import { debugLog } from '../../utils/debug_log';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { preferences } from '../../utils/preferences';
@@ -30,11 +31,13 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
         action();
       }),
     // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs);
-    // the shell's first requests start too, so it finds their answers when the wait ends.
-    preload: (name) => {
+    // the shell's first requests start, and the screen is drawn hidden behind the splash, so
+    // when the wait ends the reset only shows it.
+    preload: (name, args) => {
       try {
         appRoutes[name]();
         if (name === 'main') startMainRequests();
+        navigationService().preload(name, ...([args] as RouteArgsParam<typeof name>));
       } catch (error) {
         debugLog(`Preload of ${name}: ${error instanceof Error ? error.message : String(error)}`);
       }

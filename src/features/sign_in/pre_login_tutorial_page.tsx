@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
+import { OffscreenSection } from '../../platform/offscreen_section';
 import { navigationService } from '../../routes/navigation_service';
 import { fonts, palette } from '../../theme/palette';
 import { PREF_PRE_LOGIN_TUTORIAL_SHOWN, preferences } from '../../utils/preferences';
@@ -85,20 +86,20 @@ export function PreLoginTutorialPage() {
         style={styles.pages}
       >
         {STEPS.map((step) => (
-          <View
-            key={step.key}
-            style={[styles.step, { width }, pagesHeight > 0 && { height: pagesHeight }]}
-          >
-            <View style={styles.part} aria-hidden>
-              <SvgAsset asset={step.image} width={Math.min(width - 48, 320)} height={230} />
+          // The pages beyond the first are laid out when scrolled near, not with the first.
+          <OffscreenSection key={step.key} width={width} height={Math.max(pagesHeight, 1)}>
+            <View style={[styles.step, { width }, pagesHeight > 0 && { height: pagesHeight }]}>
+              <View style={styles.part} aria-hidden>
+                <SvgAsset asset={step.image} width={Math.min(width - 48, 320)} height={230} />
+              </View>
+              <View style={styles.part}>
+                <Text style={styles.title}>{l10n.tutorial_headers(step.key)}</Text>
+              </View>
+              <View style={styles.part}>
+                <Text style={styles.text}>{l10n.tutorial_texts(step.key)}</Text>
+              </View>
             </View>
-            <View style={styles.part}>
-              <Text style={styles.title}>{l10n.tutorial_headers(step.key)}</Text>
-            </View>
-            <View style={styles.part}>
-              <Text style={styles.text}>{l10n.tutorial_texts(step.key)}</Text>
-            </View>
-          </View>
+          </OffscreenSection>
         ))}
       </ScrollView>
       <View style={styles.bottom}>

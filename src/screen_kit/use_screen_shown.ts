@@ -1,0 +1,40 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+interface StackState {
+  routes?: readonly { key: string }[];
+  preloadedRoutes?: readonly { key: string }[];
+}
+
+/**
+ * False while the calling screen is drawn ahead, hidden (`NavigationService.preload`), and true
+ * from the moment it is first shown on. What a user must see happen (analytics of a view, links,
+ * dialogs) waits for it; loads do not. Outside a navigator a screen counts as shown.
+ */
+export function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const key = useContext(NavigationRouteContext)?.key;
+  const ahead = () => {
+    if (!navigation || key === undefined) return false;
+    const state = navigation.getState() as StackState | undefined;
+    const preloaded = state?.preloadedRoutes?.some((r) => r.key === key) ?? false;
+    return preloaded && !(state?.routes?.some((r) => r.key === key) ?? false);
+  };
+  const [shown, setShown] = useState(() => !ahead());
+  useEffect(() => {
+    if (shown || !navigation) return;
+    const check = () => {
+      if (!ahead()) setShown(true);
+    };
+    const offFocus = navigation.addListener('focus', check);
+    const offState = navigation.addListener('state', check);
+    check();
+    return () => {
+      offFocus();
+      offState();
+    };
+    // `ahead` reads the live state each call
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, navigation, key]);
+  return shown;
+}
