@@ -21,6 +21,7 @@ import { chromium } from 'playwright-core';
 
 import { FakeApi } from '../e2e/fake_api/server.mjs';
 import { run } from './run.mjs';
+import { startScripts } from './start_js.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -61,17 +62,15 @@ async function exportBoth() {
   });
 }
 
-/** Gzip sizes of the web JS: the entry bundle (all the start loads) and every chunk together. */
+/** Gzip sizes of the web JS: what index.html loads at start, and every chunk together. */
 function webJsGzip(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const sizes = readdirSync(dir)
+  const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+  const sum = (paths) => paths.reduce((total, path) => total + gzipped(path), 0);
+  const all = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => ({
-      entry: name.startsWith('index-'),
-      bytes: gzipSync(readFileSync(join(dir, name)), { level: 9 }).length,
-    }));
-  const sum = (list) => list.reduce((total, { bytes }) => total + bytes, 0);
-  return { entry: sum(sizes.filter((s) => s.entry)), all: sum(sizes) };
+    .map((name) => join(dir, name));
+  return { entry: sum(startScripts(dist)), all: sum(all) };
 }
 
 // The splash's fixed waits before the next screen replaces it.

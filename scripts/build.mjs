@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { run } from './run.mjs';
+import { startScripts } from './start_js.mjs';
 
 const out = 'dist';
 const WEB_GZIP_BUDGET_KB = 900;
@@ -58,13 +59,11 @@ const webJs = bundles.filter((p) => p.endsWith('.js') && /[\\/]web[\\/]/.test(p)
 const androidHbc = bundles.filter((p) => p.endsWith('.hbc') && /[\\/]android[\\/]/.test(p));
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const webGzip = sum(webJs, gzipped);
-const webEntryGzip = sum(
-  webJs.filter((p) => /[\\/]index-[^\\/]*\.js$/.test(p)),
-  gzipped,
-);
+// What index.html loads before the app draws: the entry and the shared chunk beside it.
+const webEntryGzip = sum(startScripts(out), gzipped);
 const androidBytes = sum(androidHbc, (file) => statSync(file).size);
 console.log(`\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB)`);
-console.log(`Start JS gzip (index):   ${kb(webEntryGzip)} (budget ${START_GZIP_BUDGET_KB} KB)`);
+console.log(`Start JS gzip:           ${kb(webEntryGzip)} (budget ${START_GZIP_BUDGET_KB} KB)`);
 console.log(`Android bytecode (hbc):  ${kb(androidBytes)}`);
 if (webJs.length === 0 || androidHbc.length === 0) {
   console.error('The web JS or the Android bytecode is missing from the export');

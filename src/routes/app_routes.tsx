@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Each screen's module is required the first time the screen is shown, so the start evaluates
-// only the splash and what it needs. The screens the start never shows (all but the splash,
-// sign-in, onboarding and the tab shell) load with `import()`: in the browser each comes in a
-// chunk of its own.
+// The splash is the one screen in the start bundle. Every other screen loads with `import()`: in
+// the browser each comes in a chunk of its own, fetched when it is first drawn (the screen after
+// the splash is drawn ahead, hidden, while the splash waits, so its chunk comes during the wait).
 import { memo } from 'react';
 
 import { companiesScreens } from '../features/companies/screens';
@@ -29,18 +28,29 @@ export const appRoutes: { [N in RouteName]: () => Screen } = {
   ...relationshipScreens,
   ...mailScreens,
   splash: () => require('../features/shell/splash_page').SplashPage,
-  login: () => require('../features/sign_in/login_page').LoginPage,
-  main: () => require('../features/shell/main_page').MainPage,
-  pre_login_tutorial: () =>
-    require('../features/sign_in/pre_login_tutorial_page').PreLoginTutorialPage,
-  welcome: () => require('../features/onboarding/welcome_page').WelcomePage,
-  email_passcode: () => require('../features/sign_in/email_passcode_page').EmailPasscodePage,
-  onboarding_user: () => require('../features/onboarding/onboarding_user_page').OnboardingUserPage,
-  onboarding_company: () =>
-    require('../features/onboarding/onboarding_company_page').OnboardingCompanyPage,
-  onboarding_push_notifications: () =>
-    require('../features/onboarding/onboarding_push_notifications_page')
-      .OnboardingPushNotificationsPage,
+  login: lazyScreen(() => import('../features/sign_in/login_page'), 'LoginPage'),
+  main: lazyScreen(() => import('../features/shell/main_page'), 'MainPage'),
+  pre_login_tutorial: lazyScreen(
+    () => import('../features/sign_in/pre_login_tutorial_page'),
+    'PreLoginTutorialPage',
+  ),
+  welcome: lazyScreen(() => import('../features/onboarding/welcome_page'), 'WelcomePage'),
+  email_passcode: lazyScreen(
+    () => import('../features/sign_in/email_passcode_page'),
+    'EmailPasscodePage',
+  ),
+  onboarding_user: lazyScreen(
+    () => import('../features/onboarding/onboarding_user_page'),
+    'OnboardingUserPage',
+  ),
+  onboarding_company: lazyScreen(
+    () => import('../features/onboarding/onboarding_company_page'),
+    'OnboardingCompanyPage',
+  ),
+  onboarding_push_notifications: lazyScreen(
+    () => import('../features/onboarding/onboarding_push_notifications_page'),
+    'OnboardingPushNotificationsPage',
+  ),
   settings: lazyScreen(() => import('../features/settings/settings_page'), 'SettingsPage'),
 
   qr: lazyScreen(() => import('../features/card/qr_page'), 'QrPage'),

@@ -162,6 +162,11 @@ export class NavigationService {
     return rid ? (this.pending.get(rid)?.args as T | undefined) : undefined;
   }
 
+  /** The key of the route on top, which tells one visit of a screen from another. */
+  currentRouteKey(): string | undefined {
+    return this.currentRoute()?.key;
+  }
+
   currentRouteName(): string | undefined {
     return this.currentRoute()?.name;
   }

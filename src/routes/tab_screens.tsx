@@ -5,7 +5,6 @@
 import { lazy, memo, Suspense, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
-import type { ApiProvider } from '../networking/api_provider';
 
 export interface TabHandle {
   /** Reloads the tab without waiting. */
@@ -92,20 +91,4 @@ export const tabScreens: {
     () => import('../features/relationship/social_page'),
     'SocialPage',
   ),
-};
-
-/**
- * The first requests of the tabs the shell draws at once, sent ahead through an early client
- * (`ApiProvider.early()`) while the splash waits; each tab reads their answers when it loads.
- */
-export const tabEarlyRequests: {
-  home: (api: ApiProvider) => void;
-  exchange: (api: ApiProvider) => void;
-  profile: (api: ApiProvider, defaultCardId: string | null) => void;
-} = {
-  home: (api) => require('../features/home/home_early_requests').startHomeRequests(api),
-  exchange: (api) =>
-    require('../features/exchange/exchange_early_requests').startExchangeRequests(api),
-  profile: (api, defaultCardId) =>
-    require('../features/card/user_card_early_requests').startProfileRequests(api, defaultCardId),
 };

@@ -1,7 +1,7 @@
 import { ApiProvider } from '../../networking/api_provider';
 import { MeProvider } from '../../providers/me_provider';
 import { NotificationsProvider } from '../../providers/notifications_provider';
-import { tabEarlyRequests } from '../../routes/tab_screens';
+import { tabEarlyRequests } from '../../routes/tab_early_requests';
 import { locator } from '../../utils/service_locator';
 
 const ignore = () => undefined;

@@ -1,5 +1,4 @@
 import { MeRepository } from '../../repositories/me_repository';
-import { appRoutes } from '../../routes/app_routes';
 import { navigationService } from '../../routes/navigation_service';
 import type { RouteArgsParam } from '../../routes/route_map';
 import { debugLog } from '../../utils/debug_log';
@@ -25,17 +24,21 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     clearSession: () => Util.clearData(),
     showLoginScreen: () => Util.showLoginScreen(),
     // The moment the wait ends is marked in the browser's timeline, for the start-up benchmark.
-    later: (ms, action) =>
+    // A wait whose screen has been left meanwhile moves nothing: the screen drawn ahead reads
+    // during the wait, and a refused session has gone to the sign-in screen already.
+    later: (ms, action) => {
+      const navigation = navigationService();
+      const waiting = navigation.currentRouteKey();
       defaultLater(ms, () => {
         globalThis.performance?.mark?.(SPLASH_WAIT_END_MARK);
+        if (waiting !== undefined && navigation.currentRouteKey() !== waiting) return;
         action();
-      }),
-    // Requiring a screen's module evaluates it and what it imports (the shell: its three tabs);
-    // the shell's first requests start, and the screen is drawn hidden behind the splash, so
-    // when the wait ends the reset only shows it.
+      });
+    },
+    // The shell's first requests start, and the screen is drawn hidden behind the splash (in the
+    // browser its chunk is fetched for that), so when the wait ends the reset only shows it.
     preload: (name, args) => {
       try {
-        appRoutes[name]();
         if (name === 'main') startMainRequests();
         navigationService().preload(name, ...([args] as RouteArgsParam<typeof name>));
       } catch (error) {

@@ -1,4 +1,9 @@
 import { Contact } from '../../models/contact';
+import type { MeRepository } from '../../repositories/me_repository';
+import { NavigationService } from '../../routes/navigation_service';
+import { AnalyticsToken } from '../../utils/analytics_client';
+import { ISecureStorageToken } from '../../utils/secure_storage';
+import { locator } from '../../utils/service_locator';
 import type { Preferences } from '../../utils/preferences';
 import {
   defaultLater,
@@ -7,6 +12,7 @@ import {
   SIGNED_OUT_DELAY_MS,
   type SessionRoutingDeps,
 } from './session_routing';
+import { sessionRoutingDeps } from './session_routing_deps';
 
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -79,5 +85,29 @@ describe.each(starts)('%s', (_start, token, waitMs, next) => {
     expect(run.resets).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(run.resets).toEqual([next]);
+  });
+});
+
+describe('the app wiring of the wait', () => {
+  let top = 'splash-1';
+  beforeEach(() => {
+    top = 'splash-1';
+    locator.registerSingleton(NavigationService, {
+      currentRouteKey: () => top,
+    } as unknown as NavigationService);
+    locator.registerSingleton(ISecureStorageToken, {} as never);
+    locator.registerSingleton(AnalyticsToken, { track: () => undefined } as never);
+  });
+  afterEach(() => locator.reset());
+
+  test.each([
+    ['the splash is still on top', 'splash-1', true],
+    ['the session was refused meanwhile (the sign-in screen is on top)', 'login-2', false],
+  ])('when %s: the end of the wait moves (%s on top)', (_, nowOnTop, moves) => {
+    const action = jest.fn();
+    sessionRoutingDeps({} as MeRepository).later(SIGNED_IN_DELAY_MS, action);
+    top = nowOnTop;
+    jest.advanceTimersByTime(SIGNED_IN_DELAY_MS);
+    expect(action).toHaveBeenCalledTimes(moves ? 1 : 0);
   });
 });
