@@ -66,7 +66,10 @@ function setup(o: { token?: string | null; prefs?: Record<string, string>; profi
     clearSession: () => void events.push('clear'),
     showLoginScreen: () => void events.push('login screen'),
     later: (ms, action) => void timers.push({ ms, action }),
-    preload: (name) => void preloaded.push(`${name} (${timers.length} waiting)`),
+    preload: (name, args) =>
+      void preloaded.push(
+        `${name}${args === undefined ? '' : ` ${JSON.stringify(args)}`} (${timers.length} waiting)`,
+      ),
   };
   // Runs the timers that are due, as the UI thread would after their delay.
   const runTimers = () => {
@@ -85,7 +88,7 @@ describe('splash decision', () => {
     [
       'signed in and onboarded',
       { token: 't', profile: complete, prefs: { isPushDialogShowed: 'true' } },
-      'main',
+      `main ${JSON.stringify(MAIN_ARGS)}`,
     ],
   ])(
     '%s: the next screen loads while the wait runs, and the wait is unchanged',
@@ -178,14 +181,23 @@ describe('welcome decision', () => {
         'reset onboarding_user {"email":"ana@acme.io"}',
       ],
       'false',
+      'onboarding_user {"email":"ana@acme.io"}',
     ],
-    ['no company', noCompany, {}, ['after 1500', 'reset onboarding_company'], 'false'],
+    [
+      'no company',
+      noCompany,
+      {},
+      ['after 1500', 'reset onboarding_company'],
+      'false',
+      'onboarding_company',
+    ],
     [
       'complete, push opt-in done',
       complete,
       { isPushDialogShowed: 'true' },
       ['after 1500', `reset main ${JSON.stringify(MAIN_ARGS)}`],
       'true',
+      `main ${JSON.stringify(MAIN_ARGS)}`,
     ],
     [
       'complete, push opt-in pending',
@@ -193,12 +205,17 @@ describe('welcome decision', () => {
       {},
       ['after 1500', 'push onboarding_push_notifications'],
       'true',
+      null,
     ],
-  ])('%s', async (_name, profile, prefs, expected, confetti) => {
+  ])('%s', async (_name, profile, prefs, expected, confetti, ahead) => {
     const s = setup({ token: 't', profile, prefs });
     const loaded = await routeFromWelcome(s.deps, 'google', () => s.events.push('no profile'));
     expect(loaded?.id).toBe('u1');
     expect(s.events).toEqual([]); // nothing moves before the delay
+    // The screen it will show is drawn ahead while it waits (the pushed opt-in is not).
+    await waitFor(() =>
+      expect(s.preloaded).toEqual(ahead === null ? [] : [`${ahead} (1 waiting)`]),
+    );
     s.runTimers();
     await waitFor(() => expect(s.events).toEqual(expected));
     await waitFor(() => expect(s.prefs.get('isOnboardingConfettiShown')).toBe(confetti));

@@ -150,6 +150,25 @@ export async function routeFromSplash(deps: SessionRoutingDeps): Promise<string 
 }
 
 /**
+ * While the welcome screen waits, draws ahead the screen its routing will show (the push opt-in
+ * is pushed at the end, so it is not drawn ahead). A guess only: a screen the routing does not
+ * show is dropped by its reset.
+ */
+async function preloadSignedIn(profile: Contact, deps: SessionRoutingDeps): Promise<void> {
+  try {
+    if (!hasFirstName(profile)) {
+      preload(deps, 'onboarding_user', { email: profile.email } satisfies OnboardingUserArgs);
+    } else if (profile.company === null || profile.company === undefined) {
+      preload(deps, 'onboarding_company');
+    } else if (await deps.prefs.containsKey(PREF_PUSH_DIALOG_SHOWED)) {
+      preload(deps, 'main', MAIN_ARGS);
+    }
+  } catch {
+    // a head start only
+  }
+}
+
+/**
  * The welcome decision: loads the fresh profile and, 1.5 seconds later, routes it. A profile that
  * cannot be loaded ends the session (the user signs in again) rather than leaving the user here.
  */
@@ -180,5 +199,6 @@ export async function routeFromWelcome(
       },
     );
   });
+  void preloadSignedIn(loaded, deps);
   return loaded;
 }
