@@ -23,13 +23,20 @@ export function useScreenShown(): boolean {
   const [shown, setShown] = useState(() => !ahead());
   useEffect(() => {
     if (shown || !navigation) return;
+    let live = true;
+    let flipping = false;
+    // Once shown, the flip waits for the frame that draws the screen: what waits for it (links,
+    // counted views) is not in the way of that frame.
     const check = () => {
-      if (!ahead()) setShown(true);
+      if (flipping || ahead()) return;
+      flipping = true;
+      afterNextPaint(() => live && setShown(true));
     };
     const offFocus = navigation.addListener('focus', check);
     const offState = navigation.addListener('state', check);
     check();
     return () => {
+      live = false;
       offFocus();
       offState();
     };
@@ -37,4 +44,12 @@ export function useScreenShown(): boolean {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, navigation, key]);
   return shown;
+}
+
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
 }
