@@ -131,9 +131,15 @@ function watchMarks(marks) {
     }
     return null;
   };
+  // Drawn: a size, and not hidden (a screen drawn ahead is laid out but invisible).
   const sized = (element) => {
     const box = element?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && box.height > 0;
+    return (
+      box !== undefined &&
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ visibilityProperty: true })
+    );
   };
   const checking = new Set();
   const check = (name) => {

@@ -1,6 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLaidOutAhead } from '../platform/laid_out_ahead';
 import { navigationService } from '../routes/navigation_service';
 import { ErrorBoundary } from './error_boundary';
 import { useWebScreenFocus } from './screen_focus';
@@ -23,6 +25,7 @@ export function ScreenBoundary({
   // Only a screen pushed over another takes the focus; the first one leaves it to the page.
   const [pushed] = useState(canPop);
   useWebScreenFocus(screen, pushed);
+  useLaidOutAhead(screen, isAhead(useContext(NavigationContext)?.getState(), key));
   return (
     // Each screen is the page's main region for assistive technology.
     <View ref={screen} role="main" style={styles.main}>
@@ -34,3 +37,17 @@ export function ScreenBoundary({
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });
+
+interface StackState {
+  routes?: readonly { key: string }[];
+  preloadedRoutes?: readonly { key: string }[];
+}
+
+// Drawn ahead: among the navigator's preloaded routes and not yet on its stack.
+function isAhead(state: unknown, key: string): boolean {
+  const stack = state as StackState | undefined;
+  return (
+    (stack?.preloadedRoutes?.some((r) => r.key === key) ?? false) &&
+    !(stack?.routes?.some((r) => r.key === key) ?? false)
+  );
+}

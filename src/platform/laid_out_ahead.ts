@@ -1,0 +1,6 @@
+import type { RefObject } from 'react';
+
+/**
+ * In the browser, a screen drawn ahead is laid out while it waits; phones need nothing here.
+ */
+export function useLaidOutAhead(_screen: RefObject<unknown>, _ahead: boolean): void {}
