@@ -3,20 +3,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 export type Screen = ComponentType<object>;
 
-/** A routed stand-in with a back arrow, made once (a new component type would remount it). */
-export const placeholder = (title: string): (() => Screen) => {
-  let page: Screen | undefined;
-  return () => {
-    if (!page) {
-      const { PlaceholderPage } = require('../screen_kit/placeholder_page');
-      const Page = () => <PlaceholderPage title={title} topBar />;
-      Page.displayName = `Placeholder(${title})`;
-      page = Page;
-    }
-    return page;
-  };
-};
-
 /**
  * A screen whose module is loaded with `import()`: in the browser Metro puts it (and what only it
  * uses) in a chunk of its own, fetched on first navigation, so the start loads none of it; phones
