@@ -1,7 +1,9 @@
-// The fake service's cards behave as the service's do for what the app adds to them.
-import { ORIGIN, resetFake } from './support/browser';
+// The fake service's cards behave as the service's do for what the app adds to them, and the
+// app draws what was added.
+import { expectAccessible } from './support/axe';
+import { ORIGIN, newPhone, openSignedIn, setUpBrowser } from './support/browser';
 
-beforeEach(() => resetFake());
+const browser = setUpBrowser();
 
 async function call(method: string, path: string, body?: unknown) {
   const response = await fetch(`${ORIGIN}${path}`, {
@@ -30,6 +32,18 @@ test("an item added to the user's card is the user's own, so it can be edited an
   }[];
   const item = items.find((i) => i.title === 'Book a call');
   expect(item?.is_personal).toBe(true);
+
+  // The Profile tab draws the added button on the user's card.
+  const { context, page } = await newPhone(browser());
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Book a call').filter({ visible: true }).first().waitFor();
+  await expectAccessible(page, 'profile tab with an added item', {
+    userColours: ['[data-testid^="card_"]'],
+  });
+  await context.close();
+
   expect((await call('DELETE', `${card}/card-items/${item?.id}`)).status).toBe(204);
 });
 

@@ -1,15 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -365,7 +357,7 @@ function Avatar({ url }: { url: string | null }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator color={palette.accentBlue} /> : null}
+      {state === 'loading' ? <BusySpinner label="Loading photo" /> : null}
     </View>
   );
 }

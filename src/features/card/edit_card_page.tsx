@@ -1,13 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreateUserBloc } from '../../bloc/create_user_bloc';
@@ -259,7 +252,7 @@ function SaveButton({
   if (state === EditCardPageState.waitingRequest) {
     return (
       <View style={styles.saveBox} testID="edit_card_saving">
-        <ActivityIndicator color={palette.accentBlue} style={styles.saveSpinner} />
+        <BusySpinner style={styles.saveSpinner} label="Saving" />
       </View>
     );
   }
@@ -535,7 +528,7 @@ function CardContent({
 function CentredSpinner() {
   return (
     <View style={styles.centred} testID="edit_card_reloading">
-      <ActivityIndicator color={palette.accentBlue} size="large" />
+      <BusySpinner size="large" label="Loading" />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -118,7 +118,11 @@ export function ExchangeCameraPage() {
         ) : null}
         {startState === 'starting' ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color={palette.white} testID="exchange_camera_spinner" />
+            <BusySpinner
+              color={palette.white}
+              label="Starting the camera"
+              testID="exchange_camera_spinner"
+            />
           </View>
         ) : null}
         {mark ? (

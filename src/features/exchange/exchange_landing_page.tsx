@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -16,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { ExchangeLandingController } from './exchange_landing_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
@@ -125,7 +125,6 @@ export function ExchangeLandingPage({
   const [defaultMode, setDefaultMode] = useState<QrMode>('card');
   const [mode, setMode] = useState<QrMode>('card');
   const [passes, setPasses] = useState<ReadonlyMap<string, Uint8Array>>(new Map());
-  const [early, setEarly] = useState<ExchangeData | null>(null);
   const loadCount = useRef(0);
 
   const load = useLoad<ExchangeData>(async () => {
@@ -156,15 +155,12 @@ export function ExchangeLandingPage({
 
   // A slow network must not keep the codes off the screen: the stored cards show while the
   // first fetch is still on its way.
-  useEffect(() => {
-    let live = true;
-    void controller.peekStoredCards().then((cards) => {
-      if (live && cards !== null) setEarly(dataOf(controller, null, cards));
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller]);
+  const stored = useLoad(() => controller.peekStoredCards(), [controller]);
+  const storedCards = stored.snapshot.data;
+  const early = useMemo(
+    () => (storedCards ? dataOf(controller, null, storedCards) : null),
+    [controller, storedCards],
+  );
 
   const { refresh } = load;
   useImperativeHandle(ref, () => ({ refreshPage: () => void refresh() }), [refresh]);
@@ -602,7 +598,7 @@ function NetworkAvatar({ url }: { url: string | null }) {
         <EmptyPhotoImage size={110} />
       ) : (
         <>
-          {state === 'loading' ? <ActivityIndicator color={palette.accentBlue} /> : null}
+          {state === 'loading' ? <BusySpinner label="Loading photo" /> : null}
           <Image
             source={cachedImageSource(url)}
             style={StyleSheet.absoluteFill}

@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { ExchangeLoadingController } from './exchange_loading_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -35,6 +30,7 @@ export function ExchangeLoadingPage({
   controller?: ExchangeLoadingController;
 } = {}) {
   const l10n = useL10n();
+  const close = useCloseScreen();
   const { width, height } = useWindowDimensions();
   const args = useRouteArgs<'exchange_loading'>();
   const [controller] = useState(() => given ?? new ExchangeLoadingController());
@@ -77,7 +73,7 @@ export function ExchangeLoadingPage({
         <View style={[styles.failure, { bottom: height / 12 }]} testID="exchange_loading_failed">
           <Text style={styles.failureText}>{SCAN_ISSUE_TEXT}</Text>
           <Pressable
-            onPress={() => navigationService().pop()}
+            onPress={() => close()}
             accessibilityRole="button"
             style={styles.back}
             testID="exchange_loading_back"
@@ -88,11 +84,11 @@ export function ExchangeLoadingPage({
       ) : (
         <>
           <View style={[styles.spinnerRow, { bottom: height / 4 }]}>
-            <ActivityIndicator
+            <BusySpinner
               size="large"
               color={palette.white}
               style={styles.spinner}
-              accessibilityLabel={l10n.exchange_analizing}
+              label={l10n.exchange_analizing}
               testID="exchange_loading_spinner"
             />
           </View>
