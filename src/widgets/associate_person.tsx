@@ -1,5 +1,6 @@
-// The person chooser of the task and note editors: "Associate Contact" until a person is
-// picked, then the person with a button that clears the choice.
+// The person widgets of the task and note editors: the chooser ("Associate Contact" until a
+// person is picked, then the person with a button that clears the choice) and the row of the
+// person a task or note is about.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/localizations_provider';
@@ -53,7 +54,38 @@ export function AssociatePerson({
   );
 }
 
+/** The person a task or note is about, which opens that person; without an id it opens nothing. */
+export function PersonRow({
+  person,
+  onOpen,
+  trailing,
+  testID,
+}: {
+  person: { id?: string | null; avatarUrl: string | null; fullName: string };
+  onOpen: () => void;
+  /** A short text at the row's end (the note's date). */
+  trailing?: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.box, styles.chosen]}
+      onPress={onOpen}
+      disabled={!person.id}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <PersonAvatar url={person.avatarUrl} size={36} />
+      <Text style={styles.name} numberOfLines={1}>
+        {person.fullName}
+      </Text>
+      {trailing !== undefined ? <Text style={styles.trailing}>{trailing}</Text> : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  trailing: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginLeft: 8 },
   box: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: palette.white },
   chosen: { flexDirection: 'row', alignItems: 'center' },
   button: {

@@ -21,7 +21,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
 import { formatYearAware } from '../../utils/date_format';
 import { capitalize } from '../../utils/string_extensions';
-import { AssociatePerson } from '../../widgets/associate_person';
+import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { PersonAvatar } from '../../widgets/person_avatar';
@@ -256,19 +256,12 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
           >
             {subject !== null ? (
               <>
-                <Pressable
-                  style={styles.subject}
-                  onPress={() => openSubject(subject)}
-                  disabled={!subject.id}
-                  accessibilityRole="button"
+                <PersonRow
+                  person={subject}
+                  onOpen={() => openSubject(subject)}
+                  trailing={created}
                   testID="note_subject"
-                >
-                  <PersonAvatar url={subject.avatarUrl} size={36} />
-                  <Text style={styles.subjectName} numberOfLines={1}>
-                    {subject.fullName}
-                  </Text>
-                  <Text style={styles.date}>{created}</Text>
-                </Pressable>
+                />
                 <View style={styles.divider} />
               </>
             ) : null}

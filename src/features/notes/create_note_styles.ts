@@ -8,22 +8,6 @@ export const styles = StyleSheet.create({
   actionText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
   spinner: { width: 25, height: 25, marginHorizontal: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D3DB' },
-  subject: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: palette.white,
-  },
-  subjectName: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: fonts.title,
-    fontSize: 15,
-    fontWeight: '600',
-    color: palette.dark,
-  },
-  date: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginLeft: 8 },
   author: {
     flexDirection: 'row',
     alignItems: 'center',

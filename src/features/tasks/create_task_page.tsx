@@ -22,10 +22,9 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
 import { formatLocal, parseIso } from '../../utils/date_format';
 import { pickableDays } from '../../utils/task_deadlines';
-import { AssociatePerson } from '../../widgets/associate_person';
+import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
-import { PersonAvatar } from '../../widgets/person_avatar';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 
@@ -291,18 +290,11 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
               ) : null}
               {person !== null ? (
                 <>
-                  <Pressable
-                    style={styles.person}
-                    onPress={() => openPerson(person)}
-                    disabled={!person.id}
-                    accessibilityRole="button"
+                  <PersonRow
+                    person={person}
+                    onOpen={() => openPerson(person)}
                     testID="create_task_person"
-                  >
-                    <PersonAvatar url={person.avatarUrl} size={36} />
-                    <Text style={styles.personName} numberOfLines={1}>
-                      {person.fullName}
-                    </Text>
-                  </Pressable>
+                  />
                   <View style={styles.divider} />
                 </>
               ) : null}

@@ -25,20 +25,6 @@ export const styles = StyleSheet.create({
   },
   backText: { fontFamily: fonts.body, fontSize: 16, fontWeight: '600', color: palette.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D3DB' },
-  person: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  personName: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: fonts.title,
-    fontSize: 15,
-    fontWeight: '600',
-    color: palette.dark,
-  },
   field: { paddingHorizontal: 16, paddingTop: 12 },
   subject: { fontFamily: fonts.body, fontSize: 17, color: '#000000', paddingVertical: 6 },
   fieldError: {
