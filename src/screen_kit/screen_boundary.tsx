@@ -6,6 +6,7 @@ import { useLaidOutAhead } from '../platform/laid_out_ahead';
 import { navigationService } from '../routes/navigation_service';
 import { ErrorBoundary } from './error_boundary';
 import { useWebScreenFocus } from './screen_focus';
+import { isDrawnAhead } from './use_screen_shown';
 
 /**
  * The error boundary of a routed screen: its "Back" closes that screen, or, for the first screen
@@ -25,7 +26,7 @@ export function ScreenBoundary({
   // Only a screen pushed over another takes the focus; the first one leaves it to the page.
   const [pushed] = useState(canPop);
   useWebScreenFocus(screen, pushed);
-  useLaidOutAhead(screen, isAhead(useContext(NavigationContext)?.getState(), key));
+  useLaidOutAhead(screen, isDrawnAhead(useContext(NavigationContext)?.getState(), key));
   return (
     // Each screen is the page's main region for assistive technology.
     <View ref={screen} role="main" style={styles.main}>
@@ -37,17 +38,3 @@ export function ScreenBoundary({
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });
-
-interface StackState {
-  routes?: readonly { key: string }[];
-  preloadedRoutes?: readonly { key: string }[];
-}
-
-// Drawn ahead: among the navigator's preloaded routes and not yet on its stack.
-function isAhead(state: unknown, key: string): boolean {
-  const stack = state as StackState | undefined;
-  return (
-    (stack?.preloadedRoutes?.some((r) => r.key === key) ?? false) &&
-    !(stack?.routes?.some((r) => r.key === key) ?? false)
-  );
-}

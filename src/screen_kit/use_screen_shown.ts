@@ -6,6 +6,15 @@ interface StackState {
   preloadedRoutes?: readonly { key: string }[];
 }
 
+/** Among the navigator's preloaded routes, and not yet on its stack. */
+export function isDrawnAhead(state: unknown, key: string): boolean {
+  const stack = state as StackState | undefined;
+  return (
+    (stack?.preloadedRoutes?.some((r) => r.key === key) ?? false) &&
+    !(stack?.routes?.some((r) => r.key === key) ?? false)
+  );
+}
+
 /**
  * False while the calling screen is drawn ahead, hidden (`NavigationService.preload`), and true
  * from the moment it is first shown on. What a user must see happen (analytics of a view, links,
@@ -14,12 +23,8 @@ interface StackState {
 export function useScreenShown(): boolean {
   const navigation = useContext(NavigationContext);
   const key = useContext(NavigationRouteContext)?.key;
-  const ahead = () => {
-    if (!navigation || key === undefined) return false;
-    const state = navigation.getState() as StackState | undefined;
-    const preloaded = state?.preloadedRoutes?.some((r) => r.key === key) ?? false;
-    return preloaded && !(state?.routes?.some((r) => r.key === key) ?? false);
-  };
+  const ahead = () =>
+    navigation !== undefined && key !== undefined && isDrawnAhead(navigation.getState(), key);
   const [shown, setShown] = useState(() => !ahead());
   useEffect(() => {
     if (shown || !navigation) return;
