@@ -84,6 +84,12 @@ module.exports = defineConfig([
               name: 'rxjs/operators',
               message: 'Import rxjs values from src/bloc/rx.ts.',
             },
+            {
+              // One spinner, always named for assistive technology.
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Draw a wait with BusySpinner from src/screen_kit/busy_spinner.tsx.',
+            },
           ],
         },
       ],

@@ -61,6 +61,12 @@ const broken: Case[] = [
     'no-restricted-imports',
   ],
   [
+    "a screen draws React Native's spinner, which has no spoken label",
+    'src/features/home/fixture.tsx',
+    "import { ActivityIndicator } from 'react-native';\nexport const x = ActivityIndicator;\n",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
     'a non-null assertion',
     'src/models/fixture.ts',
     'export const first = (t: string) => t.codePointAt(0)!;\n',

@@ -2,11 +2,12 @@
 // loaded when the theme editor first shows it: in the browser from a chunk of its own, on phones
 // from the app's bundle on first use. Until it is there, a spinner holds its place.
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { loadColorPicker } from './color_picker_loader';
 import type { ColorPickerProps } from './color_picker_view';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export type { ColorPickerProps };
 
@@ -20,7 +21,7 @@ export function ColorPickerView(props: ColorPickerProps) {
       style={{ width: props.width, height: props.width * props.areaRatio + 110 }}
       testID="color_picker_loading"
     >
-      <ActivityIndicator color={palette.accentBlue} style={{ flex: 1 }} />
+      <BusySpinner label="Loading" color={palette.accentBlue} style={{ flex: 1 }} />
     </View>
   );
   return (

@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one place it is drawn
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -7,14 +8,14 @@ export interface BusySpinnerProps {
   size?: 'small' | 'large' | number;
   color?: string;
   style?: StyleProp<ViewStyle>;
-  /** What assistive technology reads while the request runs. */
+  /** What assistive technology reads while it runs; every wait has one. */
   label?: string;
   testID?: string;
 }
 
 /**
- * The spinner a button shows in place of its label while its request runs (the request states
- * of the editors); screens draw it through here, never a spinner of their own.
+ * The app's one spinner: a button's request, a load's placeholder, a picture on its way. Every
+ * one carries a spoken label, so a lint rule keeps React Native's own spinner out of the rest.
  */
 export function BusySpinner({
   size = 'small',

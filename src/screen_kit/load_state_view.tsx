@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { useL10n } from '../l10n/localizations_provider';
 import { fonts, palette } from '../theme/palette';
 import type { LoadSnapshot } from './use_load';
+import { BusySpinner } from './busy_spinner';
 
 /** The label of the retry button where a screen has no text of its own for it. */
 export const RETRY_LABEL = 'Try again';
@@ -50,7 +50,11 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
   const spinner = () =>
     props.renderSpinner?.() ?? (
       <View style={[styles.center, props.style]} testID={`${testID}_spinner`}>
-        <ActivityIndicator size="large" color={props.spinnerColor ?? palette.accentBlue} />
+        <BusySpinner
+          label="Loading"
+          size="large"
+          color={props.spinnerColor ?? palette.accentBlue}
+        />
       </View>
     );
 

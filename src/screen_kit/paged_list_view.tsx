@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -19,6 +18,7 @@ import { fonts, palette } from '../theme/palette';
 import { LoadStateView, RETRY_LABEL } from './load_state_view';
 import type { LoadSnapshot } from './use_load';
 import type { PagedList } from './use_paged_list';
+import { BusySpinner } from './busy_spinner';
 
 /** How close to the end of the rows the next page is asked for, in logical pixels. */
 export const NEXT_PAGE_DISTANCE = 640;
@@ -115,7 +115,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   const footer = list.loadingMore ? (
     <View style={styles.footer} testID={`${testID}_more_spinner`}>
-      <ActivityIndicator color={props.spinnerColor ?? palette.accentBlue} />
+      <BusySpinner label="Loading more" color={props.spinnerColor ?? palette.accentBlue} />
     </View>
   ) : list.moreError !== undefined ? (
     <View style={styles.footer}>

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { cachedImageSource } from '../utils/image_cache';
 import { isLoadableImageUrl } from '../utils/image_url';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export interface CardImageProps {
   url: string;
@@ -60,7 +61,7 @@ function LoadingImage({
       )}
       {spinner && state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={palette.accentBlue} />
+          <BusySpinner label="Loading image" color={palette.accentBlue} />
         </View>
       ) : null}
     </View>

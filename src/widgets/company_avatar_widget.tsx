@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CropOptions } from '../platform/image_picker';
 import { palette } from '../theme/palette';
 import { CameraIcon, EmptyPhotoImage } from './icons/shell_icons';
 import { useFreshSource } from './new_avatar_widget';
 import { usePicturePick, type OnImageSelected } from './picture_pick';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export { CompanyLogoWidget } from './company_logo_widget';
 
@@ -43,7 +44,7 @@ export function CompanyAvatarWidget({
     return (
       <View style={styles.area}>
         <View style={[styles.circle, styles.center]}>
-          <ActivityIndicator color={palette.accentBlue} />
+          <BusySpinner label="Loading logo" color={palette.accentBlue} />
         </View>
       </View>
     );

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CropOptions } from '../platform/image_picker';
 import { palette } from '../theme/palette';
 import { cachedImageSource, evictImage } from '../utils/image_cache';
 import { CameraIcon, EmptyPhotoImage } from './icons/shell_icons';
 import { usePicturePick, type OnImageSelected } from './picture_pick';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export interface NewAvatarWidgetProps {
   /** Address of the current avatar on the server; may be empty. */
@@ -38,7 +39,7 @@ export function NewAvatarWidget(props: NewAvatarWidgetProps) {
     >
       {pick.busy ? (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator color={palette.accentBlue} />
+          <BusySpinner label="Loading photo" color={palette.accentBlue} />
         </View>
       ) : (
         <View style={styles.circle}>

@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 
 interface SignInButtonProps {
   /** Shown on the button and read out by screen readers. */
@@ -32,7 +26,7 @@ export function SignInButton({ label, disabled, busy, onPress, style }: SignInBu
       style={[styles.button, style, disabled && styles.buttonDisabled]}
     >
       {busy ? (
-        <ActivityIndicator color={palette.white} />
+        <BusySpinner color={palette.white} />
       ) : (
         <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>
       )}

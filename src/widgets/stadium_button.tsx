@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '../theme/palette';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export interface StadiumButtonProps {
   label: string;
@@ -37,7 +38,7 @@ export function BottomStadiumButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={palette.white} size={20} />
+        <BusySpinner color={palette.white} size={20} />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

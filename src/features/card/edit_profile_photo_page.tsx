@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EditProfilePhotoController } from './edit_profile_photo_controller';
@@ -16,6 +16,7 @@ import { Util } from '../../widgets/util';
 import { BinIcon, CloseIcon, PencilIcon } from '../../widgets/icons/editor_icons';
 import { BackArrowIcon, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { AvatarImage } from '../../widgets/new_avatar_widget';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 const BLACK = '#000000';
 
@@ -151,7 +152,7 @@ function Action({
 function Spinner() {
   return (
     <View style={styles.centred} testID="edit_profile_photo_spinner">
-      <ActivityIndicator color={palette.white} size="large" />
+      <BusySpinner label="Loading photo" color={palette.white} size="large" />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 // Pieces the company editors and the location editor share.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Address } from '../../models/address';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { PencilIcon, PlusIcon } from '../../widgets/icons/editor_icons';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** The top bar's Save: a spinner while saving, grey while the form cannot be sent. */
 export function SaveAction({
@@ -26,7 +27,7 @@ export function SaveAction({
   if (saving) {
     return (
       <View style={styles.saveBox} testID={`${testID}_saving`}>
-        <ActivityIndicator color={palette.accentBlue} size={25} />
+        <BusySpinner label="Saving" color={palette.accentBlue} size={25} />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 // The cards behind a share link, one page each, and "Save" to add every shared person.
 import { useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -30,6 +29,7 @@ import { toColor, Util } from '../../widgets/util';
 import { CardBodyView, RECEIVED_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState, type CardVideoState } from '../../widgets/card_video_state';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export type { CardReceivedArgs } from '../../routes/deep_links';
 
@@ -98,7 +98,12 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
   let action: React.ReactNode = null;
   if (snapshot.state === 'waiting' || save.running) {
     action = (
-      <ActivityIndicator size={24} color={palette.accentBlue} testID="card_received_waiting" />
+      <BusySpinner
+        label="Loading"
+        size={24}
+        color={palette.accentBlue}
+        testID="card_received_waiting"
+      />
     );
   } else if (cards !== null) {
     action = (

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExchangePhotoController } from './exchange_photo_controller';
@@ -12,6 +12,7 @@ import { palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 const NOT_UPLOADED_TITLE = 'Not uploaded';
 export const SCAN_ISSUE_TEXT = 'We found an issue, please try again';
@@ -75,7 +76,7 @@ export function ExchangePhotoPage({
         </Pressable>
         <View style={styles.centre}>
           {send.running ? (
-            <ActivityIndicator color="rgba(0,0,0,0.87)" testID="exchange_photo_spinner" />
+            <BusySpinner color="rgba(0,0,0,0.87)" testID="exchange_photo_spinner" />
           ) : (
             <Pressable
               onPress={() => void sendPhoto()}

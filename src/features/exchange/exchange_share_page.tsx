@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExchangeShareController } from './exchange_share_controller';
@@ -19,6 +19,7 @@ import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import type { SearchContactPageArgs } from '../../routes/screen_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** What the QR page is opened with. */
 export interface ShareQrArgs {
@@ -118,7 +119,7 @@ export function ExchangeSharePage({ controller: given }: { controller?: Exchange
         snapshot={profile.snapshot}
         renderSpinner={() => (
           <View style={styles.waiting}>
-            <ActivityIndicator color={palette.accentBlue} style={styles.spinner} />
+            <BusySpinner label="Loading" color={palette.accentBlue} style={styles.spinner} />
           </View>
         )}
         renderError={(_error, retry) => (
@@ -191,7 +192,7 @@ function ShareButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={palette.white} />
+        <BusySpinner color={palette.white} />
       ) : (
         <Text style={styles.buttonLabel}>{label}</Text>
       )}

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExchangeShareSearchController } from './exchange_share_search_controller';
@@ -21,6 +13,7 @@ import { withOpacity } from '../../utils/colors';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { PersonAvatar } from './exchange_share_page';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -56,7 +49,7 @@ export function SearchContactPage({
     // The earlier people are gone once a new search leaves.
     body = (
       <View style={styles.message}>
-        <ActivityIndicator color={palette.accentBlue} testID="search_contact_spinner" />
+        <BusySpinner label="Searching" color={palette.accentBlue} testID="search_contact_spinner" />
         <Text style={styles.nothing}>There&apos;s nothing to show, try again</Text>
       </View>
     );

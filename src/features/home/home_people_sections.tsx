@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -25,6 +24,7 @@ import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** A horizontal list asks for its next page this close to its end. */
 export const HOME_NEXT_PAGE_DISTANCE = 160;
@@ -66,9 +66,9 @@ function HorizontalPages<T>({
       ListFooterComponent={
         list.hasNext ? (
           <View style={[styles.moreSpinner, { height: spinnerSpace }]}>
-            <ActivityIndicator
+            <BusySpinner
               color={palette.accentBlue}
-              accessibilityLabel="Loading more"
+              label="Loading more"
               style={styles.spinner28}
               testID={`${testID}_more_spinner`}
             />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const LIGHT_GREY = '#F2F4F7';
 
@@ -42,7 +43,7 @@ export function SectionFrame<T>(props: SectionFrameProps<T>) {
         >
           {props.title ? <Text style={styles.placeholderTitle}>{props.title}</Text> : null}
           <View style={styles.centre}>
-            <ActivityIndicator color={palette.accentBlue} accessibilityLabel={props.title} />
+            <BusySpinner color={palette.accentBlue} label={props.title} />
           </View>
         </View>
       )}

@@ -1,6 +1,6 @@
 // The task summary: at most three rows from the today, overdue and upcoming windows.
 import { Fragment } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Task } from '../../models/task';
@@ -14,6 +14,7 @@ import { HomeAvatar } from './home_avatar';
 import { buildTaskRows, countsText, deadlineText, taskPerson } from './home_rules';
 import { LIGHT_GREY, SectionFrame, TextLink } from './home_section_frame';
 import type { TaskSummary } from './home_sections';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 function StateBadge({ state }: { state: TaskState }) {
   const l10n = useL10n();
@@ -78,7 +79,7 @@ function TaskRow({
           testID={`home_task_${task.id ?? ''}_toggle`}
         >
           {toggle.running ? (
-            <ActivityIndicator color={palette.accentBlue} accessibilityLabel={title} />
+            <BusySpinner color={palette.accentBlue} label={title} />
           ) : (
             <SvgAsset
               asset={done ? 'assets/ic_check_circle.svg' : 'assets/ic_radio_unchecked.svg'}

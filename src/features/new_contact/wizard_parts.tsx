@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../theme/palette';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const SCREEN_GROUND = '#F2F4F7';
 
@@ -67,10 +68,7 @@ export function WizardButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator
-          color={outlined ? palette.accentBlue : palette.white}
-          accessibilityLabel="Sending"
-        />
+        <BusySpinner color={outlined ? palette.accentBlue : palette.white} label="Sending" />
       ) : (
         <View style={styles.buttonRow}>
           {icon}

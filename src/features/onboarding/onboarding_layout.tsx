@@ -1,7 +1,6 @@
 // The frame, fields and button shared by the two onboarding form steps.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -25,6 +24,7 @@ import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
 import { OnboardingStepImage, RuvoLogo } from '../../widgets/icons/brand_images';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons/shell_icons';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const ONBOARDING_FIELD_LINE = '#404979';
 
@@ -109,7 +109,7 @@ export function StepBody({
   if (busy) {
     return (
       <View style={onboardingStyles.center}>
-        <ActivityIndicator color={palette.white} size="large" />
+        <BusySpinner label="Loading" color={palette.white} size="large" />
       </View>
     );
   }
@@ -277,7 +277,7 @@ export function StepButton({
       testID={testID}
     >
       {waiting ? (
-        <ActivityIndicator color={palette.white} />
+        <BusySpinner color={palette.white} />
       ) : (
         <Text style={[styles.buttonLabel, !enabled && styles.buttonLabelDisabled]}>{label}</Text>
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingPushNotificationController } from './onboarding_push_notification_controller';
@@ -14,6 +14,7 @@ import { PREF_PUSH_DIALOG_SHOWED, preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { PushPromoImage, RuvoLogo } from '../../widgets/icons/brand_images';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** Ties the push client to the signed-in user and asks the phone for the permission. */
 async function initOneSignal(): Promise<void> {
@@ -81,7 +82,7 @@ export function OnboardingPushNotificationsPage({
         testID="onboarding_push_enable"
       >
         {waiting ? (
-          <ActivityIndicator color={palette.white} />
+          <BusySpinner color={palette.white} />
         ) : (
           <Text style={styles.buttonLabel} allowFontScaling={false}>
             Enable Push Notifications

@@ -1,7 +1,7 @@
 // Pieces the thread and message screens share: who a message is from, once the user's own
 // record (for the avatar of a sent message) has arrived.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
@@ -10,6 +10,7 @@ import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { senderAvatarUrl, senderText } from './email_people';
 import { PersonPicture } from './mail_pictures';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** The text a sent message names its sender with. */
 export const ME = 'Me';
@@ -37,7 +38,8 @@ export function WithMyProfile({
   }
   if (snapshot.state === 'waiting') {
     return (
-      <ActivityIndicator
+      <BusySpinner
+        label="Loading"
         size="small"
         color={palette.accentBlue}
         style={styles.spinner}

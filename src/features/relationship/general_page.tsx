@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +32,7 @@ import {
   type TaskSection,
 } from './general_controller';
 import { NoteRow, TaskRow } from './general_rows';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export interface GeneralPageProps {
   id: string;
@@ -245,8 +245,8 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                         testID="general_notes_retry"
                       />
                     ) : notes.hasNext || notes.loadingMore ? (
-                      <ActivityIndicator
-                        accessibilityLabel="Loading"
+                      <BusySpinner
+                        label="Loading"
                         style={styles.moreSpinner}
                         color={palette.accentBlue}
                         testID="general_notes_more"
@@ -288,7 +288,7 @@ function TextButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={palette.accentBlue} />
+        <BusySpinner label="Loading" color={palette.accentBlue} />
       ) : (
         <Text style={styles.textButtonLabel}>{label}</Text>
       )}

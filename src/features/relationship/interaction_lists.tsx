@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import type { Interaction } from '../../models/interaction';
 import type { PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { MeetingRow, ThreadRow } from './interaction_rows';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** An event with the side of "now" it fell on when its page was loaded. */
 export interface EventRow {
@@ -43,8 +43,8 @@ function MoreFooter({ list, testID }: { list: PagedList<unknown>; testID: string
   }
   if (!list.hasNext && !list.loadingMore) return null;
   return (
-    <ActivityIndicator
-      accessibilityLabel="Loading"
+    <BusySpinner
+      label="Loading"
       style={styles.more}
       color={palette.accentBlue}
       testID={`${testID}_more`}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { EmailListItem } from '../../models/email_list_item';
@@ -7,6 +7,7 @@ import { fonts, palette } from '../../theme/palette';
 import { htmlToPlainText } from '../../widgets/html_text';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { localDay, meetingRowTimes, writtenDay } from './relationship_dates';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 function IconLine({ icon, text, outlook }: { icon: SvgAssetName; text: string; outlook: boolean }) {
   return (
@@ -152,7 +153,7 @@ export function SyncCard({ busy, onConnect }: { busy: boolean; onConnect: () => 
         testID="interactions_connect"
       >
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
+          <BusySpinner label="Loading" color={palette.white} />
         ) : (
           <Text style={styles.connectLabel}>{l10n.common_connect}</Text>
         )}

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { EmailListItem } from '../../models/email_list_item';
@@ -26,6 +18,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { InteractionController, splitByNow } from './interaction_controller';
 import { MeetingsList, ThreadsList, type EventRow } from './interaction_lists';
 import { SyncCard } from './interaction_rows';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const IMPORT_ALERT = {
   title: 'Import your emails',
@@ -212,7 +205,7 @@ export function InteractionsPage({ id, kind, controller: given }: InteractionsPa
                   testID="interactions_sync"
                 >
                   {download.running ? (
-                    <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
+                    <BusySpinner label="Loading" color={palette.white} />
                   ) : (
                     <>
                       <SvgAsset

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -13,6 +13,7 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { LinkedinProfileCard } from './linkedin_profile_card';
 import { LinkedinProfilePreviewController } from './linkedin_profile_preview_controller';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export type LinkedinProfilePreviewState = 'beforeRequest' | 'waitingRequest';
 
@@ -62,7 +63,7 @@ export function LinkedinProfilePreviewPage({
               testID="linkedin_preview_confirm"
             >
               {state === 'waitingRequest' ? (
-                <ActivityIndicator color={palette.white} size={20} />
+                <BusySpinner label="Saving" color={palette.white} size={20} />
               ) : (
                 <Text style={styles.confirmText}>{CONFIRM_PROFILE}</Text>
               )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -12,6 +12,7 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { useTextController } from '../../widgets/text_controller';
 import { linkedinProfileAddress, SuggestLinkedinController } from './suggest_linkedin_controller';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /**
  * Where the user types a LinkedIn profile: stored on a contact, handed back to the tab for a
@@ -59,7 +60,7 @@ export function SuggestLinkedinPage({
             testID="suggest_linkedin_import"
           >
             {submit.running ? (
-              <ActivityIndicator color={palette.white} size={20} />
+              <BusySpinner label="Loading" color={palette.white} size={20} />
             ) : (
               <Text style={styles.buttonText}>{l10n.common_import_profile}</Text>
             )}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainController } from './main_controller';
@@ -32,6 +32,7 @@ import {
   SettingsIcon,
 } from '../../widgets/icons/shell_icons';
 import { mainTabs, type TabHandle } from './main_tabs';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 const HOME = 0;
 const EXCHANGE = 1;
@@ -172,7 +173,7 @@ export function MainPage({ controller: given }: { controller?: MainController })
       snapshot={shell.snapshot}
       renderSpinner={() => (
         <View style={[styles.page, styles.center]} testID="main_loading">
-          <ActivityIndicator color={palette.accentBlue} size="large" />
+          <BusySpinner label="Loading" color={palette.accentBlue} size="large" />
         </View>
       )}
       // Offline with a profile shown already the tabs stay; any other failure signs out.
@@ -352,7 +353,8 @@ function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color:
         />
       )}
       {state === 'loading' ? (
-        <ActivityIndicator
+        <BusySpinner
+          label="Loading photo"
           size="small"
           color={palette.accentBlue}
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app_config';
 import { routeFromSplash } from './session_routing';
@@ -14,6 +14,7 @@ import { palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /**
  * Registers the app version (read by every request) and resolves once it is, so no request can
@@ -48,7 +49,9 @@ export function SplashPage({ controller: given }: { controller?: SplashControlle
   }, [controller]);
 
   const logo = <RuvoLogo height={56} label="Ruvo Logo" />;
-  const spinner = <ActivityIndicator color={palette.white} size="large" testID="splash_spinner" />;
+  const spinner = (
+    <BusySpinner label="Loading" color={palette.white} size="large" testID="splash_spinner" />
+  );
   return (
     <View style={styles.page}>
       <StatusBar style="light" />

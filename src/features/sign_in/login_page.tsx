@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -35,6 +34,7 @@ import { SignInButton } from '../../widgets/sign_in_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { useTextController } from '../../widgets/text_controller';
 import type { EmailPasscodePageArgs, WelcomePageArgs } from '../../routes/screen_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export type LoginState =
   'beforeRequest' | 'waitingRequest' | 'waitingOutlookRequest' | 'waitingGmailRequest';
@@ -217,7 +217,7 @@ export function LoginPage() {
             <SvgAsset asset="assets/ic_microsoft.png" width={20} height={20} />
           </View>
           {loginState === 'waitingOutlookRequest' ? (
-            <ActivityIndicator color={LABEL_GREY} style={styles.spinner} />
+            <BusySpinner label="Signing in" color={LABEL_GREY} style={styles.spinner} />
           ) : (
             <Text style={styles.providerLabel}>Sign in with Microsoft</Text>
           )}
@@ -244,7 +244,7 @@ export function LoginPage() {
             <SvgAsset asset="assets/ic_google.svg" label="Google" width={20} height={20} />
           </View>
           {loginState === 'waitingGmailRequest' ? (
-            <ActivityIndicator color={LABEL_GREY} style={styles.spinner} />
+            <BusySpinner label="Signing in" color={LABEL_GREY} style={styles.spinner} />
           ) : (
             <Text style={styles.providerLabel}>Sign in with Google</Text>
           )}

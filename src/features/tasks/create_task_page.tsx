@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styles } from './create_task_styles';
@@ -27,6 +27,7 @@ import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** The save button's state. */
 export enum CreateTaskState {
@@ -215,7 +216,8 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
   if (task !== null) {
     action =
       state === CreateTaskState.waitingRequest ? (
-        <ActivityIndicator
+        <BusySpinner
+          label="Saving"
           color={palette.accentBlue}
           style={styles.spinner}
           testID="create_task_saving"

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TaskManagerController, type TaskSection } from './task_manager_controller';
@@ -16,6 +16,7 @@ import { fonts, palette } from '../../theme/palette';
 import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 interface SectionData {
   tasks: Task[];
@@ -168,7 +169,7 @@ export function TaskManagerPage({
         testID={`task_manager_more_${section}`}
       >
         {busy ? (
-          <ActivityIndicator color={palette.accentBlue} />
+          <BusySpinner label="Loading more" color={palette.accentBlue} />
         ) : (
           <Text style={styles.moreText}>{l10n.common_show_more}</Text>
         )}
