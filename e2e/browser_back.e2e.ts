@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { newPhone, openSignedIn, ORIGIN, setUpBrowser } from './support/browser';
+import { newPhone, openSignedIn, ORIGIN, setUpBrowser, shellOnView } from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -7,7 +7,7 @@ test("the browser's Back pops the top screen and Forward shows it again; the app
   const { context, page } = await newPhone(browser());
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 
   await page.getByTestId('main_settings_button').click();
   await page.getByTestId('settings_version').waitFor();
@@ -16,7 +16,7 @@ test("the browser's Back pops the top screen and Forward shows it again; the app
 
   await page.goBack();
   await page.getByTestId('settings_version').waitFor({ state: 'detached' });
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   expect(page.url()).toBe(`${ORIGIN}/`);
 
   await page.goForward();
@@ -25,7 +25,7 @@ test("the browser's Back pops the top screen and Forward shows it again; the app
 
   // The app's own back arrow and the browser agree: one more Back leaves settings only.
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   expect(page.url()).toBe(`${ORIGIN}/`);
   await context.close();
 });

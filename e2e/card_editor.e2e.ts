@@ -8,6 +8,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -18,7 +19,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${n
 async function openProfileTab(page: Page) {
   // A session, and the push opt-in seen on an earlier start.
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
 }

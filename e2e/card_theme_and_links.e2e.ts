@@ -7,6 +7,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -25,7 +26,7 @@ async function openCardEditor(page: Page) {
     };
   });
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
   await page.getByTestId('user_card_edit').click();

@@ -10,6 +10,7 @@ import {
   waitFor,
   useScenario,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -21,7 +22,7 @@ async function signedIn() {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   return { page, errors };
 }
 
@@ -160,7 +161,7 @@ test('own company: a new description and office city are saved and shown after a
   expect(sent.some((r) => r.method === 'POST')).toBe(false);
 
   await page.reload();
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await openEditor();
   await page
     .getByTestId('company_location_edit')

@@ -8,6 +8,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -17,7 +18,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${n
 async function openTabs(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 }
 
 /** Axe on an open dialog or sheet, once its opening animation has made it the active dialog. */

@@ -10,6 +10,7 @@ import {
   openSignedIn,
   setUpBrowser,
   waitFor,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -39,7 +40,7 @@ const WORK_VCARD = [
 async function openExchange(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Exchange' }).click();
 }
 
@@ -94,7 +95,7 @@ test('offline with the stored cards, a reload still shows a readable code', asyn
 
   await goOffline(context);
   await page.reload();
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Exchange' }).click();
   await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await page.getByTestId('exchange_mode_offline_0').click();
@@ -134,7 +135,7 @@ test('offline with a stored card too long for a code: its message, the other cod
 
   await goOffline(context);
   await page.reload();
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Exchange' }).click();
   await page.getByTestId('exchange_mode_offline_0').click();
   await qrReads(page, 'exchange_qr_0', WORK_VCARD);

@@ -9,6 +9,7 @@ import {
   overrideFake,
   setUpBrowser,
   waitFor,
+  onView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -21,7 +22,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${n
 async function openHome(page: Page, token?: string) {
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page, token);
-  await page.getByTestId('home_page').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('home_page')).waitFor({ timeout: 20000 });
 }
 
 /** Leaves the screen on top through its own way back. */

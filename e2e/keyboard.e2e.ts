@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { fakeRequests, newPhone, ORIGIN, setUpBrowser, waitFor } from './support/browser';
+import {
+  fakeRequests,
+  newPhone,
+  ORIGIN,
+  setUpBrowser,
+  waitFor,
+  shellOnView,
+} from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -67,7 +74,7 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
   await page.keyboard.type('123456');
   await tabTo(page, page.getByRole('button', { name: 'Access account' }), 'Access account');
   await page.keyboard.press('Enter');
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 
   // The Profile tab, its Share and QR.
   const profile = page.getByRole('tab', { name: 'Profile' });
@@ -152,7 +159,7 @@ test('the Card QR and Offline QR radios move with the arrow keys and take Space;
     }
   });
   await page.goto(ORIGIN);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Exchange' }).click();
   const card = page.getByTestId('exchange_mode_card_0');
   const offline = page.getByTestId('exchange_mode_offline_0');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { newPhone, openSignedIn, setUpBrowser } from './support/browser';
+import { newPhone, openSignedIn, setUpBrowser, shellOnView } from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -51,7 +51,7 @@ const overlap = async (a: Locator, b: Locator) => {
 test('at 200 % the own card, the card editor and the theme editor cut and cover no text', async () => {
   const { context, page } = await newPhone(browser(), ZOOMED);
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
 

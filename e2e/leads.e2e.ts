@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { fakeRequests, newPhone, openSignedIn, setUpBrowser, waitFor } from './support/browser';
+import {
+  fakeRequests,
+  newPhone,
+  openSignedIn,
+  setUpBrowser,
+  waitFor,
+  shellOnView,
+} from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -11,7 +18,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${n
 async function openInbox(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByTestId('main_bell_news').click();
   await page.getByTestId('notification_notif-3').click();
   await page.getByTestId('leads_page').waitFor();

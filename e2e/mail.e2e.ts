@@ -12,6 +12,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 import { allowOpeningRoutes, openRoute } from './support/open_route';
 
@@ -37,7 +38,7 @@ async function openRelationship(
   await allowOpeningRoutes(page);
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await openRoute(page, 'relationship_science', { id, kind, person: { id, ...person } });
   await page.getByTestId('relationship_page').waitFor();
   await page.getByTestId(tab === 'Social' ? 'tab_social' : 'tab_interactions').click();

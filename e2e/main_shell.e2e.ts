@@ -7,6 +7,7 @@ import {
   overrideFake,
   waitFor,
   setUpBrowser,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -18,7 +19,7 @@ async function openTabs(page: Page) {
   // The push opt-in was seen on an earlier start.
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 }
 
 test('a signed-in start lands on the tabs, on Home, and tells the server the user is active', async () => {

@@ -10,6 +10,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -62,7 +63,7 @@ test('a scanned card becomes a contact of an existing company, with its changed 
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Exchange' }).click();
   await page.getByTestId('exchange_scan_0').click();
   const [chooser] = await Promise.all([

@@ -10,6 +10,7 @@ import {
   type RecordedRequest,
   waitFor,
   setUpBrowser,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -81,7 +82,7 @@ test('a new user goes through the three steps to the Profile tab', async () => {
   await expectAccessible(page, 'onboarding push step');
   await page.getByTestId('onboarding_push_enable').click();
 
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   expect(await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe(
     'true',
   );
@@ -145,7 +146,7 @@ test('a retry after a failed card update does not create the company twice', asy
   await page.getByTestId('onboarding_finish').click();
   await page.getByTestId('onboarding_push_page').waitFor();
   await page.getByTestId('onboarding_push_skip').click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
 
   const requests = await fakeRequests();
   expect(sent(requests, 'POST', '/api/1.0/companies')).toHaveLength(1);

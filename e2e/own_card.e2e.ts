@@ -12,6 +12,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -41,7 +42,7 @@ async function phone() {
 
 async function openProfileTab(page: Page) {
   await page.goto(ORIGIN);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
@@ -143,7 +144,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
   await shot(page, 'card_received_saved');
   await expectAccessible(page, 'user added alert');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   await waitFor(async () => (await page.getByText('Card received').count()) === 0);
   expect(errors).toEqual([]);
   await context.close();
@@ -158,7 +159,7 @@ test('a share link whose id fails the id check shows "Error", asks the server no
   await expectAccessible(page, 'card received error');
   expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/1.0/ruvos'))).toEqual([]);
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
-import { newPhone, openSignedIn, setUpBrowser } from './support/browser';
+import { newPhone, openSignedIn, setUpBrowser, shellOnView } from './support/browser';
 import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
@@ -58,7 +58,7 @@ test.each([
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 
   await pushRoute(page, 'qr', { url });
   await page.getByText('Ask other person to scan to share your digital card').waitFor();
@@ -73,7 +73,7 @@ test.each([
 
   await page.getByRole('button', { name: "I'm done" }).click();
   await page.getByTestId('qr_page').waitFor({ state: 'detached' });
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -82,7 +82,7 @@ test('the QR page opened without a link shows the code of the empty text; the ba
   const { context, page } = await newPhone(browser());
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   await pushRoute(page, 'qr', undefined);
   expect(await decodeQr(page, 'qr_code')).toBe('');
   await page.getByRole('button', { name: 'Back' }).click();

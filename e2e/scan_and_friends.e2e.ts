@@ -10,6 +10,7 @@ import {
   setUpBrowser,
   waitFor,
   type RecordedRequest,
+  shellOnView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -20,7 +21,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${n
 async function openTabs(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 }
 
 /** A small picture of a paper card: white with a dark band. */
@@ -98,7 +99,7 @@ test('a paper card picked as a file on the web goes through the analysis to the 
 
   // The flow's screens are gone: back from the wizard is the tab shell, switched to Home.
   await wizard.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   await waitFor(
     async () =>
       (await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')) === 'true',

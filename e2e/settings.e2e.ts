@@ -1,4 +1,11 @@
-import { newPhone, openSignedIn, overrideFake, resetFake, setUpBrowser } from './support/browser';
+import {
+  newPhone,
+  openSignedIn,
+  overrideFake,
+  resetFake,
+  setUpBrowser,
+  shellOnView,
+} from './support/browser';
 import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
@@ -7,7 +14,7 @@ test('a failed profile load on the settings screen says so, and Try again loads 
   const { context, page } = await newPhone(browser());
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
   // Every profile read fails while the screen opens: the shell's own later reads (its tabs are
   // built when the browser is idle) must not use up a one-time failure meant for settings.
   await overrideFake({

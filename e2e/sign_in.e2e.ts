@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   fakeRequests,
   newPhone,
+  onView,
   ORIGIN,
   overrideFake,
   waitFor,
@@ -148,8 +149,8 @@ test('the demo user is greeted by name and, with the push step done, reaches the
   await passcode(page).fill('123456');
   await accessButton(page).click();
   await page.getByText('Welcome,').waitFor();
-  // The shell is drawn ahead, hidden, behind the welcome screen: its name is not the greeting.
-  await page.getByText('Demo', { exact: true }).filter({ visible: true }).waitFor();
+  // The shell is drawn ahead, under the welcome screen: its name is not the greeting.
+  await onView(page.getByText('Demo', { exact: true })).waitFor();
   const login = (await events(page)).find((e) => e.event === 'app_login');
   expect(login?.properties).toEqual({
     is_new_user: false,

@@ -12,6 +12,7 @@ import {
   setUpBrowser,
   useScenario as startScenario,
   waitFor,
+  shellOnView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -21,7 +22,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/${n
 async function openHome(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
-  await page.getByTestId('main_tabs').waitFor({ timeout: 20000 });
+  await shellOnView(page, 20000);
 }
 
 async function openTaskManager(page: Page) {
@@ -146,14 +147,14 @@ test('a "tasks" link opens the task, and a link to a missing task says it is gon
   await shot(page, 'task_edit');
   await expectAccessible(page, 'task editor');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
 
   await openLaterLink(page, '/tasks/task-gone');
   await page.getByText('This task no longer exists.').waitFor({ timeout: 20000 });
   await shot(page, 'task_missing');
   await expectAccessible(page, 'missing task');
   await page.getByTestId('create_task_back').click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   await context.close();
 });
 
@@ -172,7 +173,7 @@ test('a new note about a contact is sent as written, private when switched on', 
   await shot(page, 'note_new');
   await expectAccessible(page, 'new note');
   await page.getByTestId('note_save').click();
-  await page.getByTestId('main_tabs').waitFor();
+  await shellOnView(page);
   const sent = (await fakeRequests()).find(
     (r) => r.method === 'POST' && r.path === '/api/1.0/contacts/contact-james/notes',
   )!;

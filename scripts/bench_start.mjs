@@ -116,7 +116,7 @@ const TARGETS = {
 
 /**
  * Records, in the page's own clock (0 = navigation start), the first animation frame in which
- * every selector of a mark matches an element with a size: the frame that draws them. A selector
+ * every selector of a mark matches an element drawn on top: the frame that shows them. A selector
  * `text=...` matches an element whose own text is that.
  */
 function watchMarks(marks) {
@@ -131,15 +131,14 @@ function watchMarks(marks) {
     }
     return null;
   };
-  // Drawn: a size, and not hidden (a screen drawn ahead is laid out but invisible).
+  // Drawn: a size, not hidden, and on top where it is (a screen drawn ahead is laid out and
+  // painted under the one on view).
   const sized = (element) => {
     const box = element?.getBoundingClientRect();
-    return (
-      box !== undefined &&
-      box.width > 0 &&
-      box.height > 0 &&
-      element.checkVisibility({ visibilityProperty: true })
-    );
+    if (box === undefined || box.width <= 0 || box.height <= 0) return false;
+    if (!element.checkVisibility({ visibilityProperty: true })) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
   };
   const checking = new Set();
   const check = (name) => {

@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 const { E2E_PORT, workerPort } = require('./config');
 
@@ -165,3 +171,14 @@ export async function waitFor<T>(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/**
+ * The element on view only: a screen drawn ahead is laid out under the one shown, inert, and
+ * Playwright counts what lies under another element as visible.
+ */
+export const onView = (locator: Locator): Locator =>
+  locator.and(locator.page().locator(':not([inert] *)'));
+
+/** Waits for the tab shell to be the screen on view. */
+export const shellOnView = (page: Page, timeout?: number) =>
+  onView(page.getByTestId('main_tabs')).waitFor(timeout === undefined ? undefined : { timeout });

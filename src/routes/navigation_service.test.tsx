@@ -4,10 +4,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { showLaidOutAhead } from '../platform/laid_out_ahead';
 import { locator } from '../utils/service_locator';
 import { NavigationService } from './navigation_service';
 import { useRouteArgs } from './route_args';
 import { useScreenShown } from '../screen_kit/use_screen_shown';
+
+// As on phones unless a test lays the screen out ahead, as the browser build does.
+jest.mock('../platform/laid_out_ahead', () => ({
+  useLaidOutAhead: () => undefined,
+  showLaidOutAhead: jest.fn(() => false),
+}));
+const laidOutAhead = jest.mocked(showLaidOutAhead);
 
 const Stack = createNativeStackNavigator();
 const names = ['splash', 'qr', 'preview', 'about_company', 'main', 'profile'] as const;
@@ -143,6 +151,35 @@ describe('a screen drawn ahead', () => {
       ]),
     );
     expect(mounts).toEqual(['A']);
+  });
+
+  test('laid out ahead, it is put on view first; the reset follows, or comes before any other move', async () => {
+    laidOutAhead.mockClear().mockReturnValue(true);
+    try {
+      let nav = await mountAhead();
+      navigate(() => nav.preload('profile', { id: 'A', kind: 'USER' }));
+      await waitFor(() => expect(mounts).toEqual(['A']));
+      navigate(() => nav.resetTo('profile', { id: 'A', kind: 'USER' }));
+      expect(laidOutAhead).toHaveBeenCalledTimes(1);
+      // The navigator's change waits for the frame that shows the screen, then lands alone.
+      expect(nav.routeNames()).toEqual(['splash']);
+      await stackIs(nav, ['profile']);
+      expect(mounts).toEqual(['A']);
+
+      // A move made in between carries the reset out first: the push lands above the new root.
+      screen.unmount();
+      nav = await mountAhead();
+      navigate(() => nav.preload('profile', { id: 'A', kind: 'USER' }));
+      await waitFor(() => expect(mounts).toEqual(['A']));
+      navigate(() => {
+        nav.resetTo('profile', { id: 'A', kind: 'USER' });
+        void nav.push('qr');
+      });
+      await stackIs(nav, ['profile', 'qr']);
+      expect(mounts).toEqual(['A']);
+    } finally {
+      laidOutAhead.mockReturnValue(false);
+    }
   });
 
   test.each([

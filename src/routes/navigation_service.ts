@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { showLaidOutAhead } from '../platform/laid_out_ahead';
+import { afterNextPaint } from '../utils/after_next_paint';
 import { locator } from '../utils/service_locator';
 import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
 
@@ -36,6 +38,8 @@ export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
   private readonly pending = new Map<string, Pending>();
   private unsubscribe?: () => void;
+  /** A reset whose screen is on view already and whose dispatch waits for that frame. */
+  private deferred: (() => void) | null = null;
 
   /** Called once the container is ready: results resolve when their screen leaves the stack. */
   attach(): void {
@@ -70,12 +74,21 @@ export class NavigationService {
    * name and arguments is the one shown: it only has to appear.
    */
   resetTo<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    this.flush();
     const ahead = this.preloadedRoute(name, args);
     const rid = ahead?.rid ?? this.register(args);
     const route = ahead ? { key: ahead.key, name, params: { rid } } : { name, params: { rid } };
-    this.whenReady(() =>
-      this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] })),
-    );
+    const reset = () =>
+      this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    // In the browser a screen laid out ahead is put on view at once, and the navigator's own
+    // change (a render of the whole stack) comes after that frame. Any other move first
+    // carries the reset out, so nothing is lost between.
+    if (ahead && showLaidOutAhead(ahead.key)) {
+      this.deferred = reset;
+      afterNextPaint(() => this.deferred === reset && this.flush());
+      return;
+    }
+    this.whenReady(reset);
   }
 
   /**
@@ -84,6 +97,7 @@ export class NavigationService {
    * seen waits for `useScreenShown`. Any reset or push that does not show it drops it.
    */
   preload<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    this.flush();
     const rid = this.register(args);
     this.whenReady(() => this.navigatorKey.dispatch(CommonActions.preload(name, { rid })));
   }
@@ -120,6 +134,7 @@ export class NavigationService {
 
   /** Pops the top screen, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
+    this.flush();
     const top = this.currentRoute();
     const rid = (top?.params as RouteParams | undefined)?.rid;
     const entry = rid ? this.pending.get(rid) : undefined;
@@ -133,6 +148,7 @@ export class NavigationService {
    * a navigator) it pops the top screen.
    */
   closeRoute(key: string | undefined, ...result: [unknown?]): boolean {
+    this.flush();
     if (key !== undefined && this.currentRoute()?.key !== key) return false;
     this.pop(...result);
     return true;
@@ -144,6 +160,7 @@ export class NavigationService {
 
   /** Pops back to the nearest route with one of these names, stopping at the root. */
   popUntil(names: readonly RouteName[]): void {
+    this.flush();
     if (!this.navigatorKey.isReady()) return;
     const routes = this.navigatorKey.getRootState()?.routes ?? [];
     let target = 0;
@@ -203,7 +220,14 @@ export class NavigationService {
     return rid;
   }
 
+  private flush(): void {
+    const run = this.deferred;
+    this.deferred = null;
+    run?.();
+  }
+
   private whenReady(action: () => void): void {
+    this.flush();
     if (this.navigatorKey.isReady()) {
       action();
       return;

@@ -26,7 +26,7 @@ export function ScreenBoundary({
   // Only a screen pushed over another takes the focus; the first one leaves it to the page.
   const [pushed] = useState(canPop);
   useWebScreenFocus(screen, pushed);
-  useLaidOutAhead(screen, isDrawnAhead(useContext(NavigationContext)?.getState(), key));
+  useLaidOutAhead(screen, isDrawnAhead(useContext(NavigationContext)?.getState(), key), key);
   return (
     // Each screen is the page's main region for assistive technology.
     <View ref={screen} role="main" style={styles.main}>

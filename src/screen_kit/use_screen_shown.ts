@@ -1,6 +1,8 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../utils/after_next_paint';
+
 interface StackState {
   routes?: readonly { key: string }[];
   preloadedRoutes?: readonly { key: string }[];
@@ -49,12 +51,4 @@ export function useScreenShown(): boolean {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, navigation, key]);
   return shown;
-}
-
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
 }
