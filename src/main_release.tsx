@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppConfig, AppConfigView } from './app_config';
 import { mainCommon } from './main_common';
 import { ApiProvider } from './networking/api_provider';
-import { installSessionHooks } from './widgets/util';
+import { installSessionHooks } from './widgets/session_hooks';
 import { MyApp } from './my_app';
 import { crashReporter } from './platform/crash_reports';
 import { installErrorGuard } from './platform/error_guard';

@@ -13,9 +13,9 @@ import { DialogHost, dialogs } from '../widgets/dialog_host';
 import { SnackBarHost, snackBar } from '../widgets/snack_bar_host';
 import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
+import { installSessionHooks } from './session_hooks';
 import {
   APP_STORE_URL,
-  installSessionHooks,
   PLAY_STORE_URL,
   toColor,
   toHexString,

@@ -1,7 +1,6 @@
 // The shared helpers under the one name every screen calls them by; each job lives in its own
 // module (dialogs and snack bars, links, session data, icons and phone rows, addresses, pictures,
 // colours).
-import type { ApiProvider } from '../networking/api_provider';
 import { launchUrl } from '../platform/url_launcher';
 import { navigationService } from '../routes/navigation_service';
 import { getAddressFirstLine, getAddressSecondLine } from '../utils/addresses';
@@ -82,17 +81,4 @@ export class Util {
   static getAddressFirstLine = getAddressFirstLine;
   static getAddressSecondLine = getAddressSecondLine;
   static base64Converter = base64Converter;
-}
-
-/** Fills the API client's session reactions: a 401 clears the session, a 412 asks for an update. */
-export function installSessionHooks(api: ApiProvider): void {
-  api.hooks = {
-    onUnauthorized() {
-      void Util.clearData();
-      Util.showLoginScreen();
-    },
-    onUpgradeRequired() {
-      void Util.showUpdateAppVersionDialog();
-    },
-  };
 }

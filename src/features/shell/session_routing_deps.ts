@@ -6,7 +6,7 @@ import { AnalyticsToken } from '../../utils/analytics_client';
 import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../widgets/util';
+import { clearData } from '../../utils/session_data';
 import { startMainRequests } from './main_early_requests';
 import { defaultLater, type SessionRoutingDeps } from './session_routing';
 
@@ -21,8 +21,8 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     navigator: navigationService(),
     analytics: locator.get(AnalyticsToken),
     getMeProfile: () => me.getMe(),
-    clearSession: () => Util.clearData(),
-    showLoginScreen: () => Util.showLoginScreen(),
+    clearSession: () => clearData(),
+    showLoginScreen: () => navigationService().resetTo('login'),
     // The moment the wait ends is marked in the browser's timeline, for the start-up benchmark.
     // A wait whose screen has been left meanwhile moves nothing: the screen drawn ahead reads
     // during the wait, and a refused session has gone to the sign-in screen already.
