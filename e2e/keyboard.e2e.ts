@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import {
   fakeRequests,
   newPhone,
+  onView,
   ORIGIN,
   setUpBrowser,
   waitFor,
@@ -24,7 +25,8 @@ async function tabTo(
   what: string,
   { most = 60, back = false }: { most?: number; back?: boolean } = {},
 ): Promise<void> {
-  await target.waitFor();
+  // A screen drawn ahead is inert under the splash: Tab reaches it only once it is on view.
+  await onView(target).waitFor();
   for (let i = 0; i < most; i++) {
     if (await isFocused(target)) return;
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');

@@ -44,7 +44,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
   await openFresh(page);
 
   // The tutorial, on its first page: dots, no "Get Started".
-  await page.getByText('Welcome to RUVO').waitFor();
+  await onView(page.getByText('Welcome to RUVO')).waitFor();
   await page.getByText('Your all in one networking and contact management tool').waitFor();
   expect(await page.getByLabel('Page 1 of 3').count()).toBe(1);
   expect(await page.getByText('Get Started').count()).toBe(0);
