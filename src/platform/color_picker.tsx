@@ -4,10 +4,10 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { BusySpinner } from '../screen_kit/busy_spinner';
 import { palette } from '../theme/palette';
 import { loadColorPicker } from './color_picker_loader';
 import type { ColorPickerProps } from './color_picker_view';
-import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export type { ColorPickerProps };
 

@@ -97,7 +97,6 @@ export class NavigationService {
    * seen waits for `useScreenShown`. Any reset or push that does not show it drops it.
    */
   preload<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
-    this.flush();
     const rid = this.register(args);
     this.whenReady(() => this.navigatorKey.dispatch(CommonActions.preload(name, { rid })));
   }

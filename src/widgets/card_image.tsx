@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BusySpinner } from '../screen_kit/busy_spinner';
 import { palette } from '../theme/palette';
 import { cachedImageSource } from '../utils/image_cache';
 import { isLoadableImageUrl } from '../utils/image_url';
-import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export interface CardImageProps {
   url: string;

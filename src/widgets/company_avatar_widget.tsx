@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CropOptions } from '../platform/image_picker';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 import { palette } from '../theme/palette';
 import { CameraIcon, EmptyPhotoImage } from './icons/shell_icons';
 import { useFreshSource } from './new_avatar_widget';
 import { usePicturePick, type OnImageSelected } from './picture_pick';
-import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export { CompanyLogoWidget } from './company_logo_widget';
 

@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CropOptions } from '../platform/image_picker';
+import { BusySpinner } from '../screen_kit/busy_spinner';
 import { palette } from '../theme/palette';
 import { cachedImageSource, evictImage } from '../utils/image_cache';
 import { CameraIcon, EmptyPhotoImage } from './icons/shell_icons';
 import { usePicturePick, type OnImageSelected } from './picture_pick';
-import { BusySpinner } from '../screen_kit/busy_spinner';
 
 export interface NewAvatarWidgetProps {
   /** Address of the current avatar on the server; may be empty. */

@@ -6,6 +6,7 @@ import { EditProfilePhotoController } from './edit_profile_photo_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
@@ -16,7 +17,6 @@ import { Util } from '../../widgets/util';
 import { BinIcon, CloseIcon, PencilIcon } from '../../widgets/icons/editor_icons';
 import { BackArrowIcon, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { AvatarImage } from '../../widgets/new_avatar_widget';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 const BLACK = '#000000';
 

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Address } from '../../models/address';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { PencilIcon, PlusIcon } from '../../widgets/icons/editor_icons';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** The top bar's Save: a spinner while saving, grey while the form cannot be sent. */
 export function SaveAction({

@@ -20,6 +20,7 @@ import type { RuvoCard } from '../../models/ruvo_card';
 import { shareIdOf } from '../../routes/deep_links';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
@@ -29,7 +30,6 @@ import { toColor, Util } from '../../widgets/util';
 import { CardBodyView, RECEIVED_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState, type CardVideoState } from '../../widgets/card_video_state';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export type { CardReceivedArgs } from '../../routes/deep_links';
 

@@ -7,12 +7,12 @@ import { ExchangePhotoController } from './exchange_photo_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 const NOT_UPLOADED_TITLE = 'Not uploaded';
 export const SCAN_ISSUE_TEXT = 'We found an issue, please try again';

@@ -7,13 +7,13 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSearch } from '../../screen_kit/use_search';
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { PersonAvatar } from './exchange_share_page';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const SEARCH_PAUSE_MS = 500;
 

@@ -15,6 +15,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { CompanyHome } from '../../models/company_home';
 import type { ContactHome } from '../../models/contact_home';
 import type { RuvoFriend } from '../../models/ruvo_friend';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { pagedListSnapshot } from '../../screen_kit/paged_list_view';
 import type { PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
@@ -24,7 +25,6 @@ import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** A horizontal list asks for its next page this close to its end. */
 export const HOME_NEXT_PAGE_DISTANCE = 160;

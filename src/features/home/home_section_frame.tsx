@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const LIGHT_GREY = '#F2F4F7';
 

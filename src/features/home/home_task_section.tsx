@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Task } from '../../models/task';
 import { TaskState } from '../../models/task_state';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -14,7 +15,6 @@ import { HomeAvatar } from './home_avatar';
 import { buildTaskRows, countsText, deadlineText, taskPerson } from './home_rules';
 import { LIGHT_GREY, SectionFrame, TextLink } from './home_section_frame';
 import type { TaskSummary } from './home_sections';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 function StateBadge({ state }: { state: TaskState }) {
   const l10n = useL10n();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../../theme/palette';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { fonts, palette } from '../../theme/palette';
 
 export const SCREEN_GROUND = '#F2F4F7';
 

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../../l10n/localizations_provider';
 import { imagePicker, type CropOptions } from '../../platform/image_picker';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
@@ -24,7 +25,6 @@ import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
 import { OnboardingStepImage, RuvoLogo } from '../../widgets/icons/brand_images';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons/shell_icons';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const ONBOARDING_FIELD_LINE = '#404979';
 

@@ -6,6 +6,7 @@ import { OnboardingPushNotificationController } from './onboarding_push_notifica
 import { Contact } from '../../models/contact';
 import { push } from '../../platform/push';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -14,7 +15,6 @@ import { PREF_PUSH_DIALOG_SHOWED, preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { PushPromoImage, RuvoLogo } from '../../widgets/icons/brand_images';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** Ties the push client to the signed-in user and asks the phone for the permission. */
 async function initOneSignal(): Promise<void> {

@@ -6,11 +6,11 @@ import { StyleSheet, Text } from 'react-native';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import type { Email } from '../../models/email';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { senderAvatarUrl, senderText } from './email_people';
 import { PersonPicture } from './mail_pictures';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** The text a sent message names its sender with. */
 export const ME = 'Me';

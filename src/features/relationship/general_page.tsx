@@ -15,6 +15,7 @@ import type { Note } from '../../models/note';
 import type { JsonObject } from '../../models/record_kit';
 import type { Task } from '../../models/task';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
@@ -32,7 +33,6 @@ import {
   type TaskSection,
 } from './general_controller';
 import { NoteRow, TaskRow } from './general_rows';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export interface GeneralPageProps {
   id: string;

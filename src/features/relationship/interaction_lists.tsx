@@ -11,10 +11,10 @@ import {
 import { useL10n } from '../../l10n/localizations_provider';
 import type { EmailListItem } from '../../models/email_list_item';
 import type { Interaction } from '../../models/interaction';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import type { PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { MeetingRow, ThreadRow } from './interaction_rows';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** An event with the side of "now" it fell on when its page was loaded. */
 export interface EventRow {

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { EmailListItem } from '../../models/email_list_item';
 import type { Interaction } from '../../models/interaction';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { fonts, palette } from '../../theme/palette';
 import { htmlToPlainText } from '../../widgets/html_text';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { localDay, meetingRowTimes, writtenDay } from './relationship_dates';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 function IconLine({ icon, text, outlook }: { icon: SvgAssetName; text: string; outlook: boolean }) {
   return (

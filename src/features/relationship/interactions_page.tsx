@@ -6,6 +6,7 @@ import type { EmailListItem } from '../../models/email_list_item';
 import type { Interaction } from '../../models/interaction';
 import type { InteractionListResponse } from '../../models/interaction_list_response';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
@@ -18,7 +19,6 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { InteractionController, splitByNow } from './interaction_controller';
 import { MeetingsList, ThreadsList, type EventRow } from './interaction_lists';
 import { SyncCard } from './interaction_rows';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export const IMPORT_ALERT = {
   title: 'Import your emails',

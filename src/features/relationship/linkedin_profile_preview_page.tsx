@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
@@ -13,7 +14,6 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { LinkedinProfileCard } from './linkedin_profile_card';
 import { LinkedinProfilePreviewController } from './linkedin_profile_preview_controller';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 export type LinkedinProfilePreviewState = 'beforeRequest' | 'waitingRequest';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -12,7 +13,6 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { useTextController } from '../../widgets/text_controller';
 import { linkedinProfileAddress, SuggestLinkedinController } from './suggest_linkedin_controller';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /**
  * Where the user types a LinkedIn profile: stored on a contact, handed back to the tab for a

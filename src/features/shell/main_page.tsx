@@ -12,6 +12,7 @@ import { push, type PushOpen } from '../../platform/push';
 import { openLinkTarget, routeForLink, type LinkSource } from '../../routes/deep_links';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { ErrorBoundary } from '../../screen_kit/error_boundary';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
@@ -32,7 +33,6 @@ import {
   SettingsIcon,
 } from '../../widgets/icons/shell_icons';
 import { mainTabs, type TabHandle } from './main_tabs';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 const HOME = 0;
 const EXCHANGE = 1;

@@ -8,13 +8,13 @@ import { SplashController } from './splash_controller';
 import { AppVersionToken } from '../../networking/api_provider';
 import { readAppVersion } from '../../platform/app_version';
 import { homeWidget } from '../../platform/home_widget';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /**
  * Registers the app version (read by every request) and resolves once it is, so no request can

@@ -14,6 +14,7 @@ import { BadRequestException } from '../../networking/app_exceptions';
 import { dateTimePicker } from '../../platform/date_time_picker';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
@@ -27,7 +28,6 @@ import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** The save button's state. */
 export enum CreateTaskState {

@@ -9,6 +9,7 @@ import { Task } from '../../models/task';
 import { sortTaskList } from '../../models/task_order';
 import { TaskState } from '../../models/task_state';
 import { navigationService } from '../../routes/navigation_service';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
@@ -16,7 +17,6 @@ import { fonts, palette } from '../../theme/palette';
 import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 interface SectionData {
   tasks: Task[];
