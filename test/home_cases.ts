@@ -78,6 +78,11 @@ export function describeSummaryTexts(zone: string) {
       ['a local text without a zone', '2024-12-24T18:30:00', 'Dec 24, 06:30 PM'],
       ['no deadline shows nothing', null, ''],
       ['an unreadable deadline shows nothing', 'soon', ''],
+      // Texts that a lenient date reader would still take for dates.
+      ['a bare number is no date', '1', ''],
+      ['a month and a day without a year are no date', 'May 5', ''],
+      ['a day the month does not have does not roll over', '2024-02-30T10:00:00Z', ''],
+      ['an offset beyond 23:59 is no zone', '2024-05-07T10:00:00+25:00', ''],
     ])('%s', (_why, deadline, expected) => {
       expect(deadlineText(deadline, now, enUS)).toBe(expected);
     });
@@ -86,6 +91,9 @@ export function describeSummaryTexts(zone: string) {
       ['a note date', local('2023-02-01 09:00').toISOString(), 'Feb 01, 2023'],
       ['no date', null, ''],
       ['a bad date', 'yesterday', ''],
+      ['a bare number', '1', ''],
+      ['a month and a day', 'May 5', ''],
+      ['a day the month does not have', '2023-02-30T09:00:00Z', ''],
     ])('%s in a note row', (_why, text, expected) => {
       expect(noteDateText(text, enUS)).toBe(expected);
     });

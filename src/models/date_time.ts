@@ -121,7 +121,8 @@ export class RuvoDateTime {
     if (m[9] !== undefined) {
       const offH = parseInt(m[10], 10);
       const offM = m[11] === undefined ? 0 : parseInt(m[11], 10);
-      if (offM > 59) return null;
+      // Zone offsets run from -23:59 to +23:59.
+      if (offH > 23 || offM > 59) return null;
       const offset = (offH * 60 + offM) * 60000;
       epoch += m[9] === '-' ? offset : -offset;
     }

@@ -5,6 +5,7 @@ import type { Locale } from 'date-fns/locale';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Contact } from '../../models/contact';
+import { RuvoDateTime } from '../../models/date_time';
 import type { Task } from '../../models/task';
 import { sortTaskList } from '../../models/task_order';
 import { TaskState, type TaskWithState } from '../../models/task_state';
@@ -101,14 +102,8 @@ export function countsText(counts: TaskCounts, l10n: AppLocalizations): string {
   );
 }
 
-// An ISO text with a zone ("Z" or an offset) names an instant; without one it is local time
-// (as `Date` reads a date-time form without a zone).
-const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
-
-function parseTime(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = new Date(text.trim());
-  return Number.isNaN(date.getTime()) ? null : date;
+function parseTime(text: string | null | undefined): RuvoDateTime | null {
+  return text ? RuvoDateTime.tryParse(text) : null;
 }
 
 /**
@@ -120,9 +115,10 @@ export function deadlineText(
   now: Date = new Date(),
   locale: Locale | undefined = dateLocale(),
 ): string {
-  const date = parseTime(deadline);
-  if (date === null || !deadline) return '';
-  const writtenYear = HAS_ZONE.test(deadline.trim()) ? date.getUTCFullYear() : date.getFullYear();
+  const time = parseTime(deadline);
+  if (time === null) return '';
+  const date = time.toDate();
+  const writtenYear = time.isUtc ? date.getUTCFullYear() : date.getFullYear();
   const pattern = writtenYear === now.getFullYear() ? 'MMM dd, hh:mm a' : 'yyyy, MMM dd, hh:mm a';
   return format(date, pattern, { locale });
 }
@@ -132,8 +128,8 @@ export function noteDateText(
   text: string | null | undefined,
   locale: Locale | undefined = dateLocale(),
 ): string {
-  const date = parseTime(text);
-  return date === null ? '' : capitalise(format(date, 'MMM dd, yyyy', { locale }));
+  const time = parseTime(text);
+  return time === null ? '' : capitalise(format(time.toDate(), 'MMM dd, yyyy', { locale }));
 }
 
 /** Note content as plain text: every tag and every character entity becomes one blank. */

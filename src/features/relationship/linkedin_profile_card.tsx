@@ -1,6 +1,5 @@
 // The read-only view of a LinkedIn profile: the Social tab draws it with its options button, the
 // preview of a suggestion without.
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,16 +13,17 @@ import { dateLocale } from '../../utils/list_date';
 import { launchUrl } from '../../platform/url_launcher';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { CompanyPicture, linkedinPictureUrl, PersonPicture, pictureUrl } from './mail_pictures';
+import { formatAsWritten } from './relationship_dates';
 
 /** Experiences and educations shown at most. */
 export const PROFILE_ROWS = 3;
 
 const PRESENT = 'Present';
 
-function formatted(date: RuvoDateTime, pattern: string): string {
-  const local = date.toDate();
-  return Number.isNaN(local.getTime()) ? '' : format(local, pattern, { locale: dateLocale() });
-}
+// The service writes these as calendar months at UTC midnight: shown as written, not moved into
+// the phone's zone (a January start would read December west of UTC).
+const formatted = (date: RuvoDateTime, pattern: string) =>
+  formatAsWritten(date, pattern, dateLocale());
 
 /** "from - to", "to" alone without a start, and "Present" for an open end. */
 export function periodText(

@@ -1,5 +1,5 @@
 // Dates of the e-mail and LinkedIn screens, run in more than one time zone: a message's date is
-// the local day of its sending; a period reads in months or years.
+// the local day of its sending; a period reads in the months or years the service wrote.
 import { RuvoDateTime } from '../../models/date_time';
 import { Email } from '../../models/email';
 import { educationDate, experienceDate } from './linkedin_profile_card';
@@ -43,8 +43,26 @@ export function mailDateTests(zone: Zone): void {
         '2019-09-01T00:00:00Z',
         '2022-01-01T00:00:00Z',
         {
-          la: ['Aug 2019 - Dec 2021', '2019 - 2021'],
+          la: ['Sep 2019 - Jan 2022', '2019 - 2022'],
           tokyo: ['Sep 2019 - Jan 2022', '2019 - 2022'],
+        },
+      ],
+      [
+        'a January start written at midnight UTC stays in January',
+        '2020-01-01T00:00:00Z',
+        null,
+        {
+          la: ['Jan 2020 - Present', '2020 - Present'],
+          tokyo: ['Jan 2020 - Present', '2020 - Present'],
+        },
+      ],
+      [
+        'a month written without a zone',
+        '2020-01-01T00:00:00',
+        '2021-12-31T23:00:00',
+        {
+          la: ['Jan 2020 - Dec 2021', '2020 - 2021'],
+          tokyo: ['Jan 2020 - Dec 2021', '2020 - 2021'],
         },
       ],
       ['no dates', null, null, { la: ['Present', 'Present'], tokyo: ['Present', 'Present'] }],

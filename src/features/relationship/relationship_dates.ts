@@ -44,11 +44,19 @@ export function localTime(value: RuvoDateTime | string | null, locale: Locale = 
   return time === null ? '' : format(time.toDate(), TIME_FORMAT, { locale });
 }
 
-/** "MMM dd, yyyy" of the date as written (the UTC date when the text has a zone). */
-export function writtenDay(value: RuvoDateTime | string | null, locale: Locale = enUS): string {
+/** A date-fns pattern of the date as written (the UTC date when the text has a zone). */
+export function formatAsWritten(
+  value: RuvoDateTime | string | null,
+  pattern: string,
+  locale: Locale = enUS,
+): string {
   const time = read(value);
-  return time === null ? '' : format(asWritten(time), DAY_FORMAT, { locale });
+  return time === null ? '' : format(asWritten(time), pattern, { locale });
 }
+
+/** "MMM dd, yyyy" of the date as written (the UTC date when the text has a zone). */
+export const writtenDay = (value: RuvoDateTime | string | null, locale: Locale = enUS): string =>
+  formatAsWritten(value, DAY_FORMAT, locale);
 
 /** A meeting row's times: "09:00 AM-10:00 AM", or whichever of the two is known. */
 export function meetingRowTimes(
