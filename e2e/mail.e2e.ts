@@ -92,6 +92,10 @@ test('a thread of three pages lists every message in order and opens one', async
   await waitFor(async () => (await rowCount(page)) === 10, 10000, 'the first page');
   await shot(page, 'thread');
   await expectAccessible(page, 'e-mail thread');
+  // Nothing has scrolled: the list has drawn its rows and stays at the first page.
+  const thread = '/api/1.2/threads/thread-james-long/messages';
+  expect((await requestsTo(thread)).map((r) => r.query.page)).toEqual(['1']);
+  expect(await rowCount(page)).toBe(10);
 
   // Each scroll to the end asks for the next page, until the last one.
   await scrollToEnd(page, 'email_list');
@@ -99,9 +103,7 @@ test('a thread of three pages lists every message in order and opens one', async
   await scrollToEnd(page, 'email_list');
   await waitFor(async () => (await rowCount(page)) === 23, 10000, 'the third page');
   await scrollToEnd(page, 'email_list');
-  const pages = (await requestsTo('/api/1.2/threads/thread-james-long/messages')).map(
-    (r) => r.query.page,
-  );
+  const pages = (await requestsTo(thread)).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2', '3']);
   expect(await page.getByTestId('email_row').last().textContent()).toContain('Message 23');
 

@@ -7,7 +7,7 @@ import { usePagedList, type Page } from './use_paged_list';
 
 type Call = { page: number; resolve: (p: Page<string>) => void; reject: (e: unknown) => void };
 
-function Screen({ calls }: { calls: Call[] }) {
+function Screen({ calls, nextPageDistance }: { calls: Call[]; nextPageDistance?: number }) {
   const list = usePagedList<string>({
     fetchPage: (page) =>
       new Promise((resolve, reject) => void calls.push({ page, resolve, reject })),
@@ -20,13 +20,14 @@ function Screen({ calls }: { calls: Call[] }) {
       errorText="Error"
       emptyText="Nothing here"
       testID="rows"
+      nextPageDistance={nextPageDistance}
     />
   );
 }
 
-function open() {
+function open(nextPageDistance?: number) {
   const calls: Call[] = [];
-  renderScreen(<Screen calls={calls} />);
+  renderScreen(<Screen calls={calls} nextPageDistance={nextPageDistance} />);
   const answer = (i: number, items: string[], hasNext: boolean) =>
     act(async () => calls[i].resolve({ items, hasNext }));
   const fail = (i: number) => act(async () => calls[i].reject(new Error('down')));
@@ -80,4 +81,22 @@ describe('PagedListView', () => {
     expect(screen.getByText('fresh')).toBeTruthy();
     expect(run.calls.map((c) => c.page)).toEqual([1, 1]);
   });
+
+  // The list's own first layout: rows 961 high in a list 700 high, not scrolled, so 261 to go.
+  test.each([
+    ['the end of the list', 1, [1]],
+    ['the default distance', undefined, [1, 2]],
+  ])(
+    'a first layout with rows beyond the view asks for the next page only within %s',
+    async (_name, distance, pages) => {
+      const run = open(distance);
+      await run.answer(0, ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], true);
+      const rows = screen.getByTestId('rows');
+      fireEvent(rows, 'contentSizeChange', 400, 961);
+      fireEvent(rows, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+      });
+      expect(run.calls.map((c) => c.page)).toEqual(pages);
+    },
+  );
 });

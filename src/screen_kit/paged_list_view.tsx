@@ -103,6 +103,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
+  // The list reports its end against a threshold in screen heights, and during its first layout
+  // it does not know its own height yet (it falls back to two): the distance it reports decides.
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    if (distanceFromEnd <= nextPageDistance) list.loadMore();
+  };
+
   // Any scroll near the end asks for the next page (again, after a failed one): an end reached
   // while a request ran is not reported a second time by the list itself.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -160,7 +166,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           onLayout={onLayout}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          onEndReached={list.loadMore}
+          onEndReached={onEndReached}
           onEndReachedThreshold={height > 0 ? nextPageDistance / height : 2}
           refreshControl={
             refreshable ? (

@@ -41,7 +41,7 @@ function open(kind: string, fail = 0) {
 
 const scrollToEnd = () =>
   act(async () => {
-    screen.getByTestId('company_users').props.onEndReached();
+    screen.getByTestId('company_users').props.onEndReached({ distanceFromEnd: 0 });
   });
 
 describe('the company people list', () => {

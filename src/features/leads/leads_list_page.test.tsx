@@ -80,7 +80,7 @@ const testIdOf = (type: LeadType) =>
 
 async function reachEnd(type = LeadType.PENDING_LEADS) {
   await act(async () => {
-    fireEvent(screen.getByTestId(testIdOf(type)), 'endReached');
+    fireEvent(screen.getByTestId(testIdOf(type)), 'endReached', { distanceFromEnd: 0 });
   });
 }
 

@@ -34,7 +34,7 @@ function open(pages: number, failures: number[] = []) {
 
 const reachEnd = () =>
   act(async () => {
-    fireEvent(screen.getByTestId('my_team'), 'endReached');
+    fireEvent(screen.getByTestId('my_team'), 'endReached', { distanceFromEnd: 0 });
   });
 
 describe('the team list', () => {

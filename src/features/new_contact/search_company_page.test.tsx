@@ -35,7 +35,7 @@ const asked = (s: ReturnType<typeof server>) =>
 
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent(screen.getByTestId('search_company_list'), 'onEndReached');
+    fireEvent(screen.getByTestId('search_company_list'), 'onEndReached', { distanceFromEnd: 0 });
   });
 }
 

@@ -44,7 +44,7 @@ function open(pages: (NotificationItem[] | Error)[]) {
 
 const reachEnd = () =>
   act(async () => {
-    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    fireEvent(screen.getByTestId('notifications'), 'endReached', { distanceFromEnd: 0 });
   });
 
 describe('the notification list', () => {
