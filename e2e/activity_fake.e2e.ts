@@ -1,5 +1,5 @@
 // The fake service's notes, tasks and sharing agree with the people it serves.
-import { ORIGIN, resetFake } from './support/browser';
+import { fakeNow, ORIGIN, resetFake } from './support/browser';
 
 beforeEach(() => resetFake());
 
@@ -47,7 +47,9 @@ test('notes and tasks about a contact made in the app carry its name', async () 
   await call('POST', `/api/1.0/contacts/${id}/notes`, { title: 'Booth', content: 'Met' });
   await call('POST', '/api/1.1/tasks', {
     contact_ids: [id],
-    deadline: '2030-01-01T10:00:00.000+00:00',
+    deadline: new Date(Date.parse(await fakeNow()) + 7 * 86400000)
+      .toISOString()
+      .replace('Z', '+00:00'),
     description: '',
     title: 'Follow up',
     user_ids: [],
@@ -68,4 +70,24 @@ test('notes and tasks about a contact made in the app carry its name', async () 
   expect(tasks.data[0].contacts).toEqual([
     expect.objectContaining({ id, first_name: 'Tom', last_name: 'Baker', user_type: 'CONTACT' }),
   ]);
+});
+
+test("the leads summary and what the routes date count from the fake's clock, not the machine's", async () => {
+  const week = async () => (await call('GET', '/api/1.2/leads/recent')).json;
+  const onTestsClock = await week();
+  expect(onTestsClock).toMatchObject({ recent_leads: expect.any(Number) });
+  expect((onTestsClock as { recent_leads: number }).recent_leads).toBeGreaterThan(0);
+  // Years from the machine's day, the seeds and the week count from the same moment.
+  const now = await resetFake('2011-06-01T12:00:00.000Z');
+  expect(await week()).toEqual(onTestsClock);
+  const { json: made } = await call('POST', '/api/1.1/tasks', {
+    contact_ids: [],
+    deadline: null,
+    description: '',
+    title: 'Dated on the clock',
+    user_ids: [],
+  });
+  const created = Date.parse((made as { created: string }).created);
+  expect(created - Date.parse(now)).toBeGreaterThanOrEqual(0);
+  expect(created - Date.parse(now)).toBeLessThan(60000);
 });

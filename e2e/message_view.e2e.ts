@@ -10,7 +10,7 @@ import {
   prepareMessageHtml,
 } from '../src/widgets/message_html';
 import { expectAccessible } from './support/axe';
-import { ORIGIN, setUpBrowser, waitFor, workerUrl } from './support/browser';
+import { newContext, ORIGIN, setUpBrowser, waitFor, workerUrl } from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -20,7 +20,7 @@ interface Seen {
 }
 
 async function phoneWithLog(): Promise<{ context: BrowserContext; page: Page; seen: Seen[] }> {
-  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newContext(browser(), { viewport: { width: 390, height: 844 } });
   const seen: Seen[] = [];
   await context.route('**/*', (route) => {
     const request = route.request();

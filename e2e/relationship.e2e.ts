@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import {
+  fakeNow,
   fakeRequests,
   newPhone,
   openSignedIn,
@@ -243,7 +244,7 @@ test('the import prompt shows once and a failing meeting load says "Error"', asy
 test('a mail permission that is missing asks to sync again; in the browser that sign-in fails with "Error"', async () => {
   const { context, page } = await newPhone(browser());
   await page.setViewportSize({ width: 360, height: 640 });
-  const now = Date.now();
+  const now = Date.parse(await fakeNow());
   await overrideFake({
     method: 'GET',
     path: '/api/1.2/contacts/contact-maria/events',

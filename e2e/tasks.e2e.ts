@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import {
   fake,
+  fakeNow,
   fakeRequests,
   newPhone,
   openSignedIn,
@@ -88,10 +89,9 @@ test('a task made from "Next week" shows in the list, and completing it moves it
     contact_ids: ['contact-maria'],
     user_ids: [],
   });
-  // Next week at 08:00 local time, sent in UTC with "+00:00".
-  const due = new Date();
-  due.setTime(due.getTime() + 7 * 24 * 3600 * 1000);
-  due.setHours(8, 0, 0, 0);
+  // Next week at 08:00 on the browser's clock (the fake's, in UTC), sent with "+00:00".
+  const due = new Date(Date.parse(await fakeNow()) + 7 * 24 * 3600 * 1000);
+  due.setUTCHours(8, 0, 0, 0);
   expect(body.deadline).toBe(due.toISOString().replace('Z', '+00:00'));
 
   const tasks = await fake<{ activity: { tasks: { id: string; title: string }[] } }>('db');

@@ -75,13 +75,21 @@ function compile(pattern) {
 export class FakeApi {
   /**
    * `replyDelayMs`: every API request waits this long before it is answered (benchmarks).
-   * @param {{ webRoot?: string | null, scenario?: string | null, replyDelayMs?: number }} [options]
+   * `clockStart` (epoch ms): where the fake's clock starts at every reset that names no moment;
+   * without it the clock starts at the machine's time (the demo), with it (browser tests) no
+   * seeded date depends on the day the tests run.
+   * @param {{ webRoot?: string | null, scenario?: string | null, replyDelayMs?: number,
+   *   clockStart?: number | null }} [options]
    */
-  constructor({ webRoot = null, scenario = null, replyDelayMs = 0 } = {}) {
+  constructor({ webRoot = null, scenario = null, replyDelayMs = 0, clockStart = null } = {}) {
     this.webRoot = webRoot ? resolve(webRoot) : null;
     /** The named seed scenario every reset starts from (null: the plain seed). */
     this.scenario = scenario;
     this.replyDelayMs = replyDelayMs;
+    this.clockStart = clockStart;
+    /** The fake's clock: `clockAt` at the machine's `clockSetAt`, running on from there. */
+    this.clockAt = 0;
+    this.clockSetAt = 0;
     /** @type {Route[]} */
     this.routes = [];
     /** @type {RecordedRequest[]} */
@@ -108,6 +116,7 @@ export class FakeApi {
       empty,
       text,
       db: () => this.db,
+      now: () => this.now(),
       api: this,
     };
     for (const mod of routeModules) mod.default(kit);
@@ -115,10 +124,12 @@ export class FakeApi {
   }
 
   /**
-   * Fresh seeded state; every browser test starts from here. `now` (epoch ms) is the moment the
-   * seeds count their dates from, so a test can fix the fake's clock.
+   * Fresh seeded state; every browser test starts from here. `now` (epoch ms) sets the fake's
+   * clock: the seeds count their dates from it, and what the routes date runs on from it.
    */
-  reset({ now = Date.now() } = {}) {
+  reset({ now = this.clockStart ?? Date.now() } = {}) {
+    this.clockAt = now;
+    this.clockSetAt = Date.now();
     this.requests = [];
     this.overrides = [];
     this.db = /** @type {Db} */ ({});
@@ -129,6 +140,11 @@ export class FakeApi {
     // Modules that add rows to other modules' lists, before any scenario changes them.
     for (const mod of routeModules) mod.afterSeed?.(this.db, { now });
     if (this.scenario) this.applyScenario(this.scenario);
+  }
+
+  /** The fake's clock (epoch ms): the last reset's moment plus the time since. */
+  now() {
+    return this.clockAt + (Date.now() - this.clockSetAt);
   }
 
   /** Every scenario name the route modules offer ("contacts:empty", "home:failing", ...). */
@@ -279,8 +295,10 @@ export class FakeApi {
       case '/__fake/reset': {
         const at = raw ? Date.parse(JSON.parse(raw).now ?? '') : NaN;
         this.reset(Number.isNaN(at) ? {} : { now: at });
-        return reply({ ok: true });
+        return reply({ ok: true, now: new Date(this.now()).toISOString() });
       }
+      case '/__fake/clock':
+        return reply({ now: new Date(this.now()).toISOString() });
       case '/__fake/requests':
         return reply(this.requests);
       case '/__fake/override': {
@@ -387,17 +405,25 @@ export class FakeApi {
   }
 }
 
-// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME] [--delay MS]
+// node e2e/fake_api/server.mjs [--port N] [--web DIR] [--scenario NAME] [--delay MS] [--now ISO]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   /** @param {string} name @param {string | null} fallback */
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(name);
     return i >= 0 ? process.argv[i + 1] : fallback;
   };
+  /** @param {string | null} value */
+  const clockStartOf = (value) => {
+    if (value === null) return null;
+    const at = Date.parse(value);
+    if (Number.isNaN(at)) throw new Error(`--now takes an ISO-8601 moment, not "${value}"`);
+    return at;
+  };
   const api = new FakeApi({
     webRoot: arg('--web', null),
     scenario: arg('--scenario', process.env.FAKE_SCENARIO ?? null),
     replyDelayMs: Number(arg('--delay', '0')) || 0,
+    clockStart: clockStartOf(arg('--now', process.env.FAKE_NOW ?? null)),
   });
   const wanted = Number(arg('--port', process.env.FAKE_API_PORT ?? '4010'));
   try {

@@ -34,6 +34,8 @@ export interface RouteKit {
   empty: (status?: number) => FakeReply;
   text: (status: number, body: string | Uint8Array, contentType?: string) => FakeReply;
   db: () => Db;
+  /** The fake's clock (epoch ms): what a route dates runs on from the last reset's moment. */
+  now: () => number;
   api: FakeApi;
 }
 

@@ -9,7 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-const { E2E_PORT, workerPort } = require('./config');
+const { E2E_PORT, E2E_ZONE, workerPort } = require('./config');
 
 /** This worker's fake service: the app's pages and the test's own requests go there. */
 const PORT: number = workerPort();
@@ -69,13 +69,40 @@ export function workerUrl(address: string): string | undefined {
   return url.toString();
 }
 
+/**
+ * A browser profile whose clock reads the fake's and whose zone is the tests' own, whatever the
+ * machine's; only Date moves, so the app's timers run as they do for a user.
+ */
+export async function newContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...options, timezoneId: E2E_ZONE });
+  const shift = Date.parse(await fakeNow()) - Date.now();
+  await context.addInitScript((ms: number) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + ms;
+    function ShiftedDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new RealDate(now()).toString();
+      return args.length === 0
+        ? new RealDate(now())
+        : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
+    }
+    Object.setPrototypeOf(ShiftedDate, RealDate);
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = now;
+    globalThis.Date = ShiftedDate as unknown as DateConstructor;
+  }, shift);
+  return context;
+}
+
 /** A clean browser profile on a phone-sized screen; only the local fake service is reachable. */
 export async function newPhone(
   browser: Browser,
   // 390 by 844 by default; a narrow one stands for a phone with large text (200 % is 195 wide).
   viewport: { width: number; height: number } = { width: 390, height: 844 },
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await newContext(browser, { viewport, deviceScaleFactor: 2 });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     // The build calls the service on the first port; this worker's fake is on its own.
@@ -98,8 +125,14 @@ export async function fake<T = unknown>(path: string, body?: unknown): Promise<T
   return (await response.json()) as T;
 }
 
-/** Reseeds the fake; with `now` (ISO-8601) its seeded dates count from that moment. */
-export const resetFake = (now?: string) => fake('reset', now === undefined ? {} : { now });
+/**
+ * Reseeds the fake; with `now` (ISO-8601) its seeded dates count from that moment, else from the
+ * tests' fixed start. Resolves with the fake's clock.
+ */
+export const resetFake = async (now?: string) =>
+  (await fake<{ now: string }>('reset', now === undefined ? {} : { now })).now;
+/** The fake's clock (ISO-8601): the dates a test sends or expects count from it. */
+export const fakeNow = async () => (await fake<{ now: string }>('clock')).now;
 /** A fresh seed turned into one of the fake's named scenarios ("contacts:empty", ...). */
 export const useScenario = (name: string) => fake('scenario', { name });
 export const fakeRequests = () => fake<RecordedRequest[]>('requests');

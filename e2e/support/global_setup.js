@@ -2,7 +2,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { E2E_ORIGIN, E2E_PORT, E2E_WORKERS, WEB_DIR } = require('./config');
+const { E2E_NOW, E2E_ORIGIN, E2E_PORT, E2E_WORKERS, WEB_DIR } = require('./config');
 
 /** One fake service serving the web build, on `port`; resolves once it listens. */
 function startFake(port) {
@@ -14,6 +14,8 @@ function startFake(port) {
       String(port),
       '--web',
       WEB_DIR,
+      '--now',
+      E2E_NOW,
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );

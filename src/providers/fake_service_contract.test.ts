@@ -57,6 +57,8 @@ jest.mock('../utils/debug_log');
 
 let server: ChildProcess;
 let port = 0;
+// The fake's clock: its seeds and the bounds asked of it count from here, not from today.
+const FAKE_NOW = Date.parse('2026-03-12T09:30:00.000Z');
 
 /** Sends every request to the fake, whatever host the URI names. */
 const toFake: HttpTransport = {
@@ -111,9 +113,13 @@ function api(): ApiProvider {
 
 beforeAll(async () => {
   const script = path.resolve(__dirname, '../../e2e/fake_api/server.mjs');
-  server = spawn(process.execPath, [script, '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  server = spawn(
+    process.execPath,
+    [script, '--port', '0', '--now', new Date(FAKE_NOW).toISOString()],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   port = await new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('The fake service did not start')), 10000);
     server.stdout?.on('data', (chunk: Buffer) => {
@@ -262,8 +268,8 @@ const activityReads: Case[] = [
     () =>
       new TaskProvider(api(), config()).getHomeTasks(
         1,
-        new Date(Date.now() + 30 * 86400000).toISOString(),
-        new Date(Date.now() - 30 * 86400000).toISOString(),
+        new Date(FAKE_NOW + 30 * 86400000).toISOString(),
+        new Date(FAKE_NOW - 30 * 86400000).toISOString(),
       ),
     nonEmptyData,
   ],

@@ -591,7 +591,7 @@ export const scenarios = {
 };
 
 /** @param {import('../types').RouteKit} kit */
-export default function register({ route, json, empty, db }) {
+export default function register({ route, json, empty, db, now }) {
   const state = () => db().activity;
   const notFound = () => json(404, { detail: 'Not found.' });
   const kindOf = (/** @type {string} */ people) => (people === 'users' ? 'USER' : 'CONTACT');
@@ -676,7 +676,7 @@ export default function register({ route, json, empty, db }) {
     });
     route('POST', `/api/1.0/${people}/:id/notes`, (req) => {
       const body = req.body ?? {};
-      const created = new Date().toISOString();
+      const created = iso(now());
       const owner = anyone(req.userId) ?? PEOPLE['user-demo'];
       const note = {
         id: nextId('note'),
@@ -702,7 +702,7 @@ export default function register({ route, json, empty, db }) {
       const body = req.body ?? {};
       if ('title' in body) note.title = body.title;
       if ('content' in body) note.content = body.content;
-      note.dt_updated = new Date().toISOString();
+      note.dt_updated = iso(now());
       return json(200, noteJson(note));
     });
     route('DELETE', `/api/1.0/${people}/notes/:noteId`, (req) => {
@@ -808,15 +808,15 @@ export default function register({ route, json, empty, db }) {
   route('POST', '/api/1.1/tasks', (req) => {
     const body = req.body ?? {};
     if (!body.title) return json(400, { detail: 'title: This field may not be blank.' });
-    const now = new Date().toISOString();
+    const at = iso(now());
     const task = {
       id: nextId('task'),
       title: body.title,
       description: body.description ?? '',
       deadline: body.deadline ?? null,
       completed: null,
-      created: now,
-      updated: now,
+      created: at,
+      updated: at,
       owner_id: req.userId,
       contacts: (body.contact_ids ?? []).map((/** @type {string} */ id) => anyone(id) ?? { id }),
       users: (body.user_ids ?? []).map((/** @type {string} */ id) => anyone(id) ?? { id }),
@@ -835,8 +835,8 @@ export default function register({ route, json, empty, db }) {
     const people = (ids) => ids.map((id) => anyone(id) ?? { id });
     if ('contact_ids' in body) task.contacts = people(body.contact_ids);
     if ('user_ids' in body) task.users = people(body.user_ids);
-    if ('completed' in body) task.completed = body.completed ? new Date().toISOString() : null;
-    task.updated = new Date().toISOString();
+    if ('completed' in body) task.completed = body.completed ? iso(now()) : null;
+    task.updated = iso(now());
     return json(200, task);
   });
   route('DELETE', '/api/1.1/tasks/:taskId', (req) => {
@@ -927,11 +927,11 @@ export default function register({ route, json, empty, db }) {
   for (const mark of ['seen', 'read']) {
     route('PATCH', `/api/1.1/notifications/${mark}`, (req) => {
       const ids = new Set(req.body?.notification_ids ?? []);
-      const now = new Date().toISOString();
+      const at = iso(now());
       for (const n of state().notifications) {
         if (!ids.has(n.id)) continue;
-        fieldsOf(n)[mark] ??= now;
-        if (mark === 'read') n.seen ??= now;
+        fieldsOf(n)[mark] ??= at;
+        if (mark === 'read') n.seen ??= at;
       }
       return empty(204);
     });
@@ -978,7 +978,7 @@ export default function register({ route, json, empty, db }) {
     ),
   );
   route('GET', '/api/1.2/leads/recent', (req) => {
-    const weekAgo = new Date(Date.now() - 7 * DAY).toISOString();
+    const weekAgo = iso(now() - 7 * DAY);
     const open = pending(req);
     return json(200, {
       total_leads: open.length,
@@ -997,7 +997,7 @@ export default function register({ route, json, empty, db }) {
     lead.confirmed_contact_id = req.query.get('created_contact_id') || `contact-from-${lead.id}`;
   });
   leadAction('reject', (lead) => {
-    lead.dt_deleted = new Date().toISOString();
+    lead.dt_deleted = iso(now());
   });
   leadAction('recover', (lead) => {
     lead.dt_deleted = null;

@@ -14,7 +14,7 @@ export function seed() {
 }
 
 /** @param {import('../types').RouteKit} kit */
-export default function register({ route, json, empty, db, api }) {
+export default function register({ route, json, empty, db, now, api }) {
   const state = () => db().auth;
   const emailOf = (/** @type {import('../types').Body} */ body) =>
     body && typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
@@ -41,7 +41,7 @@ export default function register({ route, json, empty, db, api }) {
         return json(400, { detail: 'The code is not valid or has expired.' });
       }
       const existing = db().me.users.find((u) => !u.deleted && u.email?.toLowerCase() === email);
-      const userId = existing?.id ?? createUser(db(), email);
+      const userId = existing?.id ?? createUser(db(), email, now());
       return json(200, { access_token: api.issueToken(userId), is_new_user: !existing });
     },
     { auth: false },

@@ -184,7 +184,7 @@ function applyCompanyPatch(company, body) {
 }
 
 /** @param {import('../types').RouteKit} kit */
-export default function register({ route, json, empty, db }) {
+export default function register({ route, json, empty, db, now }) {
   const state = () => db().companies;
   const ownCompanyId = (/** @type {FakeRequest} */ req) =>
     userById(db(), req.userId)?.company_id ?? null;
@@ -217,7 +217,7 @@ export default function register({ route, json, empty, db }) {
       web: body.web ?? null,
       avatar_url: body.avatar ? `https://cdn.ruvo.test/logos/${id}.png` : null,
       cover_url: body.cover ? `https://cdn.ruvo.test/covers/${id}.jpg` : null,
-      dt_created: new Date().toISOString(),
+      dt_created: iso(now()),
       address: storedAddress(body.address_id),
       owner_id: req.userId,
     });
@@ -290,7 +290,7 @@ export default function register({ route, json, empty, db }) {
     state().addresses.push({
       city: body.city ?? null,
       country: body.country ?? null,
-      dt_created: new Date().toISOString(),
+      dt_created: iso(now()),
       id,
       line_1: body.line_1 ?? null,
       line_2: body.line_2 ?? null,
@@ -323,7 +323,7 @@ export default function register({ route, json, empty, db }) {
       commercial_name: body.name,
       description: body.description ?? null,
       web: body.web ?? null,
-      dt_created: new Date().toISOString(),
+      dt_created: iso(now()),
       avatar_url: null,
       cover_url: null,
       card_background_color: '#FFFFFF',
@@ -375,7 +375,7 @@ export default function register({ route, json, empty, db }) {
       id,
       name: req.body?.name ?? null,
       address_id: req.body?.address_id ?? null,
-      dt_created: new Date().toISOString(),
+      dt_created: iso(now()),
     });
     return json(200, { id });
   });

@@ -103,7 +103,7 @@ function contactCardOf(c, cc) {
 }
 
 /** @param {import('../types').RouteKit} kit */
-export default function register({ route, json, empty, db }) {
+export default function register({ route, json, empty, db, now }) {
   const state = () => db().contacts;
   const me = (/** @type {FakeRequest} */ req) => userById(db(), req.userId);
 
@@ -175,7 +175,7 @@ export default function register({ route, json, empty, db }) {
       sharing_status: 'private',
       provider: 'ruvo',
       owner_id: req.userId,
-      dt_created: new Date().toISOString(),
+      dt_created: iso(now()),
     });
     return json(200, { id });
   });
@@ -301,7 +301,7 @@ export default function register({ route, json, empty, db }) {
     if (!userById(db(), req.params.id)) return notFound(json);
     const list = state().relationships;
     if (!list.some(([a, b]) => a === req.userId && b === req.params.id)) {
-      list.push([req.userId, req.params.id, new Date().toISOString()]);
+      list.push([req.userId, req.params.id, iso(now())]);
     }
     return empty(204);
   });

@@ -28,11 +28,12 @@ export function seed({ now }) {
  * A new account for an e-mail that signs in for the first time: no name, no company yet.
  * @param {import('../types').Db} db
  * @param {string} email
+ * @param {number} now
  */
-export function createUser(db, email) {
+export function createUser(db, email, now) {
   const id = newId('user');
   const cardId = newId('card');
-  db.me.users.push(storedUser(id, Date.now(), { email, default_card_id: cardId }));
+  db.me.users.push(storedUser(id, now, { email, default_card_id: cardId }));
   db.cards.cards.push({
     id: cardId,
     owner_id: id,
@@ -84,7 +85,7 @@ function applyUserPatch(db, user, body) {
 }
 
 /** @param {import('../types').RouteKit} kit */
-export default function register({ route, json, empty, db }) {
+export default function register({ route, json, empty, db, now }) {
   const me = (/** @type {import('../types').FakeRequest} */ req) => userById(db(), req.userId);
 
   route('GET', '/api/1.0/users/me', (req) => {
@@ -102,7 +103,7 @@ export default function register({ route, json, empty, db }) {
   route('PATCH', '/api/1.1/users/me/active', (req) => {
     const user = me(req);
     if (!user) return notFound(json);
-    user.last_active = iso(Date.now());
+    user.last_active = iso(now());
     return empty(204);
   });
 

@@ -192,17 +192,26 @@ describe('a tab of the leads inbox', () => {
   });
 
   test('a lead without a company draws an empty third line, and one of this year has no year', async () => {
-    const s = server(1);
-    const thisYear = new Date().getFullYear();
-    s.provider.getPendingLeads.mockResolvedValueOnce(
-      new LeadsResponse({
-        data: [lead('x', { companyName: null, dtCreated: `${thisYear}-01-02T12:00:00` })],
-        next: null,
-      }),
-    );
-    open(LeadType.PENDING_LEADS, s);
-    await screen.findByText('Name x');
-    expect(screen.getByText('Jan 02')).toBeTruthy();
-    expect(screen.queryByText(/Company/)).toBeNull();
+    // The clock on a fixed day, running: "this year" is never today's.
+    jest.useFakeTimers({ now: new Date(2026, 4, 7, 9, 0), advanceTimers: true });
+    try {
+      const s = server(1);
+      s.provider.getPendingLeads.mockResolvedValueOnce(
+        new LeadsResponse({
+          data: [
+            lead('x', { companyName: null, dtCreated: '2026-01-02T12:00:00' }),
+            lead('y', { companyName: null, dtCreated: '2025-12-30T12:00:00' }),
+          ],
+          next: null,
+        }),
+      );
+      open(LeadType.PENDING_LEADS, s);
+      await screen.findByText('Name x');
+      expect(screen.getByText('Jan 02')).toBeTruthy();
+      expect(screen.getByText('Dec 30, 2025')).toBeTruthy();
+      expect(screen.queryByText(/Company/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
