@@ -17,6 +17,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import { imagePicker, type CropOptions } from '../../platform/image_picker';
 import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { useScreenShown } from '../../screen_kit/use_screen_shown';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
@@ -58,18 +59,20 @@ export interface OnboardingStep {
 }
 
 /**
- * The step's analytics and its save: the view event on the first show, then one save at a time
- * (taps while it runs are ignored), with the tap event before it and the connection message when
- * it fails.
+ * The step's analytics and its save: the view event once the step is shown, then one save at a
+ * time (taps while it runs are ignored), with the tap event before it and the connection message
+ * when it fails.
  */
 export function useStepSave(step: OnboardingStep, tapEvent: string) {
   const l10n = useL10n();
   const analytics = locator.get(AnalyticsToken);
   const submit = useSubmit();
 
+  // A step drawn ahead, under the welcome screen, is not seen yet: its view counts once shown.
+  const shown = useScreenShown();
   useEffect(() => {
-    analytics.track('app_view_onboarding_step', { ...step });
-  }, [analytics, step]);
+    if (shown) analytics.track('app_view_onboarding_step', { ...step });
+  }, [analytics, step, shown]);
 
   const save = async (action: () => Promise<unknown>): Promise<void> => {
     await submit.run(async () => {

@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OnboardingCompanyController } from './onboarding_company_controller';
 import type { OnboardingPushNotificationController } from './onboarding_push_notification_controller';
 import type { OnboardingUserController } from './onboarding_user_controller';
 import { imagePicker } from '../../platform/image_picker';
 import { push } from '../../platform/push';
+import { LocalizationsProvider } from '../../l10n/localizations_provider';
+import { NavigationService } from '../../routes/navigation_service';
 import { AnalyticsToken, QueuedAnalytics } from '../../utils/analytics_client';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
@@ -224,6 +230,53 @@ describe('company step', () => {
     expect(events.at(-1)).toEqual(['app_onboarding_step_save_failed', STEP]);
     expect(view.nav.push).not.toHaveBeenCalled();
     await screen.findByTestId('onboarding_finish');
+  });
+});
+
+describe('a step drawn ahead, under the welcome screen', () => {
+  const Stack = createNativeStackNavigator();
+  const METRICS = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const saving = { onNextButtonPressed: jest.fn(), getMe: jest.fn(async () => ({})) };
+  const UserStep = () => (
+    <OnboardingUserPage controller={saving as unknown as OnboardingUserController} />
+  );
+  const CompanyStep = () => (
+    <OnboardingCompanyPage controller={saving as unknown as OnboardingCompanyController} />
+  );
+
+  test.each([
+    ['onboarding_user', { step: 'PERSONAL_INFORMATION', step_number: 1 }, 'onboarding_first_name'],
+    ['onboarding_company', { step: 'COMPANY_INFORMATION', step_number: 2 }, 'onboarding_finish'],
+  ] as const)('%s counts its view once shown, not while drawn ahead', async (name, step, field) => {
+    const nav = new NavigationService();
+    locator.registerSingleton(NavigationService, nav);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <LocalizationsProvider locale="en">
+          <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
+            <Stack.Navigator initialRouteName="welcome" screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="welcome" component={View} />
+              <Stack.Screen name="onboarding_user" component={UserStep} />
+              <Stack.Screen name="onboarding_company" component={CompanyStep} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationsProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(nav.routeNames()).toEqual(['welcome']));
+    const args = name === 'onboarding_user' ? { email: 'ann@example.com' } : undefined;
+    act(() => (nav.preload as (n: string, a?: unknown) => void)(name, args));
+    await waitFor(() =>
+      expect(screen.getByTestId(field, { includeHiddenElements: true })).toBeTruthy(),
+    );
+    expect(events).toEqual([]);
+
+    act(() => (nav.resetTo as (n: string, a?: unknown) => void)(name, args));
+    await waitFor(() => expect(events).toEqual([['app_view_onboarding_step', step]]));
+    expect(nav.routeNames()).toEqual([name]);
   });
 });
 
