@@ -5,12 +5,12 @@ import type { Route } from './route';
 
 /**
  * What the about-company view is opened with: a received card's JSON, or the records' JSON with
- * the type that says which one gives the name, text and logo ("USER": the company; any other
- * kind: the contact company). The colours always come from the company.
+ * the kind that says which one gives the name, text and logo ("USER": the company; "CONTACT":
+ * the contact company). The colours always come from the company.
  */
 export type AboutCompanyArgs =
   | { card: JsonObject }
-  | { kind?: string | null; company?: JsonObject | null; contactCompany?: JsonObject | null };
+  | { kind: 'USER' | 'CONTACT'; company?: JsonObject | null; contactCompany?: JsonObject | null };
 
 /** A company of the network: its id and kind ("USER_COMPANY" or "CONTACT_COMPANY"). */
 export interface CompanyDetailArgs {

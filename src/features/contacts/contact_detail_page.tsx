@@ -251,7 +251,7 @@ function DetailSections({ contact }: { contact: Contact }) {
           iconColor={palette.accentBlue}
           textColor={palette.grey}
           backgroundColor="transparent"
-          onTap={() => void openAboutCompany({ type: 'CONTACT', contactCompany: company })}
+          onTap={() => void openAboutCompany({ kind: 'CONTACT', contactCompany: company })}
         />
       ) : null}
     </View>

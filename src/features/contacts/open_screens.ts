@@ -20,12 +20,12 @@ export const openSharing = (contact: Contact) =>
   pushByName('share_privacy', { contact: contact.toJson(), note: null, popToMain: false });
 
 export const openAboutCompany = (args: {
-  type: 'USER' | 'CONTACT';
+  kind: 'USER' | 'CONTACT';
   company?: JsonObject | null;
   contactCompany?: ContactCompany | null;
 }) =>
-  pushByName('about_company', {
-    type: args.type,
+  navigationService().push('about_company', {
+    kind: args.kind,
     company: args.company ?? null,
     contactCompany: args.contactCompany?.toJson() ?? null,
   });

@@ -4,7 +4,10 @@ import { renderScreen } from '../../../test/render_screen';
 import { Company } from '../../models/company';
 import { Contact } from '../../models/contact';
 import { ContactCard } from '../../models/contact_card';
+import { ContactCompany } from '../../models/contact_company';
 import { SocialNetwork } from '../../models/social_network';
+import type { AboutCompanyArgs } from '../../routes/companies_routes';
+import { aboutCompanyView } from '../companies/about_company_view';
 import type { ProfileController } from './profile_controller';
 import { ProfilePage, cardOfPerson, relationshipTextColor } from './profile_page';
 
@@ -143,4 +146,25 @@ test.each([
   ['no theme colour', null, '#FFFFFF'],
 ])('the relationship text on %s', (_why, color, text) => {
   expect(relationshipTextColor(color)).toBe(text);
+});
+
+describe('"About" opens the about view with what it reads', () => {
+  const withCompany = person({
+    defaultCard: new ContactCard({
+      firstName: 'Diego',
+      companyName: 'Northstar',
+      companyDescription: 'Freight by sea',
+    }),
+    contactCompany: new ContactCompany({ name: 'Globex', description: 'Plastics' }),
+  });
+  test.each<[string, 'USER' | 'CONTACT', string]>([
+    ["a user: the card's company", 'USER', 'Northstar'],
+    ["a contact: the contact's company", 'CONTACT', 'Globex'],
+  ])('%s', async (_why, kind, name) => {
+    const run = open(kind, withCompany);
+    fireEvent.press(await screen.findByText('About Northstar'));
+    const [route, args] = run.nav.push.mock.calls.at(-1) ?? [];
+    expect(route).toBe('about_company');
+    expect(aboutCompanyView(args as AboutCompanyArgs)?.name).toBe(name);
+  });
 });

@@ -199,7 +199,7 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
                   aboutTarget={CARD_COMPANY}
                   onAboutTap={() =>
                     void openAboutCompany({
-                      type: kind,
+                      kind,
                       company: companyOfCard(card).toJson(),
                       contactCompany: person.contactCompany,
                     })
