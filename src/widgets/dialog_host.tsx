@@ -44,16 +44,31 @@ export interface ActionSheetRequest<T> {
   cancelLabel?: string;
 }
 
-/** A choice menu shown from the bottom; resolves with the chosen value, undefined on cancel. */
+// What a sheet shows: one control always opens the same one.
+const sheetKey = (request: ActionSheetRequest<unknown>, cancelLabel: string) =>
+  JSON.stringify([
+    request.title ?? null,
+    cancelLabel,
+    request.actions.map((a) => [a.label, a.style ?? null, a.subtitle ?? null]),
+  ]);
+
+/**
+ * A choice menu shown from the bottom; resolves with the chosen value, undefined on cancel. A
+ * sheet that is open already (a second tap on the control that opened it, before the first
+ * has drawn over it) is not opened twice: the second call resolves with undefined at once.
+ */
 export function showActionSheet<T>(request: ActionSheetRequest<T>): Promise<T | undefined> {
-  return dialogs.show({
-    ...request,
-    cancelLabel: request.cancelLabel ?? 'Cancel',
-    presentation: 'sheet',
-  });
+  const cancelLabel = request.cancelLabel ?? 'Cancel';
+  const key = sheetKey(request, cancelLabel);
+  if (queue.some((open) => open.sheetKey === key)) return Promise.resolve(undefined);
+  return enqueue({ ...request, cancelLabel, presentation: 'sheet' }, key);
 }
 
-type Open = DialogRequest<unknown> & { id: number; resolve: (value: unknown) => void };
+type Open = DialogRequest<unknown> & {
+  id: number;
+  resolve: (value: unknown) => void;
+  sheetKey?: string;
+};
 
 let nextId = 1;
 let queue: Open[] = [];
@@ -67,23 +82,28 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => queue;
 
+function enqueue<T>(request: DialogRequest<T>, sheetKey?: string): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    queue = [
+      ...queue,
+      {
+        ...(request as DialogRequest<unknown>),
+        id: nextId++,
+        resolve: resolve as (v: unknown) => void,
+        sheetKey,
+      },
+    ];
+    emit();
+  });
+}
+
 /**
  * The one alert dialog of the app (React Native's Alert does nothing on the web). Dialogs stack:
  * the newest shows on top of the others.
  */
 export const dialogs = {
   show<T>(request: DialogRequest<T>): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      queue = [
-        ...queue,
-        {
-          ...(request as DialogRequest<unknown>),
-          id: nextId++,
-          resolve: resolve as (v: unknown) => void,
-        },
-      ];
-      emit();
-    });
+    return enqueue(request);
   },
   /** A message with one OK button. */
   alert(title: string, message: string, okLabel = 'OK'): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { Address } from '../../models/address';
@@ -112,7 +112,8 @@ async function confirmDelete() {
   fireEvent.press(await screen.findByTestId('person_more'));
   fireEvent.press(await screen.findByText('Delete'));
   await screen.findByText('Do you really want to delete the contact?');
-  fireEvent.press(screen.getByText('Yes'));
+  // The request starts once the sheet's answer arrives, a turn after the tap.
+  await act(async () => fireEvent.press(screen.getByText('Yes')));
 }
 
 describe('deleting', () => {
@@ -141,6 +142,21 @@ describe('deleting', () => {
     await confirmDelete();
     expect(await screen.findByText('You are not the owner')).toBeTruthy();
   });
+});
+
+test('a double tap on "more" opens one menu, and its Delete sends one request', async () => {
+  const run = open(full);
+  const more = await screen.findByTestId('person_more');
+  fireEvent.press(more);
+  fireEvent.press(more);
+  fireEvent.press(await screen.findByText('Delete'));
+  const yes = await screen.findByText('Yes');
+  await act(async () => fireEvent.press(yes));
+  fireEvent.press(await screen.findByText('OK'));
+  await waitFor(() => expect(run.nav.popUntil).toHaveBeenCalledWith(['main']));
+  expect(screen.queryByText('Delete')).toBeNull();
+  expect(run.controller.deleteContact).toHaveBeenCalledTimes(1);
+  expect(run.snackBars).toEqual([]);
 });
 
 describe('sharing', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { Company } from '../../models/company';
@@ -66,6 +66,15 @@ test('a user offers only "Delete"; a contact also "Share" and "Edit"', async () 
     expect(await screen.findByText(label)).toBeTruthy();
 });
 
+test('a double tap on "more" opens one menu', async () => {
+  open('CONTACT', person({ ownerId: 'me' }));
+  const more = await screen.findByTestId('person_more');
+  fireEvent.press(more);
+  fireEvent.press(more);
+  fireEvent.press(await screen.findByText('Cancel'));
+  await waitFor(() => expect(screen.queryByText('Edit')).toBeNull());
+});
+
 test('a colleague of the own company is not unfollowed, and nothing is sent', async () => {
   const run = open('USER', person({ company: new Company({ id: 'co-own' }) }));
   fireEvent.press(await screen.findByTestId('person_more'));
@@ -81,7 +90,8 @@ describe('unfollowing a user', () => {
     fireEvent.press(await screen.findByTestId('person_more'));
     fireEvent.press(await screen.findByText('Delete'));
     await screen.findByText('Do you really want to unfollow this user?');
-    fireEvent.press(screen.getByText('Yes'));
+    // The request starts once the sheet's answer arrives, a turn after the tap.
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
   };
 
   test('true: the confirmation, then back to main', async () => {
