@@ -1,4 +1,6 @@
 // Runs in every test file after the framework is installed.
+import { format } from 'node:util';
+
 import { act, configure } from '@testing-library/react-native';
 
 import { dialogs } from '../src/widgets/dialog_host';
@@ -16,3 +18,24 @@ afterEach(() => {
     dialogs.dismissAll();
   });
 });
+
+// A test that ends before the screen's last update leaves React to print an act() warning, and
+// the update it skipped goes unchecked: such a test fails, naming what updated. The check runs
+// after the screen is unmounted (the library's cleanup comes first), so no later update is lost.
+const actWarnings: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]);
+  printError(...args);
+};
+
+function failOnActWarnings(when: string) {
+  const seen = actWarnings.splice(0);
+  if (seen.length > 0) {
+    throw new Error(`${seen.length} act() warning(s) ${when}:\n${seen.join('\n')}`);
+  }
+}
+
+afterEach(() => failOnActWarnings('in this test: wait for what ends it'));
+afterAll(() => failOnActWarnings('after the last test of this file'));

@@ -89,6 +89,8 @@ describe('the contact details step', () => {
       isCreateContact: true,
       taskResponse: undefined,
     });
+    // The company step closed at once here: Next is free again.
+    await waitFor(() => expect(disabled('create_user_next')).toBe(false));
   });
 
   test.each([

@@ -43,10 +43,14 @@ const OWN: CreateNoteArgs = {
   fromHome: true,
 };
 
-async function saveFromSheet() {
+// Ends on `saved`: the sheet's choice goes on in promises of its own.
+async function saveFromSheet(saved: () => void) {
   fireEvent.press(await screen.findByTestId('note_more'));
   fireEvent.press(await screen.findByText('Save'));
+  await waitFor(saved);
 }
+const sent = (c: ReturnType<typeof fakeController>) => () =>
+  expect(c.editNote).toHaveBeenCalledTimes(1);
 
 describe('a stored note of the signed-in user', () => {
   it('opens as text and, saved unchanged, sends the stored HTML back as it was', async () => {
@@ -54,7 +58,7 @@ describe('a stored note of the signed-in user', () => {
     const { nav, snackBars } = open(c, OWN);
     expect(await screen.findByText('Edit note')).toBeTruthy();
     expect(screen.getByTestId('note_content').props.value).toBe(' Two words   Owners   fields  ');
-    await saveFromSheet();
+    await saveFromSheet(sent(c));
     await waitFor(() => expect(nav.popUntil).toHaveBeenCalledWith(['main']));
     expect(c.editNote).toHaveBeenCalledWith('n1', 'Checklist', HTML, 'CONTACT');
     expect(snackBars).toEqual(['The note has been edited successfully']);
@@ -64,7 +68,7 @@ describe('a stored note of the signed-in user', () => {
     const c = fakeController();
     const { nav } = open(c, { ...OWN, fromHome: false });
     fireEvent.changeText(await screen.findByTestId('note_content'), 'Plain now');
-    await saveFromSheet();
+    await saveFromSheet(sent(c));
     await waitFor(() => expect(nav.popUntil).toHaveBeenCalledWith(['relationship_science']));
     expect(c.editNote).toHaveBeenCalledWith('n1', 'Checklist', 'Plain now', 'CONTACT');
   });
@@ -77,8 +81,7 @@ describe('a stored note of the signed-in user', () => {
     c.editNote.mockRejectedValue(new Error('offline'));
     const { nav } = open(c, args);
     fireEvent.changeText(await screen.findByTestId('note_title'), 'Checklist v2');
-    await saveFromSheet();
-    expect(await screen.findByText('We found an error saving the note')).toBeTruthy();
+    await saveFromSheet(() => screen.getByText('We found an error saving the note'));
     fireEvent.press(screen.getByText('BACK'));
     await waitFor(() => expect(screen.queryByText('Note not saved')).toBeNull());
     expect(nav.popUntil).not.toHaveBeenCalled();

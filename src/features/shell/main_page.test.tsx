@@ -92,10 +92,18 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+// The shell's start ends once the tabs not shown first are built too (when the thread is idle).
+const tabsBuilt = () =>
+  waitFor(() => {
+    for (const name of ['home', 'exchange', 'profile'])
+      screen.getByTestId(`tab_${name}`, { includeHiddenElements: true });
+  });
+
 async function open(c = controller(), args?: MainPageArgs) {
   const view = renderScreen(<MainPage controller={c} />, { args });
   holdPushes(view.nav);
   await waitFor(() => expect(screen.queryByTestId('main_loading')).toBeNull());
+  if (screen.queryByTestId('main_tabs') !== null) await tabsBuilt();
   return view;
 }
 
@@ -255,6 +263,7 @@ describe('the profile load', () => {
     expect(screen.getByTestId('main_loading')).toBeTruthy();
     await act(async () => answer(true));
     expect(screen.getByTestId('main_bell_news')).toBeTruthy();
+    await tabsBuilt();
   });
 
   test.each([
