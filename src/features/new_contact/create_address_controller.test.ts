@@ -22,13 +22,15 @@ type Step = 'address' | 'link' | 'company' | 'contact' | 'note';
 function server(company: Company = new Company({ id: 'cc-1', name: 'Acme' })) {
   const log: { step: Step; body: unknown; id?: string }[] = [];
   const failOnce = new Set<Step>();
+  // Steps whose next answer carries an empty id.
+  const emptyOnce = new Set<Step>();
   let linkAnswer = true;
   let n = 0;
   const write = async (step: Step, body: unknown, id?: string) => {
     if (failOnce.delete(step)) throw new FetchDataException(`${step} failed`);
     log.push({ step, body, id });
     n += 1;
-    return `${step}-${n}`;
+    return emptyOnce.delete(step) ? '' : `${step}-${n}`;
   };
   const users = {
     postAddress: (address: Address) => write('address', address.toJson()),
@@ -54,6 +56,7 @@ function server(company: Company = new Company({ id: 'cc-1', name: 'Acme' })) {
     controller,
     log,
     failOnce,
+    emptyOnce,
     refuseLink: () => (linkAnswer = false),
     steps: () => log.map((l) => l.step),
   };
@@ -188,6 +191,47 @@ describe('the submission', () => {
       expect(steps).toContain('contact');
     },
   );
+
+  test.each<[string, Step, CreateAddressArgs, string[][]]>([
+    [
+      'the new company: refused, and the next press asks for the company again',
+      'company',
+      newCompany,
+      [
+        ['address', 'company'],
+        ['company', 'contact'],
+      ],
+    ],
+    [
+      'the address of a chosen company: never linked, the contact goes on',
+      'address',
+      existingCompany,
+      [['address', 'contact'], []],
+    ],
+    [
+      'the address of a new company: the company is created without it',
+      'address',
+      newCompany,
+      [['address', 'company', 'contact'], []],
+    ],
+  ])('an empty id from %s', async (_why, step, args, presses) => {
+    const s = server();
+    s.emptyOnce.add(step);
+    const first = await s.controller.submit({ ...args, noteContent: null }, austin);
+    expect(s.steps()).toEqual(presses[0]);
+    if (presses[1].length > 0) {
+      expect(first).toEqual({ kind: 'refused', message: 'Error creating contact company' });
+      const second = await s.controller.submit({ ...args, noteContent: null }, austin);
+      expect(second.kind).toBe('created');
+      expect(s.steps().slice(presses[0].length)).toEqual(presses[1]);
+    } else {
+      expect(first.kind).toBe('created');
+    }
+    for (const entry of s.log) {
+      expect(entry.body).not.toHaveProperty('address_id', '');
+      expect(entry.body).not.toHaveProperty('contact_company_id', '');
+    }
+  });
 
   test('only the note fails: the contact is kept and told apart; a new press sends only the note', async () => {
     const s = server();

@@ -265,21 +265,27 @@ export class CreateAddressController {
         addressId = p.address.id;
       } else {
         addressId = await this.createAddress(...values);
-        p.address = { key, id: addressId };
+        // An empty id is no address: nothing links it, and the next press asks again.
+        if (addressId === '') addressId = null;
+        else p.address = { key, id: addressId };
       }
     }
 
     let companyId = args.contactCompanyId ?? '';
     if (companyId === '' && p.companyId === undefined) {
       const logo = args.companyLogoPath ? await this.readFile(args.companyLogoPath) : null;
-      p.companyId = await this.createContactCompany(
+      const created = await this.createContactCompany(
         addressId,
         args.companyName ?? '',
         logo,
         args.companyWebsite ?? '',
         args.companyInformation ?? '',
       );
-      p.companyAddressId = addressId;
+      // Kept only when the server named the company; otherwise the next press creates it.
+      if (created !== '') {
+        p.companyId = created;
+        p.companyAddressId = addressId;
+      }
     }
     if (companyId === '') companyId = p.companyId ?? '';
     if (companyId === '') {

@@ -1,3 +1,4 @@
+import type { CreateCompanyBloc } from '../../bloc/create_company_bloc';
 import { Company } from '../../models/company';
 import type { JsonObject } from '../../models/record_kit';
 import { TaskResponse } from '../../models/task_response';
@@ -24,6 +25,34 @@ export function webWithoutScheme(web: string | null | undefined): string {
 export function companyPrefillFromScan(json: JsonObject): { name: string; web: string } {
   const result = TaskResponse.fromJson(json).result;
   return { name: result?.companyName ?? '', web: result?.web ?? '' };
+}
+
+/**
+ * The web-site field's text for a scanned address. The field shows "https://" itself, so only
+ * that scheme is left out, and only when the hand-over puts it back; any other text stays as the
+ * card had it, "http://" included.
+ */
+export function scannedWebField(web: string): string {
+  const https = 'https://';
+  if (!web.startsWith(https)) return web;
+  const rest = web.slice(https.length);
+  return addHttpsToUrl(rest) === web ? rest : web;
+}
+
+/**
+ * The company chosen in the picker, kept with the wizard's blocs: the step opened again after a
+ * system back is still in existing-company mode, so a chosen company is never sent as a new one.
+ */
+export class ChosenCompany {
+  company: Company | null = null;
+
+  choose(company: Company | null): void {
+    this.company = company;
+  }
+
+  dispose(): void {
+    this.company = null;
+  }
 }
 
 /** The picker's answer as a company, or null when it chose nothing. */
@@ -73,7 +102,15 @@ export class CreateCompanyController {
     return this.openLocation({ ...person, contactCompanyId });
   }
 
-  onBackPressed(): void {
+  /** The top bar's back arrow: the company value is emptied, and a chosen company forgotten. */
+  onBackPressed(bloc: CreateCompanyBloc, chosen: ChosenCompany): void {
+    bloc.changeCompany('');
+    if (chosen.company !== null) {
+      // The site and description came with the chosen company, not from the user.
+      bloc.changeWeb('');
+      bloc.changeDescription('');
+      chosen.choose(null);
+    }
     navigationService().pop();
   }
 

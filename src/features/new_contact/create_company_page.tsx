@@ -19,10 +19,12 @@ import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 import {
   COMPANY_INFO_TITLE,
+  ChosenCompany,
   CreateCompanyController,
   DESCRIPTION_MAX_LENGTH,
   NEW_COMPANY_INSTEAD,
   companyPrefillFromScan,
+  scannedWebField,
   webWithoutScheme,
 } from './create_company_controller';
 import { NEXT_LABEL } from './create_user_controller';
@@ -52,16 +54,21 @@ export function CreateCompanyPage({
   const [controller] = useState(() => given ?? new CreateCompanyController(args?.isCreateContact));
   const scope = useFormScope(NEW_CONTACT_SCOPE);
   const bloc = scope.bloc('createCompanyBloc', () => new CreateCompanyBloc());
+  const held = scope.bloc('chosenCompany', () => new ChosenCompany());
   useState(() => {
-    if (!args?.taskResponse) return null;
+    // Opened again over a chosen company: the step shows it as it was left.
+    if (!args?.taskResponse || held.company !== null) return null;
     const scanned = companyPrefillFromScan(args.taskResponse);
     bloc.changeCompany(scanned.name);
-    // The field shows "https://" itself; the scheme comes back when the address is handed on.
-    bloc.changeWeb(webWithoutScheme(scanned.web));
+    bloc.changeWeb(scannedWebField(scanned.web));
     return null;
   });
-  const [chosen, setChosen] = useState<Company | null>(null);
-  const [logo, setLogo] = useState<string | null>(null);
+  const [chosen, setChosenState] = useState<Company | null>(held.company);
+  const setChosen = (company: Company | null) => {
+    held.choose(company);
+    setChosenState(company);
+  };
+  const [logo, setLogo] = useState<string | null>(held.company?.coverUrl || null);
   // A new logo picker for every change of mode: a picture picked before is not shown any more.
   const [logoKey, setLogoKey] = useState(0);
   const submit = useSubmit();
@@ -127,7 +134,10 @@ export function CreateCompanyPage({
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="create_company_page">
-      <SimpleAppBarWidget title={controller.appBarTitle} />
+      <SimpleAppBarWidget
+        title={controller.appBarTitle}
+        onBack={() => controller.onBackPressed(bloc, held)}
+      />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"

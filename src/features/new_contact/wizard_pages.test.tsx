@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
 import { renderScreen } from '../../../test/render_screen';
 import { Address } from '../../models/address';
@@ -21,10 +21,17 @@ import { CreateCompanyPage } from './create_company_page';
 import { CreateUserController } from './create_user_controller';
 import { CreateUserPage, NEW_CONTACT_SCOPE } from './create_user_page';
 
+/** Opens the step under test again, as the first step does after the user came back to it. */
+let reopenStep: () => void = () => undefined;
+
 /** Stands for the first step: a fresh wizard scope for the step under test. */
 function Wizard({ children }: { children: ReactNode }) {
   useFormScope(NEW_CONTACT_SCOPE, 'owner');
-  return <>{children}</>;
+  const [opening, setOpening] = useState(0);
+  useEffect(() => {
+    reopenStep = () => setOpening((n) => n + 1);
+  }, []);
+  return <Fragment key={opening}>{children}</Fragment>;
 }
 
 const me = (answer: Contact | null | Error): IMeRepository =>
@@ -187,6 +194,81 @@ describe('the company step', () => {
         taskResponse: undefined,
         contactCompanyId: 'cc-7',
       }),
+    );
+  });
+
+  test.each<[string, 'arrow' | 'system', object, string, { name: string; web: string }]>([
+    [
+      'system back keeps the chosen company',
+      'system',
+      {},
+      'Acme',
+      { name: 'Acme', web: 'acme.test' },
+    ],
+    [
+      'system back keeps the chosen company over a scan',
+      'system',
+      { taskResponse: scan({ companyName: 'Acme Inc', web: 'http://acme.test' }) },
+      'Acme',
+      { name: 'Acme', web: 'acme.test' },
+    ],
+    ['the back arrow empties the name', 'arrow', {}, 'Acme', { name: '', web: '' }],
+    ['system back keeps a typed name', 'system', {}, '', { name: 'Lopez', web: 'lopez.test' }],
+    ['the back arrow empties a typed name', 'arrow', {}, '', { name: '', web: 'lopez.test' }],
+  ])('%s when the step is opened again', async (_why, leave, extra, picked, shown) => {
+    const run = open({ search_company: acme.toJson() }, extra);
+    if (picked) {
+      fireEvent.press(screen.getByTestId('create_company_select_existing'));
+      await waitFor(() => expect(value('create_company_name')).toBe(picked));
+    } else {
+      fireEvent.changeText(screen.getByTestId('create_company_name'), 'Lopez');
+      fireEvent.changeText(screen.getByTestId('create_company_web'), 'lopez.test');
+    }
+    if (leave === 'arrow') {
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(run.nav.pop).toHaveBeenCalledTimes(1);
+    }
+    act(() => reopenStep());
+    expect(value('create_company_name')).toBe(shown.name);
+    expect(value('create_company_web')).toBe(shown.web);
+    const kept = leave === 'system' && picked !== '';
+    expect(screen.getByTestId('create_company_name').props.editable).toBe(!kept);
+    expect(disabled('create_company_next')).toBe(shown.name === '');
+    if (shown.name === '') return;
+    fireEvent.press(screen.getByTestId('create_company_next'));
+    await waitFor(() =>
+      expect(run.nav.push).toHaveBeenLastCalledWith(
+        'create_address',
+        kept
+          ? expect.objectContaining({ contactCompanyId: 'cc-7' })
+          : expect.objectContaining({ companyName: shown.name }),
+      ),
+    );
+    // A chosen company is never handed on as a new one.
+    expect(run.nav.push).not.toHaveBeenCalledWith(
+      'create_address',
+      expect.objectContaining({ companyName: 'Acme' }),
+    );
+  });
+
+  test.each([
+    ['http://acme.test', 'http://acme.test', 'http://acme.test'],
+    ['https://acme.test', 'acme.test', 'https://acme.test'],
+    ['acme.test', 'acme.test', 'https://acme.test'],
+    [
+      'https://x.test/?to=http://y.test',
+      'https://x.test/?to=http://y.test',
+      'https://x.test/?to=http://y.test',
+    ],
+  ])('a scanned site %s shows as %s and goes on as %s', async (scanned, shown, sent) => {
+    const run = open({}, { taskResponse: scan({ companyName: 'Acme', web: scanned }) });
+    expect(value('create_company_web')).toBe(shown);
+    fireEvent.press(screen.getByTestId('create_company_next'));
+    await waitFor(() =>
+      expect(run.nav.push).toHaveBeenCalledWith(
+        'create_address',
+        expect.objectContaining({ companyWebsite: sent }),
+      ),
     );
   });
 
