@@ -127,10 +127,15 @@ test.each([
   expect(saveErrorText(error, 'fallback')).toBe(text);
 });
 
-function controllerWith(fail: Partial<Record<'create' | 'private' | 'note' | 'lead', boolean>>) {
+type Fail = Partial<Record<'create' | 'private' | 'note' | 'lead', boolean>> & {
+  /** The creation answers an empty id. */
+  noId?: boolean;
+};
+
+function controllerWith(fail: Fail) {
   const postContactUser = jest.fn(async () => {
     if (fail.create) throw new Error('offline');
-    return 'new-1';
+    return fail.noId ? '' : 'new-1';
   });
   const postAccessControlResoucePrivate = jest.fn(async () => {
     if (fail.private) throw new Error('offline');
@@ -197,12 +202,17 @@ describe('a creation and its follow-ups', () => {
     },
   );
 
-  test('a failed creation sends no follow-up and keeps no id', async () => {
-    const run = controllerWith({ create: true });
+  test.each<[string, Fail]>([
+    ['fails', { create: true }],
+    ['answers an empty id', { noId: true }],
+  ])('a creation that %s sends no follow-up and keeps no id', async (_why, fail) => {
+    const run = controllerWith(fail);
     const progress = newCreationProgress();
-    await expect(run.controller.saveNew(form, extras, progress)).rejects.toThrow('offline');
+    await expect(run.controller.saveNew(form, extras, progress)).rejects.toThrow();
     expect(progress.contactId).toBeNull();
+    expect(run.postAccessControlResoucePrivate).not.toHaveBeenCalled();
     expect(run.postNote).not.toHaveBeenCalled();
+    expect(run.confirmLead).not.toHaveBeenCalled();
   });
 
   test('the team share without an own company fails the privacy step', async () => {

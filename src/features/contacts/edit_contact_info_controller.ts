@@ -222,7 +222,12 @@ export class EditContactInfoController {
     extras: CreationExtras,
     progress: CreationProgress,
   ): Promise<FollowUp[]> {
-    progress.contactId ??= await this.createContact(form);
+    if (progress.contactId === null) {
+      const created = await this.createContact(form);
+      // A reply without an id is a failed creation: nothing may follow it.
+      if (created === '') throw new Error('The new contact has no id');
+      progress.contactId = created;
+    }
     const id = progress.contactId;
     const steps: [FollowUp, () => Promise<unknown>][] = [
       ['privacy', () => this.applyPrivacy(id, false, form.isPrivate, extras.companyId)],

@@ -5,7 +5,17 @@ import { Company } from '../../models/company';
 import { Contact } from '../../models/contact';
 import { SharingStatus } from '../../models/sharing_status';
 import { BadRequestException } from '../../networking/app_exceptions';
-import type { EditContactInfoController, FollowUp } from './edit_contact_info_controller';
+import type { AccessControlProvider } from '../../providers/access_control_provider';
+import type { ContactProvider } from '../../providers/contact_provider';
+import type { CreateUserProvider } from '../../providers/create_user_provider';
+import type { LeadProvider } from '../../providers/lead_provider';
+import type { NoteProvider } from '../../providers/note_provider';
+import type { MeRepository } from '../../repositories/me_repository';
+import {
+  EditContactInfoController as RealController,
+  type EditContactInfoController,
+  type FollowUp,
+} from './edit_contact_info_controller';
 import { EditContactInfoPage } from './edit_contact_info_page';
 
 const me = new Contact({ id: 'me', company: new Company({ id: 'co-1' }) });
@@ -122,6 +132,36 @@ test('a follow-up that failed is told, and tried again on request before the con
   expect(saveNew).toHaveBeenCalledTimes(2);
   // The same progress both times: the retry knows the contact exists.
   expect(saveNew.mock.calls[0][2]).toBe(saveNew.mock.calls[1][2]);
+});
+
+test('a creation answered without an id is told as a failure; nothing follows it', async () => {
+  const postContactUser = jest.fn(async () => '');
+  const postNote = jest.fn(async () => true);
+  const confirmLead = jest.fn(async () => true);
+  const controller = new RealController(
+    { getMe: async () => me } as unknown as MeRepository,
+    {} as ContactProvider,
+    { postContactUser } as unknown as CreateUserProvider,
+    {} as AccessControlProvider,
+    { postNote } as unknown as NoteProvider,
+    { confirmLead } as unknown as LeadProvider,
+  );
+  const lead = {
+    id: 'lead-1',
+    full_name: 'Ana López',
+    email: 'ana@x.test',
+    note: 'Met',
+    dt_created: '2026-01-01T00:00:00Z',
+  };
+  const run = renderScreen(<EditContactInfoPage controller={controller} />, { args: { lead } });
+  fireEvent.press(await screen.findByTestId('edit_contact_info_save'));
+  await waitFor(() => expect(run.snackBars).toEqual(["There's an error, check your connection."]));
+  expect(screen.getByTestId('edit_contact_info_save')).toBeTruthy();
+  expect(postContactUser).toHaveBeenCalledTimes(1);
+  expect(postNote).not.toHaveBeenCalled();
+  expect(confirmLead).not.toHaveBeenCalled();
+  expect(run.nav.push).not.toHaveBeenCalled();
+  expect(run.nav.pop).not.toHaveBeenCalled();
 });
 
 test('a creation from a notification returns to main before the new contact opens', async () => {
