@@ -79,6 +79,18 @@ describe('the contact company editor', () => {
     });
   });
 
+  test.each([
+    ['without a name', {}],
+    ['with an empty name', { name: '' }],
+  ])('create mode %s shows no error until the name is emptied', async (_why, args) => {
+    open(args);
+    await screen.findByTestId('company_form_name');
+    expect(screen.queryByText('The field is empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('company_form_name'), 'G');
+    fireEvent.changeText(screen.getByTestId('company_form_name'), '');
+    expect(await screen.findByText('The field is empty')).toBeTruthy();
+  });
+
   test('create mode pops with the new company; a failure keeps the form and says so', async () => {
     const failing = open({ name: 'Globex' }, true);
     expect(screen.getByText('New Company')).toBeTruthy();

@@ -51,6 +51,15 @@ const form = (fields: Partial<CompanyForm> = {}): CompanyForm => ({
 });
 
 const toronto = new Address({ city: 'Toronto', country: 'Canada', state: '' });
+// What the location editor hands back when the user changed nothing.
+const untouched = new Address({
+  city: '',
+  country: 'United States',
+  line1: '',
+  line2: '',
+  state: 'AK',
+  zipCode: '',
+});
 
 describe('creating a contact company', () => {
   test.each([
@@ -69,6 +78,16 @@ describe('creating a contact company', () => {
       // Outside the US a state is optional: the address is kept, not dropped.
       'an address without a state is still linked',
       form({ address: toronto }),
+      { name: 'Globex', address_id: 'addr-new' },
+    ],
+    [
+      'the location editor left untouched sends no address',
+      form({ address: untouched }),
+      { name: 'Globex' },
+    ],
+    [
+      'a state picked alone is an address',
+      form({ address: new Address({ ...untouched, state: 'TX' }) }),
       { name: 'Globex', address_id: 'addr-new' },
     ],
   ])('%s', async (_why, given, body) => {
@@ -123,6 +142,14 @@ describe('editing a contact company', () => {
     await controller.editContactCompany('cc-2', bare, form({ address: toronto }));
     expect(log.filter((e) => e.startsWith('postAddress'))).toHaveLength(1);
     expect(bodies.at(-1)).toMatchObject({ address_id: 'addr-new' });
+  });
+
+  test('a company without an address and the location editor left untouched: no address', async () => {
+    const bare = Company.fromJson({ id: 'cc-2', name: 'Initech' });
+    const { controller, log, bodies } = fakeServer();
+    await controller.editContactCompany('cc-2', bare, form({ address: untouched }));
+    expect(log).toEqual(['patchContactCompany cc-2']);
+    expect(bodies[0]).not.toHaveProperty('address_id');
   });
 
   test('a company answer other than true is a failure', async () => {

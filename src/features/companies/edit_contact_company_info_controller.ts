@@ -12,6 +12,7 @@ import {
   webToSend,
   type CompanyForm,
 } from './company_form';
+import { isUntouchedNewAddress } from './location_form';
 
 export enum EditContactCompanyInfoState {
   beforeRequest = 'beforeRequest',
@@ -95,9 +96,12 @@ export class EditContactCompanyInfoController {
     return body;
   }
 
-  /** Posts the address once; a retry reuses the created one (changed in place if edited). */
+  /**
+   * Posts the address once; a retry reuses the created one (changed in place if edited). Only an
+   * address the user entered is sent: the location editor's untouched defaults are none.
+   */
   private async newAddress(address: Address | null): Promise<string | null> {
-    if (!address || !hasAddressContent(address)) return null;
+    if (!address || !hasAddressContent(address) || isUntouchedNewAddress(address)) return null;
     const wanted = postalAddress(address);
     if (this.createdAddress) {
       if (!sameAddress(this.createdAddress.sent, wanted)) {

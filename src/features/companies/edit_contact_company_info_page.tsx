@@ -44,8 +44,8 @@ export function EditContactCompanyInfoPage({
   // The form is filled once: from the opener's name, then (edit mode) from the loaded company.
   const load = useLoad<Company | null>(async () => {
     if (!editMode) {
-      // The web site's empty-field error shows only once the user empties it.
-      if (!filled.current) bloc.changeName(args?.name ?? '');
+      // Only a given name is written: the empty-field errors show once the user empties a field.
+      if (!filled.current && args?.name) bloc.changeName(args.name);
       filled.current = true;
       return null;
     }

@@ -8,7 +8,7 @@ import {
   NEW_ADDRESS_STATE_CODE,
   US_STATE_CODES,
 } from '../../models/us_states';
-import { hasAddressContent } from './company_form';
+import { hasAddressContent, sameAddress } from './company_form';
 
 export interface LocationForm {
   /** The picker's code; null for a stored country the picker does not list (or none). */
@@ -85,4 +85,12 @@ export function addressOfForm(form: LocationForm): Address {
     state: isUs(form) ? form.usState : form.stateText,
     zipCode: form.zipCode,
   });
+}
+
+/**
+ * Whether an address is the location editor's start for a new one (United States, AK, nothing
+ * typed): what Save hands back when the user changed nothing, which is no address of the user's.
+ */
+export function isUntouchedNewAddress(address: Address): boolean {
+  return sameAddress(address, addressOfForm(initialLocationForm(null)));
 }
