@@ -196,8 +196,11 @@ test('contact company: edited from its detail, the detail shows the new data', a
   expect(errors).toEqual([]);
 });
 
-test('own company: a user without an office gets one with the new address, once', async () => {
-  await useScenario('companies:no-office');
+test.each([
+  ['without an office', 'companies:no-office'],
+  ['whose office has no address', 'companies:office-without-address'],
+])('own company: a user %s gets an office with the new address, once', async (_who, scenario) => {
+  await useScenario(scenario);
   const { page, errors } = await signedIn();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('user_card_edit').click();

@@ -42,13 +42,6 @@ export class CreateUserProvider extends BaseProvider {
     return newId(reply, 'postOffice');
   }
 
-  /** Changes an office of the own company (its address, for one). */
-  async patchOffice(companyId: string, officeId: string, body: JsonBody): Promise<boolean> {
-    const path = `/api/1.0/companies/${seg(companyId)}/offices/${seg(officeId)}`;
-    await this.api.patch(this.uri(path), body);
-    return true;
-  }
-
   async patchUser(userId: string, body: JsonBody): Promise<boolean> {
     await this.api.patch(this.uri(`/api/1.0/users/${seg(userId)}`), body);
     return true;

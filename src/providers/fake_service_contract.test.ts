@@ -536,9 +536,6 @@ test('card items, companies, offices, addresses and contacts are created and cha
     new OfficeBody({ name: 'Bilbao', addressId }),
   );
   expect(officeId).toEqual(expect.any(String));
-  expect(await users.patchOffice('company-northstar', officeId, { name: 'Bilbao office' })).toBe(
-    true,
-  );
   expect(await users.patchCompany('company-northstar', { description: 'Event software.' })).toBe(
     true,
   );

@@ -355,18 +355,6 @@ export default function register({ route, json, empty, db, now }) {
     return empty(204);
   });
 
-  route('PATCH', '/api/1.0/companies/:id/offices/:officeId', (req) => {
-    const company = state().companies.find((c) => c.id === req.params.id);
-    const office = company?.offices.find((o) => o.id === req.params.officeId);
-    if (!company || !office) return notFound(json);
-    if (company.id !== ownCompanyId(req)) {
-      return json(403, { detail: 'You do not have permission to perform this action.' });
-    }
-    if (req.body && 'address_id' in req.body) office.address_id = req.body.address_id;
-    if (req.body && 'name' in req.body) office.name = req.body.name;
-    return empty(204);
-  });
-
   route('POST', '/api/1.0/companies/:id/offices', (req) => {
     const company = state().companies.find((c) => c.id === req.params.id);
     if (!company) return notFound(json);

@@ -24,8 +24,6 @@ function fakeServer(failOnce?: string) {
     patchAddress: (id: string, body: { city?: string }) =>
       call(`patchAddress ${id} ${body.city}`, true),
     postOffice: (companyId: string) => call(`postOffice ${companyId}`, 'office-new-2'),
-    patchOffice: (_c: string, officeId: string, body: { address_id: string }) =>
-      call(`patchOffice ${officeId} ${body.address_id}`, true),
     patchUser: (id: string, body: { office_id: string }) =>
       call(`patchUser ${id} ${body.office_id}`, true),
   };
@@ -88,13 +86,14 @@ describe('saving the own company', () => {
       ],
     },
     {
-      why: 'an office without an address gets the new address',
+      why: 'an office without an address: a new office with the address, as without an office',
       office: { id: 'office-1', address: null },
       address: valencia,
       writes: [
         'patchCompany co-1',
         'postAddress Valencia',
-        'patchOffice office-1 addr-new-1',
+        'postOffice co-1',
+        'patchUser user-1 office-new-2',
         'patchCard card-1 addr-new-1',
       ],
     },
@@ -125,25 +124,30 @@ describe('saving the own company', () => {
     'patchUser user-1 office-new-2',
     'patchCard card-1 addr-new-1',
   ];
-  test.each(noOffice.map((entry) => entry.split(' ')[0]))(
-    'a failed %s is retried without writing anything twice',
-    async (failing) => {
-      const { controller, log } = fakeServer(failing);
-      const user = userWith(null);
-      const first = controller.sendFormInfo(user, form(valencia));
-      // The user is told whether the company itself was saved.
-      if (failing === 'patchCompany')
-        await expect(first).rejects.not.toBeInstanceOf(LocationNotSavedError);
-      else await expect(first).rejects.toBeInstanceOf(LocationNotSavedError);
-      await expect(controller.sendFormInfo(user, form(valencia))).resolves.toBe(true);
-      const once = [...log];
-      once.splice(
-        once.findIndex((entry) => entry.startsWith(failing)),
-        1,
-      );
-      expect(once).toEqual(noOffice);
-    },
-  );
+  const offices = [
+    ['no office', null],
+    ['an office without an address', { id: 'office-1', address: null }],
+  ] as const;
+  test.each(
+    offices.flatMap(([who, office]) =>
+      noOffice.map((entry) => [entry.split(' ')[0], who, office] as const),
+    ),
+  )('a failed %s (%s) is retried without writing anything twice', async (failing, _who, office) => {
+    const { controller, log } = fakeServer(failing);
+    const user = userWith(office);
+    const first = controller.sendFormInfo(user, form(valencia));
+    // The user is told whether the company itself was saved.
+    if (failing === 'patchCompany')
+      await expect(first).rejects.not.toBeInstanceOf(LocationNotSavedError);
+    else await expect(first).rejects.toBeInstanceOf(LocationNotSavedError);
+    await expect(controller.sendFormInfo(user, form(valencia))).resolves.toBe(true);
+    const once = [...log];
+    once.splice(
+      once.findIndex((entry) => entry.startsWith(failing)),
+      1,
+    );
+    expect(once).toEqual(noOffice);
+  });
 
   test('an address changed again after a failure changes the created address in place', async () => {
     const { controller, log } = fakeServer('postOffice');

@@ -38,7 +38,6 @@ export class EditCompanyInfoController {
   private sentCompany: string | null = null;
   private address: { id: string; sent: Address } | null = null;
   private officeId: string | null = null;
-  private officeLinked = false;
   private userLinked = false;
   private cardLinked = false;
 
@@ -101,33 +100,23 @@ export class EditCompanyInfoController {
       return;
     }
 
+    // No office, or one without an address: the server has no way to give an office an address
+    // later, so the user gets a new office made with the new address.
     const addressId = await this.ensureAddress(address);
-    const existingOffice = office?.id ?? '';
-    if (existingOffice !== '') {
-      // An office without an address gets the new one.
-      if (!this.officeLinked) {
-        const linked = await this.createUser.patchOffice(companyId, existingOffice, {
-          address_id: addressId,
-        });
-        mustBeTrue(linked, 'The office');
-        this.officeLinked = true;
-      }
-    } else {
-      if (this.officeId === null) {
-        const officeId = await this.createUser.postOffice(
-          companyId,
-          new OfficeBody({ name: NEW_OFFICE_NAME, addressId }),
-        );
-        if (officeId === '') throw new Error('The office was not created');
-        this.officeId = officeId;
-      }
-      if (!this.userLinked) {
-        mustBeTrue(
-          await this.createUser.patchUser(userId, { office_id: this.officeId }),
-          'The user',
-        );
-        this.userLinked = true;
-      }
+    if (this.officeId === null) {
+      const officeId = await this.createUser.postOffice(
+        companyId,
+        new OfficeBody({ name: NEW_OFFICE_NAME, addressId }),
+      );
+      if (officeId === '') throw new Error('The office was not created');
+      this.officeId = officeId;
+    }
+    if (!this.userLinked) {
+      mustBeTrue(
+        await this.createUser.patchUser(userId, { office_id: this.officeId }),
+        'The user',
+      );
+      this.userLinked = true;
     }
 
     const card = user.defaultCard;
