@@ -5,6 +5,7 @@ import {
   ORIGIN,
   fakeRequests,
   newPhone,
+  onView,
   openSignedIn,
   overrideFake,
   setUpBrowser,
@@ -204,6 +205,51 @@ test('a contacts link becomes a contact of a new company; a failed contact reque
     headers: { Authorization: 'Bearer demo-token' },
   }).then((r) => r.json() as Promise<{ data: unknown[] }>);
   expect(list.data).toHaveLength(1);
+  await context.close();
+});
+
+test("a chosen company stays chosen after the browser's back; the top bar's back forgets it", async () => {
+  const { context, page } = await newPhone(browser());
+  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
+  await page.addInitScript(() => localStorage.setItem('ruvo.secure.token', 'demo-token'));
+  await page.goto(`${ORIGIN}/contacts?full_name=Ana+Lopez&email=ana%40lopez.test`);
+  const next = onView(page.getByTestId('create_user_next'));
+  await next.waitFor({ timeout: 20000 });
+  await next.click();
+  const company = onView(page.getByTestId('create_company_page'));
+  await company.waitFor();
+  await company.getByTestId('create_company_select_existing').click();
+  await onView(page.getByTestId('search_company_field')).fill('northw');
+  await onView(page.getByTestId('search_company_row_cc-northwind')).click();
+  await fieldIs(page, 'create_company_name', 'Northwind Traders');
+
+  // The browser's back keeps the choice: the step comes back with the company locked.
+  await page.goBack();
+  await next.waitFor();
+  await next.click();
+  await company.waitFor();
+  await fieldIs(page, 'create_company_name', 'Northwind Traders');
+  expect(await company.getByTestId('create_company_name').isEditable()).toBe(false);
+
+  // The top bar's back forgets it: the step opens again empty, in new-company mode.
+  await company.getByRole('button', { name: 'Back' }).click();
+  await next.waitFor();
+  await next.click();
+  await company.waitFor();
+  await fieldIs(page, 'create_company_name', '');
+  await fieldIs(page, 'create_company_web', '');
+  expect(await company.getByTestId('create_company_name').isEditable()).toBe(true);
+  await company.getByTestId('create_company_name').fill('Lopez Studio');
+  await company.getByTestId('create_company_next').click();
+  await onView(page.getByTestId('create_address_skip')).click();
+  await finish(page);
+
+  const sent = writes(await fakeRequests());
+  expect(sent.map((w) => w.what)).toEqual([
+    'POST /api/1.0/contacts/companies',
+    'POST /api/1.0/contacts',
+  ]);
+  expect(sent[0].body).toEqual({ name: 'Lopez Studio', web: '', description: '' });
   await context.close();
 });
 
