@@ -112,10 +112,7 @@ export class EditCompanyInfoController {
       this.officeId = officeId;
     }
     if (!this.userLinked) {
-      mustBeTrue(
-        await this.createUser.patchUser(userId, { office_id: this.officeId }),
-        'The user',
-      );
+      mustBeTrue(await this.createUser.patchUser(userId, { office_id: this.officeId }), 'The user');
       this.userLinked = true;
     }
 
