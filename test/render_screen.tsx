@@ -21,7 +21,13 @@ export interface FakeNavigation {
   pop: jest.Mock<void, [unknown?]>;
   /** The kit's close-once helper: the screen is the top until something popped it. */
   closeRoute: jest.Mock<boolean, [string | undefined, unknown?]>;
+  /** The kit's close-to helper: records a `popUntil` of the names while the screen is on top. */
+  closeRouteTo: jest.Mock<boolean, [string | undefined, readonly RouteName[], unknown?]>;
+  /** The kit's push-after-request: a `push` while the screen is on top, else null. */
+  pushFrom: jest.Mock<Promise<unknown> | null, [string | undefined, RouteName, unknown?]>;
   popUntil: jest.Mock<void, [readonly RouteName[]]>;
+  /** The user goes back: the screen is no longer on top, and the kit moves nothing for it. */
+  leave: () => void;
   canPop: jest.Mock<boolean, []>;
   currentRouteName: jest.Mock<string | undefined, []>;
   routeNames: jest.Mock<string[], []>;
@@ -44,19 +50,32 @@ export type ScreenRender = RenderResult & {
 
 export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): FakeNavigation {
   const result = (name: RouteName) => Promise.resolve(pushResults[name]);
-  const pop = jest.fn();
+  // The screen drawn is the top of the stack until it is popped or the user leaves it.
+  let onTop = true;
+  const pop = jest.fn(() => void (onTop = false));
+  const popUntil = jest.fn((_names: readonly RouteName[]) => void (onTop = false));
+  const push = jest.fn((name: RouteName, _args?: unknown) => result(name));
   return {
-    push: jest.fn((name: RouteName) => result(name)),
+    push,
     replace: jest.fn((name: RouteName) => result(name)),
-    resetTo: jest.fn(),
+    resetTo: jest.fn((_name: RouteName, _args?: unknown) => void (onTop = false)),
     pushAndRemoveAbove: jest.fn((_keep: RouteName, name: RouteName) => result(name)),
     pop,
     closeRoute: jest.fn((_key: string | undefined, ...value: [unknown?]) => {
-      if (pop.mock.calls.length > 0) return false;
-      pop(...value);
+      if (!onTop) return false;
+      pop(...(value as []));
       return true;
     }),
-    popUntil: jest.fn(),
+    closeRouteTo: jest.fn((_key: string | undefined, names: readonly RouteName[]) => {
+      if (!onTop) return false;
+      popUntil(names);
+      return true;
+    }),
+    pushFrom: jest.fn((_key: string | undefined, name: RouteName, args?: unknown) =>
+      onTop ? (args === undefined ? push(name) : push(name, args)) : null,
+    ),
+    popUntil,
+    leave: () => void (onTop = false),
     canPop: jest.fn(() => true),
     currentRouteName: jest.fn(() => undefined),
     routeNames: jest.fn(() => []),

@@ -153,6 +153,52 @@ export class NavigationService {
     return true;
   }
 
+  /**
+   * Pops back to the nearest route below `key` named in `names`, only while `key` is the top of
+   * the stack; the screen opened from that route pops with `result`. Without such a route it
+   * closes only the screen `key`, never the whole stack.
+   */
+  closeRouteTo(
+    key: string | undefined,
+    names: readonly RouteName[],
+    ...result: [unknown?]
+  ): boolean {
+    this.flush();
+    if (key !== undefined && this.currentRoute()?.key !== key) return false;
+    if (!this.navigatorKey.isReady()) return false;
+    const routes = this.navigatorKey.getRootState()?.routes ?? [];
+    let target = -1;
+    for (let i = routes.length - 2; i >= 0; i--) {
+      if ((names as readonly string[]).includes(routes[i].name)) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) {
+      this.pop(...result);
+      return true;
+    }
+    const opened = (routes[target + 1].params as RouteParams | undefined)?.rid;
+    const entry = opened ? this.pending.get(opened) : undefined;
+    if (entry && result.length > 0) entry.result = result[0];
+    this.navigatorKey.dispatch(StackActions.pop(routes.length - 1 - target));
+    return true;
+  }
+
+  /**
+   * Pushes a screen over the route `key` only while that route is the top of the stack: what a
+   * request opens when it ends never covers a screen the user went on to. Null when it did not.
+   */
+  pushFrom<N extends RouteName>(
+    key: string | undefined,
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> | null {
+    this.flush();
+    if (key !== undefined && this.currentRoute()?.key !== key) return null;
+    return this.push(name, ...args);
+  }
+
   canPop(): boolean {
     return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
   }

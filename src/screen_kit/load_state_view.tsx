@@ -12,7 +12,9 @@ import {
 import { useL10n } from '../l10n/localizations_provider';
 import { fonts, palette } from '../theme/palette';
 import type { LoadSnapshot } from './use_load';
+import { navigationService } from '../routes/navigation_service';
 import { BusySpinner } from './busy_spinner';
+import { useCloseScreen } from './use_close_screen';
 
 /** The label of the retry button where a screen has no text of its own for it. */
 export const RETRY_LABEL = 'Try again';
@@ -26,8 +28,13 @@ export interface LoadStateViewProps<T> {
   onFailure?: 'error' | 'last';
   errorText?: string | ((error: unknown) => string);
   retryLabel?: string;
-  /** Without it the error page has no button. */
+  /** The error page's retry button; only where the screen has no way to load again. */
   onRetry?: () => void;
+  /**
+   * A routed screen's error page with a "Back": it closes the screen, or, on the first screen of
+   * the stack (nothing to go back to), loads again with `onRetry`.
+   */
+  backLabel?: string;
   isEmpty?: (data: T) => boolean;
   emptyText?: string;
   renderEmpty?: () => ReactNode;
@@ -46,6 +53,7 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
   const l10n = useL10n();
   const { snapshot, whileWaiting = 'last', onFailure = 'error', testID = 'load' } = props;
   const { data } = snapshot;
+  const close = useCloseScreen();
 
   const spinner = () =>
     props.renderSpinner?.() ?? (
@@ -64,10 +72,13 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
       typeof props.errorText === 'function'
         ? props.errorText(snapshot.error)
         : (props.errorText ?? l10n.error_connection);
+    const canPop = props.backLabel !== undefined && navigationService().canPop();
+    const back =
+      props.backLabel === undefined ? undefined : canPop ? () => void close() : props.onRetry;
     return (
       <View style={[styles.center, props.style]} testID={`${testID}_error`}>
         <Text style={[styles.message, props.messageStyle]}>{text}</Text>
-        {props.onRetry ? (
+        {props.onRetry && (props.backLabel === undefined || canPop) ? (
           <Pressable
             accessibilityRole="button"
             onPress={props.onRetry}
@@ -75,6 +86,16 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
             testID={`${testID}_retry`}
           >
             <Text style={styles.buttonText}>{props.retryLabel ?? RETRY_LABEL}</Text>
+          </Pressable>
+        ) : null}
+        {props.backLabel !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={back}
+            style={styles.button}
+            testID={`${testID}_back`}
+          >
+            <Text style={styles.buttonText}>{props.backLabel}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,11 +1,7 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
-  StyleSheet,
-  Text,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, palette } from '../theme/palette';
+import { palette } from '../theme/palette';
 import { LoadStateView, RETRY_LABEL } from './load_state_view';
 import type { LoadSnapshot } from './use_load';
 import type { PagedList } from './use_paged_list';
-import { BusySpinner } from './busy_spinner';
+import { ListEndFooter } from './list_end';
 
 /** How close to the end of the rows the next page is asked for, in logical pixels. */
 export const NEXT_PAGE_DISTANCE = 640;
@@ -119,22 +115,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     }
   };
 
-  const footer = list.loadingMore ? (
-    <View style={styles.footer} testID={`${testID}_more_spinner`}>
-      <BusySpinner label="Loading more" color={props.spinnerColor ?? palette.accentBlue} />
-    </View>
-  ) : list.moreError !== undefined ? (
-    <View style={styles.footer}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={list.loadMore}
-        style={styles.moreRetry}
-        testID={`${testID}_more_retry`}
-      >
-        <Text style={styles.moreRetryText}>{props.moreRetryLabel ?? RETRY_LABEL}</Text>
-      </Pressable>
-    </View>
-  ) : null;
+  const footer = (
+    <ListEndFooter
+      list={list}
+      testID={testID}
+      retryLabel={props.moreRetryLabel}
+      spinnerColor={props.spinnerColor}
+    />
+  );
 
   return (
     <LoadStateView
@@ -184,15 +172,3 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     </LoadStateView>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  moreRetry: {
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.accentBlue,
-  },
-  moreRetryText: { fontFamily: fonts.body, fontSize: 15, color: palette.accentBlue },
-});

@@ -6,6 +6,7 @@ import { useLaidOutAhead } from '../platform/laid_out_ahead';
 import { navigationService } from '../routes/navigation_service';
 import { ErrorBoundary } from './error_boundary';
 import { useWebScreenFocus } from './screen_focus';
+import { StackRouteKey } from './use_close_screen';
 import { isDrawnAhead } from './use_screen_shown';
 
 /**
@@ -31,7 +32,7 @@ export function ScreenBoundary({
     // Each screen is the page's main region for assistive technology.
     <View ref={screen} role="main" style={styles.main}>
       <ErrorBoundary key={key} onBack={onBack}>
-        {children}
+        <StackRouteKey.Provider value={key}>{children}</StackRouteKey.Provider>
       </ErrorBoundary>
     </View>
   );

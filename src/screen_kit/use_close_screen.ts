@@ -1,20 +1,51 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useRef } from 'react';
+import { createContext, useContext, useMemo, useRef } from 'react';
 
 import { navigationService } from '../routes/navigation_service';
+import type { RouteArgsParam, RouteName, RouteResultOf } from '../routes/route_map';
 
 /**
- * Closes the calling screen once, and only while it is still the top of the stack. A request
- * that ends after the user went back, or a second tap, closes nothing.
+ * The key of the stack route a screen is drawn in. A tab inside a screen has a route of its own
+ * in its tab navigator; what matters for "still on top" is the screen of the stack.
  */
-export function useCloseScreen(): (...result: [unknown?]) => void {
-  const key = useContext(NavigationRouteContext)?.key;
+export const StackRouteKey = createContext<string | undefined>(undefined);
+
+export interface CloseScreen {
+  /** Pops this screen with `result`; false (and nothing moves) once it is not on top. */
+  (...result: [unknown?]): boolean;
+  /**
+   * Pops back to the nearest screen below named in `names`; the screen opened from it pops with
+   * `result`. Without one, only this screen closes.
+   */
+  to: (names: readonly RouteName[], ...result: [unknown?]) => boolean;
+  /** Opens a screen over this one, only while this one is on top; null when it did not. */
+  push: <N extends RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ) => Promise<RouteResultOf<N> | undefined> | null;
+}
+
+/**
+ * Moves the stack for the calling screen once, and only while it is still the top of the stack.
+ * A request that ends after the user went back, or a second tap, moves nothing.
+ */
+export function useCloseScreen(): CloseScreen {
+  const stackKey = useContext(StackRouteKey);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const key = stackKey ?? routeKey;
   const closed = useRef(false);
-  return useCallback(
-    (...result: [unknown?]) => {
-      if (closed.current) return;
-      if (navigationService().closeRoute(key, ...result)) closed.current = true;
-    },
-    [key],
-  );
+  return useMemo(() => {
+    const once = (move: () => boolean) => {
+      if (closed.current) return false;
+      if (move()) closed.current = true;
+      return closed.current;
+    };
+    const close = ((...result: [unknown?]) =>
+      once(() => navigationService().closeRoute(key, ...result))) as CloseScreen;
+    close.to = (names, ...result) =>
+      once(() => navigationService().closeRouteTo(key, names, ...result));
+    close.push = (name, ...args) =>
+      closed.current ? null : navigationService().pushFrom(key, name, ...args);
+    return close;
+  }, [key]);
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { LocalizationsProvider } from '../l10n/localizations_provider';
 import { LoadStateView, type LoadStateViewProps } from './load_state_view';
-import { useLoad, type LoadSnapshot } from './use_load';
+import { combineLoads, useLoad, type LoadPart, type LoadSnapshot } from './use_load';
 
 /** A load whose answers the test hands out one by one. */
 function controlled<T>() {
@@ -151,5 +151,88 @@ describe('LoadStateView', () => {
     draw({ state: 'failed', error, data: undefined });
     expect(screen.getByText("There's an error, check your connection.")).toBeTruthy();
     expect(screen.queryByTestId('list_retry')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  test('refreshing is true only while a pull runs, and the newest pull puts it away', async () => {
+    const { load, calls } = controlled<string>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await act(async () => calls[0].resolve('one'));
+    expect(result.current.refreshing).toBe(false);
+
+    // A reload that is not a pull shows no pull indicator.
+    act(() => void result.current.refresh());
+    expect(result.current.refreshing).toBe(false);
+    await act(async () => calls[1].resolve('two'));
+
+    act(() => void result.current.pull());
+    act(() => void result.current.pull());
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => calls[2].resolve('stale'));
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => calls[3].reject(new Error('down')));
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.snapshot.state).toBe('failed');
+  });
+});
+
+describe('combineLoads', () => {
+  const error = new Error('down');
+  const part = (snapshot: LoadSnapshot<unknown>): LoadPart & { refresh: jest.Mock } => ({
+    snapshot,
+    refresh: jest.fn(),
+  });
+  const done = (data: unknown) => part({ state: 'done', data });
+
+  test.each<[string, LoadSnapshot<unknown>[], LoadSnapshot<string>]>([
+    [
+      'all answered: the content',
+      [
+        { state: 'done', data: 1 },
+        { state: 'done', data: 2 },
+      ],
+      { state: 'done', data: '1+2' },
+    ],
+    [
+      'one still waiting: waiting',
+      [
+        { state: 'done', data: 1 },
+        { state: 'waiting', data: undefined },
+      ],
+      { state: 'waiting', data: undefined },
+    ],
+    [
+      'a reload of one keeps the content',
+      [
+        { state: 'done', data: 1 },
+        { state: 'waiting', data: 2 },
+      ],
+      { state: 'waiting', data: '1+2' },
+    ],
+    [
+      'one failed while another waits: failed',
+      [
+        { state: 'failed', error, data: undefined },
+        { state: 'waiting', data: undefined },
+      ],
+      { state: 'failed', error, data: undefined },
+    ],
+  ])('%s', (_why, snapshots, expected) => {
+    const parts = snapshots.map(part);
+    const combined = combineLoads(parts, () => parts.map((p) => String(p.snapshot.data)).join('+'));
+    expect(combined.snapshot).toEqual(expected);
+  });
+
+  test('retry loads again only the parts that failed; refresh loads all', () => {
+    const good = done(1);
+    const bad = part({ state: 'failed', error, data: undefined });
+    const combined = combineLoads([good, bad], () => null);
+    combined.retry();
+    expect(good.refresh).not.toHaveBeenCalled();
+    expect(bad.refresh).toHaveBeenCalledTimes(1);
+    combined.refresh();
+    expect(good.refresh).toHaveBeenCalledTimes(1);
+    expect(bad.refresh).toHaveBeenCalledTimes(2);
   });
 });

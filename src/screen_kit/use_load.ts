@@ -19,6 +19,10 @@ export interface Load<T> {
   refresh: () => Promise<void>;
   /** Changes the data on screen without a request (an optimistic edit, a local result). */
   setData: (update: (data: T | undefined) => T) => void;
+  /** Pull-to-refresh: `refresh`, with `refreshing` true until it ends. */
+  pull: () => Promise<void>;
+  /** A `pull` runs (a RefreshControl's flag). */
+  refreshing: boolean;
 }
 
 /**
@@ -32,6 +36,7 @@ export function useLoad<T>(
 ): Load<T> {
   const auto = options.auto ?? true;
   const [snapshot, setSnapshot] = useState<LoadSnapshot<T>>({ state: 'waiting', data: undefined });
+  const [refreshing, setRefreshing] = useState(false);
   const latestLoad = useLatest(load);
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -69,5 +74,53 @@ export function useLoad<T>(
     });
   }, []);
 
-  return { snapshot, refresh: start, setData };
+  const pulls = useRef(0);
+  const pull = useCallback(async () => {
+    const mine = ++pulls.current;
+    setRefreshing(true);
+    await start();
+    // Only the newest pull puts the indicator away.
+    if (mounted.current && mine === pulls.current) setRefreshing(false);
+  }, [start]);
+
+  return { snapshot, refresh: start, setData, pull, refreshing };
+}
+
+/** One part of a combined state: a `useLoad`, or a paged list through `pagedListSnapshot`. */
+export interface LoadPart {
+  snapshot: LoadSnapshot<unknown>;
+  refresh: () => unknown;
+}
+
+export interface CombinedLoad<T> {
+  /** Failed when any part failed (the first one's error), waiting while any waits. */
+  snapshot: LoadSnapshot<T>;
+  /** Loads again each part that failed. */
+  retry: () => void;
+  /** Loads every part again. */
+  refresh: () => void;
+}
+
+/**
+ * Several loads drawn as one: the screen shows its content once every part has answered, and
+ * its error (with one retry for the parts that failed) when any of them failed. `pick` builds
+ * the content from the parts; it runs only when every part has data.
+ */
+export function combineLoads<T>(parts: readonly LoadPart[], pick: () => T): CombinedLoad<T> {
+  const failed = parts.find((p) => p.snapshot.state === 'failed')?.snapshot;
+  const haveData = parts.every((p) => p.snapshot.data !== undefined);
+  const data = haveData ? pick() : undefined;
+  let snapshot: LoadSnapshot<T>;
+  if (failed?.state === 'failed') snapshot = { state: 'failed', error: failed.error, data };
+  else if (parts.some((p) => p.snapshot.state === 'waiting')) snapshot = { state: 'waiting', data };
+  else snapshot = { state: 'done', data: data as T };
+  return {
+    snapshot,
+    retry: () => {
+      for (const p of parts) if (p.snapshot.state === 'failed') void p.refresh();
+    },
+    refresh: () => {
+      for (const p of parts) void p.refresh();
+    },
+  };
 }

@@ -148,23 +148,26 @@ describe('loading', () => {
     ['the settings fail on the first load', 'getSettings', true],
     ['the card fails on a reload', 'getContactCard', false],
     ['the settings fail on a reload', 'getSettings', false],
-  ] as const)('%s: the error page, whose Back stays on the tab', async (_why, failing, first) => {
-    const c = fakeController();
-    if (first) c[failing].mockRejectedValueOnce(new Error('offline'));
-    const { ref, nav } = open(c);
-    if (!first) {
-      await screen.findByText('Ana Ruiz');
-      c[failing].mockRejectedValueOnce(new Error('offline'));
-      act(() => ref.current!.refreshPage());
-    }
-    await screen.findByText("We've found an error getting the data. Try again.");
-    expect(screen.queryByText('Ana Ruiz')).toBeNull();
-    fireEvent.press(screen.getByText('Back'));
-    expect(nav.pop).not.toHaveBeenCalled();
-    // The next good reload replaces it.
-    act(() => ref.current!.refreshPage());
-    expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
-  });
+  ] as const)(
+    '%s: the error page, whose Back loads the tab again',
+    async (_why, failing, first) => {
+      const c = fakeController();
+      if (first) c[failing].mockRejectedValueOnce(new Error('offline'));
+      const { ref, nav } = open(c);
+      // The tab shell is the first screen of the stack: there is nothing to go back to.
+      nav.canPop.mockReturnValue(false);
+      if (!first) {
+        await screen.findByText('Ana Ruiz');
+        c[failing].mockRejectedValueOnce(new Error('offline'));
+        act(() => ref.current!.refreshPage());
+      }
+      await screen.findByText("We've found an error getting the data. Try again.");
+      expect(screen.queryByText('Ana Ruiz')).toBeNull();
+      fireEvent.press(screen.getByText('Back'));
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['the profile load fails', () => Promise.reject(new Error('offline'))],

@@ -153,7 +153,9 @@ export function UserCardPage({
       <LoadStateView
         snapshot={cardLoad.snapshot}
         spinnerColor={palette.accentBlue}
-        renderError={() => <UserCardError text={l10n.error_profile_data} back={l10n.common_back} />}
+        errorText={l10n.error_profile_data}
+        backLabel={l10n.common_back}
+        onRetry={() => void refresh()}
         testID="user_card"
       >
         {({ card, settings }) => (
@@ -292,23 +294,6 @@ function HeaderActions({
   );
 }
 
-// "Back" does nothing here: the tab shell is the only screen below, and leaving it would leave
-// the app without a screen.
-function UserCardError({ text, back }: { text: string; back: string }) {
-  return (
-    <View style={styles.error} testID="user_card_error">
-      <Text style={styles.errorText}>{text}</Text>
-      <Pressable
-        onPress={() => undefined}
-        style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-        accessibilityRole="button"
-      >
-        <Text style={styles.backLabel}>{back}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: PAGE_DEFAULT },
   content: { flexGrow: 1, paddingBottom: 24 },
@@ -329,20 +314,4 @@ const styles = StyleSheet.create({
   },
   editLabel: { fontFamily: fonts.title, fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.7 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: {
-    fontFamily: fonts.body,
-    fontSize: 16,
-    color: palette.dark,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  backButton: {
-    backgroundColor: palette.accentBlue,
-    borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    elevation: 2,
-  },
-  backLabel: { fontFamily: fonts.body, fontSize: 14, fontWeight: '500', color: palette.white },
 });
