@@ -20,6 +20,10 @@ const anyPage = {
   regex: '_page$',
   message: 'Controllers do not import pages.',
 };
+const navigation = {
+  regex: '(^|/)routes/navigation_service$',
+  message: 'Controllers do not navigate: the page moves the stack through the screen kit.',
+};
 const featureFences = features.flatMap((feature) => [
   {
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
@@ -28,7 +32,10 @@ const featureFences = features.flatMap((feature) => [
   {
     files: [`src/features/${feature}/**/*_controller.ts`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [otherFeatureScreens(feature), anyPage] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [otherFeatureScreens(feature), anyPage, navigation] },
+      ],
     },
   },
 ]);
@@ -96,6 +103,27 @@ module.exports = defineConfig([
     },
   },
   ...featureFences,
+  {
+    // A screen moves the stack only through the kit (useCloseScreen, startOver), which moves
+    // nothing for a screen that is no longer on top.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.callee.name='navigationService'][callee.property.name=/^(pop|popUntil|resetTo)$/]",
+          message:
+            'Close or leave the screen with useCloseScreen (close, close.to, close.reset) or startOver.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='popUntil']",
+          message: 'Go back to a named screen with useCloseScreen().to.',
+        },
+      ],
+    },
+  },
   {
     // Helpers stand below the views and routes.
     files: ['src/utils/**/*.{ts,tsx}'],

@@ -67,6 +67,30 @@ const broken: Case[] = [
     '@typescript-eslint/no-restricted-imports',
   ],
   [
+    'a screen pops itself, whether or not it is still on top',
+    'src/features/notes/fixture.tsx',
+    "import { navigationService } from '../../routes/navigation_service';\nexport const leave = () => navigationService().pop(true);\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a screen pops back to a named screen by hand',
+    'src/features/notes/fixture.ts',
+    "import { navigationService } from '../../routes/navigation_service';\nconst nav = navigationService();\nexport const leave = () => nav.popUntil(['main']);\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a screen resets the stack by hand',
+    'src/features/notes/fixture.ts',
+    "import { navigationService } from '../../routes/navigation_service';\nexport const leave = () => navigationService().resetTo('login');\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a controller navigates',
+    'src/features/notes/fixture_controller.ts',
+    "import { navigationService } from '../../routes/navigation_service';\nexport const x = navigationService;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a non-null assertion',
     'src/models/fixture.ts',
     'export const first = (t: string) => t.codePointAt(0)!;\n',
@@ -83,7 +107,7 @@ const broken: Case[] = [
 const allowed: Case = [
   'a feature imports its own pages and shared layers',
   'src/features/card/fixture.tsx',
-  "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nexport const x = [QrPage, useSubmit];\n",
+  "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nimport { navigationService } from '../../routes/navigation_service';\nexport const x = [QrPage, useSubmit, () => navigationService().push('qr')];\n",
 ];
 
 const results = lintAll([...broken, allowed]);

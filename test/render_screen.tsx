@@ -23,6 +23,8 @@ export interface FakeNavigation {
   closeRoute: jest.Mock<boolean, [string | undefined, unknown?]>;
   /** The kit's close-to helper: records a `popUntil` of the names while the screen is on top. */
   closeRouteTo: jest.Mock<boolean, [string | undefined, readonly RouteName[], unknown?]>;
+  /** The kit's reset-after-request: a `resetTo` while the screen is on top. */
+  resetFrom: jest.Mock<boolean, [string | undefined, RouteName, unknown?]>;
   /** The kit's push-after-request: a `push` while the screen is on top, else null. */
   pushFrom: jest.Mock<Promise<unknown> | null, [string | undefined, RouteName, unknown?]>;
   popUntil: jest.Mock<void, [readonly RouteName[]]>;
@@ -55,10 +57,12 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
   const pop = jest.fn(() => void (onTop = false));
   const popUntil = jest.fn((_names: readonly RouteName[]) => void (onTop = false));
   const push = jest.fn((name: RouteName, _args?: unknown) => result(name));
+  const routeNames = jest.fn((): string[] => []);
+  const resetTo = jest.fn((_name: RouteName, _args?: unknown) => void (onTop = false));
   return {
     push,
     replace: jest.fn((name: RouteName) => result(name)),
-    resetTo: jest.fn((_name: RouteName, _args?: unknown) => void (onTop = false)),
+    resetTo,
     pushAndRemoveAbove: jest.fn((_keep: RouteName, name: RouteName) => result(name)),
     pop,
     closeRoute: jest.fn((_key: string | undefined, ...value: [unknown?]) => {
@@ -66,9 +70,22 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
       pop(...(value as []));
       return true;
     }),
-    closeRouteTo: jest.fn((_key: string | undefined, names: readonly RouteName[]) => {
+    closeRouteTo: jest.fn(
+      (_key: string | undefined, names: readonly RouteName[], ...value: [unknown?]) => {
+        if (!onTop) return false;
+        // As the real one: back to the nearest of the names below the top, or, when the stack
+        // the test gives has none of them, only this screen closes. No stack given: the names.
+        const stack = routeNames().slice(0, -1) as RouteName[];
+        const found = [...stack].reverse().find((name) => names.includes(name));
+        if (stack.length === 0) popUntil(names);
+        else if (found) popUntil([found]);
+        else pop(...(value as []));
+        return true;
+      },
+    ),
+    resetFrom: jest.fn((_key: string | undefined, name: RouteName, ...args: [unknown?]) => {
       if (!onTop) return false;
-      popUntil(names);
+      resetTo(name, ...args);
       return true;
     }),
     pushFrom: jest.fn((_key: string | undefined, name: RouteName, args?: unknown) =>
@@ -78,7 +95,7 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
     leave: () => void (onTop = false),
     canPop: jest.fn(() => true),
     currentRouteName: jest.fn(() => undefined),
-    routeNames: jest.fn(() => []),
+    routeNames,
     argsOf: jest.fn((_rid: string | undefined): unknown => undefined),
   };
 }

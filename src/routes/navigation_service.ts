@@ -199,6 +199,18 @@ export class NavigationService {
     return this.push(name, ...args);
   }
 
+  /** Starts the stack again at one screen, only while the route `key` is the top of the stack. */
+  resetFrom<N extends RouteName>(
+    key: string | undefined,
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): boolean {
+    this.flush();
+    if (key !== undefined && this.currentRoute()?.key !== key) return false;
+    this.resetTo(name, ...args);
+    return true;
+  }
+
   canPop(): boolean {
     return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
   }

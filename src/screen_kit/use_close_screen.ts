@@ -18,6 +18,8 @@ export interface CloseScreen {
    * `result`. Without one, only this screen closes.
    */
   to: (names: readonly RouteName[], ...result: [unknown?]) => boolean;
+  /** Starts the stack again at one screen, only while this one is on top. */
+  reset: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => boolean;
   /** Opens a screen over this one, only while this one is on top; null when it did not. */
   push: <N extends RouteName>(
     name: N,
@@ -44,6 +46,7 @@ export function useCloseScreen(): CloseScreen {
       once(() => navigationService().closeRoute(key, ...result))) as CloseScreen;
     close.to = (names, ...result) =>
       once(() => navigationService().closeRouteTo(key, names, ...result));
+    close.reset = (name, ...args) => once(() => navigationService().resetFrom(key, name, ...args));
     close.push = (name, ...args) =>
       closed.current ? null : navigationService().pushFrom(key, name, ...args);
     return close;

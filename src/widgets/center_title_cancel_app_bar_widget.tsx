@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/localizations_provider';
 import { fonts, palette } from '../theme/palette';
-import { APP_BAR_HEIGHT, appBarStyles, popRoute, type AppBarProps } from './simple_app_bar_widget';
+import { useCloseScreen } from '../screen_kit/use_close_screen';
+import { APP_BAR_HEIGHT, appBarStyles, type AppBarProps } from './simple_app_bar_widget';
 
 /** A white top bar: "Cancel" on the left, the title centred, the actions (a save button) on the right. */
 export function CenterTitleCancelAppBarWidget({
@@ -11,11 +12,12 @@ export function CenterTitleCancelAppBarWidget({
   height = APP_BAR_HEIGHT,
 }: AppBarProps) {
   const l10n = useL10n();
+  const close = useCloseScreen();
   return (
     // Cancel, the title and the actions side by side: with large text the title wraps between
     // them instead of being cut or drawn under them.
     <View style={[appBarStyles.bar, { minHeight: height }]}>
-      <Pressable onPress={popRoute} accessibilityRole="button" style={styles.cancel}>
+      <Pressable onPress={() => void close()} accessibilityRole="button" style={styles.cancel}>
         <Text style={styles.cancelText}>{l10n.common_cancel}</Text>
       </Pressable>
       <Text style={[appBarStyles.title, styles.title]} accessibilityRole="header">

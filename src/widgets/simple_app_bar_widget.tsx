@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationService } from '../routes/navigation_service';
+import { useCloseScreen } from '../screen_kit/use_close_screen';
 import { fonts } from '../theme/palette';
 import { SvgAsset } from './svg_asset';
 
@@ -12,12 +12,9 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** The bar's height; 56 in every use. */
   height?: number;
-  /** What the back arrow does; pops without a result when not given. */
+  /** What the back arrow does; closes the screen without a result when not given. */
   onBack?: () => void;
 }
-
-/** Pops the current screen without a result. */
-export const popRoute = () => navigationService().pop();
 
 /**
  * A white top bar with the platform's back arrow, the title and the actions: Android's arrow on
@@ -27,14 +24,15 @@ export function SimpleAppBarWidget({
   title,
   actions,
   height = APP_BAR_HEIGHT,
-  onBack = popRoute,
+  onBack,
 }: AppBarProps) {
   const ios = Platform.OS !== 'android';
+  const close = useCloseScreen();
   return (
     // The bar grows with large text: the title wraps rather than being cut.
     <View style={[appBarStyles.bar, { minHeight: height }]}>
       <Pressable
-        onPress={onBack}
+        onPress={onBack ?? (() => void close())}
         accessibilityRole="button"
         accessibilityLabel="Back"
         style={styles.back}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationService } from '../../routes/navigation_service';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { ProfileDataRow } from '../../widgets/profile_data_row';
@@ -9,6 +9,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 
 /** The outline of a card without content: a grey header, an empty avatar and three empty rows. */
 export function CardPreviewPage() {
+  const close = useCloseScreen();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="card_preview_page">
@@ -18,7 +19,7 @@ export function CardPreviewPage() {
           <EmptyPhotoImage size={144} />
         </View>
         <Pressable
-          onPress={() => navigationService().pop()}
+          onPress={() => close()}
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={10}

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EditProfilePhotoController } from './edit_profile_photo_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
-import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
@@ -57,7 +56,7 @@ export function EditProfilePhotoPage({
       <View style={styles.bar} accessibilityRole="header">
         <Pressable
           style={styles.back}
-          onPress={() => navigationService().pop()}
+          onPress={() => close()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

@@ -2,14 +2,15 @@ import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
-import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
 /** A share link as a large QR code for another person to scan. */
 export function QrPage() {
+  const close = useCloseScreen();
   const args = useRouteArgs<'qr'>();
   const l10n = useL10n();
   const { width, height } = useWindowDimensions();
@@ -41,7 +42,7 @@ export function QrPage() {
         <Text style={styles.caption}>Ask other person to scan to share your digital card</Text>
         <View style={styles.rest} />
         <Pressable
-          onPress={() => navigationService().pop()}
+          onPress={() => close()}
           accessibilityRole="button"
           style={({ pressed }) => [styles.done, pressed && styles.donePressed]}
         >

@@ -5,15 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { aboutCompanyView } from './about_company_view';
 import { useL10n } from '../../l10n/localizations_provider';
 import { useRouteArgs } from '../../routes/route_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { CloseIcon } from '../../widgets/icons/editor_icons';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
-import { popRoute, SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
 /** A company's "About us": logo, name and description in its card colours. */
 export function AboutCompanyPage() {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
+  const close = useCloseScreen();
   const view = aboutCompanyView(useRouteArgs<'about_company'>());
 
   if (view === null) {
@@ -24,7 +26,7 @@ export function AboutCompanyPage() {
           <Text style={styles.missingText}>{l10n.error_connection}</Text>
           <Pressable
             style={styles.back}
-            onPress={popRoute}
+            onPress={() => void close()}
             accessibilityRole="button"
             testID="about_company_back"
           >
@@ -45,7 +47,7 @@ export function AboutCompanyPage() {
     >
       <View style={styles.closeRow}>
         <Pressable
-          onPress={popRoute}
+          onPress={() => void close()}
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.close}

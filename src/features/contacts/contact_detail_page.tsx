@@ -13,6 +13,7 @@ import { SharingStatus } from '../../models/sharing_status';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -50,6 +51,7 @@ export function ContactDetailPage({
   }, [contactId]);
   const [pulling, setPulling] = useState(false);
   const submit = useSubmit();
+  const close = useCloseScreen();
 
   const pull = async () => {
     setPulling(true);
@@ -86,6 +88,7 @@ export function ContactDetailPage({
     if (choice === 'delete') {
       await runDeleteFlow({
         l10n,
+        close,
         question: l10n.delete_contact_message,
         person: data.contact,
         request: async () =>

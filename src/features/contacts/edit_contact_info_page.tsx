@@ -211,9 +211,9 @@ function ContactFormView({
       if (!again) break;
     }
     const id = progress.current.contactId ?? '';
-    if (args?.notification) navigationService().popUntil(['main']);
-    else close(true);
-    void navigationService().push('contact_detail', { contactId: id });
+    // The new contact opens only where the editor was left from: not once the user went on.
+    const closed = args?.notification ? close.to(['main'], true) : close(true);
+    if (closed) void navigationService().push('contact_detail', { contactId: id });
   };
 
   const saveEdit = async (stored: Contact) => {

@@ -3,7 +3,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Contact } from '../../models/contact';
 import { ForbiddenRequestException } from '../../networking/app_exceptions';
-import { navigationService } from '../../routes/navigation_service';
+import type { CloseScreen } from '../../screen_kit/use_close_screen';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 
@@ -39,7 +39,7 @@ export async function deleteOutcome(request: () => Promise<boolean>): Promise<De
  * Asks "Yes"/"No" and, on "Yes", runs the request. An answer other than true says "Error" (and,
  * when asked to, puts the question again); a failure says "Error" and stops; a 403 shows the
  * owner alert. After a deletion it confirms, then
- * returns to "main". Resolves once the flow ends.
+ * returns to "main", telling the opener that something changed. Resolves once the flow ends.
  */
 export async function runDeleteFlow(options: {
   l10n: AppLocalizations;
@@ -48,6 +48,8 @@ export async function runDeleteFlow(options: {
   request: () => Promise<boolean>;
   /** After an answer other than true the question is asked again (the profile view's way). */
   askAgainWhenRefused?: boolean;
+  /** The screen's close: once deleted, back to "main" (unless the user left already). */
+  close: CloseScreen;
 }): Promise<DeleteOutcome | undefined> {
   const { l10n } = options;
   for (;;) {
@@ -77,7 +79,7 @@ export async function runDeleteFlow(options: {
       actions: [{ label: l10n.common_ok_uppercase, value: true }],
       dismissible: false,
     });
-    navigationService().popUntil(['main']);
+    options.close.to(['main'], true);
     return outcome;
   }
 }

@@ -14,6 +14,7 @@ import { SocialNetwork } from '../../models/social_network';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -83,6 +84,7 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
   const [pulling, setPulling] = useState(false);
   const [chipsExpanded, setChipsExpanded] = useState(false);
   const submit = useSubmit();
+  const close = useCloseScreen();
 
   const pull = async () => {
     setPulling(true);
@@ -108,6 +110,7 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
     }
     await runDeleteFlow({
       l10n,
+      close,
       question: kind === 'USER' ? l10n.delete_user_message : l10n.delete_contact_message,
       person,
       askAgainWhenRefused: true,
@@ -152,7 +155,7 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
             </Text>
             <Pressable
               style={styles.back}
-              onPress={() => navigationService().pop()}
+              onPress={() => close()}
               accessibilityRole="button"
               testID="profile_back"
             >

@@ -18,10 +18,10 @@ import { CardReceivedController } from './card_received_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { RuvoCard } from '../../models/ruvo_card';
 import { shareIdOf } from '../../routes/deep_links';
-import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -68,6 +68,7 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
     [controller, shareId],
   );
   const save = useSubmit();
+  const close = useCloseScreen();
   const snapshot = load.snapshot;
 
   const onSave = async (cards: readonly RuvoCard[]) => {
@@ -88,7 +89,7 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
       l10n.card_received_dialog_title,
       l10n.card_received_dialog_message,
       l10n.common_ok_uppercase,
-      () => navigationService().popUntil(['main']),
+      () => void close.to(['main'], true),
     );
   };
 

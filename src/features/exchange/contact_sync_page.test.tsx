@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../app_config';
@@ -172,4 +172,23 @@ describe('the information screen', () => {
     fireEvent.press(screen.getByText('Visit account integrations panel'));
     expect(launch).toHaveBeenCalledWith(address, true);
   });
+});
+
+test.each([
+  ['Outlook', 'sync_outlook', 'retrieveOutlookContacts'],
+  ['Google (Android)', 'sync_google', 'retrieveGoogleContacts'],
+] as const)('%s: a second tap while the import starts starts nothing', async (_name, row, call) => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const { controller, snackBars } = open();
+  let finish!: (outcome: ImportOutcome) => void;
+  controller[call].mockImplementationOnce(
+    () => new Promise<ImportOutcome>((resolve) => (finish = resolve)),
+  );
+  fireEvent.press(await screen.findByTestId(row));
+  fireEvent.press(screen.getByTestId(row));
+  expect(controller[call]).toHaveBeenCalledTimes(1);
+  await act(async () => finish({ kind: 'already_started' }));
+  expect(snackBars).toEqual([IMPORT_ALREADY_STARTED]);
+  fireEvent.press(screen.getByTestId(row));
+  await waitFor(() => expect(controller[call]).toHaveBeenCalledTimes(2));
 });

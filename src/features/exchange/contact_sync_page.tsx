@@ -9,6 +9,7 @@ import { IntegrationType } from '../../models/integration_type';
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
@@ -61,9 +62,14 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
     }
   };
 
+  // One import at a time: a second tap while one is being started starts nothing.
+  const importing = useSubmit();
+  const startImport = (retrieve: () => Promise<ImportOutcome>) =>
+    void importing.run(retrieve).then((outcome) => outcome && report(outcome));
+
   const googleContacts = () => {
     if (Platform.OS === 'android') {
-      void controller.retrieveGoogleContacts().then(report);
+      startImport(() => controller.retrieveGoogleContacts());
       return;
     }
     // Google's contact import on iOS (and in the browser) is started from the web app.
@@ -91,7 +97,7 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
       icon: 'assets/ic_outlook.svg',
       label: 'outlook',
       title: l10n.settings_outlook,
-      onPress: () => void controller.retrieveOutlookContacts().then(report),
+      onPress: () => startImport(() => controller.retrieveOutlookContacts()),
       testID: 'sync_outlook',
     },
     {

@@ -294,10 +294,16 @@ describe('wallet buttons', () => {
   test('Android: the Google Wallet button asks for the card in view', async () => {
     walletKind.kind = 'google';
     const { controller } = controllerWith();
-    const add = jest.spyOn(controller, 'addCurrentCardToWallet').mockResolvedValue();
+    let added!: () => void;
+    const add = jest
+      .spyOn(controller, 'addCurrentCardToWallet')
+      .mockImplementation(() => new Promise<void>((resolve) => (added = resolve)));
     await open(controller);
     fireEvent.press(screen.getByTestId('exchange_google_wallet_0'));
-    expect(add).toHaveBeenCalledWith('k1');
+    // A second tap while the card is on its way to the wallet asks for nothing more.
+    fireEvent.press(screen.getByTestId('exchange_google_wallet_0'));
+    expect(add.mock.calls).toEqual([['k1']]);
+    await act(async () => added());
   });
 
   test('the web shows no wallet button', async () => {
@@ -390,7 +396,10 @@ test.each([
     nativeEvent: { layout: { width: 310, height: 700, x: 0, y: 0 } },
   });
   fireEvent.press(await screen.findByTestId('exchange_scan_0'));
+  // A second tap while the camera is being chosen opens nothing more.
+  fireEvent.press(screen.getByTestId('exchange_scan_0'));
   await act(async () => undefined);
+  expect(nav.push.mock.calls.length).toBeLessThanOrEqual(1);
   if (expected === null) {
     expect(nav.push).not.toHaveBeenCalled();
     return;

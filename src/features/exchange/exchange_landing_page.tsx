@@ -25,6 +25,7 @@ import { wallet } from '../../platform/wallet';
 import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { argbOf, toColor, withOpacity } from '../../utils/colors';
 import { debugLog } from '../../utils/debug_log';
@@ -298,20 +299,25 @@ function ExchangeCards({
     );
   };
 
+  // The wallet and the scan each start once per tap: a second tap while one runs does nothing.
+  const walletRequest = useSubmit();
+  const scanRequest = useSubmit();
   const openWallet = () => {
     const card = cards[Math.round(position.current)];
-    if (card?.id == null) return;
-    void controller.addCurrentCardToWallet(card.id);
+    const id = card?.id;
+    if (id == null) return;
+    void walletRequest.run(() => controller.addCurrentCardToWallet(id));
   };
 
-  const scan = async () => {
-    const camera = await controller.chooseScanCamera();
-    if (camera === null) return;
-    void navigationService().push('exchange_camera', {
-      camera,
-      onRefresh: restartHome,
-    } satisfies ExchangeCameraPageArgs);
-  };
+  const scan = () =>
+    scanRequest.run(async () => {
+      const camera = await controller.chooseScanCamera();
+      if (camera === null) return;
+      void navigationService().push('exchange_camera', {
+        camera,
+        onRefresh: restartHome,
+      } satisfies ExchangeCameraPageArgs);
+    });
 
   return (
     <View style={[styles.tab, { backgroundColor: colors.background }]} testID="exchange_tab">
@@ -431,6 +437,7 @@ function CardPage({
 }: CardPageProps) {
   const { height } = useWindowDimensions();
   const tint = withOpacity(colors.icon, 0.1);
+  const sharing = useSubmit();
 
   const shareLink = () => {
     const url = card.shareUrl ?? '';
@@ -440,13 +447,15 @@ function CardPage({
     }
     const subject = `${card.fullName}'s Digital Business Card`;
     // Where there is no share sheet (most browsers) the link is copied, and the user told so.
-    shareSheet.share({ text: url, subject }).then(
-      (outcome) => {
-        if (outcome === 'copied') Util.showSnackbarMessage(texts.copied);
-      },
-      (error: unknown) =>
-        debugLog(`Share sheet: ${error instanceof Error ? error.name : 'failed'}`),
-    );
+    sharing
+      .run(() => shareSheet.share({ text: url, subject }))
+      .then(
+        (outcome) => {
+          if (outcome === 'copied') Util.showSnackbarMessage(texts.copied);
+        },
+        (error: unknown) =>
+          debugLog(`Share sheet: ${error instanceof Error ? error.name : 'failed'}`),
+      );
   };
 
   return (

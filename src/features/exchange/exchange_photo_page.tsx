@@ -9,6 +9,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSubmit } from '../../screen_kit/use_submit';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
@@ -23,6 +24,7 @@ export function ExchangePhotoPage({
 }: {
   controller?: ExchangePhotoController;
 } = {}) {
+  const close = useCloseScreen();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -66,7 +68,7 @@ export function ExchangePhotoPage({
       </View>
       <View style={[styles.actionBar, { height: height / 5 + insets.bottom }]}>
         <Pressable
-          onPress={() => navigationService().pop()}
+          onPress={() => close()}
           style={styles.cancel}
           accessibilityRole="button"
           accessibilityLabel="Cancel"

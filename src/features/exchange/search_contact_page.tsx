@@ -6,9 +6,9 @@ import { ExchangeShareSearchController } from './exchange_share_search_controlle
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { useRouteArgs } from '../../routes/route_args';
-import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useSearch } from '../../screen_kit/use_search';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
@@ -28,6 +28,7 @@ export function SearchContactPage({
 }: {
   controller?: ExchangeShareSearchController;
 }) {
+  const close = useCloseScreen();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const addPeople = useRouteArgs<'search_contact'>()?.addPeople ?? false;
@@ -77,11 +78,7 @@ export function SearchContactPage({
         style={{ marginBottom: insets.bottom }}
         contentContainerStyle={styles.listContent}
         renderItem={({ item, index }) => (
-          <ResultRow
-            person={item}
-            last={index === people.length - 1}
-            onPress={() => navigationService().pop(item)}
-          />
+          <ResultRow person={item} last={index === people.length - 1} onPress={() => close(item)} />
         )}
       />
     );

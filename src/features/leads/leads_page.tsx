@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LeadController, LeadType } from './lead_controller';
 import { LeadsListPage } from './leads_list_page';
 import { useL10n } from '../../l10n/localizations_provider';
-import { navigationService } from '../../routes/navigation_service';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
@@ -32,14 +32,12 @@ const RejectedTab = () => <LeadsTab type={LeadType.REJECTED_LEADS} />;
 
 /** The leads inbox: pending and rejected form submissions, a tab each. */
 export function LeadsPage({ makeController }: { makeController?: () => LeadController } = {}) {
+  const close = useCloseScreen();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="leads_page">
-      <SimpleAppBarWidget
-        title={l10n.common_leads_captured}
-        onBack={() => navigationService().pop(true)}
-      />
+      <SimpleAppBarWidget title={l10n.common_leads_captured} onBack={() => close(true)} />
       <ControllerContext.Provider value={makeController}>
         <Tabs.Navigator
           screenOptions={{

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { Contact } from '../../models/contact';
 import { Note } from '../../models/note';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
-import type { RouteName } from '../../routes/route_map';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
@@ -60,7 +59,6 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
   const [grantFailed, setGrantFailed] = useState(false);
   const submit = useSubmit();
   const close = useCloseScreen();
-  const returned = useRef(false);
 
   const loaded: CurrentSharing | undefined =
     load.snapshot.state === 'done' ? load.snapshot.data : undefined;
@@ -97,17 +95,6 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
     update({ people: current.people.filter((_, i) => i !== index) });
   };
 
-  // Back to where the flow started, once, and only while this screen is still on top. Without
-  // that screen below (an opener this editor does not know) it closes only itself, never the
-  // whole stack.
-  const returnTo = (name: RouteName) => {
-    const nav = navigationService();
-    if (returned.current || nav.currentRouteName() !== 'share_privacy') return;
-    returned.current = true;
-    if (nav.routeNames().includes(name)) nav.popUntil([name]);
-    else nav.pop();
-  };
-
   const done = () =>
     void submit.run(async () => {
       if (!loaded || !current) {
@@ -131,12 +118,10 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
         snackBar.show(l10n.error_connection);
         return;
       }
-      if (contact) {
-        const stack = navigationService().routeNames();
-        returnTo(stack.includes('contact_detail') ? 'contact_detail' : 'profile');
-      } else {
-        returnTo(args.popToMain ? 'main' : 'relationship_science');
-      }
+      // Back to where the flow started, telling it that the sharing changed. Without that
+      // screen below (an opener this editor does not know) only this screen closes.
+      if (contact) close.to(['contact_detail', 'profile'], true);
+      else close.to([args.popToMain ? 'main' : 'relationship_science'], true);
     });
 
   const title = `${l10n.common_share} ${contact ? contact.fullName : l10n.common_notes}`;

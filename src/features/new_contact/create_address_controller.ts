@@ -18,7 +18,6 @@ import { CompaniesProvider } from '../../providers/companies_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { NoteProvider } from '../../providers/note_provider';
 import type { CreateAddressArgs } from '../../routes/new_contact_routes';
-import { navigationService } from '../../routes/navigation_service';
 import { base64Converter } from '../../utils/pictures';
 import { NEW_CONTACT_TITLE } from './create_user_controller';
 
@@ -331,16 +330,5 @@ export class CreateAddressController {
       }
     }
     return { kind: 'created', contactId: p.contactId };
-  }
-
-  /** The wizard is done: back to the tab shell, then the new contact's detail. */
-  openContact(contactId: string): void {
-    const nav = navigationService();
-    nav.popUntil(['main']);
-    void nav.push('contact_detail', { contactId });
-  }
-
-  onBackPressed(): void {
-    navigationService().pop();
   }
 }

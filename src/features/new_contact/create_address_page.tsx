@@ -11,6 +11,8 @@ import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
+import { navigationService } from '../../routes/navigation_service';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
@@ -59,6 +61,7 @@ export function CreateAddressPage({
   const bloc = scope.bloc('createAddressBloc', () => new CreateAddressBloc());
   const initial = useLoad(() => controller.initialAddress(args), []);
   const submit = useSubmit();
+  const close = useCloseScreen();
   // After a success the spinners stay until the wizard is gone.
   const [finished, setFinished] = useState(false);
   const [chosen, setChosen] = useState<ChosenParts | null>(null);
@@ -93,7 +96,11 @@ export function CreateAddressPage({
           actions: [{ label: l10n.common_ok_uppercase, value: true }],
           dismissible: false,
         });
-        controller.openContact(outcome.contactId);
+        // The wizard is done: back to the tab shell, then the new contact's detail, unless the
+        // user left the step meanwhile.
+        if (close.to(['main'], true)) {
+          void navigationService().push('contact_detail', { contactId: outcome.contactId });
+        }
       } catch (error) {
         await dialogs.show({
           title: l10n.common_error,

@@ -3,7 +3,6 @@ import { Company } from '../../models/company';
 import type { JsonObject } from '../../models/record_kit';
 import { TaskResponse } from '../../models/task_response';
 import type { CreateAddressArgs, NewContactPerson } from '../../routes/new_contact_routes';
-import { navigationService } from '../../routes/navigation_service';
 import { addHttpsToUrl } from '../../utils/links';
 import { NEW_CONTACT_TITLE } from './create_user_controller';
 
@@ -78,31 +77,29 @@ export class CreateCompanyController {
 
   readonly appBarTitle = NEW_CONTACT_TITLE;
 
-  /** Opens the company picker; resolves with the chosen company, or null. */
-  async chooseCompany(): Promise<Company | null> {
-    return chosenCompany(await navigationService().push('search_company'));
-  }
-
-  /** New-company mode: the company's fields go on to the location step. */
-  onNextButtonPressed(company: NewCompanyFields, person: NewContactPerson): Promise<unknown> {
-    return this.openLocation({
+  /** New-company mode: the company's fields go on to the location step (the page opens it). */
+  onNextButtonPressed(company: NewCompanyFields, person: NewContactPerson): CreateAddressArgs {
+    return {
       ...person,
       companyName: company.name,
       companyLogoPath: company.logoPath,
       companyWebsite: addHttpsToUrl(company.web),
       companyInformation: company.description,
-    });
+    };
   }
 
   /** Existing-company mode: only the chosen company's id goes on. */
   onNextButtonPressedWithCompanySelected(
     contactCompanyId: string,
     person: NewContactPerson,
-  ): Promise<unknown> {
-    return this.openLocation({ ...person, contactCompanyId });
+  ): CreateAddressArgs {
+    return { ...person, contactCompanyId };
   }
 
-  /** The top bar's back arrow: the company value is emptied, and a chosen company forgotten. */
+  /**
+   * The top bar's back arrow: the company value is emptied, and a chosen company forgotten; the
+   * page then closes the step.
+   */
   onBackPressed(bloc: CreateCompanyBloc, chosen: ChosenCompany): void {
     bloc.changeCompany('');
     if (chosen.company !== null) {
@@ -111,11 +108,5 @@ export class CreateCompanyController {
       bloc.changeDescription('');
       chosen.choose(null);
     }
-    navigationService().pop();
-  }
-
-  /** Resolves when the location step's route has ended. */
-  private openLocation(args: CreateAddressArgs): Promise<unknown> {
-    return navigationService().push('create_address', args);
   }
 }

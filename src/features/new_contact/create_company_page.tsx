@@ -8,6 +8,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { Company } from '../../models/company';
 import { useRouteArgs } from '../../routes/route_args';
 import type { CreateCompanyArgs, NewContactPerson } from '../../routes/new_contact_routes';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
 import { fonts, palette } from '../../theme/palette';
@@ -21,6 +22,7 @@ import {
   COMPANY_INFO_TITLE,
   ChosenCompany,
   CreateCompanyController,
+  chosenCompany,
   DESCRIPTION_MAX_LENGTH,
   NEW_COMPANY_INSTEAD,
   companyPrefillFromScan,
@@ -72,6 +74,7 @@ export function CreateCompanyPage({
   // A new logo picker for every change of mode: a picture picked before is not shown any more.
   const [logoKey, setLogoKey] = useState(0);
   const submit = useSubmit();
+  const close = useCloseScreen();
   const picking = useSubmit();
 
   const existing = chosen !== null && chosen.id !== null && chosen.id !== '';
@@ -86,7 +89,7 @@ export function CreateCompanyPage({
   const chooseCompany = () =>
     void picking.run(async () => {
       Util.closeKeyboard();
-      const company = await controller.chooseCompany();
+      const company = chosenCompany(await close.push('search_company'));
       // Coming back without a choice keeps what the step holds.
       if (company === null) return;
       if (company.id === null || company.id === '') {
@@ -115,17 +118,19 @@ export function CreateCompanyPage({
       const person = personOf(args);
       try {
         if (existing && chosen.id) {
-          await controller.onNextButtonPressedWithCompanySelected(chosen.id, person);
-        } else {
-          await controller.onNextButtonPressed(
-            {
-              name: textOf(bloc.fields.name),
-              logoPath: logo,
-              web: textOf(bloc.fields.web),
-              description: textOf(bloc.fields.description),
-            },
-            person,
+          // Busy until the location step's route has ended.
+          await close.push(
+            'create_address',
+            controller.onNextButtonPressedWithCompanySelected(chosen.id, person),
           );
+        } else {
+          const fields = {
+            name: textOf(bloc.fields.name),
+            logoPath: logo,
+            web: textOf(bloc.fields.web),
+            description: textOf(bloc.fields.description),
+          };
+          await close.push('create_address', controller.onNextButtonPressed(fields, person));
         }
       } catch {
         snackBar.show(l10n.error_connection, undefined, palette.errorPink);
@@ -136,7 +141,10 @@ export function CreateCompanyPage({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="create_company_page">
       <SimpleAppBarWidget
         title={controller.appBarTitle}
-        onBack={() => controller.onBackPressed(bloc, held)}
+        onBack={() => {
+          controller.onBackPressed(bloc, held);
+          close();
+        }}
       />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 16 }]}

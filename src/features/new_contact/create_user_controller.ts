@@ -3,8 +3,6 @@ import type { Contact } from '../../models/contact';
 import { TaskResponse } from '../../models/task_response';
 import type { JsonObject } from '../../models/record_kit';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
-import type { CreateCompanyArgs } from '../../routes/new_contact_routes';
-import { navigationService } from '../../routes/navigation_service';
 
 /** Texts of the wizard that have no key of their own. */
 export const NEW_CONTACT_TITLE = 'New contact';
@@ -103,14 +101,5 @@ export class CreateUserController {
     if (prefill.lastName !== undefined) bloc.lastName = prefill.lastName;
     if (prefill.position !== undefined) bloc.position = prefill.position;
     if (prefill.email !== undefined) bloc.email = prefill.email;
-  }
-
-  /** Opens the company step; resolves when that step's route has ended. */
-  onNextPressed(args: CreateCompanyArgs): Promise<unknown> {
-    return navigationService().push('create_company', args);
-  }
-
-  onBackPressed(): void {
-    navigationService().pop();
   }
 }

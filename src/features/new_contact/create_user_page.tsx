@@ -9,6 +9,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useFormScope } from '../../screen_kit/use_screen_bloc';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
@@ -55,6 +56,7 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
   });
   const [avatarPath, setAvatarPath] = useState('');
   const handOver = useSubmit();
+  const close = useCloseScreen();
   const profile = useLoad(async () => {
     const me = await controller.getMyProfile();
     if (me === null) throw new Error('No profile');
@@ -77,7 +79,7 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
     void handOver.run(async () => {
       Util.closeKeyboard();
       try {
-        await controller.onNextPressed({
+        await close.push('create_company', {
           firstName: textOf(bloc.fields.firstName),
           lastName: textOf(bloc.fields.lastName),
           position: textOf(bloc.fields.position),

@@ -15,6 +15,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
@@ -106,7 +107,9 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
   else if (noteValid && subjectKnown) state = CreateNoteState.readyToSendRequest;
   else state = CreateNoteState.unableToSendRequest;
 
-  const leave = () => navigationService().popUntil([returnTo]);
+  const close = useCloseScreen();
+  // Back to where the editor was opened from, saying that something changed.
+  const leave = () => close.to([returnTo], true);
 
   const send = () =>
     submit.run(async () => {

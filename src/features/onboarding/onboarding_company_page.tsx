@@ -6,12 +6,12 @@ import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { OnboardingCompanyController } from './onboarding_company_controller';
 import { useL10n } from '../../l10n/localizations_provider';
-import { navigationService } from '../../routes/navigation_service';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
 import type { MainPageArgs } from '../../routes/screen_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import {
   OnboardingTopBar,
   StepBody,
@@ -40,6 +40,7 @@ export function OnboardingCompanyPage({
   const [position, setPosition] = useState('');
   const { waiting, save } = useStepSave(STEP, 'app_tap_on_onboarding_next_button');
   const logo = useStepPicture();
+  const close = useCloseScreen();
 
   const company = useStream(createCompanyBloc.companyStream);
   const enabled =
@@ -49,8 +50,8 @@ export function OnboardingCompanyPage({
     await controller.getMe();
     void controller.subscribeUserToMailchimp().catch(() => undefined);
     analytics.track('app_onboarding_completed');
-    await navigationService().push('onboarding_push_notifications');
-    navigationService().resetTo('main', { initialIndex: 2 } satisfies MainPageArgs);
+    await close.push('onboarding_push_notifications');
+    close.reset('main', { initialIndex: 2 } satisfies MainPageArgs);
   };
 
   const onFinish = () =>

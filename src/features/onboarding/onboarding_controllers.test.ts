@@ -38,7 +38,6 @@ function fakes(profile = fullProfile(), newCompanyId: string | null = 'co1') {
     companyWrites: { patchCompany: record('patchCompany', true) },
     mailchimp: { subscribeContactToAudience: jest.fn(async () => true) },
     base64: jest.fn(async (path: string | null | undefined) => (path ? `b64(${path})` : null)),
-    next: jest.fn(),
   };
 }
 
@@ -76,16 +75,14 @@ describe('personal information step', () => {
     const controller = new OnboardingUserController(f);
     await controller.onNextButtonPressed('Ann', ' Lee', path);
     expect(f.calls).toEqual(expected);
-    expect(f.next).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed card update fails the step and does not move on', async () => {
+  test('a failed card update fails the step', async () => {
     const f = fakes();
     f.cards.patchCard.mockRejectedValueOnce(new Error('offline'));
     await expect(
       new OnboardingUserController(f).onNextButtonPressed('Ann', 'Lee', null),
     ).rejects.toThrow('offline');
-    expect(f.next).not.toHaveBeenCalled();
   });
 });
 
@@ -203,7 +200,6 @@ describe.each([
     const f = fakes(profile);
     await expect(save(f)).rejects.toThrow(TypeError);
     expect(f.calls).toEqual([]);
-    expect(f.next).not.toHaveBeenCalled();
   });
 });
 

@@ -15,10 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { imagePicker, type CropOptions } from '../../platform/image_picker';
-import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useScreenShown } from '../../screen_kit/use_screen_shown';
 import { useSubmit } from '../../screen_kit/use_submit';
+import { startOver } from '../../screen_kit/start_over';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
@@ -32,7 +32,7 @@ export const ONBOARDING_FIELD_LINE = '#404979';
 /** Leaving onboarding signs the user out. */
 export function leaveOnboarding(): void {
   void Util.clearData();
-  navigationService().resetTo('login');
+  startOver('login');
 }
 
 export function OnboardingTopBar() {

@@ -114,6 +114,7 @@ describe('personal information step', () => {
     await screen.findByText('Next');
     expect(controller.onNextButtonPressed).toHaveBeenCalledTimes(1);
     expect(controller.onNextButtonPressed).toHaveBeenCalledWith(' Ann', 'Lee ', null);
+    expect(view.nav.resetTo.mock.calls).toEqual([['onboarding_company']]);
     expect(events.map(([e]) => e)).toEqual([
       'app_view_onboarding_step',
       'app_tap_on_onboarding_save_button',
@@ -129,6 +130,19 @@ describe('personal information step', () => {
     await waitFor(() => expect(view.snackBars).toEqual([ERROR]));
     expect(events.at(-1)).toEqual(['app_onboarding_step_save_failed', STEP]);
     await screen.findByText('Next');
+    expect(view.nav.resetTo).not.toHaveBeenCalled();
+  });
+
+  test('a save that ends after the user left onboarding moves nothing', async () => {
+    const controller = open();
+    const save = deferred();
+    controller.onNextButtonPressed.mockReturnValueOnce(save.promise);
+    fireEvent.changeText(screen.getByTestId('onboarding_first_name'), 'Ann');
+    fireEvent.changeText(screen.getByTestId('onboarding_last_name'), 'Lee');
+    fireEvent.press(screen.getByTestId('onboarding_next'));
+    act(() => view.nav.leave());
+    await act(async () => save.resolve());
+    expect(view.nav.resetTo).not.toHaveBeenCalled();
   });
 
   test.each([

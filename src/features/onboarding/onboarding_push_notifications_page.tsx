@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OnboardingPushNotificationController } from './onboarding_push_notification_controller';
 import { Contact } from '../../models/contact';
 import { push } from '../../platform/push';
-import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
@@ -90,7 +89,7 @@ export function OnboardingPushNotificationsPage({
         )}
       </Pressable>
       <Pressable
-        onPress={() => navigationService().pop()}
+        onPress={() => close()}
         style={styles.skip}
         accessibilityRole="button"
         testID="onboarding_push_skip"

@@ -4,7 +4,6 @@ import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeProvider } from '../../providers/me_provider';
 import { idOf } from '../../providers/provider_helpers';
-import { navigationService } from '../../routes/navigation_service';
 import { Util } from '../../widgets/util';
 
 type Deps = {
@@ -12,8 +11,6 @@ type Deps = {
   cards: Pick<ContactCardProvider, 'patchCard'>;
   me: Pick<MeProvider, 'getMe'>;
   base64: (path: string | null | undefined) => Promise<string | null>;
-  /** Where the step goes once it is saved. */
-  next: () => void;
 };
 
 /** Step 1 of onboarding: the user's names and picture, on the user record and the default card. */
@@ -26,7 +23,6 @@ export class OnboardingUserController {
       cards: deps.cards ?? new ContactCardProvider(),
       me: deps.me ?? new MeProvider(),
       base64: deps.base64 ?? Util.base64Converter,
-      next: deps.next ?? (() => navigationService().resetTo('onboarding_company')),
     };
   }
 
@@ -35,7 +31,7 @@ export class OnboardingUserController {
     return this.deps.me.getMe();
   }
 
-  /** Saves the names (as typed) and the picture, then moves on; fails with any request's failure. */
+  /** Saves the names (as typed) and the picture; fails with any request's failure. */
   async onNextButtonPressed(
     firstName: string,
     lastName: string,
@@ -55,6 +51,5 @@ export class OnboardingUserController {
       last_name: lastName,
       company_name: profile.company?.name ?? '',
     });
-    this.deps.next();
   }
 }

@@ -6,6 +6,7 @@ import { useStream } from '../../bloc/use_stream';
 import { OnboardingUserController } from './onboarding_user_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { useRouteArgs } from '../../routes/route_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { fonts, palette } from '../../theme/palette';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
@@ -36,6 +37,7 @@ export function OnboardingUserPage({
   const [lastName, setLastName] = useState('');
   const { waiting, save } = useStepSave(STEP, 'app_tap_on_onboarding_save_button');
   const picture = useStepPicture();
+  const close = useCloseScreen();
 
   const firstNameState = useStream(createUserBloc.firstNameStream);
   const lastNameState = useStream(createUserBloc.lastNameStream);
@@ -45,7 +47,11 @@ export function OnboardingUserPage({
   const enabled = formValid === true && firstName !== '' && lastName !== '';
 
   const onNext = () =>
-    save(() => controller.onNextButtonPressed(firstName, lastName, picture.fileToSend()));
+    save(async () => {
+      await controller.onNextButtonPressed(firstName, lastName, picture.fileToSend());
+      // Unless the user left onboarding (signed out) while the step was saved.
+      close.reset('onboarding_company');
+    });
 
   const emptyError = (state: typeof firstNameState) =>
     state !== undefined && state.error !== null ? l10n.error_field : null;

@@ -13,6 +13,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { LoadStateView, RETRY_LABEL } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
+import { startOver } from '../../screen_kit/start_over';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
@@ -33,7 +34,7 @@ interface Row {
 /** Signs out: the stack is replaced by the sign-in screen, so back cannot return. */
 function logOut(): void {
   void Util.clearData();
-  navigationService().resetTo('login');
+  startOver('login');
 }
 
 function websiteUrl(path: string): string {
@@ -83,7 +84,7 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
           continue;
         }
         void Util.clearData();
-        navigationService().resetTo('login');
+        startOver('login');
         return;
       }
     });

@@ -17,6 +17,7 @@ import { ErrorBoundary } from '../../screen_kit/error_boundary';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenShown } from '../../screen_kit/use_screen_shown';
+import { startOver } from '../../screen_kit/start_over';
 import { fonts, palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
@@ -367,7 +368,7 @@ function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color:
 function MainErrorView() {
   const exit = () => {
     void Util.clearData();
-    navigationService().resetTo('login');
+    startOver('login');
   };
   return (
     <View style={[styles.errorPage, styles.center]} testID="main_error">

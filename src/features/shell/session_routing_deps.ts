@@ -1,6 +1,7 @@
 import { MeRepository } from '../../repositories/me_repository';
 import { navigationService } from '../../routes/navigation_service';
 import type { RouteArgsParam } from '../../routes/route_map';
+import { startOver } from '../../screen_kit/start_over';
 import { debugLog } from '../../utils/debug_log';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { preferences } from '../../utils/preferences';
@@ -22,7 +23,7 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
     analytics: locator.get(AnalyticsToken),
     getMeProfile: () => me.getMe(),
     clearSession: () => clearData(),
-    showLoginScreen: () => navigationService().resetTo('login'),
+    showLoginScreen: () => startOver('login'),
     // The moment the wait ends is marked in the browser's timeline, for the start-up benchmark.
     // A wait whose screen has been left meanwhile moves nothing: the screen drawn ahead reads
     // during the wait, and a refused session has gone to the sign-in screen already.

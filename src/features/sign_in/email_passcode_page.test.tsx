@@ -67,8 +67,9 @@ test('a passcode with blanks is checked trimmed, the e-mail trimmed with its cap
   const back = await screen.findByRole('button', { name: 'Go back to Log In' });
   expect(mockController.checkOtp).toHaveBeenCalledWith('Ana@Acme.IO', '123456');
   expect(nav.resetTo).toHaveBeenCalledWith('welcome', { loginSource: 'email' });
+  // The stack starts again at welcome: this screen, no longer in it, moves nothing more.
   fireEvent.press(back);
-  expect(nav.pop).toHaveBeenCalledWith(' 123456 ');
+  expect(nav.pop).not.toHaveBeenCalled();
 });
 
 test('a second tap while the check runs sends nothing more', async () => {

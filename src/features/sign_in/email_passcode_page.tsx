@@ -9,7 +9,6 @@ import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
 import { EmailPasscodeController } from './email_passcode_controller';
 import { useL10n } from '../../l10n/localizations_provider';
-import { navigationService } from '../../routes/navigation_service';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { useRouteArgs } from '../../routes/route_args';
@@ -22,11 +21,14 @@ import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
 import type { WelcomePageArgs } from '../../routes/screen_args';
+import { useCloseScreen } from '../../screen_kit/use_close_screen';
+import { startOver } from '../../screen_kit/start_over';
 
 export type OtpState = 'beforeRequestOtp' | 'waitingOtp' | 'afterRequestOtp';
 
 /** The second half of the e-mail sign-in: the passcode sent to the address. */
 export function EmailPasscodePage() {
+  const close = useCloseScreen();
   const args = useRouteArgs<'email_passcode'>();
   const email = args?.email ?? '';
   const l10n = useL10n();
@@ -51,13 +53,13 @@ export function EmailPasscodePage() {
   const onAccess = async () => {
     const typed = passcode.text;
     if (checked) {
-      navigationService().pop(typed);
+      close(typed);
       return;
     }
     await check.run(async () => {
       try {
         await controller.checkOtp(email.trim(), typed.trim());
-        navigationService().resetTo('welcome', { loginSource: 'email' } satisfies WelcomePageArgs);
+        startOver('welcome', { loginSource: 'email' } satisfies WelcomePageArgs);
         setChecked(true);
       } catch {
         analytics.track('app_login_error');
@@ -104,11 +106,7 @@ export function EmailPasscodePage() {
           onPress={onAccess}
           style={styles.button}
         />
-        <Text
-          style={styles.back}
-          accessibilityRole="link"
-          onPress={() => navigationService().pop()}
-        >
+        <Text style={styles.back} accessibilityRole="link" onPress={() => close()}>
           {l10n.common_back_to_enter_email}
         </Text>
       </ScrollView>

@@ -35,6 +35,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { useTextController } from '../../widgets/text_controller';
 import type { EmailPasscodePageArgs, WelcomePageArgs } from '../../routes/screen_args';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { startOver } from '../../screen_kit/start_over';
 
 export type LoginState =
   'beforeRequest' | 'waitingRequest' | 'waitingOutlookRequest' | 'waitingGmailRequest';
@@ -51,7 +52,7 @@ const GOOGLE_SCOPES = ['openid', 'email', 'profile'];
 const LABEL_GREY = 'rgba(0,0,0,0.54)';
 
 function toWelcome(loginSource: LoginSource): void {
-  navigationService().resetTo('welcome', { loginSource } satisfies WelcomePageArgs);
+  startOver('welcome', { loginSource } satisfies WelcomePageArgs);
 }
 
 const failureName = (error: unknown) =>

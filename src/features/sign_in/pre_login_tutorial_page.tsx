@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { OffscreenSection } from '../../platform/offscreen_section';
-import { navigationService } from '../../routes/navigation_service';
+import { startOver } from '../../screen_kit/start_over';
 import { fonts, palette } from '../../theme/palette';
 import { PREF_PRE_LOGIN_TUTORIAL_SHOWN, preferences } from '../../utils/preferences';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
@@ -32,7 +32,7 @@ export async function goToLogin(): Promise<void> {
   try {
     await preferences.setBool(PREF_PRE_LOGIN_TUTORIAL_SHOWN, true);
   } finally {
-    navigationService().resetTo('login');
+    startOver('login');
   }
 }
 
