@@ -7,11 +7,12 @@ import { locator } from '../utils/service_locator';
 import { CenterTitleCancelAppBarWidget } from './center_title_cancel_app_bar_widget';
 import { SimpleAppBarWidget } from './simple_app_bar_widget';
 
-const pop = jest.fn();
+// Drawn outside a navigator: the kit's close pops the top screen.
+const closeRoute = jest.fn((_key: string | undefined, ..._result: [unknown?]) => true);
 beforeEach(() => {
   locator.reset();
-  locator.registerSingleton(NavigationService, { pop } as unknown as NavigationService);
-  pop.mockClear();
+  locator.registerSingleton(NavigationService, { closeRoute } as unknown as NavigationService);
+  closeRoute.mockClear();
 });
 
 test('"Cancel" pops without a result; the actions show', () => {
@@ -23,11 +24,11 @@ test('"Cancel" pops without a result; the actions show', () => {
   expect(screen.getByText('New Task')).toBeTruthy();
   expect(screen.getByText('Save')).toBeTruthy();
   fireEvent.press(screen.getByText('Cancel'));
-  expect(pop).toHaveBeenCalledWith();
+  expect(closeRoute).toHaveBeenCalledWith(undefined);
 });
 
 test('the back arrow pops without a result', () => {
   render(<SimpleAppBarWidget title="My team" />);
   fireEvent.press(screen.getByLabelText('Back'));
-  expect(pop).toHaveBeenCalledWith();
+  expect(closeRoute).toHaveBeenCalledWith(undefined);
 });
