@@ -306,7 +306,7 @@ export class ApiProvider {
           throw new FormatException('The reply is not JSON');
         }
       case 400:
-        throw new BadRequestException(badRequestDetail(orEmpty));
+        throw BadRequestException.fromReply(orEmpty);
       case 401:
         // The session reaction ran before (sessionRefused), for the session it was sent in.
         throw new UnauthorizedException(text);
@@ -325,17 +325,4 @@ export class ApiProvider {
   private log(line: string): void {
     if (this.debug) debugLog(line);
   }
-}
-
-function badRequestDetail(body: string): string {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const detail = (parsed as Record<string, unknown>).detail;
-      if (typeof detail === 'string') return detail;
-    }
-  } catch {
-    // Not JSON: the whole body is the detail.
-  }
-  return body;
 }

@@ -38,9 +38,35 @@ export class RuvoException extends Error {
 }
 
 export class BadRequestException extends RuvoException {
-  constructor(detail: string) {
+  /**
+   * @param replyDetail the reply's own "detail" text, or null when it had none and `detail`
+   *   is the raw body; only the reply can tell "42" the detail from 42 the body.
+   */
+  constructor(
+    detail: string,
+    readonly replyDetail: string | null = null,
+  ) {
     super(detail, 'Invalid Request: ');
   }
+
+  /** A 400 reply: its "detail" when the body is a JSON object with a text there, else the body. */
+  static fromReply(body: string): BadRequestException {
+    const detail = replyDetailOf(body);
+    return new BadRequestException(detail ?? body, detail);
+  }
+}
+
+function replyDetailOf(body: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const detail = (parsed as Record<string, unknown>).detail;
+      if (typeof detail === 'string') return detail;
+    }
+  } catch {
+    // Not JSON: the whole body is the detail.
+  }
+  return null;
 }
 
 export class UnauthorizedException extends RuvoException {

@@ -43,12 +43,23 @@ describe('a failed load read as a missing task', () => {
 
 describe("the server's detail text of a refused save", () => {
   test.each([
-    ['a detail text', 'title: This field may not be blank.', 'title: This field may not be blank.'],
+    [
+      'a detail text',
+      '{"detail":"title: This field may not be blank."}',
+      'title: This field may not be blank.',
+    ],
+    // A text that also reads as JSON is still the server's text.
+    ['a detail that reads as a number', '{"detail":"42"}', '42'],
+    ['a detail that reads as a boolean', '{"detail":"true"}', 'true'],
+    ['a detail that reads as an object', '{"detail":"{}"}', '{}'],
+    ['an empty detail', '{"detail":""}', null],
+    ['a detail that is no text', '{"detail":42}', null],
     ['an empty reply', '{}', null],
     ['a JSON reply without a text detail', '{"title":["Required"]}', null],
+    ['a plain text reply', 'Bad request', null],
     ['an error page', '<html><body>Bad request</body></html>', null],
-  ])('%s', (_why, detail, shown) => {
-    expect(badRequestMessage(new BadRequestException(detail))).toBe(shown);
+  ])('%s', (_why, reply, shown) => {
+    expect(badRequestMessage(BadRequestException.fromReply(reply))).toBe(shown);
   });
 });
 

@@ -51,19 +51,10 @@ export function isMissingTask(error: unknown): boolean {
   }
 }
 
-/**
- * The server's own "detail" text of a refused request, or null when the reply held none: the
- * exception then carries the raw body (JSON, an empty object, or an error page).
- */
+/** The server's own "detail" text of a refused request, or null when the reply held none. */
 export function badRequestMessage(error: BadRequestException): string | null {
-  const detail = error.detail.trim();
-  if (detail === '' || detail.startsWith('<')) return null;
-  try {
-    JSON.parse(detail);
-    return null;
-  } catch {
-    return error.detail;
-  }
+  const detail = error.replyDetail;
+  return detail === null || detail.trim() === '' ? null : detail;
 }
 
 /** Reads, creates, edits, completes and deletes one task. */

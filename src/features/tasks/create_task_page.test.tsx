@@ -101,10 +101,15 @@ describe('a new task', () => {
   });
 
   it.each([
-    ['the detail of a 400', new BadRequestException('title: too long'), 'title: too long'],
+    [
+      'the detail of a 400',
+      BadRequestException.fromReply('{"detail":"title: too long"}'),
+      'title: too long',
+    ],
+    ['a detail that reads as JSON', BadRequestException.fromReply('{"detail":"42"}'), '42'],
     [
       'the connection text for a 400 without one',
-      new BadRequestException('{}'),
+      BadRequestException.fromReply('{}'),
       "There's an error, check your connection.",
     ],
   ])('shows %s in an alert and stays open', async (_why, error, message) => {
