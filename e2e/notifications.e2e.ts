@@ -7,6 +7,7 @@ import {
   openSignedIn,
   setUpBrowser,
   waitFor,
+  onView,
   shellOnView,
 } from './support/browser';
 
@@ -73,6 +74,35 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
   await page.getByTestId('notifications_page').waitFor();
   await page.goBack();
   await page.getByTestId('main_bell').waitFor();
+  await context.close();
+});
+
+test('a task reminder without its task opens a new task and is marked read', async () => {
+  const { context, page } = await newPhone(browser());
+  await openTabs(page);
+  await page.getByTestId('main_bell_news').click();
+  await page.getByTestId('notification_notif-1').waitFor();
+  const row = page.getByTestId('notification_notif-x05');
+  await page.getByTestId('notifications').hover();
+  await waitFor(
+    async () => {
+      if (await row.isVisible()) return true;
+      await page.mouse.wheel(0, 600);
+      return false;
+    },
+    15000,
+    'the reminder without a task',
+  );
+  await row.click();
+  await onView(page.getByTestId('create_task_subject')).waitFor();
+  expect(await page.getByTestId('create_task_subject').inputValue()).toBe('');
+  await expectAccessible(page, 'a new task from a notification');
+  const requests = await fakeRequests();
+  const reads = requests.filter((r) => r.path === '/api/1.1/notifications/read');
+  expect(reads.map((r) => JSON.parse(r.body))).toEqual([{ notification_ids: ['notif-x05'] }]);
+  expect(requests.some((r) => r.method === 'GET' && r.path.startsWith('/api/1.1/tasks/'))).toBe(
+    false,
+  );
   await context.close();
 });
 

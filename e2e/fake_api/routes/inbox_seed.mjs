@@ -106,7 +106,7 @@ const KINDS = [
     null,
     'https://app.ruvo.test/analytics',
   ],
-  ['USER_TASK', 'A reminder whose task is gone', 'Nothing to open', null, null],
+  ['USER_TASK', 'Time to plan your <b>next follow-up</b>', 'Opens a new task', null, null],
   ['CREATE_CONTACT', 'Someone shared a card &quot;without details&quot;', null, null, null],
   [
     'NEW_FEATURE',

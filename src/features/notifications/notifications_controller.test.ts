@@ -27,11 +27,11 @@ describe('what a tap opens', () => {
     ],
     ['analytics without an address', { target: 'USER_ANALYTICS' }, { kind: 'web', url: '' }],
     ['a task', { target: 'USER_TASK', data }, { kind: 'task', taskId: 't1' }],
-    ['a task without data', { target: 'USER_TASK' }, { kind: 'none' }],
+    ['a task without data: a new task', { target: 'USER_TASK' }, { kind: 'task', taskId: null }],
     [
-      'a task without its id',
-      { target: 'USER_TASK', data: new NotificationData({}) },
-      { kind: 'none' },
+      'a task without its id: a new task',
+      { target: 'USER_TASK', data: new NotificationData({ taskId: '' }) },
+      { kind: 'task', taskId: null },
     ],
     ['the leads', { target: 'LEADS' }, { kind: 'leads' }],
     [

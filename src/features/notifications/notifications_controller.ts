@@ -10,14 +10,15 @@ import { debugLog } from '../../utils/debug_log';
 export type NotificationTap =
   | { kind: 'none' }
   | { kind: 'contact'; data: NotificationData | null }
-  | { kind: 'task'; taskId: string }
+  /** The task editor: on that task, or creating one when the notification names none. */
+  | { kind: 'task'; taskId: string | null }
   | { kind: 'leads' }
   | { kind: 'web'; url: string }
   | { kind: 'unsupported' };
 
 const HOUR = 3600 * 1000;
 
-/** What a tap on this notification opens; `none` for a row without a target or its task id. */
+/** What a tap on this notification opens; `none` for a row without a target. */
 export function tapOf(item: NotificationItem): NotificationTap {
   if (item.target === null) return { kind: 'none' };
   switch (item.target) {
@@ -25,10 +26,8 @@ export function tapOf(item: NotificationItem): NotificationTap {
       return { kind: 'contact', data: item.data };
     case Target.USER_ANALYTICS:
       return { kind: 'web', url: item.urlDestination ?? '' };
-    case Target.USER_TASK: {
-      const taskId = item.data?.taskId;
-      return taskId ? { kind: 'task', taskId } : { kind: 'none' };
-    }
+    case Target.USER_TASK:
+      return { kind: 'task', taskId: item.data?.taskId || null };
     case Target.LEADS:
       return { kind: 'leads' };
     default:

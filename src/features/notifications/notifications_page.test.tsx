@@ -91,6 +91,12 @@ describe('the notification list', () => {
       { title: 'Task deadline', subjectType: 'CONTACT', contactId: '', taskId: 'task-9' },
     ],
     [
+      'a task without data opens a new task',
+      item('t', { target: 'USER_TASK' }),
+      'create_task',
+      { title: 'Task deadline', subjectType: 'CONTACT', contactId: '' },
+    ],
+    [
       'a proposed contact opens the contact editor with its data',
       item('c', {
         target: 'CREATE_CONTACT',
@@ -112,6 +118,12 @@ describe('the notification list', () => {
     const [pushed, given] = run.nav.push.mock.calls[0];
     expect(pushed).toBe(route);
     if (args) expect(given).toEqual(expect.objectContaining(args));
+    if (route === 'create_task') {
+      const { deadline, taskId } = given as { deadline: string; taskId?: string };
+      // The deadline starts at the moment of the tap; only a named task is opened.
+      expect(RuvoDateTime.tryParse(deadline)).not.toBeNull();
+      expect(taskId).toBe((args as { taskId?: string }).taskId);
+    }
     expect(run.provider.setNotificationsRead).toHaveBeenCalledWith({
       notification_ids: [notification.id],
     });
@@ -134,13 +146,13 @@ describe('the notification list', () => {
     launch.mockRestore();
   });
 
-  test.each([
-    ['without a target', item('x', { target: null })],
-    ['a task without its id', item('x', { target: 'USER_TASK' })],
-  ])('a row %s opens nothing and sends nothing', async (_why, notification) => {
-    const run = open([[notification]]);
-    fireEvent.press(await screen.findByTestId('notification_x'));
-    expect(run.nav.push).not.toHaveBeenCalled();
-    expect(run.provider.setNotificationsRead).not.toHaveBeenCalled();
-  });
+  test.each([['without a target', item('x', { target: null })]])(
+    'a row %s opens nothing and sends nothing',
+    async (_why, notification) => {
+      const run = open([[notification]]);
+      fireEvent.press(await screen.findByTestId('notification_x'));
+      expect(run.nav.push).not.toHaveBeenCalled();
+      expect(run.provider.setNotificationsRead).not.toHaveBeenCalled();
+    },
+  );
 });

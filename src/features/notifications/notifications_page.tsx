@@ -42,7 +42,7 @@ export function NotificationsPage({ controller: given }: { controller?: Notifica
           deadline: new Date().toISOString(),
           subjectType: 'CONTACT',
           contactId: '',
-          taskId: tap.taskId,
+          ...(tap.taskId === null ? {} : { taskId: tap.taskId }),
         });
         return;
       case 'leads':
