@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
@@ -153,6 +154,8 @@ test('each section opens its screen, and completing a task changes it on the spo
     page.getByTestId('home_contact_contact-bulk-0001'),
     page.getByTestId('home_company_cc-acme'),
     page.getByTestId('home_note_note-1_open'),
+    // The rest of a note row opens the note too.
+    page.getByTestId('home_note_note-1').getByText('Note', { exact: true }),
   ];
   for (const control of opens) {
     await control.click();
@@ -195,6 +198,59 @@ test('each section opens its screen, and completing a task changes it on the spo
     'the new counts',
   );
   await shot(page, 'home_task_completed');
+  await context.close();
+});
+
+/** A plain picture of a paper card, large as a phone's photo. */
+function photoPng(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  png.data.fill(255);
+  return PNG.sync.write(png);
+}
+
+const sizeOfUpload = async () => {
+  const upload = (await fakeRequests()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/1.0/contacts/scan-card',
+  );
+  const image = (JSON.parse(upload.at(-1)!.body) as { image: string }).image;
+  const png = PNG.sync.read(Buffer.from(image, 'base64'));
+  return [upload.length, png.width, png.height];
+};
+
+test('a paper card from the add sheet is sent scaled down: 1024 at most from the gallery, the camera size from the file camera', async () => {
+  const { context, page } = await newPhone(browser());
+  await openHome(page);
+  await sectionsDrawn(page);
+  const addContact = async () => {
+    await page.getByTestId('home_add').click();
+    await page.getByText('Add Contact').click();
+  };
+  // The file chooser opens from the tap itself: wait for it while tapping.
+  const sendPicked = async (tap: () => Promise<unknown>) => {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()]);
+    await chooser.setFiles({
+      name: 'card.png',
+      mimeType: 'image/png',
+      buffer: photoPng(3000, 1500),
+    });
+    await onView(page.getByTestId('exchange_photo_picture')).waitFor();
+    await onView(page.getByTestId('exchange_photo_send')).click();
+    await onView(page.getByText('We are analyzing')).waitFor();
+  };
+
+  await addContact();
+  await sendPicked(() => page.getByText('Upload paper card to scan').click());
+  expect(await sizeOfUpload()).toEqual([1, 1024, 512]);
+  await expectAccessible(page, 'the analysis of an uploaded card');
+
+  // Back to Home past the photo screen.
+  await page.goBack();
+  await page.goBack();
+  await onView(page.getByTestId('home_page')).waitFor();
+  await addContact();
+  await page.getByText('Scan a paper card').click();
+  await sendPicked(() => onView(page.getByTestId('exchange_camera_shutter')).click());
+  expect(await sizeOfUpload()).toEqual([2, 640, 320]);
   await context.close();
 });
 

@@ -4,7 +4,13 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
-import { chooseScanCamera, type CameraDescription, type CameraPreviewProps } from './camera_shared';
+import { pictureWithin } from './canvas_picture';
+import {
+  chooseScanCamera,
+  mediumResolution,
+  type CameraDescription,
+  type CameraPreviewProps,
+} from './camera_shared';
 
 export * from './camera_shared';
 
@@ -46,8 +52,9 @@ export async function findScanCamera(): Promise<CameraDescription | null> {
   return chooseScanCamera(await listCameras());
 }
 
+/** A picture file in place of a photo, at the camera's resolution like a photo would be. */
 function chooseFile(): Promise<string | null> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -57,7 +64,8 @@ function chooseFile(): Promise<string | null> {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file ? URL.createObjectURL(file) : null);
+      if (!file) resolve(null);
+      else pictureWithin(file, mediumResolution).then((picture) => resolve(picture.path), reject);
     };
     input.addEventListener('change', () => finish(input.files?.[0]));
     input.addEventListener('cancel', () => finish(null));

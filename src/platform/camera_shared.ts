@@ -2,6 +2,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PickBounds } from './image_picker_shared';
+
 /** Which way a camera's lens faces, as the phone reports it. */
 export type CameraFacing = 'front' | 'back' | 'external' | 'unspecified';
 
@@ -42,4 +44,12 @@ export function chooseScanCamera(cameras: readonly CameraDescription[]): CameraD
     if (cameras[i].facing === 'back') return cameras[i];
   }
   return cameras[0] ?? null;
+}
+
+/**
+ * The scan's pictures are taken at medium resolution, 640 × 480 (480 × 640 upright): the bounds
+ * of a picture of that shape.
+ */
+export function mediumResolution(width: number, height: number): PickBounds {
+  return width >= height ? { maxWidth: 640, maxHeight: 480 } : { maxWidth: 480, maxHeight: 640 };
 }

@@ -10,9 +10,14 @@ function isCancel(error: unknown): boolean {
 }
 
 export const imagePicker: ImagePicker = {
-  async pickFromGallery() {
+  async pickFromGallery(bounds) {
     try {
-      const image = await ImageCropPicker.openPicker({ mediaType: 'photo' });
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        ...(bounds
+          ? { compressImageMaxWidth: bounds.maxWidth, compressImageMaxHeight: bounds.maxHeight }
+          : {}),
+      });
       return { path: image.path, width: image.width, height: image.height };
     } catch (error) {
       if (isCancel(error)) return null;

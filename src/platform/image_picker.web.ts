@@ -1,24 +1,18 @@
+import { loadImage, pictureWithin } from './canvas_picture';
 import {
   JPEG_QUALITY,
   cropSize,
   type CropOptions,
   type ImagePicker,
+  type PickBounds,
   type PickedImage,
 } from './image_picker_shared';
 
 export * from './image_picker_shared';
 
-// The browser has no gallery and no crop screen: a file chooser picks the picture, and the crop
-// takes the largest centred area of the ratio, written as JPEG at the same quality as on phones.
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be read'));
-    image.src = src;
-  });
-}
+// The browser has no gallery and no crop screen: a file chooser picks the picture (scaled down
+// to the bounds asked for), and the crop takes the largest centred area of the ratio, written as
+// JPEG at the same quality as on phones.
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -41,12 +35,10 @@ function chooseFile(): Promise<File | null> {
 }
 
 export const imagePicker: ImagePicker = {
-  async pickFromGallery(): Promise<PickedImage | null> {
+  async pickFromGallery(bounds?: PickBounds): Promise<PickedImage | null> {
     const file = await chooseFile();
     if (file === null) return null;
-    const path = URL.createObjectURL(file);
-    const image = await loadImage(path);
-    return { path, width: image.naturalWidth, height: image.naturalHeight };
+    return pictureWithin(file, () => bounds ?? { maxWidth: Infinity, maxHeight: Infinity });
   },
   async crop(picked: PickedImage, options: CropOptions): Promise<PickedImage | null> {
     const image = await loadImage(picked.path);

@@ -16,9 +16,15 @@ export interface CropOptions {
   lockAspect: boolean;
 }
 
+/** The largest size a picked picture may have; it is scaled down to fit, never up. */
+export interface PickBounds {
+  maxWidth: number;
+  maxHeight: number;
+}
+
 export interface ImagePicker {
-  /** A picture from the gallery, full size; null when the user cancels. */
-  pickFromGallery(): Promise<PickedImage | null>;
+  /** A picture from the gallery, full size unless bounds are given; null when the user cancels. */
+  pickFromGallery(bounds?: PickBounds): Promise<PickedImage | null>;
   /** The crop screen titled "Ruvo image crop"; a new JPEG at quality 30, null when cancelled. */
   crop(image: PickedImage, options: CropOptions): Promise<PickedImage | null>;
 }
@@ -36,4 +42,18 @@ export function cropSize(
   const byWidth = { width, height: Math.round((width * h) / w) };
   if (byWidth.height <= height) return byWidth;
   return { width: Math.round((height * w) / h), height };
+}
+
+/** The size of a picture scaled down, keeping its ratio, to fit the bounds; never enlarged. */
+export function fitWithin(
+  width: number,
+  height: number,
+  bounds: PickBounds,
+): { width: number; height: number } {
+  const scale = Math.min(1, bounds.maxWidth / width, bounds.maxHeight / height);
+  if (!(scale > 0) || scale === 1) return { width, height };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }

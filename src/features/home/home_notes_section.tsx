@@ -35,8 +35,16 @@ function NoteRow({
   const subjectName = subject === null ? '' : isMe(subject.id) ? l10n.common_you : subject.fullName;
   const ownerName = owner === null ? '' : isMe(owner.id) ? l10n.common_you : owner.fullName;
   const title = note.title ?? '';
+  // The whole row opens the note, but for its person part; the row itself is for the finger
+  // only (one control never holds another), and the note's button below speaks for it.
   return (
-    <View style={[styles.row, last && styles.lastRow]} testID={`home_note_${note.id ?? ''}`}>
+    <Pressable
+      onPress={onOpenNote}
+      accessible={false}
+      focusable={false}
+      style={[styles.row, last && styles.lastRow]}
+      testID={`home_note_${note.id ?? ''}`}
+    >
       <View style={[styles.top, { marginBottom: owner ? 12 : 8 }]}>
         <Pressable
           onPress={onOpenPerson}
@@ -98,7 +106,7 @@ function NoteRow({
         </View>
       </Pressable>
       {last ? null : <View style={styles.line} />}
-    </View>
+    </Pressable>
   );
 }
 

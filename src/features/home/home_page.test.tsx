@@ -16,8 +16,10 @@ import { NotesHomeResponse } from '../../models/notes_home_response';
 import { RecentLeadsResponse } from '../../models/recent_leads_response';
 import { RuvoFriend } from '../../models/ruvo_friend';
 import { RuvoFriendsResponse } from '../../models/ruvo_friends_response';
+import { SharingStatus } from '../../models/sharing_status';
 import { Task } from '../../models/task';
 import { TaskHomeResponse } from '../../models/task_home_response';
+import { imagePicker } from '../../platform/image_picker';
 import type { TabHandle } from '../../routes/tab_screens';
 import { HomeController, type HomeProviders } from './home_controller';
 import { HomePage } from './home_page';
@@ -382,6 +384,35 @@ describe('taps', () => {
     await waitFor(() => expect(run.calls.getHomeNotes).toHaveBeenCalledTimes(2));
   });
 
+  describe('a note row opens the note from anywhere but its person', () => {
+    const marked = async () =>
+      new NotesHomeResponse({
+        data: [
+          new NoteHome({
+            id: 'n7',
+            title: 'Renewal',
+            provider: 'salesforce',
+            sharingStatus: SharingStatus.private,
+            noteSubject: new NoteSubject({ id: 'c7', firstName: 'Kai', subjectType: 'CONTACT' }),
+          }),
+        ],
+      });
+    test.each<[string, () => ReturnType<typeof screen.getByText>, string]>([
+      ['the provider icon', () => screen.getByLabelText('Salesforce icon'), 'create_note'],
+      ['the lock', () => screen.getByLabelText('Private'), 'create_note'],
+      ['the "Note" label', () => screen.getByText('Note'), 'create_note'],
+      ['the row around its parts', () => screen.getByTestId('home_note_n7'), 'create_note'],
+      ['the title and content', () => screen.getByTestId('home_note_n7_open'), 'create_note'],
+      ['the person part', () => screen.getByTestId('home_note_n7_person'), 'contact_detail'],
+    ])('%s', async (_what, target, route) => {
+      const run = open({ getHomeNotes: marked });
+      await screen.findByTestId('home_note_n7');
+      fireEvent.press(target());
+      await waitFor(() => expect(run.nav.push).toHaveBeenCalledTimes(1));
+      expect(run.nav.push.mock.calls[0][0]).toBe(route);
+    });
+  });
+
   test.each([
     ['the task editor saved a change', true, 6],
     ['the task editor closed without one', undefined, 3],
@@ -436,6 +467,19 @@ describe('the add sheets', () => {
     fireEvent.press(await screen.findByText(label));
     await waitFor(() => expect(run.nav.push).toHaveBeenCalledWith(route));
     await waitFor(() => expect(run.calls.getContacts).toHaveBeenCalledTimes(contactLoads));
+  });
+
+  test('"Upload paper card to scan" picks a photo scaled to 1024 × 1024 at most and opens it', async () => {
+    const run = open();
+    fireEvent.press(await screen.findByTestId('home_add'));
+    fireEvent.press(await screen.findByText('Add Contact'));
+    fireEvent.press(await screen.findByText('Upload paper card to scan'));
+    await waitFor(() =>
+      expect(run.nav.push).toHaveBeenCalledWith('exchange_photo', {
+        imagePath: expect.stringMatching(/^\/tmp\/picked_/),
+      }),
+    );
+    expect(imagePicker.pickFromGallery).toHaveBeenCalledWith({ maxWidth: 1024, maxHeight: 1024 });
   });
 });
 

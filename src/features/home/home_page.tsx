@@ -41,6 +41,9 @@ import {
 import { TaskSummarySection } from './home_task_section';
 
 type AddChoice = 'contact' | 'task' | 'note';
+
+/** A paper card from the gallery is scaled down to this before it is sent for reading. */
+const SCAN_UPLOAD_BOUNDS = { maxWidth: 1024, maxHeight: 1024 };
 type ContactChoice = 'sync' | 'manual' | 'scan' | 'gallery';
 
 export interface HomePageProps extends HomeTabProps {
@@ -115,7 +118,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
   };
 
   const scanFromGallery = async () => {
-    const picked = await imagePicker.pickFromGallery().catch(() => null);
+    const picked = await imagePicker.pickFromGallery(SCAN_UPLOAD_BOUNDS).catch(() => null);
     if (picked === null) return;
     void navigationService().push('exchange_photo', { imagePath: picked.path });
   };

@@ -1,4 +1,4 @@
-import type { CropOptions, ImagePicker, PickedImage } from '../image_picker_shared';
+import type { CropOptions, ImagePicker, PickBounds, PickedImage } from '../image_picker_shared';
 
 export * from '../image_picker_shared';
 
@@ -10,7 +10,7 @@ let count = 0;
 export const imagePicker = {
   picks: [] as (PickedImage | null)[],
   crops: [] as (PickedImage | null)[],
-  pickFromGallery: jest.fn(async (): Promise<PickedImage | null> => {
+  pickFromGallery: jest.fn(async (_bounds?: PickBounds): Promise<PickedImage | null> => {
     if (imagePicker.picks.length > 0) return imagePicker.picks.shift() ?? null;
     count += 1;
     return { path: `/tmp/picked_${count}.jpg`, width: 800, height: 600 };
