@@ -48,7 +48,7 @@ async function finish(page: Page) {
   await settled(page);
   await expectAccessible(page, 'contact created alert');
   await shot(page, 'new_contact_created');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   // The wizard is gone: the tab shell lies under the new contact's detail.
   await page.getByText('Contact', { exact: true }).first().waitFor();
   await waitFor(
@@ -183,7 +183,7 @@ test('a contacts link becomes a contact of a new company; a failed contact reque
   await settled(page);
   await expectAccessible(page, 'error alert');
   await shot(page, 'new_contact_error');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('create_address_create').click();
   await finish(page);
 

@@ -220,7 +220,7 @@ test('the import prompt shows once and a failing meeting load says "Error"', asy
   await page.getByText('Import your emails').waitFor();
   await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
   await expectAccessible(page, 'import prompt');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Coming up').waitFor();
   await page.getByTestId('interactions_sync').click();
   await page.getByText('Coming up').waitFor();

@@ -201,9 +201,9 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await shot(page, `tasks_date_picker_${width}`);
     await expectAccessible(page, 'date picker');
     await page.getByTestId('date_picker_input').fill('2025-06-03');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByTestId('time_picker_input').fill('14:30');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByTestId('create_task_deadline').getByText('Tuesday, Jun 03, 02:30 PM').waitFor();
     await shot(page, `tasks_custom_${width}`);
     await context.close();

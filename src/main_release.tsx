@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { crashReporter } from './platform/crash_reports';
 import { installErrorGuard } from './platform/error_guard';
 import { installFocusStyle } from './platform/focus_style';
+import { installKeyActivation } from './platform/key_activation';
 import { StringsRelease } from './resources/strings_release';
 import { useAppFonts } from './theme/fonts_loader';
 import { palette } from './theme/palette';
@@ -63,6 +64,7 @@ export function main(): void {
   installSessionHooks(locator.get(ApiProvider));
   installErrorGuard((error) => crashReporter.recordError(error));
   installFocusStyle();
+  installKeyActivation();
   const crash = startCrashReporting();
   // The root must be registered synchronously, before the bundle finishes loading.
   registerRootComponent(() => <Root config={config} crash={crash} />);

@@ -1,8 +1,14 @@
 // Runs axe (WCAG 2.1 A and AA, and best practice) on what the page shows now and fails on any
 // violation. The one exception: colour-contrast findings whose text and ground are a pair of the
 // design's fixed palette, which the app keeps as designed.
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+
+// The builder's own axe is older and leaves label-content-name-mismatch (a name that does not
+// start with the visible text) as experimental, so it never runs; the pinned axe runs it.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Text colour on ground colour, as axe reports them (lower-case #rrggbb). */
 const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
@@ -61,7 +67,7 @@ export async function expectAccessible(
   const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
   const userColours = options.userColours ?? [];
   const builder = () => {
-    let b = new AxeBuilder({ page });
+    let b = new AxeBuilder({ page, axeSource: AXE_SOURCE });
     for (const selector of options.exclude ?? []) b = b.exclude(selector);
     return b;
   };
@@ -83,7 +89,9 @@ export async function expectAccessible(
       return !isDesignPair(data);
     });
     for (const node of nodes) {
-      problems.push(`${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
+      problems.push(
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
+      );
     }
   }
   if (problems.length > 0 && process.env.AXE_COLLECT) {

@@ -33,10 +33,47 @@ export function useWebScreenFocus(screen: RefObject<unknown>, pushed: boolean): 
         }
       };
       frame = requestAnimationFrame(land);
+      root.addEventListener('keydown', wrapTab);
     }
     return () => {
+      root.removeEventListener('keydown', wrapTab);
       cancelAnimationFrame(frame);
       if (opened && opened.isConnected) opened.focus({ preventScroll: true });
     };
   }, [screen, pushed]);
+}
+
+const TAB_STOPS =
+  'button:not([disabled]):not([tabindex="-1"]), a[href]:not([tabindex="-1"]), input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+
+/** The screen's Tab stops that can take the focus now, in order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * A pushed screen covers everything under it, so Tab past its last control (or Shift+Tab before
+ * its first) comes round to its other end instead of leaving the page.
+ */
+function wrapTab(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const root = event.currentTarget as HTMLElement;
+  const stops = tabStops(root);
+  const first = stops[0];
+  const last = stops.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const before =
+    active === first ||
+    (active instanceof HTMLElement &&
+      active.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING);
+  if (event.shiftKey && before) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }

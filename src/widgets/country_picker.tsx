@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -32,14 +32,20 @@ export interface CountrySelectorProps {
 /** A grey box with the selected country; a tap opens the country list on a screen of its own. */
 export function CountrySelector({ code, name, onChanged, title, testID }: CountrySelectorProps) {
   const [open, setOpen] = useState(false);
+  const pickerId = useId();
   return (
     <>
       <Pressable
         style={styles.box}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
+        // A select-only combobox: named by its field; the browser reads the choice shown as its
+        // value (an explicit value is not allowed there), phones are told it.
+        role="combobox"
+        aria-expanded={open}
+        aria-haspopup="dialog"
+        aria-controls={open ? pickerId : undefined}
         accessibilityLabel={title}
-        accessibilityValue={{ text: name }}
+        accessibilityValue={Platform.OS === 'web' ? undefined : { text: name }}
         testID={testID}
       >
         <Text style={styles.boxText} numberOfLines={1}>
@@ -49,6 +55,7 @@ export function CountrySelector({ code, name, onChanged, title, testID }: Countr
       </Pressable>
       {open ? (
         <CountryPicker
+          id={pickerId}
           title={title}
           selectedCode={code}
           onClose={() => setOpen(false)}
@@ -63,6 +70,8 @@ export function CountrySelector({ code, name, onChanged, title, testID }: Countr
 }
 
 export interface CountryPickerProps {
+  /** The element id the selector's `aria-controls` points at. */
+  id?: string;
   title: string;
   /** The list opens scrolled to this country. */
   selectedCode: string;
@@ -71,7 +80,13 @@ export interface CountryPickerProps {
 }
 
 /** The country list with a search by name, full screen, with a back arrow. */
-export function CountryPicker({ title, selectedCode, onSelected, onClose }: CountryPickerProps) {
+export function CountryPicker({
+  id,
+  title,
+  selectedCode,
+  onSelected,
+  onClose,
+}: CountryPickerProps) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const wanted = search.trim().toLowerCase();
@@ -91,7 +106,7 @@ export function CountryPicker({ title, selectedCode, onSelected, onClose }: Coun
   const ios = Platform.OS === 'ios';
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <SafeAreaView style={styles.page} testID="country_picker">
+      <SafeAreaView style={styles.page} testID="country_picker" nativeID={id}>
         <View style={[appBarStyles.bar, { height: APP_BAR_HEIGHT }]} accessibilityRole="header">
           <Pressable
             onPress={onClose}

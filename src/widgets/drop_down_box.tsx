@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
 import { ChevronDownIcon } from './icons/editor_icons';
@@ -19,6 +19,7 @@ export interface DropDownBoxProps {
 /** A 38-high grey box showing one entry; a tap lists every entry to pick from. */
 export function DropDownBox({ items, selected, onChanged, label, testID }: DropDownBoxProps) {
   const [open, setOpen] = useState(false);
+  const menuId = useId();
   const pick = (text: string) => {
     setOpen(false);
     onChanged(text);
@@ -28,9 +29,14 @@ export function DropDownBox({ items, selected, onChanged, label, testID }: DropD
       <Pressable
         style={styles.box}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
+        // A select-only combobox: named by its field; the browser reads the choice shown as its
+        // value (an explicit value is not allowed there), phones are told it.
+        role="combobox"
+        aria-expanded={open}
+        aria-haspopup="menu"
+        aria-controls={open ? menuId : undefined}
         accessibilityLabel={label}
-        accessibilityValue={{ text: selected }}
+        accessibilityValue={Platform.OS === 'web' ? undefined : { text: selected }}
         testID={testID}
       >
         <Text style={styles.text}>{selected}</Text>
@@ -44,7 +50,12 @@ export function DropDownBox({ items, selected, onChanged, label, testID }: DropD
         aria-label={label}
       >
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Close">
-          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
+          <View
+            style={styles.sheet}
+            accessibilityRole="menu"
+            accessibilityLabel={label}
+            nativeID={menuId}
+          >
             <ScrollView>
               {items.map((item, index) => (
                 <Pressable

@@ -42,7 +42,6 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
           pressed && styles.pressed,
         ]}
         accessibilityRole="button"
-        accessibilityLabel={friend.fullName.trim()}
         testID={`ruvo_friend_${friend.id ?? ''}`}
       >
         <View style={styles.cover}>

@@ -154,7 +154,9 @@ describe('a company row', () => {
       />,
     );
     expect(screen.queryByText('globex.test') !== null).toBe(showsWeb);
-    expect(screen.queryByLabelText('Empty company') === null).toBe('avatarUrl' in fields);
+    expect(
+      screen.queryByTestId('company_row_empty_logo', { includeHiddenElements: true }) === null,
+    ).toBe('avatarUrl' in fields);
     fireEvent.press(screen.getByText('Globex'));
     expect(onPress).toHaveBeenCalledTimes(opens ? 1 : 0);
   });

@@ -49,7 +49,7 @@ export function SaveAction({
 
 export function Heading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );
@@ -84,7 +84,6 @@ export function LocationEntry({
       style={styles.address}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${l10n.common_location}: ${[first, second].filter(Boolean).join(', ')}`}
       testID="company_location_edit"
     >
       <View style={styles.addressTexts}>

@@ -34,7 +34,7 @@ export function CompanyRow({
       onPress={opens ? () => onPress(company) : undefined}
       disabled={!opens}
       accessibilityRole="button"
-      accessibilityLabel={name || 'Company'}
+      accessibilityLabel={name ? undefined : 'Company'}
       accessibilityState={{ disabled: !opens }}
       testID={`company_row_${company.id ?? 'none'}`}
     >
@@ -44,10 +44,11 @@ export function CompanyRow({
             source={logo}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            accessibilityLabel={`${name} logo`}
+            alt=""
+            accessibilityLabel=""
           />
         ) : (
-          <View accessible accessibilityLabel="Empty company" accessibilityRole="image">
+          <View aria-hidden testID="company_row_empty_logo">
             <EmptyCompanyImage size={52} />
           </View>
         )}

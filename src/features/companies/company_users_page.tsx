@@ -76,7 +76,7 @@ function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => 
       onPress={opens ? () => onPress(row) : undefined}
       disabled={!opens}
       accessibilityRole="button"
-      accessibilityLabel={row.name.trim() || 'Person'}
+      accessibilityLabel={row.name.trim() === '' ? 'Person' : undefined}
       testID={`company_person_${row.id ?? 'none'}`}
     >
       <View style={styles.person}>
@@ -86,10 +86,11 @@ function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => 
               source={photo}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
-              accessibilityLabel={`Photo of ${row.name.trim()}`}
+              alt=""
+              accessibilityLabel=""
             />
           ) : (
-            <View accessible accessibilityRole="image" accessibilityLabel="Empty photo">
+            <View aria-hidden>
               <EmptyPhotoImage size={64} />
             </View>
           )}

@@ -36,7 +36,7 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
       onPress={row.id ? () => onOpen(row) : undefined}
       disabled={!row.id}
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Contact' : name}
+      accessibilityLabel={name === '' ? 'Contact' : undefined}
       testID={`contact_row_${row.id ?? 'none'}`}
     >
       <RowAvatar url={row.avatarUrl} />

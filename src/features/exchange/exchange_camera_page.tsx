@@ -105,6 +105,9 @@ export function ExchangeCameraPage() {
         onLayout={onLayout}
         onPress={onViewFinderTap}
         accessibilityLabel="Camera preview"
+        // Focusing on a point is for a finger or a pointer (the camera focuses by itself), so
+        // the preview is no Tab stop of its own between the back button and the shutter.
+        tabIndex={-1}
         testID="exchange_camera_preview"
       >
         {args?.camera ? (

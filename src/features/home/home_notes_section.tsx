@@ -50,7 +50,6 @@ function NoteRow({
           onPress={onOpenPerson}
           style={styles.person}
           accessibilityRole="button"
-          accessibilityLabel={subjectName.trim() || title}
           testID={`home_note_${note.id ?? ''}_person`}
         >
           <HomeAvatar url={subject?.avatarUrl} radius={14} />
@@ -72,7 +71,6 @@ function NoteRow({
       <Pressable
         onPress={onOpenNote}
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID={`home_note_${note.id ?? ''}_open`}
       >
         <View style={styles.author}>

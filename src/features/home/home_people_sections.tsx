@@ -1,21 +1,11 @@
 // The card activity, the connected users, the leads summary, the recent contacts and companies.
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { CompanyHome } from '../../models/company_home';
 import type { ContactHome } from '../../models/contact_home';
 import type { RuvoFriend } from '../../models/ruvo_friend';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { pagedListSnapshot } from '../../screen_kit/paged_list_view';
 import type { PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
@@ -25,60 +15,7 @@ import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
-
-/** A horizontal list asks for its next page this close to its end. */
-export const HOME_NEXT_PAGE_DISTANCE = 160;
-
-// ---- Horizontal paged lists -----------------------------------------------------------------
-
-function HorizontalPages<T>({
-  list,
-  renderItem,
-  keyOf,
-  spinnerSpace,
-  firstCount,
-  testID,
-}: {
-  list: PagedList<T>;
-  renderItem: (item: T) => ReactElement;
-  keyOf: (item: T, index: number) => string;
-  spinnerSpace: number;
-  /** Rows drawn at first: what a phone's width shows; the list adds the rest a moment later. */
-  firstCount: number;
-  testID: string;
-}) {
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const maxScroll = contentSize.width - layoutMeasurement.width;
-    if (contentOffset.x + HOME_NEXT_PAGE_DISTANCE >= maxScroll && list.hasNext) list.loadMore();
-  };
-  return (
-    <FlatList
-      data={list.items}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={keyOf}
-      initialNumToRender={firstCount}
-      renderItem={({ item }) => renderItem(item)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.horizontal}
-      ListFooterComponent={
-        list.hasNext ? (
-          <View style={[styles.moreSpinner, { height: spinnerSpace }]}>
-            <BusySpinner
-              color={palette.accentBlue}
-              label="Loading more"
-              style={styles.spinner28}
-              testID={`${testID}_more_spinner`}
-            />
-          </View>
-        ) : null
-      }
-      testID={testID}
-    />
-  );
-}
+import { HorizontalPages } from './home_sideways_list';
 
 // ---- Connected users ------------------------------------------------------------------------
 
@@ -87,7 +24,15 @@ const colourOr = (text: string | null | undefined, fallback: string) =>
 
 const present = (text: string | null | undefined): text is string => !!text;
 
-function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => void }) {
+function FriendCard({
+  friend,
+  onPress,
+  tabIndex,
+}: {
+  friend: RuvoFriend;
+  onPress: () => void;
+  tabIndex: 0 | -1;
+}) {
   const theme = friend.theme;
   const ground = colourOr(theme?.cardBackgroundColor, '#FFFFFF');
   const ring = colourOr(theme?.cardBackgroundColor, '#000000');
@@ -103,7 +48,7 @@ function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => vo
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={friend.fullName.trim()}
+      tabIndex={tabIndex}
       testID={`home_friend_${friend.id ?? ''}`}
     >
       <View style={styles.friendCover}>
@@ -119,7 +64,8 @@ function FriendCard({ friend, onPress }: { friend: RuvoFriend; onPress: () => vo
           <SvgAsset asset="assets/bg_card_default.png" width={122.88} height={30.72} fit="cover" />
         )}
       </View>
-      <View style={styles.friendBody} importantForAccessibility="no-hide-descendants" aria-hidden>
+      {/* The name, position and company shown name the card. */}
+      <View style={styles.friendBody}>
         <View style={[styles.friendRing, { backgroundColor: ring }]}>
           <HomeAvatar url={friend.avatarUrl} radius={25} ground="#FFFFFF" />
         </View>
@@ -172,7 +118,9 @@ export function FriendsSection({
           <HorizontalPages
             list={list}
             keyOf={(f, i) => f.id || `friend-${i}`}
-            renderItem={(f) => <FriendCard friend={f} onPress={() => onOpen(f)} />}
+            renderItem={(f, tabIndex) => (
+              <FriendCard friend={f} onPress={() => onOpen(f)} tabIndex={tabIndex} />
+            )}
             spinnerSpace={153.6}
             firstCount={4}
             testID="home_friends_list"
@@ -185,7 +133,15 @@ export function FriendsSection({
 
 // ---- Recent contacts ------------------------------------------------------------------------
 
-function ContactTile({ contact, onPress }: { contact: ContactHome; onPress: () => void }) {
+function ContactTile({
+  contact,
+  onPress,
+  tabIndex,
+}: {
+  contact: ContactHome;
+  onPress: () => void;
+  tabIndex: 0 | -1;
+}) {
   const badge = contact.provider !== 'ruvo';
   return (
     <Pressable
@@ -193,7 +149,8 @@ function ContactTile({ contact, onPress }: { contact: ContactHome; onPress: () =
       android_ripple={{ color: '#BCBEC5' }}
       style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={contact.fullName.trim()}
+      accessibilityLabel={contact.fullName.trim() === '' ? 'Contact' : undefined}
+      tabIndex={tabIndex}
       testID={`home_contact_${contact.id ?? ''}`}
     >
       <View>
@@ -265,7 +222,9 @@ export function ContactsSection({
             <HorizontalPages
               list={list}
               keyOf={(c, i) => c.id || `contact-${i}`}
-              renderItem={(c) => <ContactTile contact={c} onPress={() => onOpen(c)} />}
+              renderItem={(c, tabIndex) => (
+                <ContactTile contact={c} onPress={() => onOpen(c)} tabIndex={tabIndex} />
+              )}
               spinnerSpace={50}
               firstCount={8}
               testID="home_contacts_list"
@@ -279,7 +238,15 @@ export function ContactsSection({
 
 // ---- Recent companies -----------------------------------------------------------------------
 
-function CompanyTile({ company, onPress }: { company: CompanyHome; onPress: () => void }) {
+function CompanyTile({
+  company,
+  onPress,
+  tabIndex,
+}: {
+  company: CompanyHome;
+  onPress: () => void;
+  tabIndex: 0 | -1;
+}) {
   const l10n = useL10n();
   return (
     <Pressable
@@ -287,8 +254,9 @@ function CompanyTile({ company, onPress }: { company: CompanyHome; onPress: () =
       android_ripple={{ color: '#BCBEC5' }}
       style={({ pressed }) => [styles.company, pressed && styles.pressed]}
       accessibilityRole="button"
-      // A company without a name is still a named button.
-      accessibilityLabel={company.companyName || l10n.common_company}
+      // The name shown names the button; one without a name is still named.
+      accessibilityLabel={company.companyName ? undefined : l10n.common_company}
+      tabIndex={tabIndex}
       testID={`home_company_${company.id ?? ''}`}
     >
       <HomeAvatar url={company.avatarUrl} radius={26} company />
@@ -333,7 +301,9 @@ export function CompaniesSection({
           <HorizontalPages
             list={list}
             keyOf={(c, i) => c.id || `company-${i}`}
-            renderItem={(c) => <CompanyTile company={c} onPress={() => onOpen(c)} />}
+            renderItem={(c, tabIndex) => (
+              <CompanyTile company={c} onPress={() => onOpen(c)} tabIndex={tabIndex} />
+            )}
             spinnerSpace={52}
             firstCount={8}
             testID="home_companies_list"
@@ -346,9 +316,6 @@ export function CompaniesSection({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  horizontal: { paddingHorizontal: 12 },
-  moreSpinner: { justifyContent: 'center', marginHorizontal: 8 },
-  spinner28: { width: 28, height: 28 },
   friends: { paddingBottom: 8, backgroundColor: palette.white },
   friendsFilled: { minHeight: 192 },
   friend: {

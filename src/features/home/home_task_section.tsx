@@ -52,7 +52,6 @@ function TaskRow({
         onPress={onOpen}
         style={styles.rowTop}
         accessibilityRole="button"
-        accessibilityLabel={`${person?.fullName.trim() ?? ''} ${deadlineText(task.deadline)}`.trim()}
         testID={`home_task_${task.id ?? ''}_person`}
       >
         <HomeAvatar url={person?.avatarUrl} radius={13} ground={LIGHT_GREY} />

@@ -9,6 +9,7 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { formatListDate } from '../../utils/list_date';
+import { planFocusAfterRemoval } from '../../widgets/focus_after_removal';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
@@ -57,6 +58,8 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
   const busy = useRef(new Set<string>());
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
 
+  const testID = type === LeadType.PENDING_LEADS ? 'leads_pending' : 'leads_rejected';
+
   const refreshList = () => {
     setRemoved(new Set());
     return list.refresh();
@@ -64,6 +67,7 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
 
   const run = async (action: LeadAction, lead: Lead) => {
     if (lead.id === '' || busy.current.has(lead.id)) return;
+    const refocus = planFocusAfterRemoval(`lead_row_${lead.id}`, 'lead_row_', testID);
     busy.current.add(lead.id);
     setBusyIds(new Set(busy.current));
     try {
@@ -75,6 +79,7 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
     } finally {
       busy.current.delete(lead.id);
       setBusyIds(new Set(busy.current));
+      refocus();
     }
   };
 
@@ -87,7 +92,6 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
 
   const shown =
     removed.size === 0 ? list : { ...list, items: list.items.filter((l) => !removed.has(l.id)) };
-  const testID = type === LeadType.PENDING_LEADS ? 'leads_pending' : 'leads_rejected';
 
   return (
     <View style={styles.page}>

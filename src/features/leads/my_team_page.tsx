@@ -41,7 +41,6 @@ function TeamRow({ person, onPress }: { person: Contact; onPress: () => void }) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={person.fullName}
       onPress={onPress}
       style={styles.row}
       testID={`my_team_row_${person.id ?? ''}`}

@@ -258,12 +258,7 @@ function PersonRow(props: {
   const company = person.company?.name ?? person.companyName ?? '';
   return (
     <View style={styles.personRow} testID={`share_person_${person.id ?? ''}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={person.fullName}
-        onPress={props.onPress}
-        style={styles.person}
-      >
+      <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.person}>
         <PersonPhoto url={person.avatarUrl} size={60} background={LIGHT_GREY} />
         <View style={styles.personTexts}>
           <Text style={styles.personName} numberOfLines={1}>

@@ -116,7 +116,6 @@ function CompanyRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={web !== '' ? `${name}, ${web}` : name}
       testID={`search_company_row_${company.id ?? ''}`}
     >
       <CompanyPicture url={company.avatarUrl} />

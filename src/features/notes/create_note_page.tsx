@@ -26,6 +26,7 @@ import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { PersonAvatar } from '../../widgets/person_avatar';
+import { useFieldError } from '../../widgets/field_error';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 
@@ -244,6 +245,8 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
     note === null ? l10n.create_note_new_note : owner ? l10n.common_edit_note : l10n.common_note;
   const errorOf = (field: typeof titleField) =>
     field?.error === ValidationError.fieldEmpty ? l10n.error_field : '';
+  const titleError = useFieldError(errorOf(titleField), styles.fieldError);
+  const contentError = useFieldError(errorOf(contentField), styles.fieldError);
   const created = note?.dtCreated
     ? capitalize(formatYearAware(note.dtCreated.toIso8601String()))
     : '';
@@ -320,9 +323,10 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
                 autoCapitalize="sentences"
                 returnKeyType="next"
                 style={styles.title}
+                {...titleError.field}
                 testID="note_title"
               />
-              <Text style={styles.fieldError}>{errorOf(titleField)}</Text>
+              {titleError.text}
               <View style={styles.divider} />
               <TextInput
                 value={content}
@@ -336,9 +340,10 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
                 numberOfLines={6}
                 textAlignVertical="top"
                 style={styles.content}
+                {...contentError.field}
                 testID="note_content"
               />
-              <Text style={styles.fieldError}>{errorOf(contentField)}</Text>
+              {contentError.text}
             </View>
           </ScrollView>
         )}

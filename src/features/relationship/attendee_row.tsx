@@ -40,7 +40,6 @@ export function AttendeeRow({
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={styles.row}
       testID={`attendee_${row.id ?? ''}`}
     >

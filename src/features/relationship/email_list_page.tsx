@@ -102,7 +102,6 @@ function MessageRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[sender, email.subject ?? '', date].filter((t) => t !== '').join(', ')}
       onPress={onPress}
       style={[styles.row, first && styles.firstRow, last && styles.lastRow]}
       testID="email_row"

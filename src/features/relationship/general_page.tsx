@@ -194,7 +194,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                 alwaysBounceVertical
                 testID="general_scroll"
               >
-                <Text style={styles.heading} accessibilityRole="header">
+                <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                   {l10n.common_upcoming_tasks}
                 </Text>
                 {/* The text buttons sit on the white card, where the blue reads well. */}
@@ -224,7 +224,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                     />
                   ) : null}
                 </View>
-                <Text style={styles.heading} accessibilityRole="header">
+                <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                   {l10n.common_recent_notes}
                 </Text>
                 {notes.items.length > 0 ? (

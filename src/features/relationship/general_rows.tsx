@@ -52,7 +52,6 @@ export function TaskRow({
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.taskBody}
         testID={`task_row_${task.id ?? ''}`}
       >
@@ -99,7 +98,6 @@ export function NoteRow({
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={title === '' ? day : title}
       style={[styles.noteRow, !last && styles.separated]}
       testID={`note_row_${note.id}`}
     >

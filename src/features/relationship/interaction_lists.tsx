@@ -72,7 +72,7 @@ export function MeetingsList({
   const section = (title: string, rows: EventRow[], testID: string) =>
     rows.length === 0 ? null : (
       <>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         <View style={styles.card} testID={testID}>

@@ -41,7 +41,6 @@ export function MeetingRow({
       onPress={onOpen}
       disabled={!canOpen}
       accessibilityRole="button"
-      accessibilityLabel={subject === '' ? localDay(event.start) : subject}
       accessibilityState={{ disabled: !canOpen }}
       style={[styles.row, !last && styles.separated]}
       testID={`meeting_row_${event.id ?? ''}`}
@@ -83,7 +82,6 @@ export function ThreadRow({
       onPress={onOpen}
       disabled={!canOpen}
       accessibilityRole="button"
-      accessibilityLabel={subject}
       accessibilityState={{ disabled: !canOpen }}
       style={[styles.row, !last && styles.separated]}
       testID={`thread_row_${thread.id ?? ''}`}

@@ -136,7 +136,7 @@ export function LinkedinProfileCard({
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.divider} />

@@ -2,8 +2,8 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { focusSibling, webKeys } from '../../widgets/web_keys';
+import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';
 import { PersonAvatar } from './person_avatar';
@@ -92,13 +94,25 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
           screenOptions={{ lazy: true }}
         >
           <Tabs.Screen name="General">
-            {() => <GeneralPage id={id} kind={kind} person={personJson} />}
+            {() => (
+              <TabPanel name="General">
+                <GeneralPage id={id} kind={kind} person={personJson} />
+              </TabPanel>
+            )}
           </Tabs.Screen>
           <Tabs.Screen name="Interactions">
-            {() => <InteractionsPage id={id} kind={kind} />}
+            {() => (
+              <TabPanel name="Interactions">
+                <InteractionsPage id={id} kind={kind} />
+              </TabPanel>
+            )}
           </Tabs.Screen>
           <Tabs.Screen name="Social">
-            {() => <SocialTab id={id} kind={kind} person={personJson} />}
+            {() => (
+              <TabPanel name="Social">
+                <SocialTab id={id} kind={kind} person={personJson} />
+              </TabPanel>
+            )}
           </Tabs.Screen>
         </Tabs.Navigator>
       </View>
@@ -108,7 +122,8 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
 
 /**
  * The tab bar: black labels over a blue line under the selected one. One label per tab, so
- * nothing half-transparent is drawn while the pages move.
+ * nothing half-transparent is drawn while the pages move. One Tab stop (the selected tab): the
+ * arrow keys move between the tabs, Enter and Space select one.
  */
 function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
@@ -131,6 +146,8 @@ function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
             accessibilityLabel={route.name}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
+            tabIndex={focused ? 0 : -1}
+            {...tabKeys}
             style={styles.tab}
             testID={`tab_${route.name.toLowerCase()}`}
           >
@@ -139,6 +156,30 @@ function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
           </Pressable>
         );
       })}
+    </View>
+  );
+}
+
+const tabKeys = webKeys({
+  ArrowRight: (tab) => focusSibling(tab, 1),
+  ArrowLeft: (tab) => focusSibling(tab, -1),
+});
+
+/** A tab's page; while another tab is shown it takes no focus and is out of the reading order. */
+function TabPanel({ name, children }: { name: string; children: ReactNode }) {
+  const shown = useIsFocused();
+  const panel = useRef<View>(null);
+  useInert(panel, !shown);
+  return (
+    <View
+      ref={panel}
+      style={styles.panel}
+      role="tabpanel"
+      aria-label={name}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+    >
+      {children}
     </View>
   );
 }
@@ -167,6 +208,7 @@ function PersonLock() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  panel: { flex: 1 },
   header: {
     alignItems: 'center',
     justifyContent: 'flex-start',

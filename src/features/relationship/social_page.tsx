@@ -323,7 +323,6 @@ function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, suggestion.title ?? ''].filter((t) => t !== '').join(', ')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

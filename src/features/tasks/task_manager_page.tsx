@@ -203,7 +203,7 @@ export function TaskManagerPage({
             contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
             testID="task_manager_list"
           >
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {l10n.common_tasks_due_today}
             </Text>
             {data.today.tasks.length > 0 ? (
@@ -213,14 +213,14 @@ export function TaskManagerPage({
             )}
             {data.overdue.tasks.length > 0 ? (
               <>
-                <Text style={styles.heading} accessibilityRole="header">
+                <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                   {l10n.common_overdue_tasks}
                 </Text>
                 {rows('overdue', data.overdue)}
                 {more('overdue', data.overdue)}
               </>
             ) : null}
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {l10n.common_upcoming_tasks}
             </Text>
             {data.upcoming.tasks.length > 0 ? (

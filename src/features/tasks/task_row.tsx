@@ -56,7 +56,6 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
         onPress={canOpen ? onOpen : undefined}
         disabled={!canOpen}
         accessibilityRole="button"
-        accessibilityLabel={[title, person?.fullName.trim(), deadline].filter(Boolean).join(', ')}
       >
         <View style={styles.top}>
           <PersonAvatar url={person?.avatarUrl} size={32} />

@@ -1,0 +1,2 @@
+/** Phones have no keys for pressables to answer; only the browser needs this. */
+export function installKeyActivation(): void {}
