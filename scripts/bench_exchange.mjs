@@ -1,131 +1,117 @@
-// How soon the Exchange tab shows the first card's QR code with no connection: signed in, the
-// cards stored by an earlier visit, every request to the service failing as offline. Each of 10
-// reloads measures, inside the page, the time from the tab shell showing to the first card's
-// code being drawn on screen (the Exchange tab is opened the moment the shell shows). Prints the
-// median and its ratio to the 300 ms goal. Not part of the test run.
+// How soon the Exchange tab shows the first card's QR code with no connection: a cold start of a
+// signed-in user whose cards an earlier visit stored, every request to the service losing its
+// connection; the tab shell on top, a tap on Exchange, then the code on top. The baseline is the
+// same start and tap with the service answering at once, side by side in one run: RUNS
+// alternating rounds, a fresh browser context each. Prints median and interquartile range of the
+// tap → code time (goal: GOAL_MS offline) and of the start → shell time, with the machine's load;
+// exits 1 when it cannot run or the goal is missed. A benchmark, not a test: not part of CI.
 //
-// RUVO_BENCH_PORT (default 4436) and RUVO_BENCH_DIST (default dist-bench) choose the port and the
-// build folder; --no-build reuses the last build.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
+//   npm run bench:exchange                exports the bench build, then measures
+//   npm run bench:exchange -- --no-build  measures the last export again
+//   --runs N (rounds, default 10)
+// RUVO_BENCH_PORT (default 4436) and RUVO_BENCH_DIST (default dist-bench) choose the port and
+// the build folder.
 import { FakeApi } from '../e2e/fake_api/server.mjs';
-import { exportWeb } from './run.mjs';
+import {
+  alternate,
+  benchBuild,
+  closeApi,
+  launchBrowser,
+  median,
+  newPhone,
+  option,
+  runBench,
+  spread,
+  waitForMark,
+  watch,
+} from './bench_kit.mjs';
 
 const GOAL_MS = 300;
-const RUNS = 10;
+const RUNS = Number(option('--runs', 10));
 const port = Number(process.env.RUVO_BENCH_PORT ?? 4436);
 const dist = process.env.RUVO_BENCH_DIST ?? 'dist-bench';
 const origin = `http://127.0.0.1:${port}`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-// Runs in the page before the app: notes when the shell shows, opens the Exchange tab at once,
-// and notes when the first card's code is drawn and visible.
-function probe() {
-  const marks = { shell: null, qr: null };
-  window.__exchangeBench = marks;
-  const visible = (el) => {
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const check = () => {
-    if (marks.shell === null && visible(document.querySelector('[data-testid="main_tabs"]'))) {
-      marks.shell = performance.now();
-      document.querySelector('[data-testid="main_tab_exchange"]')?.click();
-    }
-    const qr = document.querySelector('[data-testid="exchange_qr_0"]');
-    if (marks.shell !== null && marks.qr === null && visible(qr) && qr.querySelector('svg path')) {
-      marks.qr = performance.now();
-    }
-    if (marks.qr === null) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const SHELL = {
+  top: ['[data-testid="main_settings_button"]', '[data-testid="main_tab_exchange"]'],
+};
+const QR = {
+  top: ['[data-testid="exchange_qr_0"]'],
+  drawn: ['[data-testid="exchange_qr_0"] svg path'],
 };
 
-async function waitForMarks(page) {
-  const end = Date.now() + 20000;
-  for (;;) {
-    const marks = await page.evaluate(() => window.__exchangeBench);
-    if (marks?.qr != null) return marks;
-    if (Date.now() > end)
-      throw new Error(`No QR code on the Exchange tab (${JSON.stringify(marks)})`);
-    await new Promise((r) => setTimeout(r, 50));
+/** Signs in online once and returns the local storage the visit left (the cards among it). */
+async function storedVisit(browser) {
+  const { context, page } = await newPhone(browser);
+  try {
+    await context.addInitScript((shell) => window.__watch('shell', shell), SHELL);
+    await page.goto(origin);
+    await waitForMark(page, 'shell');
+    await page.getByTestId('main_tab_exchange').click();
+    await watch(page, 'qr', QR);
+    await waitForMark(page, 'qr');
+    await page.waitForFunction(() => localStorage.getItem('ruvo.secure.contactCards') !== null);
+    return await page.evaluate(() => ({ ...localStorage }));
+  } finally {
+    await context.close();
   }
 }
 
-if (!process.argv.includes('--no-build')) await exportWeb(dist, `127.0.0.1:${port}`);
-const api = new FakeApi({ webRoot: dist });
-await api.listen(port);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
-  // Only the local service and build are reachable.
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  await context.addInitScript(() => {
-    localStorage.setItem('ruvo.secure.token', 'demo-token');
-    localStorage.setItem('isPushDialogShowed', 'true');
-  });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-
-  // An online visit stores the cards.
-  await page.goto(origin);
-  await waitForMarks(page);
-  const stored = await page.waitForFunction(
-    () => localStorage.getItem('ruvo.secure.contactCards') !== null,
-    null,
-    { timeout: 20000 },
-  );
-  await stored.dispose();
-
-  await context.route(
-    (url) => url.pathname.startsWith('/api/'),
-    (route) => route.abort('internetdisconnected'),
-  );
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.reload();
-    const marks = await waitForMarks(page);
-    times.push(marks.qr - marks.shell);
+async function measure(browser, api, stored, offline) {
+  api.offline = offline;
+  const { context, page, errors } = await newPhone(browser, stored);
+  try {
+    await context.addInitScript((shell) => {
+      window.__watch('shell', shell);
+      window.__tapAt = null;
+      document.addEventListener('click', () => (window.__tapAt ??= performance.now()), true);
+    }, SHELL);
+    await page.goto(origin, { waitUntil: 'commit' });
+    const shell = await waitForMark(page, 'shell');
+    await watch(page, 'qr', QR);
+    await page.getByTestId('main_tab_exchange').click();
+    const qr = await waitForMark(page, 'qr');
+    const tap = await page.evaluate(() => window.__tapAt);
+    if (tap === null) throw new Error('The tap on Exchange was not seen');
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    return { shell, qr: qr - tap };
+  } finally {
+    await context.close();
   }
-  const m = median(times);
-  console.log(`runs (ms): ${times.map((t) => t.toFixed(1)).join(', ')}`);
-  console.log(
-    `Exchange tab offline, QR visible after the tab shell: median ${m.toFixed(1)} ms over ${RUNS} runs; ratio to ${GOAL_MS} ms: ${(m / GOAL_MS).toFixed(3)}`,
-  );
-} finally {
-  await browser.close();
-  await api.close?.();
-  process.exit(0);
 }
+
+let api = null;
+let browser = null;
+await runBench(
+  async () => {
+    await benchBuild(dist, port);
+    api = new FakeApi({ webRoot: dist });
+    await api.listen(port);
+    browser = await launchBrowser();
+    const stored = await storedVisit(browser);
+    const targets = { offline: true, online: false };
+    // One round of each, not counted: the server's files and chromium's code are warm.
+    for (const offline of Object.values(targets)) await measure(browser, api, stored, offline);
+    const results = await alternate(RUNS, targets, (_name, offline) =>
+      measure(browser, api, stored, offline),
+    );
+    const pick = (name, key) => results[name].map((r) => r[key]);
+    const qr = pick('offline', 'qr');
+    const ok = median(qr) <= GOAL_MS;
+    console.log(`\nExchange tab, ${RUNS} alternating rounds, median [interquartile range]:`);
+    console.log(
+      `  offline: tap on Exchange → first card's QR on top ${spread(qr)}; goal ≤ ${GOAL_MS} ms` +
+        `${ok ? '' : '  MISSED'}`,
+    );
+    console.log(`    baseline, online: ${spread(pick('online', 'qr'))}`);
+    console.log(
+      `  start → tab shell on top: offline ${spread(pick('offline', 'shell'))}, ` +
+        `online ${spread(pick('online', 'shell'))}`,
+    );
+    return ok;
+  },
+  async () => {
+    await browser?.close();
+    if (api) await closeApi(api);
+  },
+);

@@ -1,29 +1,53 @@
-// How long the Home tab takes to draw every section once the tab shell shows, with the fake
-// service answering every request after a fixed delay. Each of 10 reloads measures, inside the
-// page, the time from the tab shell showing to every home section showing its content (no
-// section placeholder left). Prints the median divided by the delay: the number of request
-// round trips the tab waits for one after another (goal: at most 2.0), and the home requests
-// that started only after another one had been answered, so that a chain names itself.
-// Not part of the test run.
+// What a signed-in user waits for on the Home tab, with the fake service answering every request
+// after DELAY_MS, against the same build answering at once (the baseline: what the machine's CPU
+// costs), side by side in one run: RUNS alternating rounds, a fresh browser context each.
+// - Launch: from the splash on view to the tab shell on top with every Home section drawn with
+//   its data (no placeholder or failure left). Goal: the splash's fixed wait + 1.3 x the delay.
+// - Refresh: from the release of a Home pull-to-refresh until every section's reload is
+//   answered and drawn. Goal: 2.2 x the delay. The browser has no pull gesture, so the bench
+//   calls the Home page's refresh handler, as the release does.
+// Prints median and interquartile range, the goal beside each figure and the machine's load;
+// exits 1 when it cannot run or a goal is missed. A benchmark, not a test: not part of CI.
 //
-// RUVO_BENCH_PORT (default 4437) and RUVO_BENCH_DIST (default dist-bench) choose the port and the
-// build folder; --no-build reuses the last build; --timeline prints the last run's requests.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
+//   npm run bench:home                   exports the bench build, then measures
+//   npm run bench:home -- --no-build     measures the last export again
+//   --runs N (rounds, default 10), --timeline (the last round's requests)
+// RUVO_BENCH_PORT (default 4437) and RUVO_BENCH_DIST (default dist-bench) choose the port and
+// the build folder.
 import { FakeApi } from '../e2e/fake_api/server.mjs';
-import { exportWeb } from './run.mjs';
+import {
+  alternate,
+  args,
+  benchBuild,
+  closeApi,
+  launchBrowser,
+  median,
+  newPhone,
+  option,
+  runBench,
+  spread,
+  waitForMark,
+} from './bench_kit.mjs';
 
-const DELAY_MS = 150;
-const GOAL = 2.0;
-const RUNS = 10;
+const DELAY_MS = 300;
+const SIGNED_IN_WAIT_MS = 1500;
+const LAUNCH_GOAL_MS = SIGNED_IN_WAIT_MS + 1.3 * DELAY_MS;
+const REFRESH_GOAL = 2.2;
+const RUNS = Number(option('--runs', 10));
 const port = Number(process.env.RUVO_BENCH_PORT ?? 4437);
 const dist = process.env.RUVO_BENCH_DIST ?? 'dist-bench';
 const origin = `http://127.0.0.1:${port}`;
 
-// The requests of the home sections.
+const SECTIONS = [
+  'home_activity',
+  'home_friends',
+  'home_leads',
+  'home_contacts',
+  'home_companies',
+  'home_tasks',
+  'home_notes',
+];
+// The requests the sections send (a refresh is over when each has been answered again).
 const HOME_PATHS = [
   '/api/1.2/analytics',
   '/api/1.2/users',
@@ -33,152 +57,139 @@ const HOME_PATHS = [
   '/api/1.2/tasks',
   '/api/1.2/notes',
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-// Runs in the page before the app: notes when the shell shows and when every section is drawn.
-function probe() {
-  const sections = [
-    'home_activity',
-    'home_friends',
-    'home_leads',
-    'home_contacts',
-    'home_companies',
-    'home_tasks',
-    'home_notes',
-  ];
-  const marks = { shell: null, home: null };
-  window.__homeBench = marks;
-  const check = () => {
-    if (marks.shell === null && document.querySelector('[data-testid="main_tabs"]')) {
-      marks.shell = performance.now();
-    }
-    const drawn = sections.every(
-      (id) =>
-        document.querySelector(`[data-testid="${id}"]`) &&
-        !document.querySelector(`[data-testid="${id}_spinner"]`),
-    );
-    if (marks.shell !== null && marks.home === null && drawn) marks.home = performance.now();
-    if (marks.home === null) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const HOME_DRAWN = {
+  top: ['[data-testid="main_settings_button"]', '[data-testid="home_first_name"]'],
+  present: SECTIONS.map((id) => `[data-testid="${id}"]`),
+  gone: SECTIONS.flatMap((id) => [`[data-testid="${id}_spinner"]`, `[data-testid="${id}_error"]`]),
 };
 
-async function waitForMarks(page) {
-  const end = Date.now() + 30000;
-  for (;;) {
-    const marks = await page.evaluate(() => window.__homeBench);
-    if (marks?.home != null) return marks;
-    if (Date.now() > end)
-      throw new Error(`The home sections never drew (${JSON.stringify(marks)})`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+// Runs in the page before the app: the start and end of every request the app sends.
+function recordFetches() {
+  const requests = [];
+  window.__fetches = requests;
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+    const entry = { path: url.pathname, at: performance.now(), end: null };
+    requests.push(entry);
+    const answer = original(input, init);
+    const done = () => void (entry.end = performance.now());
+    answer.then(done, done);
+    return answer;
+  };
 }
 
-/** The browser opens at most this many connections to one host (HTTP/1.1). */
-const BROWSER_CONNECTIONS = 6;
-
-/**
- * Home requests that started only after another request had been answered: "queued" when the
- * browser's connections were all busy until then, else a chain in the app.
- */
-function chained(requests) {
-  const home = requests.filter((r) => HOME_PATHS.includes(r.path));
-  if (home.length === 0) return [];
-  // From the tab's first request on: what the shell asked for before it showed is not the tab's.
-  const start = Math.min(...home.map((r) => r.at));
-  const during = requests.filter((r) => r.at >= start);
-  return home
-    .map((r) => {
-      const before = during.filter((o) => o !== r && o.doneAt !== null && o.doneAt <= r.at);
-      if (before.length === 0) return null;
-      // Just before it arrived: were all the browser's connections still busy?
-      const moment = r.at - 20;
-      const busy = during.filter(
-        (o) => o !== r && o.at <= moment && (o.doneAt === null || o.doneAt > moment),
-      ).length;
-      const why =
-        busy >= BROWSER_CONNECTIONS
-          ? `queued behind the browser's ${BROWSER_CONNECTIONS} connections`
-          : 'chained in the app';
-      return `${r.method} ${r.path}: ${why}`;
-    })
-    .filter(Boolean);
+// In the page: calls the Home page's pull-to-refresh handler, then resolves with the page time
+// of the first frame after every Home section's reload was answered, once nothing more is asked
+// for 200 ms and no section shows a placeholder.
+function refreshHome({ paths, spinners }) {
+  const page = document.querySelector('[data-testid="home_page"]');
+  const key = page && Object.keys(page).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? page[key] : null;
+  while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+  if (!fiber) throw new Error('No pull-to-refresh on the Home page');
+  const released = performance.now();
+  fiber.memoizedProps.onRefresh();
+  return new Promise((resolve, reject) => {
+    let drawnAt = null;
+    const frame = (now) => {
+      const since = window.__fetches.filter((r) => r.at >= released && paths.includes(r.path));
+      const answered = since.length > 0 && since.every((r) => r.end !== null);
+      const all = paths.every((p) => since.some((r) => r.path === p));
+      const placeholders = spinners.some((s) => document.querySelector(s));
+      if (answered && all && !placeholders) {
+        const last = Math.max(...since.map((r) => r.end));
+        if (drawnAt === null || drawnAt < last) drawnAt = now;
+        if (now - last > 200) return resolve(drawnAt - released);
+      } else drawnAt = null;
+      if (now - released > 30_000) return reject(new Error('The Home refresh never ended'));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }
 
-if (!process.argv.includes('--no-build')) await exportWeb(dist, `127.0.0.1:${port}`);
-const api = new FakeApi({ webRoot: dist, replyDelayMs: DELAY_MS });
-await api.listen(port);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  await context.addInitScript(() => {
-    localStorage.setItem('ruvo.secure.token', 'demo-token');
-    localStorage.setItem('isPushDialogShowed', 'true');
-  });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await waitForMarks(page);
+const TARGETS = { delayed: DELAY_MS, baseline: 0 };
 
-  const times = [];
-  const chains = new Set();
-  for (let i = 0; i < RUNS; i++) {
-    api.requests = [];
-    await page.reload();
-    const marks = await waitForMarks(page);
-    times.push(marks.home - marks.shell);
-    for (const c of chained(api.requests)) chains.add(c);
-    if (i === RUNS - 1 && process.argv.includes('--timeline')) {
+async function measure(browser, api, delay, last) {
+  api.replyDelayMs = delay;
+  api.requests = [];
+  const { context, page, errors } = await newPhone(browser);
+  try {
+    await context.addInitScript(recordFetches);
+    await context.addInitScript(
+      (marks) => {
+        for (const [name, mark] of Object.entries(marks)) window.__watch(name, mark);
+      },
+      {
+        splash: { top: ['[aria-label="Ruvo Logo"], [role="progressbar"]'] },
+        home: HOME_DRAWN,
+      },
+    );
+    await page.goto(origin, { waitUntil: 'commit' });
+    const splash = await waitForMark(page, 'splash');
+    const home = await waitForMark(page, 'home');
+    // The start's last requests (the bell, the other tabs) are over before the pull.
+    await page.waitForFunction(() => window.__fetches.every((r) => r.end !== null), null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const refresh = await page.evaluate(refreshHome, {
+      paths: HOME_PATHS,
+      spinners: HOME_DRAWN.gone,
+    });
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    if (last && args.includes('--timeline')) {
       const t0 = Math.min(...api.requests.map((r) => r.at));
-      console.log('requests of the last run (ms from the first):');
+      console.log(`requests of the last round at ${delay} ms (ms from the first):`);
       for (const r of api.requests) {
-        const done = r.doneAt === null ? '   …' : String(r.doneAt - t0).padStart(4);
-        console.log(`  ${String(r.at - t0).padStart(4)} → ${done}  ${r.method} ${r.path}`);
+        const done = r.doneAt === null ? '   …' : String(r.doneAt - t0).padStart(5);
+        console.log(`  ${String(r.at - t0).padStart(5)} → ${done}  ${r.method} ${r.path}`);
       }
     }
+    return { launch: home - splash, refresh };
+  } finally {
+    await context.close();
   }
-  const m = median(times);
-  console.log(`runs (ms): ${times.map((t) => t.toFixed(1)).join(', ')}`);
-  console.log(
-    `Home tab, every section drawn after the tab shell: median ${m.toFixed(1)} ms over ${RUNS} runs; ` +
-      `ratio to the ${DELAY_MS} ms delay: ${(m / DELAY_MS).toFixed(2)} (goal ≤ ${GOAL})`,
-  );
-  console.log(
-    chains.size === 0
-      ? 'chained requests: none (every section loads side by side)'
-      : `chained requests:\n  ${[...chains].join('\n  ')}`,
-  );
-} finally {
-  await browser.close();
-  await api.close?.();
-  process.exit(0);
 }
+
+let api = null;
+let browser = null;
+await runBench(
+  async () => {
+    await benchBuild(dist, port);
+    api = new FakeApi({ webRoot: dist });
+    await api.listen(port);
+    browser = await launchBrowser();
+    // One round of each, not counted: the server's files and chromium's code are warm.
+    for (const delay of Object.values(TARGETS)) await measure(browser, api, delay, false);
+    let round = 0;
+    const results = await alternate(RUNS, TARGETS, (_name, delay) =>
+      measure(browser, api, delay, ++round > 2 * RUNS - 2),
+    );
+    const pick = (name, key) => results[name].map((r) => r[key]);
+    const launch = pick('delayed', 'launch');
+    const refresh = pick('delayed', 'refresh');
+    const launchOk = median(launch) <= LAUNCH_GOAL_MS;
+    const refreshOk = median(refresh) / DELAY_MS <= REFRESH_GOAL;
+    const x = (v) => `${(v / DELAY_MS).toFixed(2)} x`;
+    console.log(`\nHome tab, ${RUNS} alternating rounds, median [interquartile range]:`);
+    console.log(
+      `  launch (splash on view → shell on top, every section drawn) at ${DELAY_MS} ms a request: ` +
+        `${spread(launch)}; goal ≤ ${LAUNCH_GOAL_MS} ms (${SIGNED_IN_WAIT_MS} ms wait + 1.3 x ` +
+        `the delay)${launchOk ? '' : '  MISSED'}`,
+    );
+    console.log(`    baseline, answers at once: ${spread(pick('baseline', 'launch'))}`);
+    console.log(
+      `  refresh (release → every section drawn again) at ${DELAY_MS} ms a request: ` +
+        `${spread(refresh)} = ${spread(refresh, x)} the delay; goal ≤ ${REFRESH_GOAL} x` +
+        `${refreshOk ? '' : '  MISSED'}`,
+    );
+    console.log(`    baseline, answers at once: ${spread(pick('baseline', 'refresh'))}`);
+    return launchOk && refreshOk;
+  },
+  async () => {
+    await browser?.close();
+    if (api) await closeApi(api);
+  },
+);

@@ -17,9 +17,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { FakeApi } from '../e2e/fake_api/server.mjs';
+import { installWatcher, launchBrowser, loadLine, median, spread } from './bench_kit.mjs';
 import { run } from './run.mjs';
 import { startScripts } from './start_js.mjs';
 
@@ -114,53 +113,6 @@ const TARGETS = {
   },
 };
 
-/**
- * Records, in the page's own clock (0 = navigation start), the first animation frame in which
- * every selector of a mark matches an element drawn on top: the frame that shows them. A selector
- * `text=...` matches an element whose own text is that.
- */
-function watchMarks(marks) {
-  const state = Object.fromEntries(Object.keys(marks).map((name) => [name, null]));
-  window.__marks = state;
-  const find = (selector) => {
-    if (!selector.startsWith('text=')) return document.querySelector(selector);
-    const text = selector.slice(5);
-    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue === text) return node.parentElement;
-    }
-    return null;
-  };
-  // Drawn: a size, not hidden, and on top where it is (a screen drawn ahead is laid out and
-  // painted under the one on view).
-  const sized = (element) => {
-    const box = element?.getBoundingClientRect();
-    if (box === undefined || box.width <= 0 || box.height <= 0) return false;
-    if (!element.checkVisibility({ visibilityProperty: true })) return false;
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && (hit === element || element.contains(hit));
-  };
-  const checking = new Set();
-  const check = (name) => {
-    const elements = marks[name].map(find);
-    if (elements.every(sized)) {
-      state[name] = performance.now();
-      checking.delete(name);
-    } else if (elements.every((e) => e !== null)) requestAnimationFrame(() => check(name));
-    else checking.delete(name);
-  };
-  const observer = new MutationObserver(() => {
-    const pending = Object.keys(marks).filter((name) => state[name] === null);
-    if (pending.length === 0) return observer.disconnect();
-    for (const name of pending) {
-      if (checking.has(name) || !marks[name].every((s) => find(s) !== null)) continue;
-      checking.add(name);
-      requestAnimationFrame(() => check(name));
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 async function measure(browser, target, rate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -176,7 +128,10 @@ async function measure(browser, target, rate) {
     const marks = { first: target.first };
     if (target.screen !== null) marks.screen = target.screen.selectors;
     if (target.answer != null) marks.answer = target.answer;
-    await page.addInitScript(watchMarks, marks);
+    await page.addInitScript(installWatcher);
+    await page.addInitScript((all) => {
+      for (const [name, top] of Object.entries(all)) window.__watch(name, { top });
+    }, marks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Performance.enable');
@@ -213,12 +168,6 @@ async function measure(browser, target, rate) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 
 if (!args.includes('--no-build')) {
@@ -240,21 +189,7 @@ const appServer = new FakeApi({ webRoot: APP_DIST });
 const blankServer = new FakeApi({ webRoot: BLANK_DIST });
 await appServer.listen(APP_PORT);
 await blankServer.listen(BLANK_PORT);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // Only loopback is reachable, without intercepting requests (which would add to the time).
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ],
-});
+const browser = await launchBrowser();
 
 let failed = false;
 try {
@@ -286,18 +221,23 @@ try {
       }
     }
     const blank = median(times.blank.at);
-    console.log(`\nCPU x${rate}: first element (median; script time in brackets)`);
+    console.log(
+      `\nCPU x${rate}: first element, median [interquartile range] (script time in brackets)`,
+    );
     for (const name of names) {
       const at = median(times[name].at);
       const ratio = at / blank;
       const label = { app: 'app', signedIn: 'app signed in', blank: 'blank app' }[name];
+      // Each round's ratio to the blank app of the same round.
+      const ratios = times[name].at.map((value, i) => value / times.blank.at[i]);
       const verdict =
         name === 'blank'
           ? ''
-          : `  ${ratio.toFixed(2)} x blank${ratio > GOAL ? '  ABOVE GOAL' : ''}`;
+          : `  ${ratio.toFixed(2)} x blank (rounds ${spread(ratios, (v) => v.toFixed(2))}); ` +
+            `goal ≤ ${GOAL} x${ratio > GOAL ? '  ABOVE GOAL' : ''}`;
       if (name !== 'blank' && ratio > GOAL) failed = true;
       console.log(
-        `  ${label.padEnd(14)}${ms(at)}  (script ${ms(median(times[name].script)).trim()})${verdict}`,
+        `  ${label.padEnd(14)}${spread(times[name].at)}  (script ${ms(median(times[name].script)).trim()})${verdict}`,
       );
     }
     console.log(
@@ -312,8 +252,8 @@ try {
       const over = after > SCREEN_GOAL_MS;
       if (over) failed = true;
       console.log(
-        `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${ms(after).trim()} after it` +
-          `  (${(after / blank).toFixed(2)} x blank)${over ? '  ABOVE GOAL' : ''}`,
+        `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${spread(times[name].after)} after it` +
+          `  (${(after / blank).toFixed(2)} x blank); goal ≤ ${SCREEN_GOAL_MS} ms${over ? '  ABOVE GOAL' : ''}`,
       );
       if (TARGETS[name].answer != null) {
         const answerAfter = median(times[name].answerAfter);
@@ -333,4 +273,5 @@ try {
   await appServer.close();
   await blankServer.close();
 }
+console.log(loadLine());
 if (failed) process.exitCode = 1;

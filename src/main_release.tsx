@@ -7,6 +7,7 @@ import { mainCommon } from './main_common';
 import { ApiProvider } from './networking/api_provider';
 import { installSessionHooks } from './widgets/session_hooks';
 import { MyApp } from './my_app';
+import { installBenchEntry } from './routes/bench_entry';
 import { crashReporter } from './platform/crash_reports';
 import { installErrorGuard } from './platform/error_guard';
 import { installFocusStyle } from './platform/focus_style';
@@ -65,6 +66,7 @@ export function main(): void {
   installErrorGuard((error) => crashReporter.recordError(error));
   installFocusStyle();
   installKeyActivation();
+  if (process.env.EXPO_PUBLIC_BENCH === '1') installBenchEntry();
   const crash = startCrashReporting();
   // The root must be registered synchronously, before the bundle finishes loading.
   registerRootComponent(() => <Root config={config} crash={crash} />);

@@ -90,6 +90,8 @@ export class FakeApi {
     /** The fake's clock: `clockAt` at the machine's `clockSetAt`, running on from there. */
     this.clockAt = 0;
     this.clockSetAt = 0;
+    /** While set, every API request loses its connection, as a phone without a network does. */
+    this.offline = false;
     /** @type {Route[]} */
     this.routes = [];
     /** @type {RecordedRequest[]} */
@@ -194,6 +196,7 @@ export class FakeApi {
 
     if (url.pathname.startsWith('/__fake/')) return this.control(url, raw, req, res);
     if (!url.pathname.startsWith('/api/')) return this.serveStatic(url.pathname, res);
+    if (this.offline) return void req.socket.destroy();
 
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : null;
