@@ -3,6 +3,7 @@ import { format } from 'node:util';
 
 import { act, configure } from '@testing-library/react-native';
 
+import { forgetKeptProfile } from '../src/repositories/kept_profile';
 import { dialogs } from '../src/widgets/dialog_host';
 import { snackBar } from '../src/widgets/snack_bar_host';
 
@@ -39,3 +40,6 @@ function failOnActWarnings(when: string) {
 
 afterEach(() => failOnActWarnings('in this test: wait for what ends it'));
 afterAll(() => failOnActWarnings('after the last test of this file'));
+
+// The profile kept for the run belongs to one test.
+afterEach(() => forgetKeptProfile());

@@ -1,6 +1,7 @@
 import { ContactCard } from '../models/contact_card';
 import type { JsonBody } from '../networking/api_provider';
 import { asArray, BaseProvider, seg } from './base_provider';
+import { forgetKeptProfile } from '../repositories/kept_profile';
 
 const cards = '/api/1.1/users/me/cards';
 
@@ -19,11 +20,13 @@ export class ContactCardProvider extends BaseProvider {
   /** Only the keys to change. */
   async patchCard(cardId: string, body: JsonBody): Promise<boolean> {
     await this.api.patch(this.uri(`${cards}/${seg(cardId)}`), body);
+    forgetKeptProfile();
     return true;
   }
 
   async postSocialNetwork(cardId: string, body: JsonBody): Promise<boolean> {
     await this.api.post(this.uri(`${cards}/${seg(cardId)}/social-networks`), body);
+    forgetKeptProfile();
     return true;
   }
 
@@ -34,12 +37,14 @@ export class ContactCardProvider extends BaseProvider {
   ): Promise<boolean> {
     const path = `${cards}/${seg(cardId)}/social-networks/${seg(socialNetworkId)}`;
     await this.api.patch(this.uri(path), body);
+    forgetKeptProfile();
     return true;
   }
 
   async deleteSocialNetworkFromCard(cardId: string, socialNetworkId: string): Promise<boolean> {
     const path = `${cards}/${seg(cardId)}/social-networks/${seg(socialNetworkId)}`;
     await this.api.delete(this.uri(path));
+    forgetKeptProfile();
     return true;
   }
 }

@@ -2,6 +2,7 @@ import { CompanyListResponse } from '../models/company_list_response';
 import type { JsonBody } from '../networking/api_provider';
 import { debugLog } from '../utils/debug_log';
 import { asObject, BaseProvider, seg } from './base_provider';
+import { forgetKeptProfile } from '../repositories/kept_profile';
 
 export class CreateCompanyProvider extends BaseProvider {
   /** The new company's id, or null when the reply names none. */
@@ -10,6 +11,7 @@ export class CreateCompanyProvider extends BaseProvider {
       await this.api.post(this.uri('/api/1.0/companies'), body),
       'postCompany',
     );
+    forgetKeptProfile();
     const id = reply.id;
     if (id === undefined || id === null) return null;
     if (typeof id !== 'string') throw new TypeError('postCompany: the reply\'s "id" is not a text');
@@ -18,6 +20,7 @@ export class CreateCompanyProvider extends BaseProvider {
 
   async patchUser(userId: string, body: JsonBody): Promise<boolean> {
     await this.api.patch(this.uri(`/api/1.0/users/${seg(userId)}`), body);
+    forgetKeptProfile();
     return true;
   }
 

@@ -5,6 +5,7 @@ import { logText } from '../networking/app_exceptions';
 import { crashReporter } from '../platform/crash_reports';
 import { asBool, BaseProvider, seg } from './base_provider';
 import { newId } from './provider_helpers';
+import { forgetKeptProfile } from '../repositories/kept_profile';
 
 /** The writes of people, companies, addresses and offices. */
 export class CreateUserProvider extends BaseProvider {
@@ -23,14 +24,14 @@ export class CreateUserProvider extends BaseProvider {
   }
 
   async postAddress(address: Address): Promise<string> {
-    return newId(
-      await this.api.post(this.uri('/api/1.0/companies/addresses'), address),
-      'postAddress',
-    );
+    const reply = await this.api.post(this.uri('/api/1.0/companies/addresses'), address);
+    forgetKeptProfile();
+    return newId(reply, 'postAddress');
   }
 
   async patchAddress(addressId: string, body: JsonBody): Promise<boolean> {
     await this.api.patch(this.uri(`/api/1.0/companies/addresses/${seg(addressId)}`), body);
+    forgetKeptProfile();
     return true;
   }
 
@@ -39,16 +40,19 @@ export class CreateUserProvider extends BaseProvider {
       this.uri(`/api/1.0/companies/${seg(companyId)}/offices`),
       body,
     );
+    forgetKeptProfile();
     return newId(reply, 'postOffice');
   }
 
   async patchUser(userId: string, body: JsonBody): Promise<boolean> {
     await this.api.patch(this.uri(`/api/1.0/users/${seg(userId)}`), body);
+    forgetKeptProfile();
     return true;
   }
 
   async patchUserMe(body: JsonBody): Promise<boolean> {
     await this.api.patch(this.uri('/api/1.0/users/me'), body);
+    forgetKeptProfile();
     return true;
   }
 
@@ -56,6 +60,7 @@ export class CreateUserProvider extends BaseProvider {
   async patchCompany(companyId: string, body: JsonBody): Promise<boolean> {
     try {
       await this.api.patch(this.uri(`/api/1.0/companies/${seg(companyId)}`), body);
+      forgetKeptProfile();
       return true;
     } catch (error) {
       if (error instanceof Error) crashReporter.log(`Exception PatchCompany ${logText(error)}`);

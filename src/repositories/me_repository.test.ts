@@ -13,6 +13,11 @@ import { MeProvider } from '../providers/me_provider';
 import { debugLog } from '../utils/debug_log';
 import type { ISecureStorage } from '../utils/secure_storage';
 import { fakeApi, testConfig } from '../../test/fake_api';
+import { CardItemProvider } from '../providers/card_item_provider';
+import { ContactCardProvider } from '../providers/contact_card_provider';
+import { CreateCompanyProvider } from '../providers/create_company_provider';
+import { CreateUserProvider } from '../providers/create_user_provider';
+import { forgetKeptProfile } from './kept_profile';
 import { MeRepository, NoProfileError } from './me_repository';
 
 jest.mock('../utils/debug_log');
@@ -98,7 +103,7 @@ describe('getMe online', () => {
     api.get.mockResolvedValueOnce(profile);
 
     const me = await repository.getMe();
-    expect(secure.calls).toEqual(['save myProfile', 'get myProfile']);
+    expect(secure.calls).toEqual(['get token', 'save myProfile', 'get myProfile']);
     expect(me?.id).toBe('user-demo');
   });
 
@@ -124,7 +129,9 @@ describe('getMe when a local copy cannot be written', () => {
     ],
     [
       'the secure read-back',
-      (s: ReturnType<typeof setup>) => jest.mocked(s.secure.get).mockResolvedValueOnce(null),
+      (s: ReturnType<typeof setup>) =>
+        // Every read: the token's (none here) and the read-back.
+        jest.mocked(s.secure.get).mockResolvedValue(null),
     ],
     [
       'the preferences',
@@ -227,5 +234,147 @@ describe('deleteAccount and patchUserActivity', () => {
     await expect(repository.patchUserActivity()).resolves.toBeUndefined();
     api.patch.mockRejectedValueOnce(offline());
     await expect(repository.patchUserActivity()).rejects.toBeInstanceOf(NetworkException);
+  });
+});
+
+describe('the profile kept for the run', () => {
+  /** Two repositories (as two screens build them) over one server and one signed-in phone. */
+  function signedIn(token = 'tok-a') {
+    const s = setup();
+    s.secure.values.set('token', token);
+    const other = new MeRepository(
+      new MeProvider(s.api, testConfig()),
+      s.secure,
+      AsyncStorage,
+      s.widget,
+    );
+    s.api.get.mockImplementation(async () => profile);
+    return { ...s, other };
+  }
+
+  function deferredReply() {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  test('identical reads on their way share one request; later reads send none', async () => {
+    const { api, repository, other } = signedIn();
+    const [a, b] = await Promise.all([repository.getMe(), other.getMe()]);
+    const c = await other.getMe();
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect([a?.id, b?.id, c?.id]).toEqual(['user-demo', 'user-demo', 'user-demo']);
+    // Each reader has a record of its own.
+    expect(a).not.toBe(b);
+    expect(b).not.toBe(c);
+  });
+
+  test.each([
+    [
+      'the own profile',
+      (api: ReturnType<typeof fakeApi>) =>
+        new CreateUserProvider(api, testConfig()).patchUserMe({ first_name: 'Eva' }),
+    ],
+    [
+      'the own user',
+      (api: ReturnType<typeof fakeApi>) =>
+        new CreateCompanyProvider(api, testConfig()).patchUser('user-demo', { company: 'co-1' }),
+    ],
+    [
+      'the own company',
+      (api: ReturnType<typeof fakeApi>) =>
+        new CreateUserProvider(api, testConfig()).patchCompany('co-1', { web: 'x' }),
+    ],
+    [
+      'a card',
+      (api: ReturnType<typeof fakeApi>) =>
+        new ContactCardProvider(api, testConfig()).patchCard('k-1', { card_name: 'Work' }),
+    ],
+    [
+      'a card item',
+      (api: ReturnType<typeof fakeApi>) =>
+        new CardItemProvider(api, testConfig()).deleteCardItem('k-1', 'i-1'),
+    ],
+    ['a pull-to-refresh', () => Promise.resolve(forgetKeptProfile())],
+  ])('a save of %s asks the server again', async (_what, save) => {
+    const { api, repository } = signedIn();
+    await repository.getMe();
+    await save(fakeApi());
+    api.get.mockImplementationOnce(async () => ({ ...profile, first_name: 'Eva' }));
+    expect((await repository.getMe())?.firstName).toBe('Eva');
+    expect(api.get).toHaveBeenCalledTimes(2);
+    await repository.getMe();
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed save keeps the profile', async () => {
+    const { api, repository } = signedIn();
+    await repository.getMe();
+    const failing = fakeApi();
+    failing.patch.mockRejectedValueOnce(offline());
+    await expect(
+      new CreateUserProvider(failing, testConfig()).patchUserMe({ first_name: 'Eva' }),
+    ).rejects.toBeInstanceOf(NetworkException);
+    await repository.getMe();
+    expect(api.get).toHaveBeenCalledTimes(1);
+  });
+
+  test('is never shared with another user, not even while its request is on its way', async () => {
+    const { api, secure, repository, other } = signedIn('tok-a');
+    const first = deferredReply();
+    api.get.mockImplementationOnce(() => first.promise);
+    const a = repository.getMe();
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(1));
+    secure.values.set('token', 'tok-b');
+    api.get.mockImplementationOnce(async () => ({ ...profile, id: 'user-b' }));
+    const b = await other.getMe();
+    first.resolve(profile);
+    expect((await a)?.id).toBe('user-demo');
+    expect(b?.id).toBe('user-b');
+    expect(api.get).toHaveBeenCalledTimes(2);
+    // Back to the first token: the second user's profile is not its own.
+    secure.values.set('token', 'tok-a');
+    api.get.mockImplementationOnce(async () => profile);
+    expect((await repository.getMe())?.id).toBe('user-demo');
+    expect(api.get).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    ['a refusal', () => Promise.reject(new FetchDataException('Error occured ... 500'))],
+    ['an offline read of the stored copy', () => Promise.reject(offline())],
+  ])('%s is shared while on its way but not kept', async (_what, failure) => {
+    const { api, secure, repository, other } = signedIn();
+    secure.values.set('myProfile', JSON.stringify(profile));
+    api.get.mockImplementationOnce(failure);
+    const [a, b] = await Promise.all([repository.getMe(), other.getMe()]);
+    expect(a?.id).toBe(b?.id);
+    expect(api.get).toHaveBeenCalledTimes(1);
+    await repository.getMe();
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  test('a read on its way when the profile is dropped is not kept', async () => {
+    const { api, repository } = signedIn();
+    const before = deferredReply();
+    api.get.mockImplementationOnce(() => before.promise);
+    const stale = repository.getMe();
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(1));
+    forgetKeptProfile();
+    // A read after the drop does not join the one from before it.
+    api.get.mockImplementationOnce(async () => ({ ...profile, first_name: 'Eva' }));
+    const fresh = repository.getMe();
+    before.resolve(profile);
+    expect((await stale)?.firstName).toBe('Ana');
+    expect((await fresh)?.firstName).toBe('Eva');
+    expect((await repository.getMe())?.firstName).toBe('Eva');
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a token nothing is kept', async () => {
+    const { api, secure, repository } = signedIn();
+    secure.values.delete('token');
+    await repository.getMe();
+    await repository.getMe();
+    expect(api.get).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,9 +8,12 @@ import { MeProvider } from '../providers/me_provider';
 import { debugLog } from '../utils/debug_log';
 import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
+import { keptProfile, type ProfileRead } from './kept_profile';
 import type { PreferencesStore } from './settings_repository';
 
 export const PROFILE_KEY = 'myProfile';
+// The session's token, as sign-in stores it: the kept profile belongs to it.
+const TOKEN_KEY = 'token';
 const WIDGET = {
   name: 'WidgetProvider',
   androidName: 'WidgetProvider',
@@ -53,18 +56,26 @@ export class MeRepository implements IMeRepository {
 
   /**
    * The profile: fresh, or the stored copy when offline. Null when the server refused or the
-   * profile was unreadable; fails offline when nothing was ever stored.
+   * profile was unreadable; fails offline when nothing was ever stored. A fresh profile is kept
+   * for the run (for its token), so later reads send no request until it is dropped.
    */
   async getMe(): Promise<Contact | null> {
+    const token = await this.secure.get(TOKEN_KEY).catch(() => null);
+    return keptProfile.read(token, () => this.fetchMe());
+  }
+
+  private async fetchMe(): Promise<ProfileRead> {
     let fetched: Contact;
     try {
       fetched = await this.provider.getMe();
     } catch (error) {
-      if (error instanceof NetworkException) return this.storedProfile(error);
+      if (error instanceof NetworkException) {
+        return { profile: await this.storedProfile(error), fresh: false };
+      }
       debugLog(`Error getting the profile: ${failureText(error)}`);
-      return null;
+      return { profile: null, fresh: false };
     }
-    return this.keepCopies(fetched);
+    return { profile: await this.keepCopies(fetched), fresh: true };
   }
 
   deleteAccount(accountId: string): Promise<boolean> {

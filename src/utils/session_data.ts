@@ -3,6 +3,7 @@
 import { AppConfig } from '../app_config';
 import { ApiProvider } from '../networking/api_provider';
 import { createGoogleSignIn } from '../platform/google_sign_in';
+import { forgetKeptProfile } from '../repositories/kept_profile';
 import { homeWidget } from '../platform/home_widget';
 import { debugLog } from './debug_log';
 import { preferences, PREF_PUSH_DIALOG_SHOWED } from './preferences';
@@ -99,6 +100,7 @@ export async function clearData(): Promise<void> {
   }
   void step('remove isPushDialogShowed', () => preferences.remove(PREF_PUSH_DIALOG_SHOWED));
   void step('remove contactCards', () => storage().remove('contactCards'));
+  void step('forget the kept profile', () => forgetKeptProfile());
   void step('forget early answers', () => {
     if (locator.isRegistered(ApiProvider)) locator.get(ApiProvider).forgetEarlyAnswers();
   });

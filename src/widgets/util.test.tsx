@@ -6,7 +6,9 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { AppConfig } from '../app_config';
 import { Address } from '../models/address';
 import { ApiProvider } from '../networking/api_provider';
+import { Contact } from '../models/contact';
 import { homeWidget } from '../platform/home_widget';
+import { keptProfile } from '../repositories/kept_profile';
 import { StringsRelease } from '../resources/strings_release';
 import { NavigationService } from '../routes/navigation_service';
 import { DialogHost, dialogs } from '../widgets/dialog_host';
@@ -115,6 +117,14 @@ describe('clearData', () => {
     expect(googleSignInFake.configured[0].scopes).toEqual(['openid', 'email', 'profile']);
     expect(widget.data.get('myProfile')).toBeNull();
     expect(widget.updates).toBeGreaterThan(0);
+  });
+
+  test('the profile kept for the run goes with the session', async () => {
+    const fetch = jest.fn(async () => ({ profile: Contact.fromJson({ id: 'u1' }), fresh: true }));
+    await keptProfile.read('tok-a', fetch);
+    await Util.clearData();
+    await keptProfile.read('tok-a', fetch);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   test('does not sign out of Google when nobody is signed in', async () => {

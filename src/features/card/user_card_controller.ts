@@ -5,6 +5,7 @@ import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { ContactProvider } from '../../providers/contact_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import { ContactRepository, type IContactsRepository } from '../../repositories/contact_repository';
+import { forgetKeptProfile } from '../../repositories/kept_profile';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 
 /** Serves the Profile tab: the own default card, the settings, the profile and new share links. */
@@ -32,6 +33,11 @@ export class UserCardController {
   /** Fresh, or the stored copy offline; null when the server refused or the reply was unreadable. */
   getMe(): Promise<Contact | null> {
     return this.me.getMe();
+  }
+
+  /** A pull-to-refresh reads the profile from the server again, not the copy kept for the run. */
+  forgetProfile(): void {
+    forgetKeptProfile();
   }
 
   /** A new share link of the user's card on every call. */

@@ -43,6 +43,7 @@ function fakeController(overrides: Partial<Record<keyof UserCardController, jest
     getSettings: jest.fn(async () => settings()),
     getMe: jest.fn(async () => me),
     getShareableLink: jest.fn(async (_id: string) => 'https://app.ruvo.test/share/s1'),
+    forgetProfile: jest.fn(),
     ...overrides,
   };
 }
@@ -114,6 +115,11 @@ describe('loading', () => {
     expect(screen.getByTestId('user_card_scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => next.resolve(card('Eva')));
     await screen.findByText('Eva Ruiz');
+    // The profile is read from the server again, not from the copy kept for the run.
+    expect(c.getMe).toHaveBeenCalledTimes(2);
+    expect(c.forgetProfile.mock.invocationCallOrder[0]).toBeLessThan(
+      c.getMe.mock.invocationCallOrder[1],
+    );
     await waitFor(() =>
       expect(screen.getByTestId('user_card_scroll').props.refreshControl.props.refreshing).toBe(
         false,

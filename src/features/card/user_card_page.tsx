@@ -94,6 +94,7 @@ export function UserCardPage({
 
   const [pulling, setPulling] = useState(false);
   const onPull = () => {
+    controller.forgetProfile();
     setPulling(true);
     void refresh().finally(() => setPulling(false));
   };
