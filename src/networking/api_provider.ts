@@ -102,6 +102,8 @@ export class ApiProvider {
   private readonly earlyAnswers = new Map<string, { reply: HttpReply; at: number }>();
   /** Set on the view `early()` returns. */
   private sendsEarly = false;
+  /** Counts `forgetEarlyAnswers`: an early answer asked for before the last one is not kept. */
+  private readonly earlyEpoch = { count: 0 };
 
   constructor(options: ApiProviderOptions = {}) {
     this.storage = options.storage ?? locator.get(ISecureStorageToken);
@@ -199,10 +201,12 @@ export class ApiProvider {
       return running.reply;
     }
     const flight: Flight = { reply: exchange(), joined: !early };
+    const epoch = this.earlyEpoch.count;
     flight.reply = flight.reply
       .then((reply) => {
         // Kept only for a screen that has not read it yet; a reader already in gets it now.
-        if (!flight.joined && reply.status === 200) this.keepEarlyAnswer(key, reply);
+        const current = epoch === this.earlyEpoch.count;
+        if (!flight.joined && current && reply.status === 200) this.keepEarlyAnswer(key, reply);
         return reply;
       })
       .finally(() => {
@@ -227,8 +231,12 @@ export class ApiProvider {
     return Date.now() - kept.at <= EARLY_ANSWER_KEPT_MS ? kept.reply : undefined;
   }
 
-  /** Drops the early answers nobody read (the session they were asked in is over). */
+  /**
+   * Drops the early answers nobody read, those still on their way included (the session or the
+   * start they were asked for is over).
+   */
   forgetEarlyAnswers(): void {
+    this.earlyEpoch.count += 1;
     this.earlyAnswers.clear();
   }
 

@@ -2,13 +2,13 @@ import { testConfig } from '../../../test/fake_api';
 import { ApiProvider } from '../../networking/api_provider';
 import { encodeUtf8 } from '../../networking/charset';
 import type { HttpReply, HttpRequest } from '../../networking/http_transport';
-import { SecureStorage } from '../../utils/secure_storage';
+import { ISecureStorageToken, SecureStorage } from '../../utils/secure_storage';
 import { AppConfig } from '../../app_config';
 import { ContactCardProvider } from '../../providers/contact_card_provider';
-import { MeProvider } from '../../providers/me_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import { NotificationsProvider } from '../../providers/notifications_provider';
 import { locator } from '../../utils/service_locator';
+import { MeRepository } from '../../repositories/me_repository';
 import { HomeController } from './home_controller';
 import {
   companiesPage,
@@ -17,7 +17,7 @@ import {
   loadNotes,
   loadTaskSummary,
 } from './home_sections';
-import { startMainRequests } from '../shell/main_early_requests';
+import { dropShellAhead, startMainRequests, startShellAhead } from '../shell/main_early_requests';
 
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -25,16 +25,25 @@ jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 function server() {
   const asked: string[] = [];
   const items = new Map<string, string>([['token', 'tok-1']]);
+  const storage = new SecureStorage({
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    deleteItem: async (k) => void items.delete(k),
+  });
+  // While held, answers wait for `release`; `status` answers every request with that status.
+  const control = { held: null as Promise<void> | null, status: 200 };
+  let release: () => void = () => undefined;
+  const hold = () => (control.held = new Promise<void>((r) => (release = r)));
   const api = new ApiProvider({
-    storage: new SecureStorage({
-      getItem: async (k) => items.get(k) ?? null,
-      setItem: async (k, v) => void items.set(k, v),
-      deleteItem: async (k) => void items.delete(k),
-    }),
+    storage,
     config: testConfig(),
     transport: {
       send: async (request: HttpRequest): Promise<HttpReply> => {
         asked.push(`${request.method} ${request.url}`);
+        if (control.held) await control.held;
+        if (control.status !== 200) {
+          return { status: control.status, bytes: encodeUtf8('{}'), header: () => null };
+        }
         const body = request.url.endsWith('/users/me')
           ? {
               id: 'u1',
@@ -63,8 +72,26 @@ function server() {
   const settled = async () => {
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
   };
-  return { api, asked, settled };
+  locator.registerSingleton(ApiProvider, api);
+  locator.registerSingleton(AppConfig, testConfig());
+  locator.registerSingleton(ISecureStorageToken, storage);
+  return { api, asked, settled, items, control, hold, release: () => release() };
 }
+
+/** Home's first loads, as the tab asks for them when it is drawn. */
+function homeLoads(home = new HomeController()) {
+  return Promise.all([
+    home.getActivityCardData(),
+    friendsPage(home, 1),
+    home.getRecentLeads(),
+    contactsPage(home, 1),
+    companiesPage(home, 1),
+    loadTaskSummary(home),
+    loadNotes(home),
+  ]);
+}
+
+const homeAsked = (asked: string[]) => asked.filter((a) => !a.includes('/users/me'));
 
 beforeEach(() =>
   jest.useFakeTimers({ now: new Date(2026, 11, 27, 9, 0), doNotFake: ['setImmediate'] }),
@@ -75,9 +102,9 @@ afterEach(() => {
 });
 
 test('the tab shell and its tabs read the early answers instead of asking again', async () => {
-  const { api, asked, settled } = server();
-  locator.registerSingleton(ApiProvider, api);
-  locator.registerSingleton(AppConfig, testConfig());
+  const { asked, settled } = server();
+  // The splash's profile, kept for the run: the shell and the early requests read it.
+  await new MeRepository().getMe();
   startMainRequests();
   await settled();
   const early = [...asked];
@@ -86,7 +113,7 @@ test('the tab shell and its tabs read the early answers instead of asking again'
   // What the shell and the Home tab ask for first, as they ask it.
   const home = new HomeController();
   await Promise.all([
-    new MeProvider().getMe(),
+    new MeRepository().getMe(),
     new NotificationsProvider().getNewNotifications(),
     home.getActivityCardData(),
     friendsPage(home, 1),
@@ -113,4 +140,60 @@ test('the tab shell and its tabs read the early answers instead of asking again'
   // A reload afterwards asks the server again.
   await home.getNotes();
   expect(asked).toHaveLength(early.length + 1);
+});
+
+describe("Home's requests sent ahead of the profile", () => {
+  // Each test's start ends here, as a start does: shown, or gone elsewhere.
+  afterEach(() => dropShellAhead());
+
+  test("leave once: the shell's own early requests do not send them again, and Home reads them", async () => {
+    const { asked, settled } = server();
+    startShellAhead();
+    await settled();
+    const ahead = [...asked];
+    expect(ahead.length).toBeGreaterThanOrEqual(9);
+    await new MeRepository().getMe();
+    startMainRequests();
+    await settled();
+    await homeLoads();
+    expect(homeAsked(asked)).toEqual(
+      expect.arrayContaining(ahead.map((a) => expect.stringContaining(a))),
+    );
+    for (const request of ahead) expect(asked.filter((a) => a === request)).toHaveLength(1);
+  });
+
+  test('a start that goes elsewhere drops them, those still on their way too', async () => {
+    const { asked, settled, hold, release } = server();
+    hold();
+    startShellAhead();
+    await settled();
+    const ahead = asked.length;
+    dropShellAhead();
+    release();
+    await settled();
+    await homeLoads();
+    // Every Home load asked again.
+    expect(asked).toHaveLength(2 * ahead);
+  });
+
+  test('a failed one is not kept: Home asks again', async () => {
+    const { asked, settled, control } = server();
+    control.status = 500;
+    startShellAhead();
+    await settled();
+    const ahead = asked.length;
+    control.status = 200;
+    await homeLoads();
+    expect(asked).toHaveLength(2 * ahead);
+  });
+
+  test('another token does not read them', async () => {
+    const { asked, settled, items } = server();
+    startShellAhead();
+    await settled();
+    const ahead = asked.length;
+    items.set('token', 'tok-2');
+    await homeLoads();
+    expect(asked).toHaveLength(2 * ahead);
+  });
 });

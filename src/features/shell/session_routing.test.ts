@@ -169,6 +169,61 @@ describe('splash decision', () => {
   });
 });
 
+describe("the tab shell's requests ahead of the profile", () => {
+  /** A signed-in start whose profile answers only when `answer` is called. */
+  function pending(o: { profile: Profile; prefs?: Record<string, string> }) {
+    const run = setup({ token: 't', profile: o.profile, prefs: o.prefs });
+    const ahead: string[] = [];
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const read = run.deps.getMeProfile;
+    run.deps.getMeProfile = async () => {
+      await answered;
+      return read();
+    };
+    run.deps.startShellAhead = () => void ahead.push('start');
+    run.deps.dropShellAhead = () => void ahead.push('drop');
+    return { ...run, ahead, answer };
+  }
+
+  test.each([
+    ['onboarded: they are kept for the shell', complete, ['start']],
+    ['no first name: dropped', noName, ['start', 'drop']],
+    ['no company: dropped', noCompany, ['start', 'drop']],
+    ['the server refused the profile: dropped', null, ['start', 'drop']],
+    ['offline without a stored profile: dropped', new Error('Error no contact'), ['start', 'drop']],
+  ])('leave beside the profile request; %s', async (_n, profile, expected) => {
+    const run = pending({ profile, prefs: { isPushDialogShowed: 'true' } });
+    const done = routeFromSplash(run.deps).catch(() => 'failed');
+    await waitFor(() => expect(run.ahead).toEqual(['start']));
+    run.answer();
+    await done;
+    expect(run.ahead).toEqual(expected);
+  });
+
+  test('without the push opt-in answered the start is not bound for the shell: none leave', async () => {
+    const run = pending({ profile: complete });
+    const done = routeFromSplash(run.deps);
+    await waitFor(() => expect(run.events).toEqual([]));
+    run.answer();
+    await waitFor(() => expect(run.events).toEqual(['push onboarding_push_notifications']));
+    run.popPush();
+    await done;
+    expect(run.ahead).toEqual([]);
+  });
+
+  test('a failing start of them changes neither where nor when the splash goes', async () => {
+    const run = pending({ profile: complete, prefs: { isPushDialogShowed: 'true' } });
+    run.deps.startShellAhead = () => {
+      throw new Error('no chunk');
+    };
+    const done = routeFromSplash(run.deps);
+    run.answer();
+    await expect(done).resolves.toBe('t');
+    expect(run.preloaded).toEqual([`main ${JSON.stringify(MAIN_ARGS)} (1 waiting)`]);
+  });
+});
+
 describe('welcome decision', () => {
   test.each([
     [

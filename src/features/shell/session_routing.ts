@@ -45,6 +45,13 @@ export interface SessionRoutingDeps {
    * Never changes the wait.
    */
   preload?(name: RouteName, args?: unknown): void;
+  /**
+   * The start looks bound for the tab shell (a stored token, the push opt-in answered before):
+   * the shell's first requests may leave beside the profile's instead of after it.
+   */
+  startShellAhead?(): void;
+  /** The start went elsewhere after `startShellAhead`: what it asked for is dropped. */
+  dropShellAhead?(): void;
 }
 
 export const defaultLater = (ms: number, action: () => void): void => {
@@ -58,6 +65,38 @@ function preload(deps: SessionRoutingDeps, name: RouteName, args?: unknown): voi
   } catch (error) {
     debugLog(`Preload of ${name} failed: ${error instanceof Error ? error.name : 'failure'}`);
   }
+}
+
+/**
+ * Starts the tab shell's first requests beside the profile's when the start looks bound for it,
+ * without waiting for that check; `notShell` drops them (or stops them starting) once the start
+ * turns out to go elsewhere. A head start only: its failure changes nothing.
+ */
+function shellAhead(deps: SessionRoutingDeps): { notShell: () => void } {
+  let state: 'checking' | 'started' | 'elsewhere' = 'checking';
+  const guarded = (what: string, run: (() => void) | undefined) => {
+    try {
+      run?.();
+    } catch (error) {
+      debugLog(`${what}: ${error instanceof Error ? error.name : 'failure'}`);
+    }
+  };
+  if (deps.startShellAhead !== undefined) {
+    deps.prefs.containsKey(PREF_PUSH_DIALOG_SHOWED).then(
+      (answered) => {
+        if (!answered || state !== 'checking') return;
+        state = 'started';
+        guarded('Shell requests ahead', deps.startShellAhead);
+      },
+      () => undefined,
+    );
+  }
+  return {
+    notShell: () => {
+      if (state === 'started') guarded('Dropping the shell requests', deps.dropShellAhead);
+      state = 'elsewhere';
+    },
+  };
 }
 
 // Preference writes are not waited for and their failure is not reported.
@@ -75,6 +114,8 @@ export const isOnboarded = (profile: Contact): boolean =>
 interface Branching {
   /** Delay before each branch replaces the stack (the push opt-in is always pushed at once). */
   delayMs: number;
+  /** Called when the branch is not the tab shell's. */
+  notShell?: () => void;
   /** Set on the welcome screen: the source goes to analytics, and the company step resets the confetti. */
   welcomeSource?: LoginSource;
 }
@@ -88,6 +129,7 @@ async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Br
   };
 
   if (!hasFirstName(profile)) {
+    how.notShell?.();
     if (how.welcomeSource !== undefined) {
       deps.analytics.track('app_start_onboarding', { login_source: how.welcomeSource });
     }
@@ -96,6 +138,7 @@ async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Br
     return;
   }
   if (profile.company === null || profile.company === undefined) {
+    how.notShell?.();
     if (how.welcomeSource !== undefined) setFlag(deps, PREF_ONBOARDING_CONFETTI_SHOWN, false);
     replaceLater('onboarding_company');
     return;
@@ -105,6 +148,7 @@ async function routeSignedIn(profile: Contact, deps: SessionRoutingDeps, how: Br
     replaceLater('main', MAIN_ARGS);
     return;
   }
+  how.notShell?.();
   await deps.navigator.push('onboarding_push_notifications');
   deps.navigator.resetTo('main', MAIN_ARGS);
 }
@@ -128,13 +172,24 @@ export async function routeFromSplash(deps: SessionRoutingDeps): Promise<string 
     const token = await deps.secure.get(TOKEN_KEY);
     if (token !== null && token !== '') {
       setFlag(deps, PREF_PRE_LOGIN_TUTORIAL_SHOWN, true);
-      const profile = await deps.getMeProfile();
+      const ahead = shellAhead(deps);
+      let profile: Contact | null;
+      try {
+        profile = await deps.getMeProfile();
+      } catch (error) {
+        ahead.notShell();
+        throw error;
+      }
       if (profile === null) {
+        ahead.notShell();
         debugLog('meInfo is null, refreshing info');
         leaveSession(deps);
         return token;
       }
-      await routeSignedIn(profile, deps, { delayMs: SIGNED_IN_DELAY_MS });
+      await routeSignedIn(profile, deps, {
+        delayMs: SIGNED_IN_DELAY_MS,
+        notShell: ahead.notShell,
+      });
       return token;
     }
     const tutorialShown = (await deps.prefs.getBool(PREF_PRE_LOGIN_TUTORIAL_SHOWN)) === true;

@@ -8,7 +8,7 @@ import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { clearData } from '../../utils/session_data';
-import { startMainRequests } from './main_early_requests';
+import { dropShellAhead, startMainRequests, startShellAhead } from './main_early_requests';
 import { defaultLater, type SessionRoutingDeps } from './session_routing';
 
 /** The user-timing mark set when a splash wait ends. */
@@ -36,6 +36,8 @@ export function sessionRoutingDeps(me: MeRepository = new MeRepository()): Sessi
         action();
       });
     },
+    startShellAhead: () => startShellAhead(),
+    dropShellAhead: () => dropShellAhead(),
     // The shell's first requests start, and the screen is drawn hidden behind the splash (in the
     // browser its chunk is fetched for that), so when the wait ends the reset only shows it.
     preload: (name, args) => {
