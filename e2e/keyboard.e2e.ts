@@ -241,8 +241,8 @@ test('keyboard only: Home lists are one Tab stop each, moved inside with the arr
     5000,
     'the first contact again',
   );
-  // The tab bar is reached forward in a few presses, the header links with them.
-  await tabTo(page, page.getByRole('tab', { name: 'Profile' }), 'the tab bar', { most: 40 });
+  // The tab bar is reached forward (past every task and note of Home), not lost in the lists.
+  await tabTo(page, page.getByRole('tab', { name: 'Profile' }), 'the tab bar', { most: 60 });
   await context.close();
 });
 

@@ -8,11 +8,16 @@
  */
 const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'menuitem', 'option']);
 
-/** What a key press on this element should click, if anything: the element itself. */
+// The browser's own controls answer their keys themselves (a switch is a checkbox input).
+const NATIVE = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
+
+/** Whether a key press on this element should click it. */
 export function activates(element: Element, key: string): boolean {
-  if (element.getAttribute('aria-disabled') === 'true') return false;
+  if (NATIVE.has(element.tagName) || element.getAttribute('aria-disabled') === 'true') {
+    return false;
+  }
   const role = element.getAttribute('role');
-  if (key === 'Enter') return role === 'link' && element.tagName !== 'A';
+  if (key === 'Enter') return role === 'link';
   if (key === ' ') return role !== null && SPACE_ROLES.has(role);
   return false;
 }
