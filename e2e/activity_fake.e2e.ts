@@ -91,3 +91,30 @@ test("the leads summary and what the routes date count from the fake's clock, no
   expect(created - Date.parse(now)).toBeGreaterThanOrEqual(0);
   expect(created - Date.parse(now)).toBeLessThan(60000);
 });
+
+test('a contact given a company by name only (from a lead) keeps it, linked to the one of that name', async () => {
+  const made = async (first: string, company: string) => {
+    const { json } = await call('POST', '/api/1.0/contacts', {
+      first_name: first,
+      last_name: 'Lead',
+      email: `${first.toLowerCase()}@globex.test`,
+      provider_company_name: company,
+    });
+    return (await call('GET', `/api/1.0/contacts/${(json as { id: string }).id}`)).json as {
+      company_name: string | null;
+      contact_company: { id: string; name: string } | null;
+    };
+  };
+  const first = await made('Ana', 'Globex Iberia');
+  expect(first).toMatchObject({
+    company_name: 'Globex Iberia',
+    contact_company: { name: 'Globex Iberia' },
+  });
+  // The same name again, written otherwise, is the same company.
+  const second = await made('Luis', ' globex iberia ');
+  expect(second.contact_company?.id).toBe(first.contact_company?.id);
+  const companies = (await call('GET', '/api/1.0/contacts/companies?page=1&q=Globex')).json as {
+    data: { id: string }[];
+  };
+  expect(companies.data.filter((c) => c.id === first.contact_company?.id)).toHaveLength(1);
+});

@@ -6,6 +6,7 @@ import {
   newPhone,
   openSignedIn,
   overrideFake,
+  picturesDrawn,
   setUpBrowser,
   waitFor,
   useScenario,
@@ -63,6 +64,7 @@ test('companies: search, a company, its people over two pages, a person and back
   await page.getByTestId('companies_page').getByText('Atlas Freight').click();
   await page.getByTestId('company_detail_view_contacts').waitFor({ timeout: 15000 });
   await page.getByText('233 S Wacker Dr, Suite 8400').waitFor();
+  await picturesDrawn(page, "Atlas Freight's logo and cover");
   // A company of users has no edit button.
   expect(await page.getByTestId('company_detail_edit').count()).toBe(0);
   await expectAccessible(page, 'company detail');

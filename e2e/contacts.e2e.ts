@@ -4,8 +4,10 @@ import { expectAccessible } from './support/axe';
 import {
   fakeRequests,
   newPhone,
+  onView,
   openSignedIn,
   setUpBrowser,
+  useScenario,
   waitFor,
   type RecordedRequest,
   shellOnView,
@@ -43,6 +45,18 @@ async function search(page: Page, text: string) {
     `the search for ${text}`,
   );
 }
+
+test('the "contacts:empty" start: Home has no recent contacts and the contact list says so', async () => {
+  await useScenario('contacts:empty');
+  const { context, page } = await newPhone(browser());
+  await openTabs(page);
+  await onView(page.getByTestId('home_contacts_empty')).waitFor();
+  await page.getByTestId('home_contacts_all').click();
+  await onView(page.getByText('There are no contacts to show')).waitFor();
+  await shot(page, 'contacts_empty');
+  await expectAccessible(page, 'empty contact list');
+  await context.close();
+});
 
 test('the contact list pages and searches; a contact opens with its rows and is deleted', async () => {
   const { context, page } = await newPhone(browser());

@@ -152,12 +152,8 @@ test('offline with a stored card too long for a code: its message, the other cod
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('exchange_mode_card_1').click();
   await qrReads(page, 'exchange_qr_1', `${ORIGIN}/share/card-demo-events`);
-  // Offline answers and the remote pictures the tests block are expected failures.
-  expect(
-    errors.filter(
-      (e) => !e.includes('ERR_INTERNET_DISCONNECTED') && !e.includes('net::ERR_FAILED'),
-    ),
-  ).toEqual([]);
+  // Offline answers are expected failures; every picture comes from the fake.
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });
 

@@ -8,6 +8,7 @@ import {
   newPhone,
   openSignedIn,
   overrideFake,
+  picturesDrawn,
   setUpBrowser,
   waitFor,
   onView,
@@ -76,6 +77,10 @@ test('the demo user sees every section filled, pages two lists and opens the add
   const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Every picture comes from the fake: a filled Home prints no error at all.
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await openHome(page);
   await sectionsDrawn(page);
 
@@ -94,6 +99,7 @@ test('the demo user sees every section filled, pages two lists and opens the add
     .filter({ hasText: /\(\d+ due today, \d+ overdue, \d+ upcoming\)/ })
     .waitFor();
   await page.getByTestId('home_note_note-1').waitFor();
+  await picturesDrawn(page, 'the seeded logos and avatars on Home');
   await shot(page, 'home_filled');
   await expectAccessible(page, 'the home tab', FRIEND_CARDS);
 

@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 
 // Runs the demo on a port something else holds: it must say so and fail, before any build.
@@ -30,4 +31,22 @@ test.each([
   } finally {
     holder.close();
   }
+});
+
+test('every scenario the README names starts the fake', () => {
+  const readme = readFileSync('README.md', 'utf8');
+  const named = [...readme.matchAll(/`([a-z_]+:[a-z_-]+)`|--scenario ([a-z_]+:[a-z_-]+)/g)].map(
+    (m) => m[1] ?? m[2],
+  );
+  expect(named.length).toBeGreaterThan(0);
+  // Each one seeded as the demo does it; an unknown name throws with the list of those there are.
+  const script = `
+    import { FakeApi } from './e2e/fake_api/server.mjs';
+    for (const scenario of JSON.parse(process.argv[1])) new FakeApi({ scenario });`;
+  expect(() =>
+    execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(named)], {
+      encoding: 'utf8',
+      stdio: 'pipe',
+    }),
+  ).not.toThrow();
 });

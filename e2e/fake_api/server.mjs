@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { OWN_ORIGIN, originOf } from './own_origin.mjs';
+import { PICTURES_PATH, pictureReply } from './pictures.mjs';
 import { routeModules } from './routes/index.mjs';
 
 /**
@@ -195,6 +196,9 @@ export class FakeApi {
     if (req.method === 'OPTIONS') return this.send(res, { status: 204 }, req);
 
     if (url.pathname.startsWith('/__fake/')) return this.control(url, raw, req, res);
+    if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PATH)) {
+      return this.send(res, pictureReply(this.db, url.pathname) ?? text(404, 'Not found'), req);
+    }
     if (!url.pathname.startsWith('/api/')) return this.serveStatic(url.pathname, res);
     if (this.offline) return void req.socket.destroy();
 

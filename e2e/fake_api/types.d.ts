@@ -293,6 +293,8 @@ export interface StoredContact extends PersonFields {
   avatar_url: string | null;
   linkedin_url: string | null;
   contact_company_id: string | null;
+  /** The company named without a picked one (a lead's, an import's): linked by its name. */
+  provider_company_name?: string | null;
   sharing_status: string;
   provider: string | null;
   owner_id: string;
@@ -568,6 +570,8 @@ export interface Db {
     suggestions: Record<string, LinkedInSuggestionJson[]>;
   };
   relationship: { permissionReported: boolean };
+  /** Uploaded photos by "kind/file" (pictures.mjs), base64 as the app sent them. */
+  pictures?: Record<string, { type: string; data: string }>;
   // Modules added later keep their own state under their name.
   [area: string]: unknown;
 }

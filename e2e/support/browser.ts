@@ -206,6 +206,37 @@ export async function waitFor<T>(
 }
 
 /**
+ * Waits until the screen on view shows pictures the fake serves (its seeded avatars, logos and
+ * covers) and every one of them on view has loaded and drawn; resolves with how many there are.
+ * Pictures out of view load lazily, so only those on view count.
+ */
+export const picturesDrawn = (page: Page, what = 'the pictures') =>
+  waitFor(
+    async () => {
+      const drawn = await page.evaluate(() =>
+        Array.from(document.images)
+          .filter((image) => {
+            if (!new URL(image.src, location.href).pathname.startsWith('/pictures/')) return false;
+            if (image.closest('[inert]')) return false;
+            const box = image.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.height > 0 &&
+              box.right > 0 &&
+              box.bottom > 0 &&
+              box.left < innerWidth &&
+              box.top < innerHeight
+            );
+          })
+          .map((image) => image.complete && image.naturalWidth > 0),
+      );
+      return drawn.length > 0 && drawn.every(Boolean) ? drawn.length : undefined;
+    },
+    15000,
+    what,
+  );
+
+/**
  * The element on view only: a screen drawn ahead is laid out under the one shown, inert, and
  * Playwright counts what lies under another element as visible.
  */

@@ -637,7 +637,10 @@ test('card and avatar changes are kept for the next read', async () => {
   await users.patchUserMe({ avatar: '/9j/4AAQ' });
   const card = await cards.getContactCard('card-demo-work');
   expect([card.position, card.addressId, card.address]).toEqual(['Chief Partner', null, null]);
-  expect(card.avatarUrl).toMatch(/^https:\/\//);
+  // The uploaded photo is kept and served by the fake itself, on the origin it was asked on.
+  expect(card.avatarUrl).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/pictures\/avatars\/user-demo-\d+\.jpg$/,
+  );
   await users.patchUserMe({ avatar: null });
   expect((await me.getMe()).avatarUrl).toBeNull();
   expect((await cards.getContactCard('card-demo-work')).avatarUrl).toBeNull();

@@ -77,6 +77,8 @@ function Chip({
 function ChipIconImage({ url, onError }: { url: string; onError: () => void }) {
   return (
     <Image
+      alt=""
+      accessibilityLabel=""
       source={{ uri: url }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"

@@ -51,6 +51,8 @@ function LoadingImage({
         fallback
       ) : (
         <Image
+          alt=""
+          accessibilityLabel=""
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

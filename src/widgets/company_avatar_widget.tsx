@@ -78,12 +78,16 @@ export function CompanyAvatarWidget({
       >
         {showPicked ? (
           <Image
+            alt=""
+            accessibilityLabel=""
             source={{ uri: pick.path ?? '' }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
           />
         ) : source !== null ? (
           <Image
+            alt=""
+            accessibilityLabel=""
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

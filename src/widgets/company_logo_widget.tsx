@@ -32,6 +32,8 @@ export function CompanyLogoWidget({ coverUrl }: CompanyLogoWidgetProps) {
         <EmptyPhotoImage size={124} />
       </View>
       <Image
+        alt=""
+        accessibilityLabel=""
         source={source}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

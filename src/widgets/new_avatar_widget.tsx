@@ -68,11 +68,21 @@ export function AvatarImage({
 }) {
   const source = useFreshSource(path === null ? url : null);
   if (path !== null) {
-    return <Image source={{ uri: path }} style={StyleSheet.absoluteFill} contentFit="cover" />;
+    return (
+      <Image
+        alt=""
+        accessibilityLabel=""
+        source={{ uri: path }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+    );
   }
   if (source === null) return null;
   return (
     <Image
+      alt=""
+      accessibilityLabel=""
       source={source}
       style={StyleSheet.absoluteFill}
       contentFit="cover"

@@ -23,6 +23,8 @@ export function PersonAvatar({ url, size }: { url: string | null | undefined; si
         <EmptyPhotoImage size={size} />
       ) : (
         <Image
+          alt=""
+          accessibilityLabel=""
           source={source}
           style={{ width: size, height: size }}
           contentFit="cover"

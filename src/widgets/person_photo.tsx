@@ -31,6 +31,8 @@ export function PersonPhoto({ url, size, background, label }: PersonPhotoProps) 
     >
       {present ? (
         <Image
+          alt=""
+          accessibilityLabel=""
           source={cachedImageSource(url)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

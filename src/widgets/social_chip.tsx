@@ -36,6 +36,8 @@ export function SocialChip({ link, onPress, onDelete, testID }: SocialChipProps)
       <View style={styles.icon}>
         {link.socialNetworkIcon && !iconFailed ? (
           <Image
+            alt=""
+            accessibilityLabel=""
             source={cachedImageSource(link.socialNetworkIcon)}
             style={styles.iconImage}
             onError={() => setIconFailed(true)}

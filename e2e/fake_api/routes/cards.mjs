@@ -3,6 +3,7 @@
 import { OWN_ORIGIN } from '../own_origin.mjs';
 import { zipOf } from '../pass_zip.mjs';
 import { cardView, cardsOf, fieldsOf, newId, notFound } from './people_views.mjs';
+import { pictureUrl } from '../pictures.mjs';
 
 /**
  * @typedef {import('../types').StoredCard} StoredCard
@@ -20,7 +21,7 @@ export function seed() {
     id,
     is_personal: false,
     social_network: type,
-    social_network_icon: `https://cdn.ruvo.test/icons/${type.toLowerCase()}.png`,
+    social_network_icon: pictureUrl('icons', type.toLowerCase()),
     social_network_name: type.charAt(0) + type.slice(1).toLowerCase(),
   });
   /** @type {(id: string, owner_id: string, fields: Partial<StoredCard>) => StoredCard} */

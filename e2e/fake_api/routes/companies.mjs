@@ -18,6 +18,7 @@ import {
 import { atlasAddress, moreContactCompanies, moreUserCompanies } from './company_seed.mjs';
 import { pickerCompanies } from './contact_company_seed.mjs';
 import { networkCompanies, networkContactCompanies } from './network_seed.mjs';
+import { pictureUrl, uploadedPicture } from '../pictures.mjs';
 
 /**
  * @typedef {import('../types').FakeRequest} FakeRequest
@@ -73,8 +74,8 @@ export function seed({ now }) {
         description: 'Northstar Labs builds event software for trade fairs and conferences.',
         web: 'https://northstar.test',
         dt_created: iso(now - 420 * DAY),
-        avatar_url: 'https://cdn.ruvo.test/logos/northstar.png',
-        cover_url: 'https://cdn.ruvo.test/covers/northstar.jpg',
+        avatar_url: pictureUrl('logos', 'northstar'),
+        cover_url: pictureUrl('covers', 'northstar'),
         card_background_color: '#0B1F4B',
         card_font_type: 'Inter',
         card_icon_color: '#7FA6FF',
@@ -100,7 +101,7 @@ export function seed({ now }) {
         description: 'Strategy and sales consulting for growing B2B teams.',
         web: 'https://bluepeak.test',
         dt_created: iso(now - 200 * DAY),
-        avatar_url: 'https://cdn.ruvo.test/logos/bluepeak.png',
+        avatar_url: pictureUrl('logos', 'bluepeak'),
         cover_url: null,
         card_background_color: '#FFFFFF',
         card_font_type: 'DMSans',
@@ -170,16 +171,17 @@ const COMPANY_KEYS = [
 ];
 
 /**
+ * @param {import('../types').Db} db
  * @param {import('../types').StoredCompany | import('../types').StoredContactCompany} company
  * @param {import('../types').Body} body
  */
-function applyCompanyPatch(company, body) {
+function applyCompanyPatch(db, company, body) {
   if (!body || typeof body !== 'object') return;
   for (const key of COMPANY_KEYS) if (key in body) fieldsOf(company)[key] = body[key];
   if ('avatar' in body)
-    company.avatar_url = body.avatar ? `https://cdn.ruvo.test/logos/${company.id}.png` : null;
+    company.avatar_url = body.avatar ? uploadedPicture(db, 'logos', company.id, body.avatar) : null;
   if ('cover' in body)
-    company.cover_url = body.cover ? `https://cdn.ruvo.test/covers/${company.id}.jpg` : null;
+    company.cover_url = body.cover ? uploadedPicture(db, 'covers', company.id, body.cover) : null;
   if ('address_id' in body) fieldsOf(company).address_id = body.address_id;
 }
 
@@ -215,8 +217,8 @@ export default function register({ route, json, empty, db, now }) {
       name: body.name,
       description: body.description ?? null,
       web: body.web ?? null,
-      avatar_url: body.avatar ? `https://cdn.ruvo.test/logos/${id}.png` : null,
-      cover_url: body.cover ? `https://cdn.ruvo.test/covers/${id}.jpg` : null,
+      avatar_url: body.avatar ? uploadedPicture(db(), 'logos', id, body.avatar) : null,
+      cover_url: body.cover ? uploadedPicture(db(), 'covers', id, body.cover) : null,
       dt_created: iso(now()),
       address: storedAddress(body.address_id),
       owner_id: req.userId,
@@ -232,7 +234,7 @@ export default function register({ route, json, empty, db, now }) {
   route('PATCH', '/api/1.0/contacts/companies/:id', (req) => {
     const cc = ownContactCompanies(req).find((c) => c.id === req.params.id);
     if (!cc) return notFound(json);
-    applyCompanyPatch(cc, req.body);
+    applyCompanyPatch(db(), cc, req.body);
     if (req.body && typeof req.body.address === 'object') cc.address = req.body.address;
     if (req.body?.address_id) cc.address = storedAddress(req.body.address_id) ?? cc.address;
     return empty(204);
@@ -335,7 +337,7 @@ export default function register({ route, json, empty, db, now }) {
       departments: [],
       offices: [],
     };
-    applyCompanyPatch(company, body);
+    applyCompanyPatch(db(), company, body);
     state().companies.push(company);
     return json(200, { id });
   });
@@ -351,7 +353,7 @@ export default function register({ route, json, empty, db, now }) {
     if (company.id !== ownCompanyId(req)) {
       return json(403, { detail: 'You do not have permission to perform this action.' });
     }
-    applyCompanyPatch(company, req.body);
+    applyCompanyPatch(db(), company, req.body);
     return empty(204);
   });
 

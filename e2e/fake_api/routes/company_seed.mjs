@@ -5,6 +5,7 @@
 // company of 45 people (more than one page). Not a route module: the companies and me areas add
 // these rows to their seeds.
 import { DAY, iso } from './people_views.mjs';
+import { pictureUrl } from '../pictures.mjs';
 
 const WORDS = [
   'Acorn',
@@ -59,8 +60,8 @@ export function moreUserCompanies(/** @type {number} */ now) {
       description: i % 3 === 0 ? null : `${word} ${trade} is part of the demo user's network.`,
       web: i % 4 === 1 ? null : `https://${slug}.test`,
       dt_created: age === null ? null : iso(now - age * DAY),
-      avatar_url: i % 5 === 0 ? `https://cdn.ruvo.test/logos/${slug}.png` : null,
-      cover_url: i % 10 === 0 ? `https://cdn.ruvo.test/covers/${slug}.jpg` : null,
+      avatar_url: i % 5 === 0 ? pictureUrl('logos', slug) : null,
+      cover_url: i % 10 === 0 ? pictureUrl('covers', slug) : null,
       card_background_color: background,
       card_font_type: 'Inter',
       card_icon_color: icon,
@@ -80,8 +81,8 @@ export function moreUserCompanies(/** @type {number} */ now) {
     description: 'Atlas Freight moves exhibition stands and event gear across North America.',
     web: 'https://atlas-freight.test',
     dt_created: iso(now - 12 * DAY),
-    avatar_url: 'https://cdn.ruvo.test/logos/atlas.png',
-    cover_url: 'https://cdn.ruvo.test/covers/atlas.jpg',
+    avatar_url: pictureUrl('logos', 'atlas'),
+    cover_url: pictureUrl('covers', 'atlas'),
     card_background_color: '#12355B',
     card_font_type: 'Inter',
     card_icon_color: '#FFD166',
@@ -136,7 +137,7 @@ export function moreContactCompanies(/** @type {number} */ now) {
       name,
       description: i % 3 === 2 ? null : `${name} is a CRM company of the demo user.`,
       web: i % 4 === 3 ? null : `https://${slug}.test`,
-      avatar_url: i % 4 === 0 ? `https://cdn.ruvo.test/logos/${slug}.png` : null,
+      avatar_url: i % 4 === 0 ? pictureUrl('logos', slug) : null,
       cover_url: null,
       dt_created: age === null ? null : iso(now - age * DAY),
       address:
@@ -182,7 +183,7 @@ export function atlasPeople(/** @type {number} */ now) {
       const i = rows.length;
       rows.push({
         id: `user-atlas-${first}-${last}`.toLowerCase(),
-        avatar_url: i % 6 === 0 ? `https://cdn.ruvo.test/avatars/atlas-${i}.jpg` : null,
+        avatar_url: i % 6 === 0 ? pictureUrl('avatars', `atlas-${i}`) : null,
         department: null,
         dt_created: iso(now - (300 - i) * DAY),
         email: `${first}.${last}@atlas-freight.test`.toLowerCase(),

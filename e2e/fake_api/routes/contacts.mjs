@@ -17,6 +17,7 @@ import {
   userView,
 } from './people_views.mjs';
 import { OWN_ORIGIN } from '../own_origin.mjs';
+import { uploadedPicture } from '../pictures.mjs';
 import { networkRelationships } from './network_seed.mjs';
 import { seededContacts } from './people_seed.mjs';
 
@@ -102,6 +103,22 @@ function contactCardOf(c, cc) {
   };
 }
 
+/** @type {Record<string, import('../types').Scenario>} */
+export const scenarios = {
+  /**
+   * The demo user sees no contact at all, own or shared by the team: the contact list and Home's
+   * recent contacts are empty; the network's users and companies stay.
+   */
+  'contacts:empty': ({ db }) => {
+    const team = userById(db, 'user-demo')?.company_id ?? null;
+    db.contacts.contacts = db.contacts.contacts.filter(
+      (c) =>
+        c.owner_id !== 'user-demo' &&
+        (team === null || userById(db, c.owner_id)?.company_id !== team),
+    );
+  },
+};
+
 /** @param {import('../types').RouteKit} kit */
 export default function register({ route, json, empty, db, now }) {
   const state = () => db().contacts;
@@ -110,13 +127,20 @@ export default function register({ route, json, empty, db, now }) {
   const contactView = (/** @type {StoredContact} */ c) => {
     const cc = db().companies.contactCompanies.find((x) => x.id === c.contact_company_id) ?? null;
     const owner = userById(db(), c.owner_id);
-    const { contact_company_id, provider, dt_created, can_make_private, ...rest } = c;
+    const {
+      contact_company_id,
+      provider_company_name,
+      provider,
+      dt_created,
+      can_make_private,
+      ...rest
+    } = c;
     return {
       ...rest,
       dt_created,
       created: dt_created,
       provider,
-      company_name: cc?.name ?? null,
+      company_name: cc?.name ?? provider_company_name ?? null,
       contact_company: cc ? contactCompanyView(cc) : null,
       user_type: 'CONTACT',
       can_make_private: c.can_make_private ?? true,
@@ -154,15 +178,39 @@ export default function register({ route, json, empty, db, now }) {
     return json(200, pageOf(rows, req.query));
   });
 
+  // A company given by name only is the owner's contact company of that name, made when new.
+  const contactCompanyNamed = (/** @type {string} */ ownerId, /** @type {string} */ name) => {
+    const companies = db().companies.contactCompanies;
+    const found = companies.find(
+      (cc) => cc.owner_id === ownerId && cc.name?.trim().toLowerCase() === name.toLowerCase(),
+    );
+    if (found) return found.id;
+    const id = newId('cc');
+    companies.push({
+      id,
+      name,
+      description: null,
+      web: null,
+      avatar_url: null,
+      cover_url: null,
+      dt_created: iso(now()),
+      address: null,
+      owner_id: ownerId,
+    });
+    return id;
+  };
+
   route('POST', '/api/1.0/contacts', (req) => {
     const body = req.body ?? {};
     if (!body.first_name && !body.email) {
       return json(400, { detail: 'A first name or an e-mail address is required.' });
     }
     const id = newId('contact');
+    const companyName =
+      typeof body.provider_company_name === 'string' ? body.provider_company_name.trim() : '';
     state().contacts.push({
       id,
-      avatar_url: body.avatar ? `https://cdn.ruvo.test/avatars/${id}.jpg` : null,
+      avatar_url: body.avatar ? uploadedPicture(db(), 'avatars', id, body.avatar) : null,
       email: body.email ?? null,
       first_name: body.first_name ?? null,
       last_name: body.last_name ?? null,
@@ -171,7 +219,10 @@ export default function register({ route, json, empty, db, now }) {
       position: body.position ?? null,
       pronouns: null,
       linkedin_url: null,
-      contact_company_id: body.contact_company_id ?? null,
+      contact_company_id:
+        body.contact_company_id ??
+        (companyName !== '' ? contactCompanyNamed(req.userId, companyName) : null),
+      provider_company_name: companyName !== '' ? companyName : null,
       sharing_status: 'private',
       provider: 'ruvo',
       owner_id: req.userId,
@@ -227,7 +278,7 @@ export default function register({ route, json, empty, db, now }) {
       if (key in body) fieldsOf(c)[key] = body[key];
     }
     if ('avatar' in body)
-      c.avatar_url = body.avatar ? `https://cdn.ruvo.test/avatars/${c.id}.jpg` : null;
+      c.avatar_url = body.avatar ? uploadedPicture(db(), 'avatars', c.id, body.avatar) : null;
     return empty(204);
   });
 

@@ -7,6 +7,7 @@
 // Threads join the activity module's list after each reset; the LinkedIn routes win over its own.
 import { nameAndEmail } from './people_seed.mjs';
 import { DAY, iso } from './people_views.mjs';
+import { pictureUrl } from '../pictures.mjs';
 
 export const name = 'mail';
 
@@ -131,7 +132,7 @@ function profiles() {
         vanity: 'james-carter-contoso',
         headline: 'CTO at Contoso Ltd',
         // LinkedIn's placeholder picture: drawn as the empty photo.
-        avatar_url: 'https://static.licdn.example/ghost-person.png',
+        avatar_url: pictureUrl('linkedin', 'ghost-person'),
         location: 'London, United Kingdom',
       },
       experiences: [
@@ -209,7 +210,7 @@ export function seed() {
           name: null,
           title: 'Consultant',
           url: null,
-          avatar_url: 'https://static.licdn.example/x.png',
+          avatar_url: pictureUrl('avatars', 'linkedin-consultant'),
         },
       ],
       'contact-sofia': [

@@ -2,6 +2,7 @@
 // The signed-in user: profile, profile edits, activity ping and account deletion. Holds the
 // users of the fake service (the demo user "user-demo", signed in by "demo-token").
 import { OWN_ORIGIN } from '../own_origin.mjs';
+import { uploadedPicture } from '../pictures.mjs';
 import { seededUsers, storedUser } from './people_seed.mjs';
 import { DAY, fieldsOf, iso, newId, notFound, userById, userView } from './people_views.mjs';
 
@@ -73,7 +74,7 @@ function applyUserPatch(db, user, body) {
   for (const key of EDITABLE) {
     if (!(key in body)) continue;
     if (key === 'avatar') {
-      user.avatar_url = body.avatar ? `https://cdn.ruvo.test/avatars/${user.id}.jpg` : null;
+      user.avatar_url = body.avatar ? uploadedPicture(db, 'avatars', user.id, body.avatar) : null;
     } else if (key === 'office_id') {
       const company = db.companies.companies.find((c) => c.id === user.company_id);
       const found = company?.offices.find((o) => o.id === body.office_id);

@@ -8,6 +8,7 @@ import { bulkContacts } from './contacts_bulk.mjs';
 import { teamUsers } from './inbox_seed.mjs';
 import { networkContacts, networkUsers } from './network_seed.mjs';
 import { DAY, fullName, iso } from './people_views.mjs';
+import { pictureUrl } from '../pictures.mjs';
 
 /**
  * @typedef {import('../types').StoredUser} StoredUser
@@ -177,7 +178,7 @@ const CONTACTS = [
     {
       first_name: 'Hannah',
       last_name: 'Schmidt',
-      avatar_url: 'https://cdn.ruvo.test/avatars/contact-hannah.jpg',
+      avatar_url: pictureUrl('avatars', 'contact-hannah'),
       email: 'hannah.schmidt@contoso.test',
       phone_1: '+49 30 555 0123',
       phone_2: '+49 170 555 0456',

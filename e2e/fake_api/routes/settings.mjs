@@ -1,6 +1,8 @@
 // @ts-check
 // The signed-in user's settings: key/value settings set by an administrator, and the social
 // networks a card may link to.
+import { pictureUrl } from '../pictures.mjs';
+
 export const name = 'settings';
 
 /** @param {string} type @param {string} label */
@@ -11,7 +13,7 @@ const network = (type, label) => ({
   id: null,
   is_personal: null,
   social_network: type,
-  social_network_icon: `https://cdn.ruvo.test/icons/${type.toLowerCase()}.png`,
+  social_network_icon: pictureUrl('icons', type.toLowerCase()),
   social_network_name: label,
 });
 

@@ -283,7 +283,13 @@ function PreviewCard({
       <View style={styles.header} onLayout={beside.onContainerLayout}>
         <View style={styles.cover}>
           {cover ? (
-            <Image source={cover} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              alt=""
+              accessibilityLabel=""
+              source={cover}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
           ) : null}
         </View>
         <View style={styles.previewLabel}>
@@ -351,6 +357,8 @@ function Avatar({ url }: { url: string | null }) {
   return (
     <View style={styles.avatarBox}>
       <Image
+        alt=""
+        accessibilityLabel=""
         source={cachedImageSource(url)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

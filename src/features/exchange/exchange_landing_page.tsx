@@ -609,6 +609,8 @@ function NetworkAvatar({ url }: { url: string | null }) {
         <>
           {state === 'loading' ? <BusySpinner label="Loading photo" /> : null}
           <Image
+            alt=""
+            accessibilityLabel=""
             source={cachedImageSource(url)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -268,6 +268,8 @@ export function PersonAvatar({
     >
       {present ? (
         <Image
+          alt=""
+          accessibilityLabel=""
           source={cachedImageSource(url)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

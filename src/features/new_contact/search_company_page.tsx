@@ -143,6 +143,8 @@ function CompanyPicture({ url }: { url: string | null }) {
         <EmptyCompanyImage size={56} />
       ) : failed ? null : (
         <Image
+          alt=""
+          accessibilityLabel=""
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -31,6 +31,8 @@ export function PersonAvatar({
       {hasPicture && failed && emptyOnError ? null : <EmptyPhotoImage size={size} />}
       {hasPicture && !failed ? (
         <Image
+          alt=""
+          accessibilityLabel=""
           source={cachedImageSource(url)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

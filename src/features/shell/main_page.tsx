@@ -345,6 +345,8 @@ function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color:
         <EmptyPhotoImage size={28} />
       ) : (
         <Image
+          alt=""
+          accessibilityLabel=""
           // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
           source={cachedImageSource(avatarUrl)}
           style={StyleSheet.absoluteFill}
