@@ -60,38 +60,58 @@ function numericReference(code: number): string {
   return String.fromCodePoint(WINDOWS_1252.get(code) ?? code);
 }
 
-function decodeEntities(text: string): string {
-  return text.replace(/&(#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);?/gi, (whole, name: string) => {
-    if (name.startsWith('#')) {
-      return numericReference(
-        name[1] === 'x' || name[1] === 'X'
-          ? parseInt(name.slice(2), 16)
-          : parseInt(name.slice(1), 10),
-      );
-    }
-    return Object.prototype.hasOwnProperty.call(NAMED, name) ? NAMED[name] : whole;
-  });
-}
-
-/** The text of an HTML document's body: tags, comments, head, scripts and styles dropped. */
-function htmlText(html: string): string {
-  return decodeEntities(
-    html
-      .replace(/<!--[\s\S]*?(-->|$)/g, '')
-      .replace(/<head[\s>][\s\S]*?<\/head\s*>/gi, '')
-      .replace(/<(script|style|title)[\s>][\s\S]*?<\/\1\s*>/gi, '')
-      .replace(/<\/?[a-z!?][^>]*>/gi, ''),
-  );
-}
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isHexDigit = (c: number) => isDigit(c) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const SEMICOLON = 59;
 
 /**
- * The plain text of an HTML text, read twice as HTML so that markup that arrives escaped
- * ("&lt;b&gt;") is dropped too; null for null.
+ * Decodes HTML's named and numeric character references ("&amp;", "&#233;", "&#xE9;"; the ";"
+ * may be missing). In an attribute value a named one without its ";" followed by "=" stays as
+ * written, as browsers read "?a=1&copy=2". One scan from "&" to "&", no pattern per reference.
  */
-export function toPlainText(html: string | null | undefined): string | null {
-  if (html === null || html === undefined) return null;
-  return htmlText(htmlText(html));
+export function decodeEntities(text: string, inAttribute = false): string {
+  let at = text.indexOf('&');
+  if (at === -1) return text;
+  const parts: string[] = [];
+  let copied = 0;
+  while (at !== -1) {
+    let end = at + 1;
+    let decoded: string | null = null;
+    const first = text.charCodeAt(end);
+    if (first === 35 /* # */) {
+      end++;
+      const x = text.charCodeAt(end);
+      const hex = x === 120 || x === 88;
+      if (hex) end++;
+      const digits = end;
+      while (hex ? isHexDigit(text.charCodeAt(end)) : isDigit(text.charCodeAt(end))) end++;
+      if (end > digits) {
+        decoded = numericReference(parseInt(text.slice(digits, end), hex ? 16 : 10));
+        if (text.charCodeAt(end) === SEMICOLON) end++;
+      }
+    } else if (isLetter(first)) {
+      const start = end;
+      while (isLetter(text.charCodeAt(end)) || isDigit(text.charCodeAt(end))) end++;
+      const name = text.slice(start, end);
+      const semicolon = text.charCodeAt(end) === SEMICOLON;
+      const kept = inAttribute && !semicolon && text.charCodeAt(end) === 61; /* = */
+      if (!kept && Object.prototype.hasOwnProperty.call(NAMED, name)) {
+        decoded = NAMED[name];
+        if (semicolon) end++;
+      }
+    }
+    if (decoded === null) {
+      at = text.indexOf('&', at + 1);
+      continue;
+    }
+    if (at > copied) parts.push(text.slice(copied, at));
+    parts.push(decoded);
+    copied = end;
+    at = text.indexOf('&', end);
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
 }
 
 export const StringExtension = { capitalize };
-export const CleanHtmlText = { toPlainText };

@@ -1,43 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { launchUrl } from '../platform/url_launcher';
-import { htmlToPlainText, HtmlText } from './html_text';
+import { HtmlText } from './html_text';
 
 jest.mock('../platform/url_launcher', () => ({
   ...jest.requireActual('../platform/url_launcher'),
   launchUrl: jest.fn(async () => true),
 }));
-
-describe('htmlToPlainText', () => {
-  test.each([
-    ['markup keeps its text', '<b>Ann</b> assigned <i>you</i> a task', 'Ann assigned you a task'],
-    ['paragraphs and breaks become lines', '<p>One</p><p>Two<br>Three</p>', 'One\nTwo\nThree'],
-    [
-      'scripts and styles go with their content',
-      'a<script>alert(1)</script><style>p{}</style>b',
-      'ab',
-    ],
-    ['comments go, also an unclosed one', 'a<!-- hidden -->b<!-- open', 'ab'],
-    ['unknown tags keep only their text', '<table><tr><td>cell</td></tr></table>', 'cell'],
-    [
-      'entities decode once',
-      '&lt;b&gt; &amp;amp; &#233; &#x1F600; &nosuch;',
-      '<b> &amp; é 😀 &nosuch;',
-    ],
-    ['a lone < is text', '1 < 2', '1 < 2'],
-    ['empty input', '', ''],
-    ['an image and its handler leave nothing', '<img src=x onerror="alert(1)">Photo', 'Photo'],
-    [
-      'an iframe goes with its content',
-      '<iframe src="https://x.test">inside</iframe>after',
-      'after',
-    ],
-    ['handlers on kept tags are not kept', '<div onclick="steal()">Click</div>', 'Click'],
-    ['nested tags keep their text', '<b>Bold <i>and <u>nested</u></i></b>', 'Bold and nested'],
-  ])('%s', (_why, html, text) => {
-    expect(htmlToPlainText(html)).toBe(text);
-  });
-});
 
 describe('HtmlText', () => {
   test('only http(s) links are links, and they open through the URL launcher', () => {
@@ -77,5 +46,34 @@ describe('HtmlText', () => {
       <HtmlText html="<ol><li>first</li><li>second</li></ol><ul><li>dot</li></ul>" testID="t" />,
     );
     expect(screen.getByTestId('t')).toHaveTextContent(/1\. first\s*2\. second\s*• dot/);
+  });
+
+  test('a link drawn in several styles is one link', () => {
+    render(<HtmlText html={'<a href="https://ruvo.test">open <b>this</b> page</a>'} />);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  // Depth of nested texts in the drawn tree.
+  const depth = (node: unknown) => {
+    let deepest = 0;
+    const stack: [unknown, number][] = [[node, 1]];
+    while (stack.length > 0) {
+      const [n, d] = stack.pop()!;
+      if (n === null || typeof n !== 'object') continue;
+      deepest = Math.max(deepest, d);
+      const children = (n as { children?: unknown[] }).children ?? [];
+      for (const child of children) stack.push([child, d + 1]);
+    }
+    return deepest;
+  };
+
+  test.each([
+    ['10,000 nested <b>', '<b>x'.repeat(10000), 'x'.repeat(10000)],
+    ['2,000 nested <div>', `${'<div>'.repeat(2000)}deep`, 'deep'],
+    ['3,000 unclosed <p>', '<p>line'.repeat(3000), /^line\s+line/],
+  ])('%s draws as a few levels of text', (_why, html, text) => {
+    const view = render(<HtmlText html={html} testID="t" />);
+    expect(screen.getByTestId('t')).toHaveTextContent(text);
+    expect(depth(view.toJSON())).toBeLessThanOrEqual(3);
   });
 });

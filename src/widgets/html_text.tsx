@@ -1,173 +1,59 @@
-// Outside HTML (notifications, meetings, notes) drawn as native text through an allow-list:
-// bold, italics, paragraphs, line breaks, lists and links. Everything else keeps only its text;
-// scripts, styles and comments are dropped with their content. Links open through the one URL
-// launcher, http(s) only.
-import { Fragment, type ReactNode } from 'react';
+// Outside HTML (notifications, meetings) drawn as native text: bold, italics, underline,
+// paragraphs, line breaks, lists and links; everything else keeps only its text, scripts and
+// styles go with their content. The text is drawn as one level of spans whatever the nesting
+// of the markup. Links open through the one URL launcher, http(s) only.
+import { useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { launchUrl, schemeOf } from '../platform/url_launcher';
 import { palette } from '../theme/palette';
-
-export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: string; href?: string; children: HtmlNode[] };
-
-const KEPT = new Set(['b', 'strong', 'i', 'em', 'u', 'p', 'div', 'br', 'ul', 'ol', 'li', 'a']);
-const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'template']);
-const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'area', 'col']);
-
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : +name.slice(1);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : '\ufffd';
-    }
-    return NAMED[name.toLowerCase()] ?? whole;
-  });
-}
-
-function attribute(attrs: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(
-    attrs,
-  );
-  if (!match) return undefined;
-  return decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-}
-
-/** Parses HTML into the allowed nodes; tags outside the list keep their text only. */
-export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlNode & { kind: 'element' } = { kind: 'element', tag: '#root', children: [] };
-  const stack: (HtmlNode & { kind: 'element' })[] = [root];
-  const top = () => stack[stack.length - 1];
-  const token = /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|([^<]+|<)/g;
-  let dropping: string | null = null;
-  for (let m = token.exec(html); m !== null; m = token.exec(html)) {
-    const [whole, rawTag, attrs = '', text] = m;
-    if (text !== undefined) {
-      if (dropping === null) top().children.push({ kind: 'text', text: decodeEntities(text) });
-      continue;
-    }
-    if (rawTag === undefined) continue; // a comment
-    const tag = rawTag.toLowerCase();
-    const closing = whole.startsWith('</');
-    if (dropping !== null) {
-      if (closing && tag === dropping) dropping = null;
-      continue;
-    }
-    if (DROPPED.has(tag)) {
-      if (!closing && !whole.endsWith('/>')) dropping = tag;
-      continue;
-    }
-    if (!KEPT.has(tag)) continue;
-    if (closing) {
-      const at = stack.map((e) => e.tag).lastIndexOf(tag);
-      if (at > 0) stack.length = at;
-      continue;
-    }
-    const element: HtmlNode & { kind: 'element' } = { kind: 'element', tag, children: [] };
-    if (tag === 'a') element.href = attribute(attrs, 'href');
-    top().children.push(element);
-    if (!VOID.has(tag) && !whole.endsWith('/>')) stack.push(element);
-  }
-  return root.children;
-}
-
-/** The text of the nodes as it reads, without markup. */
-export function htmlToPlainText(html: string): string {
-  const walk = (nodes: HtmlNode[]): string =>
-    nodes
-      .map((n) => {
-        if (n.kind === 'text') return n.text;
-        if (n.tag === 'br') return '\n';
-        const inner = walk(n.children);
-        return n.tag === 'p' || n.tag === 'div' || n.tag === 'li' ? `${inner}\n` : inner;
-      })
-      .join('');
-  return walk(parseHtml(html))
-    .replace(/[ \t]+\n/g, '\n')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
+import { readHtml, type HtmlRun } from '../utils/html_reader';
 
 const isWebLink = (href: string | undefined): href is string => {
   const scheme = href ? schemeOf(href.trim()) : null;
   return scheme === 'http' || scheme === 'https';
 };
 
-function render(
-  nodes: HtmlNode[],
-  linkStyle: StyleProp<TextStyle> | null,
-  list?: string,
-): ReactNode[] {
-  let item = 0;
-  return nodes.map((node, i) => {
-    if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
-    const inner = () =>
-      render(node.children, linkStyle, node.tag === 'ol' || node.tag === 'ul' ? node.tag : list);
-    switch (node.tag) {
-      case 'br':
-        return '\n';
-      case 'b':
-      case 'strong':
-        return (
-          <Text key={i} style={{ fontWeight: '700' }}>
-            {inner()}
-          </Text>
-        );
-      case 'i':
-      case 'em':
-        return (
-          <Text key={i} style={{ fontStyle: 'italic' }}>
-            {inner()}
-          </Text>
-        );
-      case 'u':
-        return (
-          <Text key={i} style={{ textDecorationLine: 'underline' }}>
-            {inner()}
-          </Text>
-        );
-      case 'p':
-      case 'div':
-        return <Fragment key={i}>{[...inner(), '\n']}</Fragment>;
-      case 'ul':
-      case 'ol':
-        return <Fragment key={i}>{inner()}</Fragment>;
-      case 'li': {
-        item += 1;
-        const mark = list === 'ol' ? `${item}. ` : '\u2022 ';
-        return <Fragment key={i}>{[mark, ...inner(), '\n']}</Fragment>;
-      }
-      case 'a': {
-        const href = node.href?.trim();
-        if (linkStyle === null || !isWebLink(href)) return <Fragment key={i}>{inner()}</Fragment>;
-        return (
-          <Text
-            key={i}
-            style={linkStyle}
-            accessibilityRole="link"
-            onPress={() => void launchUrl(href, true)}
-          >
-            {inner()}
-          </Text>
-        );
-      }
-      default:
-        return <Fragment key={i}>{inner()}</Fragment>;
+function span(run: HtmlRun, key: number): ReactNode {
+  if (!run.bold && !run.italic && !run.underline) return run.text;
+  const style: TextStyle = {};
+  if (run.bold) style.fontWeight = '700';
+  if (run.italic) style.fontStyle = 'italic';
+  if (run.underline) style.textDecorationLine = 'underline';
+  return (
+    <Text key={key} style={style}>
+      {run.text}
+    </Text>
+  );
+}
+
+/** The spans of the runs; the runs of one web link go together into one pressable text. */
+function draw(runs: HtmlRun[], linkStyle: StyleProp<TextStyle> | null): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let i = 0; i < runs.length;) {
+    const run = runs[i];
+    const href = run.href?.trim();
+    if (linkStyle === null || run.link === 0 || !isWebLink(href)) {
+      out.push(span(run, i));
+      i += 1;
+      continue;
     }
-  });
+    const parts: ReactNode[] = [];
+    let j = i;
+    for (; j < runs.length && runs[j].link === run.link; j++) parts.push(span(runs[j], j));
+    out.push(
+      <Text
+        key={i}
+        style={linkStyle}
+        accessibilityRole="link"
+        onPress={() => void launchUrl(href, true)}
+      >
+        {parts}
+      </Text>,
+    );
+    i = j;
+  }
+  return out;
 }
 
 export interface HtmlTextProps {
@@ -189,14 +75,8 @@ export function HtmlText({
   testID,
   links = true,
 }: HtmlTextProps) {
-  const nodes = parseHtml(html ?? '');
-  const children = render(nodes, links ? (linkStyle ?? { color: palette.accentBlue }) : null);
-  // Trailing breaks of the last paragraph would leave an empty line under the text.
-  while (children.length > 0) {
-    const last = children[children.length - 1];
-    if (typeof last === 'string' && last.trim() === '') children.pop();
-    else break;
-  }
+  const runs = useMemo(() => readHtml(html ?? ''), [html]);
+  const children = draw(runs, links ? (linkStyle ?? { color: palette.accentBlue }) : null);
   return (
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {children}

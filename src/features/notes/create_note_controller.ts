@@ -4,22 +4,49 @@ import { NoteProvider } from '../../providers/note_provider';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 import { logText } from '../../networking/app_exceptions';
 import { debugLog } from '../../utils/debug_log';
+import { toPlainText } from '../../utils/html_reader';
 
-const TAG_OR_ENTITY = /<[^>]*>|&[^;]+;/g;
-
-/** A note's HTML content as the editor shows it: every tag and character reference a blank. */
+/**
+ * A note's HTML content as the editor shows it: its text as it reads, with blocks and line
+ * breaks as lines; non-breaking spaces are edited as plain blanks.
+ */
 export function noteContentAsText(content: string | null | undefined): string {
-  return (content ?? '').replace(TAG_OR_ENTITY, ' ');
+  return (toPlainText(content) ?? '').replace(/\u00a0/g, ' ');
+}
+
+const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * The HTML of typed text that reads back as exactly that text: markup characters escaped, lines
+ * as <br>, and the blanks that HTML would collapse or drop (runs, and at the edges of a line)
+ * as &nbsp;. The line a final <br> opens is not drawn, so a text ending in a line break gets
+ * one more.
+ */
+export function noteTextAsHtml(text: string): string {
+  const lines = text
+    .replace(/\r\n?/g, '\n')
+    .replace(/[\t\u00a0]/g, ' ')
+    .split('\n');
+  const html = lines
+    .map((line) =>
+      line.replace(/[&<>]| +/g, (match, at: number) => {
+        if (match[0] !== ' ') return ESCAPES[match];
+        const inside = match.length === 1 && at > 0 && at + 1 < line.length;
+        return inside ? ' ' : '&nbsp;'.repeat(match.length);
+      }),
+    )
+    .join('<br>');
+  return lines.length > 1 && lines[lines.length - 1] === '' ? `${html}<br>` : html;
 }
 
 /**
- * The content an edit sends. The field shows the stored HTML flattened to text; when the user
- * left it as it opened, the stored content goes back as it was, so opening and saving a note
- * never strips its formatting. Edited text is sent as typed.
+ * The content a save sends. When the user left the field as it opened, the stored content goes
+ * back as it was, so opening and saving a note never strips its formatting; otherwise the
+ * field's text as HTML.
  */
 export function contentToSend(stored: string | null | undefined, typed: string): string {
   if (stored != null && typed === noteContentAsText(stored)) return stored;
-  return typed;
+  return noteTextAsHtml(typed);
 }
 
 /** Writes, edits and deletes a note about a person. */

@@ -57,20 +57,26 @@ describe('a stored note of the signed-in user', () => {
     const c = fakeController();
     const { nav, snackBars } = open(c, OWN);
     expect(await screen.findByText('Edit note')).toBeTruthy();
-    expect(screen.getByTestId('note_content').props.value).toBe(' Two words   Owners   fields  ');
+    expect(screen.getByTestId('note_content').props.value).toBe('Two words\nOwners & fields');
     await saveFromSheet(sent(c));
     await waitFor(() => expect(nav.popUntil).toHaveBeenCalledWith(['main']));
     expect(c.editNote).toHaveBeenCalledWith('n1', 'Checklist', HTML, 'CONTACT');
     expect(snackBars).toEqual(['The note has been edited successfully']);
   });
 
-  it('sends the edited text as typed', async () => {
+  it('sends an edit as HTML that reads back as the edited text', async () => {
     const c = fakeController();
     const { nav } = open(c, { ...OWN, fromHome: false });
-    fireEvent.changeText(await screen.findByTestId('note_content'), 'Plain now');
+    const field = await screen.findByTestId('note_content');
+    fireEvent.changeText(field, `${field.props.value as string}; 1 < 2`);
     await saveFromSheet(sent(c));
     await waitFor(() => expect(nav.popUntil).toHaveBeenCalledWith(['relationship_science']));
-    expect(c.editNote).toHaveBeenCalledWith('n1', 'Checklist', 'Plain now', 'CONTACT');
+    expect(c.editNote).toHaveBeenCalledWith(
+      'n1',
+      'Checklist',
+      'Two words<br>Owners &amp; fields; 1 &lt; 2',
+      'CONTACT',
+    );
   });
 
   it.each([
@@ -171,5 +177,20 @@ describe('a new note', () => {
     expect(c.saveNote).toHaveBeenCalledWith('Booth', 'Met', 'c1', 'CONTACT', false);
     expect(nav.popUntil).not.toHaveBeenCalled();
     expect(screen.getByTestId('note_content').props.value).toBe('Met');
+  });
+
+  it('reopens exactly as typed', async () => {
+    const typed = '1 < 2 and 3 > 2, R&D; fine\n  indented <b>line</b>';
+    const c = fakeController();
+    const first = open(c, { subjectId: 'c1', subjectType: 'CONTACT', fromHome: false });
+    fireEvent.changeText(await screen.findByTestId('note_title'), 'Maths');
+    fireEvent.changeText(screen.getByTestId('note_content'), typed);
+    fireEvent.press(screen.getByTestId('note_save'));
+    await waitFor(() => expect(first.nav.popUntil).toHaveBeenCalledWith(['relationship_science']));
+    const saved = c.saveNote.mock.calls[0][1] as string;
+    first.unmount();
+    open(fakeController(), { ...OWN, note: noteJson({ content: saved }) });
+    expect(await screen.findByText('Edit note')).toBeTruthy();
+    expect(screen.getByTestId('note_content').props.value).toBe(typed);
   });
 });

@@ -119,7 +119,13 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
         const kind = subjectType ?? chosen?.userType ?? '';
         try {
           if (!personId) throw new Error('No person');
-          const ok = await controller.saveNote(title, content, personId, kind, makePrivate);
+          const ok = await controller.saveNote(
+            title,
+            contentToSend(null, content),
+            personId,
+            kind,
+            makePrivate,
+          );
           if (ok !== true) throw new Error('Not saved');
         } catch {
           snackBar.show(l10n.create_note_error_creating);

@@ -48,6 +48,19 @@ const reachEnd = () =>
   });
 
 describe('the notification list', () => {
+  test('decodes every named and numeric entity of a text once', async () => {
+    open([
+      [
+        item('a', {
+          title: 'Add her to your contacts &rarr; it takes a second',
+          subtitle: 'Ren&eacute;e&rsquo;s deal &ndash; &#8364;5 &amp;lt;3',
+        }),
+      ],
+    ]);
+    expect(await screen.findByText('Add her to your contacts → it takes a second')).toBeTruthy();
+    expect(screen.getByText('Renée’s deal – €5 &lt;3')).toBeTruthy();
+  });
+
   test('draws the HTML texts, the time, and the dot only on the unseen rows', async () => {
     open([
       [

@@ -11,7 +11,7 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
-import { toPlainText } from '../../utils/string_extensions';
+import { toPlainText } from '../../utils/html_reader';
 import { debugLog } from '../../utils/debug_log';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -73,13 +73,11 @@ export function EmailListPage({ controller: given }: { controller?: EmailListCon
   );
 }
 
-// Block ends and line breaks become blanks, so that paragraphs do not run together.
-const BREAKS = /<\/(?:p|div|li|h[1-6]|tr|blockquote)\s*>|<br\s*\/?>/gi;
-
 /** The plain text of a message body for its two preview lines. */
 function previewText(body: string | null): string {
   if (!body) return '';
-  return (toPlainText(body.replace(BREAKS, ' ')) ?? '').replace(/\s+/g, ' ').trim();
+  // Its lines run on, one blank between them.
+  return (toPlainText(body) ?? '').replace(/\s+/g, ' ').trim();
 }
 
 function MessageRow({

@@ -87,6 +87,20 @@ describe('the thread screen', () => {
     ]);
   });
 
+  test('a preview decodes its entities once: escaped markup reads as written', async () => {
+    const controller = {
+      fetchPage: jest.fn(async () => ({
+        items: [message(1, { body: '<p>use the &lt;div&gt; tag</p><p>&amp;amp; &rarr; next</p>' })],
+        hasNext: false,
+      })),
+      getMyProfile: jest.fn(async () => null),
+    };
+    renderScreen(<EmailListPage controller={controller as unknown as EmailListController} />, {
+      args: { id: 'thread-1', subject: 'Pricing' },
+    });
+    expect(await screen.findByText('use the <div> tag &amp; → next')).toBeTruthy();
+  });
+
   test('a tapped row opens its message with the message’s own subject', async () => {
     const run = openList(1);
     fireEvent.press(await screen.findByText('Subject 12'));

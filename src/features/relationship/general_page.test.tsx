@@ -168,6 +168,18 @@ describe('GeneralPage notes', () => {
     expect(screen.getByTestId('general_create_task')).toBeTruthy();
   });
 
+  it('draws a note of 3,000 unclosed paragraphs as lines', async () => {
+    const deep = new Note({
+      id: 'd',
+      title: 'Deep',
+      content: '<p>line'.repeat(3000),
+      ownerId: 'me',
+    });
+    draw(fakeController({ getNotes: jest.fn().mockResolvedValue(notesPage([deep])) }));
+    expect(await screen.findByText('Deep')).toBeTruthy();
+    expect(screen.getByText(/^line\s+line\s+line/)).toBeTruthy();
+  });
+
   it('shows the connection error in place of everything when a load fails', async () => {
     draw(fakeController({ getNotes: jest.fn().mockRejectedValue(new Error('offline')) }));
     expect(await screen.findByText("There's an error, check your connection.")).toBeTruthy();

@@ -5,7 +5,7 @@ import type { Note } from '../../models/note';
 import { SharingStatus } from '../../models/sharing_status';
 import type { Task } from '../../models/task';
 import { fonts, palette } from '../../theme/palette';
-import { htmlToPlainText } from '../../widgets/html_text';
+import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { PersonAvatar } from './person_avatar';
 import { deadlineText, writtenDay } from './relationship_dates';
@@ -123,7 +123,7 @@ export function NoteRow({
         {title}
       </Text>
       <Text style={styles.secondary} numberOfLines={2}>
-        {htmlToPlainText(note.content ?? '')}
+        {toPlainText(note.content)}
       </Text>
     </Pressable>
   );

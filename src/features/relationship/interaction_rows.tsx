@@ -5,7 +5,7 @@ import type { EmailListItem } from '../../models/email_list_item';
 import type { Interaction } from '../../models/interaction';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { fonts, palette } from '../../theme/palette';
-import { htmlToPlainText } from '../../widgets/html_text';
+import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { localDay, meetingRowTimes, writtenDay } from './relationship_dates';
 
@@ -96,7 +96,7 @@ export function ThreadRow({
       </Text>
       {thread.preview ? (
         <Text style={styles.secondary} numberOfLines={2}>
-          {htmlToPlainText(thread.preview)}
+          {toPlainText(thread.preview)}
         </Text>
       ) : null}
       <View style={styles.iconLine}>

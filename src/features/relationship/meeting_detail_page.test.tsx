@@ -99,6 +99,12 @@ describe('MeetingDetailPage', () => {
     expect(screen.queryByText(/steal/)).toBeNull();
   });
 
+  it('draws a description nested thousands of levels deep', async () => {
+    const body = `${'<b>'.repeat(1400)}${'<div>'.repeat(2000)}${'<p>Deep text'.repeat(3000)}`;
+    draw(Promise.resolve(meeting([person(1)], { body })));
+    expect(await screen.findByText(/^Deep text\s+Deep text/)).toBeTruthy();
+  });
+
   it('says "Error" under the bar when the meeting cannot be read', async () => {
     draw(Promise.reject(new Error('no organizer')));
     expect(await screen.findByText('Error')).toBeTruthy();
