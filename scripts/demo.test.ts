@@ -34,10 +34,14 @@ test.each([
 });
 
 test('every scenario the README names starts the fake', () => {
-  const readme = readFileSync('README.md', 'utf8');
-  const named = [...readme.matchAll(/`([a-z_]+:[a-z_-]+)`|--scenario ([a-z_]+:[a-z_-]+)/g)].map(
-    (m) => m[1] ?? m[2],
-  );
+  // The paragraphs about scenarios name them in backticks (other names such as scripts' too).
+  const aboutScenarios = readFileSync('README.md', 'utf8')
+    .split(/\n\s*\n/)
+    .filter((paragraph) => /scenario/i.test(paragraph))
+    .join('\n');
+  const named = [
+    ...aboutScenarios.matchAll(/`([a-z_]+:[a-z_-]+)`|--scenario ([a-z_]+:[a-z_-]+)/g),
+  ].map((m) => m[1] ?? m[2]);
   expect(named.length).toBeGreaterThan(0);
   // Each one seeded as the demo does it; an unknown name throws with the list of those there are.
   const script = `
