@@ -40,12 +40,73 @@ const featureFences = features.flatMap((feature) => [
   },
 ]);
 
+// A browser test waits for and reads what is on view: a screen drawn ahead sits in the page,
+// inert, under the one shown, and a bare locator finds it there. Actions (click, fill) wait for
+// the inert container to go by themselves; absence checks (count, isVisible, a wait for
+// 'detached' or 'hidden') stay strict on the whole page.
+const LOCATOR_STEPS = /^(getBy[A-Za-z]+|locator|first|last|nth|filter)$/;
+const READS =
+  /^(waitFor|textContent|innerText|inputValue|getAttribute|allTextContents|allInnerTexts|isChecked|isDisabled|isEnabled)$/;
+const waitsForGone = (call) =>
+  call.arguments.some(
+    (a) =>
+      a.type === 'ObjectExpression' &&
+      a.properties.some(
+        (p) =>
+          p.type === 'Property' &&
+          p.key.name === 'state' &&
+          p.value.type === 'Literal' &&
+          (p.value.value === 'detached' || p.value.value === 'hidden'),
+      ),
+  );
+const e2ePlugin = {
+  rules: {
+    'wait-on-view': {
+      meta: {
+        type: 'problem',
+        messages: {
+          bare: 'Wait for and read what is on view: wrap the locator in onView(...) (e2e/support/browser.ts).',
+        },
+        schema: [],
+      },
+      create: (context) => ({
+        CallExpression(node) {
+          const callee = node.callee;
+          if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return;
+          if (!READS.test(callee.property.name)) return;
+          if (callee.property.name === 'waitFor' && waitsForGone(node)) return;
+          // Down the chain of locator steps to the page it starts from.
+          let step = callee.object;
+          let steps = 0;
+          while (
+            step.type === 'CallExpression' &&
+            step.callee.type === 'MemberExpression' &&
+            step.callee.property.type === 'Identifier' &&
+            LOCATOR_STEPS.test(step.callee.property.name)
+          ) {
+            step = step.callee.object;
+            steps += 1;
+          }
+          if (steps > 0 && step.type === 'Identifier' && step.name === 'page') {
+            context.report({ node, messageId: 'bare' });
+          }
+        },
+      }),
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     files: ['e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['e2e/**/*.e2e.ts'],
+    plugins: { e2e: e2ePlugin },
+    rules: { 'e2e/wait-on-view': 'error' },
   },
   {
     // The data layers stand below the screens: they never reach up into views, pages or routes.

@@ -6,6 +6,7 @@ import {
   type RecordedRequest,
   waitFor,
   setUpBrowser,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -16,7 +17,7 @@ test('the app starts in the browser on its splash screen, titled RUVO', async ()
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(ORIGIN);
-  await page.getByLabel('Ruvo Logo').first().waitFor();
+  await onView(page.getByLabel('Ruvo Logo')).first().waitFor();
   expect(await page.title()).toBe('RUVO');
   await expectAccessible(page, 'splash');
   expect(errors).toEqual([]);

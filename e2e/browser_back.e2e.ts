@@ -1,5 +1,12 @@
 import { expectAccessible } from './support/axe';
-import { newPhone, openSignedIn, ORIGIN, setUpBrowser, shellOnView } from './support/browser';
+import {
+  newPhone,
+  openSignedIn,
+  ORIGIN,
+  setUpBrowser,
+  shellOnView,
+  onView,
+} from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -10,7 +17,7 @@ test("the browser's Back pops the top screen and Forward shows it again; the app
   await shellOnView(page, 20000);
 
   await page.getByTestId('main_settings_button').click();
-  await page.getByTestId('settings_version').waitFor();
+  await onView(page.getByTestId('settings_version')).waitFor();
   await expectAccessible(page, 'settings');
   expect(new URL(page.url()).pathname).toMatch(/^\/~\/settings\//);
 
@@ -20,7 +27,7 @@ test("the browser's Back pops the top screen and Forward shows it again; the app
   expect(page.url()).toBe(`${ORIGIN}/`);
 
   await page.goForward();
-  await page.getByTestId('settings_version').waitFor();
+  await onView(page.getByTestId('settings_version')).waitFor();
   await expectAccessible(page, 'settings after Forward');
 
   // The app's own back arrow and the browser agree: one more Back leaves settings only.

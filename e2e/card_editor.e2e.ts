@@ -9,6 +9,7 @@ import {
   waitFor,
   type RecordedRequest,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -21,7 +22,7 @@ async function openProfileTab(page: Page) {
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
+  await onView(page.getByText('Head of Partnerships')).first().waitFor({ timeout: 20000 });
 }
 
 const writes = (all: RecordedRequest[], path: string) =>
@@ -34,11 +35,13 @@ test('Edit, a new position, Save: only the position is sent and the tab shows it
   await openProfileTab(page);
   await page.getByTestId('user_card_edit').click();
 
-  const position = page.getByLabel('Position', { exact: true });
+  const position = onView(page.getByLabel('Position', { exact: true }));
   await position.waitFor();
   expect(await position.inputValue()).toBe('Head of Partnerships');
   // The card's address is found by its id although the card words it differently.
-  expect(await page.getByTestId('edit_card_address').innerText()).toContain('Calle de Alcalá 45');
+  expect(await onView(page.getByTestId('edit_card_address')).innerText()).toContain(
+    'Calle de Alcalá 45',
+  );
   await shot(page, 'card_editor');
   await expectAccessible(page, 'card editor');
 
@@ -53,7 +56,9 @@ test('Edit, a new position, Save: only the position is sent and the tab shows it
   expect(writes(await fakeRequests(), '/api/1.0/users/me')).toEqual([]);
 
   // Back on the tab, which loaded the card again.
-  await page.getByTestId('card_position_line').getByText('Chief Partnerships Officer').waitFor();
+  await onView(
+    page.getByTestId('card_position_line').getByText('Chief Partnerships Officer'),
+  ).waitFor();
   expect(await page.getByLabel('Position', { exact: true }).count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
@@ -68,11 +73,11 @@ test('the photo screen removes the avatar at once and the tab shows the empty ph
   });
   const { context, page } = await newPhone(browser());
   await openProfileTab(page);
-  await page.getByTestId('card_avatar_image').waitFor();
+  await onView(page.getByTestId('card_avatar_image')).waitFor();
   await page.getByRole('button', { name: 'Change profile photo' }).click();
 
-  await page.getByText('Edit your avatar picture').waitFor();
-  await page.getByTestId('edit_profile_photo_avatar').waitFor();
+  await onView(page.getByText('Edit your avatar picture')).waitFor();
+  await onView(page.getByTestId('edit_profile_photo_avatar')).waitFor();
   await shot(page, 'profile_photo');
   await expectAccessible(page, 'profile photo');
   await page.getByRole('button', { name: 'Delete' }).click();
@@ -82,13 +87,13 @@ test('the photo screen removes the avatar at once and the tab shows the empty ph
     return found.length > 1 && found;
   });
   expect(JSON.parse(sent[1].body)).toEqual({ avatar: null });
-  await page.getByTestId('card_header_own').waitFor();
+  await onView(page.getByTestId('card_header_own')).waitFor();
   await waitFor(async () => (await page.getByTestId('card_avatar_image').count()) === 0);
   await shot(page, 'profile_photo_removed');
 
   // The screen shows the empty photo when opened again.
   await page.getByRole('button', { name: 'Change profile photo' }).click();
-  await page.getByTestId('edit_profile_photo_empty').waitFor();
+  await onView(page.getByTestId('edit_profile_photo_empty')).waitFor();
   expect(await page.getByTestId('edit_profile_photo_avatar').count()).toBe(0);
   await context.close();
 });

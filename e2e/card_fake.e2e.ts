@@ -1,7 +1,14 @@
 // The fake service's cards behave as the service's do for what the app adds to them, and the
 // app draws what was added.
 import { expectAccessible } from './support/axe';
-import { ORIGIN, newPhone, openSignedIn, setUpBrowser, shellOnView } from './support/browser';
+import {
+  ORIGIN,
+  newPhone,
+  openSignedIn,
+  setUpBrowser,
+  shellOnView,
+  onView,
+} from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -38,7 +45,7 @@ test("an item added to the user's card is the user's own, so it can be edited an
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Book a call').filter({ visible: true }).first().waitFor();
+  await onView(page.getByText('Book a call')).filter({ visible: true }).first().waitFor();
   await expectAccessible(page, 'profile tab with an added item', {
     userColours: ['[data-testid^="card_"]'],
   });

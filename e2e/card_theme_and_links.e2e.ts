@@ -8,6 +8,7 @@ import {
   waitFor,
   type RecordedRequest,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -28,9 +29,9 @@ async function openCardEditor(page: Page) {
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
+  await onView(page.getByText('Head of Partnerships')).first().waitFor({ timeout: 20000 });
   await page.getByTestId('user_card_edit').click();
-  await page.getByLabel('Position', { exact: true }).waitFor();
+  await onView(page.getByLabel('Position', { exact: true })).waitFor();
 }
 
 /** The card previews drawn in the person's own colours. */
@@ -48,13 +49,13 @@ test('a new theme colour is saved alone and colours the card', async () => {
   const { context, page } = await newPhone(browser());
   await openCardEditor(page);
   await page.getByText('Theme', { exact: true }).click();
-  await page.getByText('Edit card colors').waitFor();
-  await page.getByTestId('edit_card_colors_preview').waitFor();
+  await onView(page.getByText('Edit card colors')).waitFor();
+  await onView(page.getByTestId('edit_card_colors_preview')).waitFor();
   await shot(page, 'theme_editor');
   await expectAccessible(page, 'theme editor', USER_COLOURS);
 
   await page.getByTestId('edit_card_colors_button').click();
-  await page.getByText('Select a color').waitFor();
+  await onView(page.getByText('Select a color')).waitFor();
   await page.getByTestId('color_dialog_hex').fill('112233');
   await shot(page, 'theme_editor_dialog');
   await expectAccessible(page, 'colour dialog');
@@ -68,15 +69,16 @@ test('a new theme colour is saved alone and colours the card', async () => {
   expect(patches).toEqual([{ card_icon_color: '#112233' }]);
 
   // Back through the editor to the tab, which loads the card with the company's new colours.
-  await page.getByLabel('Position', { exact: true }).waitFor();
+  await onView(page.getByLabel('Position', { exact: true })).waitFor();
   await page.getByText('Cancel', { exact: true }).click();
-  await page.getByText('Head of Partnerships').first().waitFor();
+  await onView(page.getByText('Head of Partnerships')).first().waitFor();
   await waitFor(
     async () =>
-      (await page
-        .getByTestId('card_body')
-        .locator('[fill="#112233"], [stroke="#112233"], [fill="rgb(17, 34, 51)"]')
-        .count()) > 0,
+      (await onView(
+        page
+          .getByTestId('card_body')
+          .locator('[fill="#112233"], [stroke="#112233"], [fill="rgb(17, 34, 51)"]'),
+      ).count()) > 0,
   );
   await context.close();
 });
@@ -87,26 +89,26 @@ test('a button item and a social link added in the editor show on the card and o
 
   await page.getByTestId('edit_card_add_item').click();
   await page.getByText('Call to Action button').click();
-  await page.getByText('New action button').first().waitFor();
+  await onView(page.getByText('New action button')).first().waitFor();
   await page.getByTestId('card_item_display_name').fill('Book a call');
   await page.getByTestId('card_item_button_link').fill('https://calendar.example.com/demo');
   await shot(page, 'card_item_editor');
   await expectAccessible(page, 'card item editor');
   await page.getByTestId('create_card_item_save').click();
-  await page.getByLabel('Position', { exact: true }).waitFor();
+  await onView(page.getByLabel('Position', { exact: true })).waitFor();
 
   await page.getByTestId('edit_card_add_social_link').click();
-  await page.getByText('Available Platforms').waitFor();
+  await onView(page.getByText('Available Platforms')).waitFor();
   await shot(page, 'social_links');
   await expectAccessible(page, 'social links');
   await page.getByTestId('social_platform_0').click();
-  await page.getByTestId('social_url').waitFor();
+  await onView(page.getByTestId('social_url')).waitFor();
   await expectAccessible(page, 'social link editor');
   await page.getByTestId('social_display_name').fill('Demo on LinkedIn');
   await page.getByTestId('social_url').fill('linkedin.com/in/demo-new');
   await page.getByText('Apply', { exact: true }).click();
   // The links page reloads the card's links when the editor closes.
-  await page.getByText('Demo on LinkedIn').waitFor();
+  await onView(page.getByText('Demo on LinkedIn')).waitFor();
 
   const all = await fakeRequests();
   expect(sent(all, 'POST', '/api/1.1/users/me/cards/card-demo-work/card-items')).toEqual([
@@ -127,12 +129,12 @@ test('a button item and a social link added in the editor show on the card and o
   ]);
 
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByLabel('Position', { exact: true }).waitFor();
+  await onView(page.getByLabel('Position', { exact: true })).waitFor();
   await page.getByText('Cancel', { exact: true }).click();
   const card = page.getByTestId('card_body');
-  await card.getByText('Book a call').waitFor();
+  await onView(card.getByText('Book a call')).waitFor();
   await card.getByText('Book a call').click();
-  const showMore = card.getByText('Show more');
+  const showMore = onView(card.getByText('Show more'));
   if (await showMore.count()) await showMore.click();
   await card.getByText('Demo on LinkedIn').click();
   await waitFor(async () => (await opened(page)).length === 2);

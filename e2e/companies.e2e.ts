@@ -12,6 +12,7 @@ import {
   useScenario,
   type RecordedRequest,
   shellOnView,
+  onView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -30,7 +31,7 @@ async function signedIn() {
 async function openCompanies(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByTestId('home_companies_all').click();
-  await page.getByTestId('companies_page').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('companies_page')).waitFor({ timeout: 20000 });
 }
 
 /** Scrolls the scroll view holding `testId` to its end. */
@@ -47,14 +48,15 @@ const gets = (all: RecordedRequest[], path: string) =>
 test('companies: search, a company, its people over two pages, a person and back', async () => {
   const { page, errors } = await signedIn();
   await openCompanies(page);
-  await page.getByTestId('companies_page').getByText('Acme Labs').waitFor();
+  await onView(page.getByTestId('companies_page').getByText('Acme Labs')).waitFor();
   await expectAccessible(page, 'companies list');
   await shot(page, 'companies_list');
 
   await page.getByTestId('companies_search').fill('atl');
-  await page.getByTestId('companies_page').getByText('Atlas Freight').waitFor();
+  await onView(page.getByTestId('companies_page').getByText('Atlas Freight')).waitFor();
   await waitFor(
-    async () => !(await page.getByTestId('companies_page').getByText('Acme Labs').isVisible()),
+    async () =>
+      !(await onView(page.getByTestId('companies_page').getByText('Acme Labs')).isVisible()),
     10000,
     'search',
   );
@@ -62,8 +64,8 @@ test('companies: search, a company, its people over two pages, a person and back
   expect(searched.at(-1)?.query).toEqual({ page: '1', query: 'atl' });
 
   await page.getByTestId('companies_page').getByText('Atlas Freight').click();
-  await page.getByTestId('company_detail_view_contacts').waitFor({ timeout: 15000 });
-  await page.getByText('233 S Wacker Dr, Suite 8400').waitFor();
+  await onView(page.getByTestId('company_detail_view_contacts')).waitFor({ timeout: 15000 });
+  await onView(page.getByText('233 S Wacker Dr, Suite 8400')).waitFor();
   await picturesDrawn(page, "Atlas Freight's logo and cover");
   // A company of users has no edit button.
   expect(await page.getByTestId('company_detail_edit').count()).toBe(0);
@@ -71,8 +73,8 @@ test('companies: search, a company, its people over two pages, a person and back
   await shot(page, 'company_detail');
 
   await page.getByTestId('company_detail_view_contacts').click();
-  await page.getByText('Your contacts at Atlas Freight').waitFor();
-  await page.getByText('Ava Bennett').waitFor();
+  await onView(page.getByText('Your contacts at Atlas Freight')).waitFor();
+  await onView(page.getByText('Ava Bennett')).waitFor();
   await expectAccessible(page, 'company people');
   await shot(page, 'company_people');
   await waitFor(
@@ -84,17 +86,17 @@ test('companies: search, a company, its people over two pages, a person and back
     15000,
     'the second page of people',
   );
-  await page.getByText('Olivia Reyes').waitFor();
+  await onView(page.getByText('Olivia Reyes')).waitFor();
 
   await page.getByText('Olivia Reyes').click();
   await waitFor(
-    async () => !(await page.getByText('Your contacts at Atlas Freight').isVisible()),
+    async () => !(await onView(page.getByText('Your contacts at Atlas Freight')).isVisible()),
     10000,
     'the profile',
   );
   await shot(page, 'company_person_profile');
   await page.locator('[aria-label="Back"]:visible').last().click();
-  await page.getByText('Your contacts at Atlas Freight').waitFor();
+  await onView(page.getByText('Your contacts at Atlas Freight')).waitFor();
   expect(errors).toEqual([]);
 });
 
@@ -107,23 +109,25 @@ test('companies: a failed first load shows the error text, not the empty text', 
     times: 1,
   });
   await openCompanies(page);
-  await page.getByText("We've found an error loading the companies, please try again").waitFor();
+  await onView(
+    page.getByText("We've found an error loading the companies, please try again"),
+  ).waitFor();
   expect(await page.getByText('Sorry, you have no companies').count()).toBe(0);
   await shot(page, 'companies_failed');
   await page.getByTestId('companies_retry').click();
-  await page.getByTestId('companies_page').getByText('Acme Labs').waitFor();
+  await onView(page.getByTestId('companies_page').getByText('Acme Labs')).waitFor();
 });
 
 test("about: the own card's About row opens the company in its card colours", async () => {
   const { page, errors } = await signedIn();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('About Northstar Labs').click();
-  await page.getByText('About us').waitFor();
-  await page.getByText('Northstar Labs builds event software', { exact: false }).waitFor();
+  await onView(page.getByText('About us')).waitFor();
+  await onView(page.getByText('Northstar Labs builds event software', { exact: false })).waitFor();
   await expectAccessible(page, 'about company');
   await shot(page, 'about_company');
   await page.getByTestId('about_company_close').click();
-  await page.getByText('About Northstar Labs').waitFor();
+  await onView(page.getByText('About Northstar Labs')).waitFor();
   expect(errors).toEqual([]);
 });
 
@@ -133,24 +137,23 @@ test('own company: a new description and office city are saved and shown after a
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('user_card_edit').click();
     await page.getByRole('button', { name: 'Company' }).click();
-    await page.getByTestId('company_form_description').waitFor({ timeout: 15000 });
+    await onView(page.getByTestId('company_form_description')).waitFor({ timeout: 15000 });
   };
   await openEditor();
-  await page.getByTestId('company_location_edit').getByText('Calle de Alcalá 45').waitFor();
+  await onView(page.getByTestId('company_location_edit').getByText('Calle de Alcalá 45')).waitFor();
   await expectAccessible(page, 'own company editor');
   await shot(page, 'edit_company_info');
 
   await page.getByTestId('company_form_description').fill('Event software, now with a new text.');
   await page.getByTestId('company_location_edit').click();
-  await page.getByTestId('edit_location_city').waitFor();
+  await onView(page.getByTestId('edit_location_city')).waitFor();
   await expectAccessible(page, 'location editor');
   await shot(page, 'edit_location');
   await page.getByTestId('edit_location_city').fill('Valencia');
   await page.getByTestId('edit_location_save').click();
-  await page
-    .getByTestId('company_location_edit')
-    .getByText('Valencia, Madrid, 28014, Spain')
-    .waitFor();
+  await onView(
+    page.getByTestId('company_location_edit').getByText('Valencia, Madrid, 28014, Spain'),
+  ).waitFor();
   await page.getByTestId('edit_company_info_save').click();
   await page.getByTestId('edit_company_info_page').waitFor({ state: 'detached', timeout: 15000 });
 
@@ -165,11 +168,10 @@ test('own company: a new description and office city are saved and shown after a
   await page.reload();
   await shellOnView(page, 20000);
   await openEditor();
-  await page
-    .getByTestId('company_location_edit')
-    .getByText('Valencia, Madrid, 28014, Spain')
-    .waitFor();
-  expect(await page.getByTestId('company_form_description').inputValue()).toBe(
+  await onView(
+    page.getByTestId('company_location_edit').getByText('Valencia, Madrid, 28014, Spain'),
+  ).waitFor();
+  expect(await onView(page.getByTestId('company_form_description')).inputValue()).toBe(
     'Event software, now with a new text.',
   );
   expect(errors).toEqual([]);
@@ -181,14 +183,16 @@ test('contact company: edited from its detail, the detail shows the new data', a
   await page.getByTestId('companies_search').fill('northwind');
   await page.getByTestId('companies_page').getByText('Northwind Traders').click();
   await page.getByTestId('company_detail_edit').click();
-  await page.getByText('Edit contact company').waitFor();
-  await page.getByTestId('company_location_edit').getByText('1 Pike Pl').waitFor();
+  await onView(page.getByText('Edit contact company')).waitFor();
+  await onView(page.getByTestId('company_location_edit').getByText('1 Pike Pl')).waitFor();
   await expectAccessible(page, 'contact company editor');
   await shot(page, 'edit_contact_company');
   await page.getByTestId('company_form_name').fill('Northwind Wholesale');
   await page.getByTestId('edit_contact_company_save').click();
-  await page.getByRole('heading', { name: 'Northwind Wholesale' }).waitFor({ timeout: 15000 });
-  await page.getByTestId('company_detail_edit').waitFor();
+  await onView(page.getByRole('heading', { name: 'Northwind Wholesale' })).waitFor({
+    timeout: 15000,
+  });
+  await onView(page.getByTestId('company_detail_edit')).waitFor();
   const sent = await fakeRequests();
   const writes = sent
     .filter((r) => r.method !== 'GET' && r.path !== '/api/1.1/users/me/active')
@@ -210,7 +214,9 @@ test.each([
   await page.getByTestId('company_location_add').click();
   await page.getByTestId('edit_location_city').fill('Austin');
   await page.getByTestId('edit_location_save').click();
-  await page.getByTestId('company_location_edit').getByText('Austin, AK, United States').waitFor();
+  await onView(
+    page.getByTestId('company_location_edit').getByText('Austin, AK, United States'),
+  ).waitFor();
   // The office request fails once; the retry creates no second address.
   await overrideFake({
     method: 'POST',
@@ -219,9 +225,9 @@ test.each([
     times: 1,
   });
   await page.getByTestId('edit_company_info_save').click();
-  await page
-    .getByText('The company was saved, but its location was not.', { exact: false })
-    .waitFor();
+  await onView(
+    page.getByText('The company was saved, but its location was not.', { exact: false }),
+  ).waitFor();
   await page.getByTestId('edit_company_info_save').click();
   await page.getByTestId('edit_company_info_page').waitFor({ state: 'detached', timeout: 15000 });
   const writes = (await fakeRequests())

@@ -25,7 +25,7 @@ async function openTabs(page: Page) {
 
 /** Axe on an open dialog or sheet, once its opening animation has made it the active dialog. */
 async function expectDialogAccessible(page: Page, where: string) {
-  await page.locator('[role="dialog"]').last().waitFor();
+  await onView(page.locator('[role="dialog"]')).last().waitFor();
   await expectAccessible(page, where);
 }
 
@@ -34,7 +34,7 @@ const contactListRequests = (all: RecordedRequest[]) =>
 
 async function openContacts(page: Page) {
   await page.getByTestId('home_contacts_all').click();
-  await page.getByTestId('contacts').waitFor();
+  await onView(page.getByTestId('contacts')).waitFor();
 }
 
 async function search(page: Page, text: string) {
@@ -64,11 +64,11 @@ test('the contact list pages and searches; a contact opens with its rows and is 
   page.on('pageerror', (error) => errors.push(String(error)));
   await openTabs(page);
   await openContacts(page);
-  await page.getByTestId('contact_row_contact-bulk-0001').waitFor();
+  await onView(page.getByTestId('contact_row_contact-bulk-0001')).waitFor();
   await shot(page, 'contacts_list');
   await expectAccessible(page, 'contact list');
 
-  const list = page.getByTestId('contacts');
+  const list = onView(page.getByTestId('contacts'));
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await waitFor(
@@ -81,14 +81,14 @@ test('the contact list pages and searches; a contact opens with its rows and is 
   );
 
   await search(page, 'Hannah');
-  const row = page.getByTestId('contact_row_contact-hannah');
+  const row = onView(page.getByTestId('contact_row_contact-hannah'));
   await row.waitFor();
-  await row.getByText('VP Sales').waitFor();
-  await row.getByText('Contoso Ltd').waitFor();
+  await onView(row.getByText('VP Sales')).waitFor();
+  await onView(row.getByText('Contoso Ltd')).waitFor();
   await row.click();
 
   const detail = page.getByTestId('contact_detail_page');
-  await detail.getByTestId('contact_detail_name').getByText('Hannah Schmidt').waitFor();
+  await onView(detail.getByTestId('contact_detail_name').getByText('Hannah Schmidt')).waitFor();
   for (const text of [
     'VP Sales at Contoso Ltd',
     '+49 30 555 0123',
@@ -98,25 +98,27 @@ test('the contact list pages and searches; a contact opens with its rows and is 
     'About Contoso Ltd',
     'Demo User',
   ]) {
-    await detail.getByText(text, { exact: false }).first().waitFor();
+    await onView(detail.getByText(text, { exact: false }))
+      .first()
+      .waitFor();
   }
   await shot(page, 'contact_detail');
   await expectAccessible(page, 'contact detail');
 
   await page.getByTestId('person_more').click();
-  await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
+  await onView(page.getByRole('menuitem', { name: 'Delete' })).waitFor();
   await expectDialogAccessible(page, 'contact actions');
   await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await page.getByText('Do you really want to delete the contact?').waitFor();
+  await onView(page.getByText('Do you really want to delete the contact?')).waitFor();
   await page.getByRole('menuitem', { name: 'Yes' }).click();
-  await page.getByText('Your contact has been deleted').waitFor();
+  await onView(page.getByText('Your contact has been deleted')).waitFor();
   await expectDialogAccessible(page, 'contact deleted alert');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  await page.getByTestId('home_contacts').waitFor();
+  await onView(page.getByTestId('home_contacts')).waitFor();
   await openContacts(page);
   await search(page, 'Hannah');
-  await page.getByTestId('contacts_empty').waitFor();
+  await onView(page.getByTestId('contacts_empty')).waitFor();
   const deletes = (await fakeRequests()).filter((r) => r.method === 'DELETE');
   expect(deletes.map((r) => r.path)).toEqual(['/api/1.0/contacts/contact-hannah']);
   expect(errors).toEqual([]);
@@ -128,7 +130,7 @@ test('a contact typed by hand is created private, shows in the list, and an edit
   await openTabs(page);
   await openContacts(page);
   await page.getByTestId('contacts_add').click();
-  await page.getByRole('menuitem', { name: 'Add manual' }).waitFor();
+  await onView(page.getByRole('menuitem', { name: 'Add manual' })).waitFor();
   await expectDialogAccessible(page, 'add contact sheet');
   await page.getByRole('menuitem', { name: 'Add manual' }).click();
 
@@ -142,7 +144,7 @@ test('a contact typed by hand is created private, shows in the list, and an edit
   await editor.getByTestId('edit_contact_info_save').click();
 
   const detail = page.getByTestId('contact_detail_page');
-  await detail.getByTestId('contact_detail_name').getByText('Nina Berg').waitFor();
+  await onView(detail.getByTestId('contact_detail_name').getByText('Nina Berg')).waitFor();
   const sent = await fakeRequests();
   const created = sent.find((r) => r.method === 'POST' && r.path === '/api/1.0/contacts')!;
   expect(JSON.parse(created.body)).toEqual({
@@ -155,15 +157,15 @@ test('a contact typed by hand is created private, shows in the list, and an edit
   await page.getByRole('button', { name: 'Back' }).first().click();
   await search(page, 'Nina');
   const row = page.getByTestId(/^contact_row_contact-/).filter({ hasText: 'Nina Berg' });
-  await row.getByTestId('contact_row_private').waitFor();
+  await onView(row.getByTestId('contact_row_private')).waitFor();
   await row.click();
 
-  await detail.getByTestId('contact_detail_name').getByText('Nina Berg').waitFor();
+  await onView(detail.getByTestId('contact_detail_name').getByText('Nina Berg')).waitFor();
   await page.getByTestId('person_more').click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await editor.getByTestId('edit_contact_info_position').fill('Buyer');
   await editor.getByTestId('edit_contact_info_save').click();
-  await detail.getByText('Buyer').waitFor();
+  await onView(detail.getByText('Buyer')).waitFor();
   const patch = (await fakeRequests()).find(
     (r) => r.method === 'PATCH' && r.path.startsWith('/api/1.0/contacts/'),
   )!;
@@ -179,30 +181,32 @@ test("a connected user's profile shows the card; a colleague cannot be unfollowe
   await page.getByTestId('ruvo_friend_user-lucia').click();
 
   const profile = page.getByTestId('profile_page');
-  await profile.getByText('RUVO User').waitFor();
-  await profile.getByTestId('card_name_line').getByText('Lucía').waitFor();
-  await profile.getByText('Relationship science').waitFor();
+  await onView(profile.getByText('RUVO User')).waitFor();
+  await onView(profile.getByTestId('card_name_line').getByText('Lucía')).waitFor();
+  await onView(profile.getByText('Relationship science')).waitFor();
   await shot(page, 'profile_user');
   await expectAccessible(page, 'user profile');
   await page.getByTestId('person_more').click();
-  await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
+  await onView(page.getByRole('menuitem', { name: 'Delete' })).waitFor();
   expect(await page.getByRole('menuitem', { name: 'Edit' }).count()).toBe(0);
   await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await page.getByText('You cannot delete a connection with another company user').waitFor();
+  await onView(
+    page.getByText('You cannot delete a connection with another company user'),
+  ).waitFor();
   await expectDialogAccessible(page, 'colleague unfollow alert');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('ruvo_friends_search').fill('Diego');
   await page.getByTestId('ruvo_friend_user-diego').click();
-  await profile.getByTestId('card_name_line').getByText('Diego').waitFor();
+  await onView(profile.getByTestId('card_name_line').getByText('Diego')).waitFor();
   await page.getByTestId('person_more').click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await page.getByText('Do you really want to unfollow this user?').waitFor();
+  await onView(page.getByText('Do you really want to unfollow this user?')).waitFor();
   await page.getByRole('menuitem', { name: 'Yes' }).click();
-  await page.getByText('Your contact has been deleted').waitFor();
+  await onView(page.getByText('Your contact has been deleted')).waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByTestId('home_contacts').waitFor();
+  await onView(page.getByTestId('home_contacts')).waitFor();
   const deletes = (await fakeRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
   expect(deletes).toEqual(['/api/1.0/users/user-diego/relationship']);
   await context.close();

@@ -11,6 +11,7 @@ import {
   setUpBrowser,
   waitFor,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -66,7 +67,7 @@ test('the first card shows its share link as a QR code, and its exact vCard in "
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openExchange(page);
-  await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('exchange_qr_0')).waitFor({ timeout: 20000 });
   await qrReads(page, 'exchange_qr_0', `${ORIGIN}/share/card-demo-work`);
   await shot(page, 'exchange_card_qr');
   await expectAccessible(page, 'exchange tab', CARDS);
@@ -143,11 +144,11 @@ test('offline with a stored card too long for a code: its message, the other cod
     el.scrollLeft = el.clientWidth;
   });
   await page.getByTestId('exchange_mode_offline_1').click();
-  await page.getByText('This card is too long for an offline QR code').waitFor();
+  await onView(page.getByText('This card is too long for an offline QR code')).waitFor();
   await expectAccessible(page, 'exchange tab with a card too long for a code');
   await shot(page, 'exchange_offline_too_long');
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.getByText('This card is too long for an offline QR code').waitFor();
+  await onView(page.getByText('This card is too long for an offline QR code')).waitFor();
   await shot(page, 'exchange_offline_too_long_small');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('exchange_mode_card_1').click();
@@ -166,7 +167,7 @@ test('a failed load says so and loads again on "Try again"', async () => {
     (route) => (failing ? route.abort('internetdisconnected') : route.fallback()),
   );
   await openExchange(page);
-  await page.getByTestId('exchange_error').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('exchange_error')).waitFor({ timeout: 20000 });
   await shot(page, 'exchange_error');
   await expectAccessible(page, 'exchange error');
   failing = false;
@@ -179,19 +180,19 @@ test('a share link for the user and one of two colleagues added through the sear
   const { context, page } = await newPhone(browser());
   await openExchange(page);
   await page.getByTestId('exchange_share_multiple_0').click();
-  const count = page.getByTestId('exchange_share_count');
-  await page.getByTestId('exchange_share_person_user-demo').waitFor();
+  const count = onView(page.getByTestId('exchange_share_count'));
+  await onView(page.getByTestId('exchange_share_person_user-demo')).waitFor();
   expect(await count.innerText()).toBe('1 user selected');
   expect(await page.getByTestId('exchange_share_remove_user-demo').count()).toBe(0);
 
   const addThrough = async (typed: string, id: string) => {
     const before = (await fakeRequests()).filter((r) => r.path === '/api/1.1/users/shareable');
     await page.getByTestId('exchange_share_add').click();
-    const field = page.getByTestId('search_contact_field');
+    const field = onView(page.getByTestId('search_contact_field'));
     await field.waitFor();
     await field.pressSequentially(typed, { delay: 60 });
     await page.getByTestId(`search_contact_row_${id}`).click();
-    await page.getByTestId(`exchange_share_person_${id}`).waitFor();
+    await onView(page.getByTestId(`exchange_share_person_${id}`)).waitFor();
     const sent = (await fakeRequests())
       .filter((r) => r.path === '/api/1.1/users/shareable')
       .slice(before.length);
@@ -212,11 +213,11 @@ test('a share link for the user and one of two colleagues added through the sear
   );
   expect(JSON.parse(post.body)).toEqual({ users_ids: ['user-demo', 'user-andres'] });
   // Headless chromium has no share sheet: the link is copied, and the user is told.
-  await page.getByText('Text copied in the clipboard').first().waitFor();
+  await onView(page.getByText('Text copied in the clipboard')).first().waitFor();
 
   // "QR" asks for a new link and shows it on the QR page.
   await page.getByTestId('exchange_share_qr').click();
-  await page.getByTestId('qr_code').waitFor();
+  await onView(page.getByTestId('qr_code')).waitFor();
   const posts = (await fakeRequests()).filter((r) => r.path === '/api/1.0/ruvos');
   expect(posts).toHaveLength(2);
   const shown = await waitFor(async () => decodeQr(page, 'qr_code'));
@@ -232,7 +233,7 @@ test('the people search looks right', async () => {
   await page.getByTestId('exchange_share_multiple_0').click();
   await page.getByTestId('exchange_share_add').click();
   await page.getByTestId('search_contact_field').pressSequentially('ru');
-  await page.getByTestId('search_contact_row_user-lucia').waitFor();
+  await onView(page.getByTestId('search_contact_row_user-lucia')).waitFor();
   await shot(page, 'search_contact');
   await expectAccessible(page, 'people search');
   await context.close();

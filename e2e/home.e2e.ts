@@ -45,7 +45,7 @@ async function sectionsDrawn(page: Page) {
     'home_tasks',
     'home_notes',
   ]) {
-    await page.getByTestId(id).first().waitFor({ timeout: 20000 });
+    await onView(page.getByTestId(id)).first().waitFor({ timeout: 20000 });
   }
 }
 
@@ -61,7 +61,7 @@ async function scrollSideways(
   done: () => Promise<boolean>,
   what: string,
 ) {
-  const box = (await list.boundingBox())!;
+  const box = (await onView(list).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await waitFor(
     async () => {
@@ -84,21 +84,19 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await openHome(page);
   await sectionsDrawn(page);
 
-  await page
-    .getByTestId('home_greeting')
+  await onView(page.getByTestId('home_greeting'))
     .filter({ hasText: /^Good|^Goodnight/ })
     .waitFor();
-  await page.getByTestId('home_first_name').filter({ hasText: 'Demo' }).waitFor();
-  await page.getByTestId('home_activity').getByText('Work').waitFor();
-  await page.getByTestId('home_friends').getByText('Adrián Navarro').waitFor();
-  await page.getByTestId('home_leads_total').filter({ hasText: '29 leads' }).waitFor();
-  await page.getByTestId('home_contact_contact-bulk-0001').waitFor();
-  await page.getByTestId('home_company_cc-acme').waitFor();
-  await page
-    .getByTestId('home_tasks_counts')
+  await onView(page.getByTestId('home_first_name')).filter({ hasText: 'Demo' }).waitFor();
+  await onView(page.getByTestId('home_activity').getByText('Work')).waitFor();
+  await onView(page.getByTestId('home_friends').getByText('Adrián Navarro')).waitFor();
+  await onView(page.getByTestId('home_leads_total')).filter({ hasText: '29 leads' }).waitFor();
+  await onView(page.getByTestId('home_contact_contact-bulk-0001')).waitFor();
+  await onView(page.getByTestId('home_company_cc-acme')).waitFor();
+  await onView(page.getByTestId('home_tasks_counts'))
     .filter({ hasText: /\(\d+ due today, \d+ overdue, \d+ upcoming\)/ })
     .waitFor();
-  await page.getByTestId('home_note_note-1').waitFor();
+  await onView(page.getByTestId('home_note_note-1')).waitFor();
   await picturesDrawn(page, 'the seeded logos and avatars on Home');
   await shot(page, 'home_filled');
   await expectAccessible(page, 'the home tab', FRIEND_CARDS);
@@ -107,9 +105,7 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await page.getByTestId('home_card_right').click();
   await waitFor(
     async () =>
-      (await page
-        .getByTestId('home_card_dots')
-        .locator('div')
+      (await onView(page.getByTestId('home_card_dots').locator('div'))
         .nth(1)
         .getAttribute('data-testid')) === 'home_card_dot_current',
     5000,
@@ -136,10 +132,10 @@ test('the demo user sees every section filled, pages two lists and opens the add
   await shot(page, 'home_paged');
 
   await page.getByTestId('home_add').click();
-  await page.getByText('Add Note').waitFor();
+  await onView(page.getByText('Add Note')).waitFor();
   await expectAccessible(page, 'the add sheet', FRIEND_CARDS);
   await page.getByText('Add Contact').click();
-  await page.getByText('Upload paper card to scan').waitFor();
+  await onView(page.getByText('Upload paper card to scan')).waitFor();
   await shot(page, 'home_contact_sheet');
   await expectAccessible(page, 'the contact sheet', FRIEND_CARDS);
   await page.getByText('Cancel').click();
@@ -152,7 +148,7 @@ test('each section opens its screen, and completing a task changes it on the spo
   const { context, page } = await newPhone(browser());
   await openHome(page);
   await sectionsDrawn(page);
-  const home = page.getByTestId('home_page');
+  const home = onView(page.getByTestId('home_page'));
 
   const opens = [
     page.getByTestId('home_friends').getByRole('button', { name: 'Adrián Navarro' }),
@@ -171,12 +167,11 @@ test('each section opens its screen, and completing a task changes it on the spo
   }
 
   // A task due today: the toggle sends the change and strikes the task through.
-  const testId = (await page
-    .locator('[data-testid$="_toggle"]')
+  const testId = (await onView(page.locator('[data-testid$="_toggle"]'))
     .first()
     .getAttribute('data-testid'))!;
   // The row moves after the open tasks once completed: follow it by its id.
-  const toggle = page.getByTestId(testId);
+  const toggle = onView(page.getByTestId(testId));
   const taskId = testId.replace(/^home_task_/, '').replace(/_toggle$/, '');
   await toggle.click();
   await waitFor(
@@ -191,7 +186,7 @@ test('each section opens its screen, and completing a task changes it on the spo
 
   // The counts are the server's; they change once the tab reloads (the shell reloads it when
   // the notifications close).
-  const counts = page.getByTestId('home_tasks_counts');
+  const counts = onView(page.getByTestId('home_tasks_counts'));
   const before = (await counts.textContent()) ?? '';
   const today = Number(/\((\d+) due today/.exec(before)?.[1]);
   await page.locator('[data-testid^="main_bell"]').click();
@@ -269,10 +264,10 @@ test('a failing section shows "Error" while the others and the header stay', asy
   });
   await overrideFake({ method: 'GET', path: '/api/1.2/notes', reply: { status: 500, body: '{}' } });
   await openHome(page);
-  await page.getByTestId('home_activity_error').waitFor({ timeout: 20000 });
-  await page.getByTestId('home_notes_error').waitFor();
-  await page.getByTestId('home_add').waitFor();
-  await page.getByTestId('home_tasks').first().waitFor();
+  await onView(page.getByTestId('home_activity_error')).waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('home_notes_error')).waitFor();
+  await onView(page.getByTestId('home_add')).waitFor();
+  await onView(page.getByTestId('home_tasks')).first().waitFor();
   await shot(page, 'home_failing');
   await expectAccessible(page, 'the home tab with failures', FRIEND_CARDS);
   await context.close();
@@ -311,11 +306,11 @@ test('a new user sees every section empty', async () => {
   const token = await newAccount('nora.quinn@ruvo.test');
   await openHome(page, token);
   await sectionsDrawn(page);
-  await page.getByTestId('home_first_name').filter({ hasText: 'Nora' }).waitFor();
-  await page.getByTestId('home_leads_total').filter({ hasText: '0 leads' }).waitFor();
-  await page.getByTestId('home_contacts_empty').waitFor();
-  await page.getByTestId('home_tasks_counts').filter({ hasText: '(no tasks)' }).waitFor();
-  await page.getByTestId('home_tasks_create').waitFor();
+  await onView(page.getByTestId('home_first_name')).filter({ hasText: 'Nora' }).waitFor();
+  await onView(page.getByTestId('home_leads_total')).filter({ hasText: '0 leads' }).waitFor();
+  await onView(page.getByTestId('home_contacts_empty')).waitFor();
+  await onView(page.getByTestId('home_tasks_counts')).filter({ hasText: '(no tasks)' }).waitFor();
+  await onView(page.getByTestId('home_tasks_create')).waitFor();
   expect(await page.getByTestId('home_tasks_manager').count()).toBe(0);
   expect(await page.locator('[data-testid^="home_friend_"]').count()).toBe(0);
   expect(await page.locator('[data-testid^="home_company_"]').count()).toBe(0);

@@ -66,7 +66,7 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
   await tabTo(page, email, 'the e-mail field');
   expect(await showsFocus(email)).toBe(true);
   await page.keyboard.type('demo@ruvo.test');
-  const otp = page.getByRole('button', { name: 'Get my one-time-passcode' });
+  const otp = onView(page.getByRole('button', { name: 'Get my one-time-passcode' }));
   await waitFor(async () => !(await otp.isDisabled()), 5000, 'an enabled button');
   await tabTo(page, otp, 'the passcode button');
   await page.keyboard.press('Enter');
@@ -82,14 +82,14 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
   const profile = page.getByRole('tab', { name: 'Profile' });
   await tabTo(page, profile, 'the Profile tab', { back: true });
   await page.keyboard.press('Enter');
-  await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
+  await onView(page.getByText('Head of Partnerships')).first().waitFor({ timeout: 20000 });
   await tabTo(page, page.getByTestId('user_card_share'), 'Share');
   const qr = page.getByTestId('user_card_qr');
   await tabTo(page, qr, 'QR');
 
   // The QR page takes the focus, and gives it back to QR when it closes.
   await page.keyboard.press('Enter');
-  await page.getByTestId('qr_code').waitFor();
+  await onView(page.getByTestId('qr_code')).waitFor();
   await waitFor(() => focusedWithin(page, 'qr_page'), 5000, 'focus on the QR page');
   await expectAccessible(page, 'QR page');
   await tabTo(page, page.getByRole('button', { name: "I'm done" }), "I'm done");
@@ -100,7 +100,7 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
   // The card editor: each field shows its focus; Save sends the typed position.
   await tabTo(page, page.getByTestId('user_card_edit'), 'Edit');
   await page.keyboard.press('Enter');
-  const position = page.getByLabel('Position', { exact: true });
+  const position = onView(page.getByLabel('Position', { exact: true }));
   await position.waitFor();
   for (const label of ['First Name', 'Last Name', 'Position']) {
     const field = page.getByLabel(label, { exact: true });
@@ -119,7 +119,9 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
     10000,
     'the saved position',
   );
-  await page.getByTestId('card_position_line').getByText('Chief Partnerships Officer').waitFor();
+  await onView(
+    page.getByTestId('card_position_line').getByText('Chief Partnerships Officer'),
+  ).waitFor();
 
   // The theme editor's colour dialog: a colour changed with the arrow keys, Escape closes.
   await tabTo(page, page.getByTestId('user_card_edit'), 'Edit');
@@ -129,13 +131,13 @@ test('keyboard only: sign in, the Profile tab, the QR page, the card editor and 
   const colours = page.getByTestId('edit_card_colors_button');
   await tabTo(page, colours, 'the colour button');
   await page.keyboard.press('Enter');
-  const hex = page.getByTestId('color_dialog_hex');
+  const hex = onView(page.getByTestId('color_dialog_hex'));
   await hex.waitFor();
-  await page.getByTestId('color_picker_hue').waitFor();
+  await onView(page.getByTestId('color_picker_hue')).waitFor();
   await waitFor(() => focusedWithin(page, 'color_dialog'), 5000, 'focus in the dialog');
   await expectAccessible(page, 'colour dialog');
   const before = await hex.inputValue();
-  const hue = page.getByTestId('color_picker_hue');
+  const hue = onView(page.getByTestId('color_picker_hue'));
   await tabTo(page, hue, 'the hue slider', { most: 10 });
   const valueBefore = await hue.getAttribute('aria-valuenow');
   await page.keyboard.press('ArrowRight');
@@ -163,10 +165,10 @@ test('the Card QR and Offline QR radios move with the arrow keys and take Space;
   await page.goto(ORIGIN);
   await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  const card = page.getByTestId('exchange_mode_card_0');
-  const offline = page.getByTestId('exchange_mode_offline_0');
+  const card = onView(page.getByTestId('exchange_mode_card_0'));
+  const offline = onView(page.getByTestId('exchange_mode_offline_0'));
   await card.waitFor({ timeout: 20000 });
-  const code = page.getByTestId('exchange_qr_0');
+  const code = onView(page.getByTestId('exchange_qr_0'));
   expect(await code.getAttribute('aria-label')).toBe('QR code of your card link');
   // Only the chosen radio is a Tab stop.
   expect(await offline.getAttribute('tabindex')).toBe('-1');
@@ -312,7 +314,7 @@ test('keyboard only: a notification opens the leads inbox; a confirmed lead hand
   await press(page, onView(page.getByTestId('notification_notif-3')), 'the leads notification');
   await onView(page.getByTestId('leads_page')).waitFor();
   await press(page, onView(page.getByTestId('lead_confirm_lead-1')), 'Confirm of the first lead');
-  await page.getByText('Lead approved and contact created').waitFor();
+  await onView(page.getByText('Lead approved and contact created')).waitFor();
   await page.getByTestId('lead_row_lead-1').waitFor({ state: 'detached' });
   await waitFor(
     () => page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
@@ -393,7 +395,7 @@ test('keyboard only: a contact through the wizard, its company chosen in the pic
     await page.keyboard.type('Seattle');
   }
   await press(page, onView(page.getByTestId('create_address_create')), 'Create');
-  await page.getByText('Contact created').waitFor();
+  await onView(page.getByText('Contact created')).waitFor();
   await press(page, page.getByRole('button', { name: 'OK', exact: true }), 'OK', 'Enter');
   const created = (await fakeRequests()).find(
     (r) => r.method === 'POST' && r.path === '/api/1.0/contacts',

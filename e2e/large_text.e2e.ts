@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { newPhone, openSignedIn, setUpBrowser, shellOnView } from './support/browser';
+import { newPhone, openSignedIn, setUpBrowser, shellOnView, onView } from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -32,7 +32,7 @@ const cutTexts = (page: Page) =>
   });
 
 const box = async (target: Locator) => {
-  const found = await target.boundingBox();
+  const found = await onView(target).boundingBox();
   if (!found) throw new Error('Not on the screen');
   return found;
 };
@@ -53,7 +53,7 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Head of Partnerships').first().waitFor({ timeout: 20000 });
+  await onView(page.getByText('Head of Partnerships')).first().waitFor({ timeout: 20000 });
 
   // The own card: Share and QR beside the avatar, not over it.
   const avatar = page.getByTestId('card_header_own').getByRole('button', {
@@ -68,7 +68,7 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
 
   // The card editor: Theme and Company clear of the avatar, the title whole.
   await page.getByTestId('user_card_edit').click();
-  await page.getByLabel('Position', { exact: true }).waitFor();
+  await onView(page.getByLabel('Position', { exact: true })).waitFor();
   const editorAvatar = page.getByTestId('edit_card_avatar');
   for (const name of ['Theme', 'Company']) {
     expect(await overlap(page.getByRole('button', { name }), editorAvatar)).toBe(false);
@@ -79,8 +79,8 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
 
   // The theme editor.
   await page.getByRole('button', { name: 'Theme' }).click();
-  await page.getByText('Edit card colors').first().waitFor();
-  await page.getByTestId('edit_card_colors_preview').waitFor();
+  await onView(page.getByText('Edit card colors')).first().waitFor();
+  await onView(page.getByTestId('edit_card_colors_preview')).waitFor();
   expect(
     await overlap(
       page.getByTestId('edit_card_colors_preview_buttons'),

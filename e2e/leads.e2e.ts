@@ -8,6 +8,7 @@ import {
   setUpBrowser,
   waitFor,
   shellOnView,
+  onView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -21,8 +22,8 @@ async function openInbox(page: Page) {
   await shellOnView(page, 20000);
   await page.getByTestId('main_bell_news').click();
   await page.getByTestId('notification_notif-3').click();
-  await page.getByTestId('leads_page').waitFor();
-  await page.getByTestId('lead_row_lead-1').waitFor();
+  await onView(page.getByTestId('leads_page')).waitFor();
+  await onView(page.getByTestId('lead_row_lead-1')).waitFor();
 }
 
 test('a confirmed lead leaves the pending list, and later pages follow as the list scrolls', async () => {
@@ -32,7 +33,7 @@ test('a confirmed lead leaves the pending list, and later pages follow as the li
   await shot(page, 'leads_pending');
 
   await page.getByTestId('lead_confirm_lead-1').click();
-  await page.getByText('Lead approved and contact created').waitFor();
+  await onView(page.getByText('Lead approved and contact created')).waitFor();
   await page.getByTestId('lead_row_lead-1').waitFor({ state: 'detached' });
   const confirm = (await fakeRequests()).filter((r) => r.path === '/api/1.2/leads/lead-1/confirm');
   expect(confirm).toHaveLength(1);
@@ -49,18 +50,18 @@ test('a rejected lead is recovered from the rejected tab and is pending again', 
   const { context, page } = await newPhone(browser());
   await openInbox(page);
   await page.getByTestId('lead_reject_lead-2').click();
-  await page.getByText('Lead rejected').waitFor();
+  await onView(page.getByText('Lead rejected')).waitFor();
   await page.getByTestId('lead_row_lead-2').waitFor({ state: 'detached' });
 
   await page.getByTestId('leads_tab_rejected').click();
-  await page.getByTestId('lead_recover_lead-2').waitFor();
+  await onView(page.getByTestId('lead_recover_lead-2')).waitFor();
   await expectAccessible(page, 'rejected leads');
   await shot(page, 'leads_rejected');
   await page.getByTestId('lead_recover_lead-2').click();
-  await page.getByText('Lead successfully recovered').waitFor();
+  await onView(page.getByText('Lead successfully recovered')).waitFor();
   await page.getByTestId('lead_row_lead-2').waitFor({ state: 'detached' });
 
   await page.getByTestId('leads_tab_pending').click();
-  await page.getByTestId('lead_row_lead-2').waitFor();
+  await onView(page.getByTestId('lead_row_lead-2')).waitFor();
   await context.close();
 });

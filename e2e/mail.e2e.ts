@@ -13,6 +13,7 @@ import {
   waitFor,
   type RecordedRequest,
   shellOnView,
+  onView,
 } from './support/browser';
 import { allowOpeningRoutes, openRoute } from './support/open_route';
 
@@ -40,7 +41,7 @@ async function openRelationship(
   await openSignedIn(page);
   await shellOnView(page, 20000);
   await openRoute(page, 'relationship_science', { id, kind, person: { id, ...person } });
-  await page.getByTestId('relationship_page').waitFor();
+  await onView(page.getByTestId('relationship_page')).waitFor();
   await page.getByTestId(tab === 'Social' ? 'tab_social' : 'tab_interactions').click();
   await tabsSettled(page);
 }
@@ -81,14 +82,14 @@ const sheetShown = (page: Page) =>
 
 const MESSAGE_FRAME = 'iframe[title="Message"]';
 
-const rowCount = (page: Page) => page.getByTestId('email_row').count();
+const rowCount = (page: Page) => onView(page.getByTestId('email_row')).count();
 
 test('a thread of three pages lists every message in order and opens one', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'james', 'Interactions');
   await page.getByTestId('interactions_emails').click();
   await page.getByText('Salesforce sync rollout').first().click();
-  await page.getByText('Thread: Salesforce sync rollout').waitFor();
+  await onView(page.getByText('Thread: Salesforce sync rollout')).waitFor();
   await waitFor(async () => (await rowCount(page)) === 10, 10000, 'the first page');
   await shot(page, 'thread');
   await expectAccessible(page, 'e-mail thread');
@@ -105,19 +106,19 @@ test('a thread of three pages lists every message in order and opens one', async
   await scrollToEnd(page, 'email_list');
   const pages = (await requestsTo(thread)).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2', '3']);
-  expect(await page.getByTestId('email_row').last().textContent()).toContain('Message 23');
+  expect(await onView(page.getByTestId('email_row')).last().textContent()).toContain('Message 23');
 
   // A copy names its recipients: a display name, or the address of one without.
-  const copy = page.getByTestId('email_row').nth(1);
+  const copy = onView(page.getByTestId('email_row')).nth(1);
   expect(await copy.textContent()).toContain('Demo User, anna.lee@contoso.test, Lucía Fernández');
   await copy.click();
-  await page.getByTestId('email_detail_page').waitFor();
-  await page.getByText('To: Demo User, anna.lee@contoso.test, Lucía Fernández').waitFor();
+  await onView(page.getByTestId('email_detail_page')).waitFor();
+  await onView(page.getByText('To: Demo User, anna.lee@contoso.test, Lucía Fernández')).waitFor();
   await page.frameLocator(MESSAGE_FRAME).getByText('Message 2 about the').waitFor();
   await shot(page, 'message');
   await expectAccessible(page, 'e-mail message', { exclude: [MESSAGE_FRAME] });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByText('Thread: Salesforce sync rollout').waitFor();
+  await onView(page.getByText('Thread: Salesforce sync rollout')).waitFor();
   await context.close();
 }, 60000);
 
@@ -133,7 +134,7 @@ test('a hostile message runs nothing, goes nowhere and opens only its web link, 
   await page.getByTestId('interactions_emails').click();
   await page.getByText('Invoice 42').first().click();
   await page.getByTestId('email_row').first().click();
-  await page.getByTestId('email_detail_page').waitFor();
+  await onView(page.getByTestId('email_detail_page')).waitFor();
   await page.evaluate(() => {
     const w = window as unknown as { __ran: string[] };
     w.__ran = [];
@@ -168,18 +169,18 @@ test('a hostile message runs nothing, goes nowhere and opens only its web link, 
 test('a contact with a matched profile shows it; "Wrong profile" clears it and shows the suggestions', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'maria', 'Social');
-  await page.getByTestId('linkedin_profile_card').waitFor();
-  await page.getByText('Head of Procurement at Northwind Traders').waitFor();
-  await page.getByText('Jan 2020 - Present').waitFor();
+  await onView(page.getByTestId('linkedin_profile_card')).waitFor();
+  await onView(page.getByText('Head of Procurement at Northwind Traders')).waitFor();
+  await onView(page.getByText('Jan 2020 - Present')).waitFor();
   await shot(page, 'social_profile');
   await expectAccessible(page, 'Social tab with a profile');
 
   await page.getByTestId('linkedin_profile_options').click();
-  await page.getByText('Wrong profile').waitFor();
+  await onView(page.getByText('Wrong profile')).waitFor();
   await sheetShown(page);
   await expectAccessible(page, 'profile options sheet');
   await page.getByText('Wrong profile').click();
-  await page.getByTestId('social_suggestions_card').waitFor();
+  await onView(page.getByTestId('social_suggestions_card')).waitFor();
   const patches = await requestsTo('/api/1.0/contacts/contact-maria');
   expect(patches.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body))).toEqual([
     { linkedin_url: '' },
@@ -190,23 +191,23 @@ test('a contact with a matched profile shows it; "Wrong profile" clears it and s
 test('a suggestion of a contact is previewed and confirmed, and the tab then shows it', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'james', 'Social');
-  await page.getByText('Suggested profiles - choose matching').waitFor();
-  expect(await page.getByTestId('social_suggestion').count()).toBe(3);
+  await onView(page.getByText('Suggested profiles - choose matching')).waitFor();
+  expect(await onView(page.getByTestId('social_suggestion')).count()).toBe(3);
   await shot(page, 'social_suggestions');
   await expectAccessible(page, 'Social tab with suggestions');
   await page.getByTestId('social_show_more').click();
-  await waitFor(async () => (await page.getByTestId('social_suggestion').count()) === 5);
-  await page.getByText("Can't find the correct profile").waitFor();
+  await waitFor(async () => (await onView(page.getByTestId('social_suggestion')).count()) === 5);
+  await onView(page.getByText("Can't find the correct profile")).waitFor();
 
   await page.getByTestId('social_suggestion').first().click();
-  await page.getByTestId('linkedin_profile_preview_page').waitFor();
-  await page.getByText('2 more experiences on LinkedIn').waitFor();
+  await onView(page.getByTestId('linkedin_profile_preview_page')).waitFor();
+  await onView(page.getByText('2 more experiences on LinkedIn')).waitFor();
   await shot(page, 'linkedin_preview');
   await expectAccessible(page, 'LinkedIn preview');
   await page.getByTestId('linkedin_preview_confirm').click();
 
-  await page.getByTestId('linkedin_profile_card').waitFor();
-  await page.getByText('CTO at Contoso Ltd').first().waitFor();
+  await onView(page.getByTestId('linkedin_profile_card')).waitFor();
+  await onView(page.getByText('CTO at Contoso Ltd')).first().waitFor();
   const patches = (await requestsTo('/api/1.0/contacts/contact-james')).filter(
     (r) => r.method === 'PATCH',
   );
@@ -219,7 +220,7 @@ test('a suggestion of a contact is previewed and confirmed, and the tab then sho
 test('a stored address the service does not know shows the suggestions', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'sofia', 'Social');
-  await page.getByText('Sofia Ramirez').waitFor();
+  await onView(page.getByText('Sofia Ramirez')).waitFor();
   expect(
     await requestsTo('/api/1.0/providers/linkedin/contacts/contact-sofia/profile'),
   ).toHaveLength(1);
@@ -229,18 +230,18 @@ test('a stored address the service does not know shows the suggestions', async (
 test('the entry screen stores a pasted whole address on a contact as the prefix and the name', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'oliver', 'Social');
-  await page.getByText("There's no suggestions for this profile").waitFor();
+  await onView(page.getByText("There's no suggestions for this profile")).waitFor();
   await shot(page, 'social_no_suggestions');
   await page.getByTestId('social_show_more').click();
   await page.getByTestId('social_can_not_find').click();
-  await page.getByTestId('suggest_linkedin_page').waitFor();
+  await onView(page.getByTestId('suggest_linkedin_page')).waitFor();
   await shot(page, 'suggest_linkedin');
   await expectAccessible(page, 'LinkedIn address entry');
   await page
     .getByTestId('suggest_linkedin_field')
     .fill('https://www.linkedin.com/in/oliver-bennett/');
   await page.getByTestId('suggest_linkedin_import').click();
-  await page.getByTestId('social_page').waitFor();
+  await onView(page.getByTestId('social_page')).waitFor();
   await waitFor(
     async () =>
       (await requestsTo('/api/1.0/contacts/contact-oliver')).filter((r) => r.method === 'PATCH')
@@ -275,16 +276,16 @@ test('failures read as failures, and the screens fit a small phone', async () =>
   await openRelationship(page, 'james', 'Interactions');
   await page.getByTestId('interactions_emails').click();
   await page.getByText('Invoice 42').first().click();
-  await page.getByText("There's an error, check your connection.").waitFor();
+  await onView(page.getByText("There's an error, check your connection.")).waitFor();
   await shot(page, 'thread_failed_small');
   await expectAccessible(page, 'failed thread');
   // Its retry asks again, and the thread shows.
   await page.getByTestId('email_list_retry').click();
-  await page.getByTestId('email_row').first().waitFor();
+  await onView(page.getByTestId('email_row')).first().waitFor();
   await shot(page, 'thread_small');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Salesforce sync rollout').first().click();
-  await page.getByTestId('email_row').first().waitFor();
+  await onView(page.getByTestId('email_row')).first().waitFor();
   await page.getByTestId('email_row').nth(2).click();
   await page.frameLocator(MESSAGE_FRAME).getByText('Message 3 about the').waitFor();
   await shot(page, 'message_small');
@@ -293,14 +294,14 @@ test('failures read as failures, and the screens fit a small phone', async () =>
 
   await page.getByTestId('tab_social').click();
   await tabsSettled(page);
-  await page.getByTestId('social_error').waitFor();
+  await onView(page.getByTestId('social_error')).waitFor();
   await shot(page, 'social_failed_small');
   await expectAccessible(page, 'failed Social tab');
   await page.getByTestId('social_retry').click();
-  await page.getByText('Suggested profiles - choose matching').waitFor();
+  await onView(page.getByText('Suggested profiles - choose matching')).waitFor();
   await shot(page, 'social_suggestions_small');
   await page.getByTestId('social_suggestion').first().click();
-  await page.getByText('Confirm profile').waitFor();
+  await onView(page.getByText('Confirm profile')).waitFor();
   await shot(page, 'linkedin_preview_small');
   await small.close();
 }, 60000);

@@ -8,6 +8,7 @@ import {
   waitFor,
   setUpBrowser,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -28,9 +29,11 @@ test('a signed-in start lands on the tabs, on Home, and tells the server the use
   page.on('pageerror', (error) => errors.push(String(error)));
   await openTabs(page);
   for (const label of ['Home', 'Exchange', 'Profile']) {
-    await page.getByRole('tab', { name: label }).waitFor();
+    await onView(page.getByRole('tab', { name: label })).waitFor();
   }
-  expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  expect(await onView(page.getByRole('tab', { name: 'Home' })).getAttribute('aria-selected')).toBe(
+    'true',
+  );
   const requests = await waitFor(async () => {
     const all = await fakeRequests();
     return all.some((r) => r.method === 'PATCH' && r.path === '/api/1.1/users/me/active') && all;
@@ -43,9 +46,9 @@ test('a signed-in start lands on the tabs, on Home, and tells the server the use
     userColours: ['[data-testid^="home_friend_"]'],
   });
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  expect(await page.getByRole('tab', { name: 'Exchange' }).getAttribute('aria-selected')).toBe(
-    'true',
-  );
+  expect(
+    await onView(page.getByRole('tab', { name: 'Exchange' })).getAttribute('aria-selected'),
+  ).toBe('true');
   await expectAccessible(page, 'exchange tab');
   expect(errors).toEqual([]);
   await context.close();
@@ -63,12 +66,14 @@ test('the bell shows news, turns plain when tapped and opens the notifications',
   });
   const { context, page } = await newPhone(browser());
   await openTabs(page);
-  await page.getByTestId('main_bell_news').waitFor();
+  await onView(page.getByTestId('main_bell_news')).waitFor();
   await shot(page, 'main_bell_news');
   await page.getByTestId('main_bell_news').click();
-  await page.getByText('Notifications', { exact: true }).first().waitFor();
+  await onView(page.getByText('Notifications', { exact: true }))
+    .first()
+    .waitFor();
   // The shell stays beneath the list, its bell already plain.
-  await page.getByTestId('main_bell').waitFor({ state: 'attached' });
+  await onView(page.getByTestId('main_bell')).waitFor({ state: 'attached' });
   expect(await page.getByTestId('main_bell_news').count()).toBe(0);
   await context.close();
 });
@@ -77,9 +82,9 @@ test('the settings rows come in order, with the version at the bottom', async ()
   const { context, page } = await newPhone(browser());
   await openTabs(page);
   await page.getByTestId('main_settings_button').click();
-  const settings = page.getByTestId('settings_page');
+  const settings = onView(page.getByTestId('settings_page'));
   await settings.waitFor();
-  await page.getByTestId('settings_version').waitFor();
+  await onView(page.getByTestId('settings_version')).waitFor();
   const text = await settings.innerText();
   const order = [
     'Settings',
@@ -110,7 +115,7 @@ test('log out returns to sign-in with nothing beneath it', async () => {
   await openTabs(page);
   await page.getByTestId('main_settings_button').click();
   await page.getByTestId('settings_log_out').click();
-  await page.getByTestId('login-email').waitFor();
+  await onView(page.getByTestId('login-email')).waitFor();
   await waitFor(
     async () => (await page.evaluate(() => localStorage.getItem('ruvo.secure.token'))) === null,
   );

@@ -10,7 +10,7 @@ import {
   prepareMessageHtml,
 } from '../src/widgets/message_html';
 import { expectAccessible } from './support/axe';
-import { newContext, ORIGIN, setUpBrowser, waitFor, workerUrl } from './support/browser';
+import { newContext, ORIGIN, setUpBrowser, waitFor, workerUrl, onView } from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -45,7 +45,7 @@ window.__guardMessageFrame = guardMessageFrame;
 
 async function showMessage(page: Page, html: string): Promise<void> {
   await page.goto(ORIGIN);
-  await page.getByLabel('Ruvo Logo').first().waitFor();
+  await onView(page.getByLabel('Ruvo Logo')).first().waitFor();
   await page.addScriptTag({ content: GUARD_SCRIPT });
   await page.evaluate(
     ({ srcdoc, sandbox }) => {

@@ -27,7 +27,7 @@ const writes = (all: RecordedRequest[]) =>
 
 async function fieldIs(page: Page, testID: string, value: string) {
   await waitFor(
-    async () => (await page.getByTestId(testID).inputValue()) === value,
+    async () => (await onView(page.getByTestId(testID)).inputValue()) === value,
     10000,
     `${testID} to hold "${value}"`,
   );
@@ -44,13 +44,15 @@ const settled = (page: Page) =>
   );
 
 async function finish(page: Page) {
-  await page.getByText('Contact created').waitFor();
+  await onView(page.getByText('Contact created')).waitFor();
   await settled(page);
   await expectAccessible(page, 'contact created alert');
   await shot(page, 'new_contact_created');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   // The wizard is gone: the tab shell lies under the new contact's detail.
-  await page.getByText('Contact', { exact: true }).first().waitFor();
+  await onView(page.getByText('Contact', { exact: true }))
+    .first()
+    .waitFor();
   await waitFor(
     async () => (await page.getByTestId('create_user_page').count()) === 0,
     5000,
@@ -74,28 +76,28 @@ test('a scanned card becomes a contact of an existing company, with its changed 
   await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: TINY_PNG });
   await page.getByTestId('exchange_photo_send').click();
 
-  await page.getByTestId('create_user_page').waitFor({ timeout: 25000 });
+  await onView(page.getByTestId('create_user_page')).waitFor({ timeout: 25000 });
   await fieldIs(page, 'create_user_first_name', 'Daniel');
   await fieldIs(page, 'create_user_email', 'daniel.kim@northwind.test');
   await expectAccessible(page, 'contact details step');
   await shot(page, 'new_contact_person');
   await page.getByTestId('create_user_next').click();
 
-  await page.getByTestId('create_company_page').waitFor();
+  await onView(page.getByTestId('create_company_page')).waitFor();
   await fieldIs(page, 'create_company_name', 'Northwind Traders');
   await fieldIs(page, 'create_company_web', 'northwind.test');
   await expectAccessible(page, 'company step');
   await page.getByTestId('create_company_select_existing').click();
 
-  await page.getByTestId('search_company_page').waitFor();
-  await page.getByTestId('search_company_page').getByText('Acme Labs').waitFor();
+  await onView(page.getByTestId('search_company_page')).waitFor();
+  await onView(page.getByTestId('search_company_page').getByText('Acme Labs')).waitFor();
   await expectAccessible(page, 'company picker');
   await shot(page, 'new_contact_picker');
   await page.getByTestId('search_company_field').fill('northw');
-  await page.getByText('Add company: northw').waitFor();
+  await onView(page.getByText('Add company: northw')).waitFor();
   await page.getByTestId('search_company_row_cc-northwind').click();
 
-  await page.getByTestId('create_company_page').waitFor();
+  await onView(page.getByTestId('create_company_page')).waitFor();
   await waitFor(
     async () => !(await page.getByTestId('create_company_name').isEditable()),
     5000,
@@ -103,12 +105,12 @@ test('a scanned card becomes a contact of an existing company, with its changed 
   );
   await page.getByTestId('create_company_next').click();
 
-  await page.getByTestId('create_address_page').waitFor();
+  await onView(page.getByTestId('create_address_page')).waitFor();
   await fieldIs(page, 'create_address_city', 'Seattle');
   await fieldIs(page, 'create_address_line_1', '1 Pike Pl');
   await expectAccessible(page, 'location step');
   await page.getByTestId('create_address_country').click();
-  await page.getByTestId('country_picker').waitFor();
+  await onView(page.getByTestId('country_picker')).waitFor();
   await settled(page);
   await expectAccessible(page, 'country picker');
   await page.getByTestId('country_picker_search').fill('united states');
@@ -157,18 +159,18 @@ test('a contacts link becomes a contact of a new company; a failed contact reque
   await page.goto(
     `${ORIGIN}/contacts?full_name=Ana+Lopez&email=ana%40lopez.test&content=Met+at+the+fair`,
   );
-  await page.getByTestId('create_user_page').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('create_user_page')).waitFor({ timeout: 20000 });
   await fieldIs(page, 'create_user_last_name', 'Lopez');
-  await page.getByText('Met at the fair').waitFor();
+  await onView(page.getByText('Met at the fair')).waitFor();
   await page.getByTestId('create_user_position').fill('Founder');
   await page.getByTestId('create_user_next').click();
 
-  await page.getByTestId('create_company_page').waitFor();
+  await onView(page.getByTestId('create_company_page')).waitFor();
   await page.getByTestId('create_company_name').fill('Lopez Studio');
   await page.getByTestId('create_company_web').fill('lopez.test');
   await page.getByTestId('create_company_next').click();
 
-  await page.getByTestId('create_address_page').waitFor();
+  await onView(page.getByTestId('create_address_page')).waitFor();
   await page.getByTestId('create_address_city').fill('Austin');
   await page.getByTestId('create_address_state_code').click();
   await page.getByTestId('create_address_state_code_item_46').click(); // TX
@@ -179,7 +181,7 @@ test('a contacts link becomes a contact of a new company; a failed contact reque
     times: 1,
   });
   await page.getByTestId('create_address_create').click();
-  await page.getByText("There's an error, check your connection.").waitFor();
+  await onView(page.getByText("There's an error, check your connection.")).waitFor();
   await settled(page);
   await expectAccessible(page, 'error alert');
   await shot(page, 'new_contact_error');
@@ -265,16 +267,16 @@ test('on a small phone: the steps, the picker failing and finding nothing, the l
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await page.addInitScript(() => localStorage.setItem('ruvo.secure.token', 'demo-token'));
   await page.goto(`${ORIGIN}/contacts?full_name=Ana&email=ana%40lopez`);
-  await page.getByTestId('create_user_page').waitFor({ timeout: 20000 });
-  await page.getByText('The email is not valid').waitFor();
+  await onView(page.getByTestId('create_user_page')).waitFor({ timeout: 20000 });
+  await onView(page.getByText('The email is not valid')).waitFor();
   await expectAccessible(page, 'contact details step with errors');
   await shot(page, 'new_contact_small_person');
   await page.getByTestId('create_user_last_name').fill('Lopez');
   await page.getByTestId('create_user_email').fill('ana@lopez.test');
   await page.getByTestId('create_user_next').click();
-  await page.getByTestId('create_company_page').waitFor();
+  await onView(page.getByTestId('create_company_page')).waitFor();
   await page.getByTestId('create_company_web').fill('lopez');
-  await page.getByText('Valid format is www.example.com').waitFor();
+  await onView(page.getByText('Valid format is www.example.com')).waitFor();
   await expectAccessible(page, 'company step with errors');
   await shot(page, 'new_contact_small_company');
 
@@ -285,11 +287,13 @@ test('on a small phone: the steps, the picker failing and finding nothing, the l
     times: 1,
   });
   await page.getByTestId('create_company_select_existing').click();
-  await page.getByText("We've found an error loading the companies, please try again").waitFor();
+  await onView(
+    page.getByText("We've found an error loading the companies, please try again"),
+  ).waitFor();
   await expectAccessible(page, 'company picker failing');
   await shot(page, 'new_contact_small_picker_error');
   await page.getByTestId('search_company_field').fill('zzzz');
-  await page.getByText('Add company: zzzz').waitFor();
+  await onView(page.getByText('Add company: zzzz')).waitFor();
   await waitFor(
     async () => (await page.getByTestId('search_company_list_spinner').count()) === 0,
     5000,
@@ -300,7 +304,7 @@ test('on a small phone: the steps, the picker failing and finding nothing, the l
 
   await page.getByTestId('create_company_name').fill('Lopez Studio');
   await page.getByTestId('create_company_next').click();
-  await page.getByTestId('create_address_page').waitFor();
+  await onView(page.getByTestId('create_address_page')).waitFor();
   await shot(page, 'new_contact_small_location');
   await context.close();
 });

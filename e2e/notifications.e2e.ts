@@ -28,7 +28,7 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
   const { context, page } = await newPhone(browser());
   await openTabs(page);
   await page.getByTestId('main_bell_news').click();
-  await page.getByTestId('notification_notif-1').waitFor();
+  await onView(page.getByTestId('notification_notif-1')).waitFor();
   await expectAccessible(page, 'notification list');
   await shot(page, 'notifications_list');
 
@@ -47,7 +47,7 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
   expect(second.query.before).not.toBe('');
   await waitFor(async () => {
     await page.mouse.wheel(0, 1000);
-    return page.getByTestId('notification_notif-x30').isVisible();
+    return onView(page.getByTestId('notification_notif-x30')).isVisible();
   });
   await shot(page, 'notifications_page_2');
 
@@ -57,7 +57,7 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
 
   await waitFor(async () => {
     await page.mouse.wheel(0, -5000);
-    return page.getByTestId('notification_notif-1').isVisible();
+    return onView(page.getByTestId('notification_notif-1')).isVisible();
   });
   await page.getByTestId('notification_notif-1').click();
   const read = await waitFor(async () =>
@@ -69,11 +69,11 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
   await waitFor(async () =>
     (await fakeRequests()).some((r) => r.method === 'GET' && r.path === '/api/1.1/tasks/task-1'),
   );
-  await waitFor(async () => !(await page.getByTestId('notifications_page').isVisible()));
+  await waitFor(async () => !(await onView(page.getByTestId('notifications_page')).isVisible()));
   await page.goBack();
-  await page.getByTestId('notifications_page').waitFor();
+  await onView(page.getByTestId('notifications_page')).waitFor();
   await page.goBack();
-  await page.getByTestId('main_bell').waitFor();
+  await onView(page.getByTestId('main_bell')).waitFor();
   await context.close();
 });
 
@@ -81,8 +81,8 @@ test('a task reminder without its task opens a new task and is marked read', asy
   const { context, page } = await newPhone(browser());
   await openTabs(page);
   await page.getByTestId('main_bell_news').click();
-  await page.getByTestId('notification_notif-1').waitFor();
-  const row = page.getByTestId('notification_notif-x05');
+  await onView(page.getByTestId('notification_notif-1')).waitFor();
+  const row = onView(page.getByTestId('notification_notif-x05'));
   await page.getByTestId('notifications').hover();
   await waitFor(
     async () => {
@@ -95,7 +95,7 @@ test('a task reminder without its task opens a new task and is marked read', asy
   );
   await row.click();
   await onView(page.getByTestId('create_task_subject')).waitFor();
-  expect(await page.getByTestId('create_task_subject').inputValue()).toBe('');
+  expect(await onView(page.getByTestId('create_task_subject')).inputValue()).toBe('');
   await expectAccessible(page, 'a new task from a notification');
   const requests = await fakeRequests();
   const reads = requests.filter((r) => r.path === '/api/1.1/notifications/read');
@@ -111,16 +111,16 @@ test('turning a push off is saved, and the settings show it off when opened agai
   await openTabs(page);
   await page.getByTestId('main_settings_button').click();
   await page.getByTestId('settings_personal_notifications').click();
-  const push = page.getByTestId('setting_LEADS_push');
+  const push = onView(page.getByTestId('setting_LEADS_push'));
   await push.waitFor();
   await expectAccessible(page, 'notification settings');
   await shot(page, 'personal_notifications');
   expect(await push.getAttribute('aria-checked')).toBe('true');
   // A source without e-mail support has no e-mail box at all; one with no value draws it disabled.
-  expect(await page.getByTestId('setting_CARD_ANALYTICS_email').count()).toBe(1);
-  expect(await page.getByTestId('setting_MEETINGS_email').getAttribute('aria-disabled')).toBe(
-    'true',
-  );
+  expect(await onView(page.getByTestId('setting_CARD_ANALYTICS_email')).count()).toBe(1);
+  expect(
+    await onView(page.getByTestId('setting_MEETINGS_email')).getAttribute('aria-disabled'),
+  ).toBe('true');
 
   await push.click();
   await page.getByTestId('personal_notifications_save').click();
@@ -135,7 +135,9 @@ test('turning a push off is saved, and the settings show it off when opened agai
   });
 
   await page.getByTestId('settings_personal_notifications').click();
-  await page.getByTestId('setting_LEADS_push').waitFor();
-  expect(await page.getByTestId('setting_LEADS_push').getAttribute('aria-checked')).toBe('false');
+  await onView(page.getByTestId('setting_LEADS_push')).waitFor();
+  expect(await onView(page.getByTestId('setting_LEADS_push')).getAttribute('aria-checked')).toBe(
+    'false',
+  );
   await context.close();
 });

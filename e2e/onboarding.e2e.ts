@@ -11,6 +11,7 @@ import {
   waitFor,
   setUpBrowser,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -46,11 +47,11 @@ const sent = (requests: RecordedRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === path).map((r) => JSON.parse(r.body));
 
 async function fillPersonalStep(page: Page) {
-  await page.getByTestId('onboarding_user_page').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('onboarding_user_page')).waitFor({ timeout: 20000 });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('onboarding_picture').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-  await page.getByTestId('onboarding_picture_image').waitFor();
+  await onView(page.getByTestId('onboarding_picture_image')).waitFor();
   await page.getByTestId('onboarding_first_name').fill('Nora');
   await page.getByTestId('onboarding_last_name').fill('Quinn');
 }
@@ -64,12 +65,12 @@ test('a new user goes through the three steps to the Profile tab', async () => {
   await openSignedIn(page, token);
 
   await fillPersonalStep(page);
-  await page.getByText(email).waitFor();
+  await onView(page.getByText(email)).waitFor();
   await shot(page, 'onboarding_user');
   await expectAccessible(page, 'onboarding personal step');
   await page.getByTestId('onboarding_next').click();
 
-  await page.getByTestId('onboarding_company_page').waitFor();
+  await onView(page.getByTestId('onboarding_company_page')).waitFor();
   expect(await page.getByTestId('onboarding_user_page').count()).toBe(0);
   await page.getByTestId('onboarding_company_name').fill('Quinn Studio');
   await page.getByTestId('onboarding_position').fill('Founder');
@@ -77,15 +78,15 @@ test('a new user goes through the three steps to the Profile tab', async () => {
   await expectAccessible(page, 'onboarding company step');
   await page.getByTestId('onboarding_finish').click();
 
-  await page.getByTestId('onboarding_push_page').waitFor();
+  await onView(page.getByTestId('onboarding_push_page')).waitFor();
   await shot(page, 'onboarding_push');
   await expectAccessible(page, 'onboarding push step');
   await page.getByTestId('onboarding_push_enable').click();
 
   await shellOnView(page);
-  expect(await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe(
-    'true',
-  );
+  expect(
+    await onView(page.getByRole('tab', { name: 'Profile' })).getAttribute('aria-selected'),
+  ).toBe('true');
   // Nothing beneath the shell: the onboarding screens are gone.
   expect(await page.getByTestId('onboarding_company_page').count()).toBe(0);
   expect(await page.getByTestId('onboarding_push_page').count()).toBe(0);
@@ -127,7 +128,7 @@ test('a retry after a failed card update does not create the company twice', asy
   await openSignedIn(page, token);
   await fillPersonalStep(page);
   await page.getByTestId('onboarding_next').click();
-  await page.getByTestId('onboarding_company_page').waitFor();
+  await onView(page.getByTestId('onboarding_company_page')).waitFor();
 
   const user = await userOf(email);
   await overrideFake({
@@ -142,9 +143,9 @@ test('a retry after a failed card update does not create the company twice', asy
   });
   await page.getByTestId('onboarding_company_name').fill('Retry Co');
   await page.getByTestId('onboarding_finish').click();
-  await page.getByText("There's an error, check your connection.").waitFor();
+  await onView(page.getByText("There's an error, check your connection.")).waitFor();
   await page.getByTestId('onboarding_finish').click();
-  await page.getByTestId('onboarding_push_page').waitFor();
+  await onView(page.getByTestId('onboarding_push_page')).waitFor();
   await page.getByTestId('onboarding_push_skip').click();
   await shellOnView(page);
 
@@ -160,9 +161,9 @@ test('backing out of the first step signs out', async () => {
   const token = await newUserToken('back.out@ruvo.test');
   const { context, page } = await newPhone(browser());
   await openSignedIn(page, token);
-  await page.getByTestId('onboarding_user_page').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('onboarding_user_page')).waitFor({ timeout: 20000 });
   await page.getByTestId('onboarding_back').click();
-  await page.getByTestId('login-email').waitFor();
+  await onView(page.getByTestId('login-email')).waitFor();
   await waitFor(
     async () => (await page.evaluate(() => localStorage.getItem('ruvo.secure.token'))) === null,
   );

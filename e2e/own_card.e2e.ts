@@ -13,6 +13,7 @@ import {
   waitFor,
   type RecordedRequest,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -56,9 +57,11 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
   const { context, page, errors } = await phone();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
   await openProfileTab(page);
-  await page.getByText('Demo User').first().waitFor({ timeout: 20000 });
-  await page.getByText('Head of Partnerships', { exact: false }).first().waitFor();
-  await page.getByRole('button', { name: 'Edit' }).waitFor();
+  await onView(page.getByText('Demo User')).first().waitFor({ timeout: 20000 });
+  await onView(page.getByText('Head of Partnerships', { exact: false }))
+    .first()
+    .waitFor();
+  await onView(page.getByRole('button', { name: 'Edit' })).waitFor();
   await shot(page, 'own_card_tab');
   await expectAccessible(page, 'profile tab', { userColours: USER_COLOURS });
 
@@ -75,7 +78,7 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
     expect(JSON.parse(sent[round - 1].body)).toEqual({ users_ids: ['user-demo'] });
   }
   // Headless chromium has no share sheet: the link is copied, and the snack bar says so.
-  await page.getByText('Text copied in the clipboard').first().waitFor();
+  await onView(page.getByText('Text copied in the clipboard')).first().waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.startsWith(`${LINK_BASE}share-`)).toBe(true);
   expect(errors).toEqual([]);
@@ -85,15 +88,15 @@ test('the Profile tab draws the demo card; Share asks for a new link and copies 
 test('QR asks for a new link and opens the QR page with a code of it', async () => {
   const { context, page, errors } = await phone();
   await openProfileTab(page);
-  await page.getByTestId('user_card_qr').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('user_card_qr')).waitFor({ timeout: 20000 });
   await page.getByTestId('user_card_qr').click();
-  await page.getByText('Your QR code').waitFor();
+  await onView(page.getByText('Your QR code')).waitFor();
   const posts = await waitFor(async () => {
     const found = linkRequests(await fakeRequests());
     return found.length === 1 && found;
   });
   expect(JSON.parse(posts[0].body)).toEqual({ users_ids: ['user-demo'] });
-  await page.getByText("I'm done").waitFor();
+  await onView(page.getByText("I'm done")).waitFor();
   await expectAccessible(page, 'QR page');
   const file = 'e2e/.out/own_card_qr.png';
   await page.screenshot({ path: file });
@@ -115,15 +118,17 @@ test('a share link of three people shows three pages; Save adds all three in ord
   const { context, page, errors } = await phone();
   // The web build is opened with a link by loading the page at its address.
   await page.goto(`${ORIGIN}/share/share-bluepeak-team`);
-  await page.getByText('Card received').waitFor({ timeout: 20000 });
-  await page.getByTestId('card_received_page_0').getByText('Diego Morales').first().waitFor();
-  expect(await page.getByTestId('card_received_dots').count()).toBe(1);
+  await onView(page.getByText('Card received')).waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('card_received_page_0').getByText('Diego Morales'))
+    .first()
+    .waitFor();
+  expect(await onView(page.getByTestId('card_received_dots')).count()).toBe(1);
   for (const i of [0, 1, 2])
-    await page.getByTestId(`card_received_page_${i}`).waitFor({ state: 'attached' });
+    await onView(page.getByTestId(`card_received_page_${i}`)).waitFor({ state: 'attached' });
   await shot(page, 'card_received_first');
   await expectAccessible(page, 'card received', { userColours: USER_COLOURS });
   // A swipe to the second page: the marked dot moves along.
-  const dot = page.getByTestId('card_received_dot_active');
+  const dot = onView(page.getByTestId('card_received_dot_active'));
   const before = (await dot.boundingBox())!.x;
   await page.getByTestId('card_received_pager').evaluate((el) => {
     el.scrollLeft = el.clientWidth;
@@ -132,7 +137,7 @@ test('a share link of three people shows three pages; Save adds all three in ord
   await shot(page, 'card_received_second');
 
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByText('User added').waitFor();
+  await onView(page.getByText('User added')).waitFor();
   const posted = (await fakeRequests())
     .filter((r) => r.method === 'POST' && r.path.endsWith('/relationship'))
     .map((r) => r.path);
@@ -153,8 +158,8 @@ test('a share link of three people shows three pages; Save adds all three in ord
 test('a share link whose id fails the id check shows "Error", asks the server nothing and offers no Save', async () => {
   const { context, page, errors } = await phone();
   await page.goto(`${ORIGIN}/share/bad.id`);
-  await page.getByText('Card received').waitFor({ timeout: 20000 });
-  await page.getByText('Error', { exact: true }).waitFor();
+  await onView(page.getByText('Card received')).waitFor({ timeout: 20000 });
+  await onView(page.getByText('Error', { exact: true })).waitFor();
   expect(await page.getByRole('button', { name: 'Save' }).count()).toBe(0);
   await expectAccessible(page, 'card received error');
   expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/1.0/ruvos'))).toEqual([]);
@@ -167,7 +172,7 @@ test('a share link whose id fails the id check shows "Error", asks the server no
 test('after the phone number and the e-mail address are tapped, the app still answers: Share sends and Exchange opens', async () => {
   const { context, page, errors } = await phone();
   await openProfileTab(page);
-  await page.getByText('Demo User').first().waitFor({ timeout: 20000 });
+  await onView(page.getByText('Demo User')).first().waitFor({ timeout: 20000 });
   await page.getByText('+34 600 123 456').first().click();
   await page.getByText('demo@ruvo.test').first().click();
   // The page stays where it was: no navigation to the mail or phone link.
@@ -175,9 +180,9 @@ test('after the phone number and the e-mail address are tapped, the app still an
   await page.getByTestId('user_card_share').click();
   await waitFor(async () => linkRequests(await fakeRequests()).length === 1, 10000, 'the share');
   // The copy's snack bar shows over the tab bar first; the tap waits until it is out of the way.
-  await page.getByText('Text copied in the clipboard').first().waitFor();
+  await onView(page.getByText('Text copied in the clipboard')).first().waitFor();
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  await page.getByTestId('exchange_qr_0').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('exchange_qr_0')).waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -200,8 +205,8 @@ test.each([
   expect(link.startsWith(`${ORIGIN}/share/`)).toBe(true);
   const { context, page, errors } = await phone();
   await page.goto(link);
-  await page.getByText('Card received').waitFor({ timeout: 20000 });
-  await page.getByTestId('card_received_page_0').getByText('Demo User').first().waitFor();
+  await onView(page.getByText('Card received')).waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('card_received_page_0').getByText('Demo User')).first().waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -210,8 +215,8 @@ test('a malformed address serves the app, which shows "Error"', async () => {
   const { context, page, errors } = await phone();
   const response = await page.goto(`${ORIGIN}/share/%E0%A4%A`);
   expect(response?.status()).toBe(200);
-  await page.getByText('Card received').waitFor({ timeout: 20000 });
-  await page.getByText('Error', { exact: true }).waitFor();
+  await onView(page.getByText('Card received')).waitFor({ timeout: 20000 });
+  await onView(page.getByText('Error', { exact: true })).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

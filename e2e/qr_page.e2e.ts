@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
-import { newPhone, openSignedIn, setUpBrowser, shellOnView } from './support/browser';
+import { newPhone, openSignedIn, setUpBrowser, shellOnView, onView } from './support/browser';
 import { expectAccessible } from './support/axe';
 
 const browser = setUpBrowser();
@@ -36,7 +36,7 @@ async function pushRoute(page: Page, name: string, args: unknown): Promise<void>
 
 /** The text of the QR code in a screenshot of the element. */
 async function decodeQr(page: Page, testId: string): Promise<string | null> {
-  const element = page.getByTestId(testId);
+  const element = onView(page.getByTestId(testId));
   await element.waitFor();
   const png = PNG.sync.read(await element.screenshot());
   const pixels = new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length);
@@ -61,8 +61,8 @@ test.each([
   await shellOnView(page, 20000);
 
   await pushRoute(page, 'qr', { url });
-  await page.getByText('Ask other person to scan to share your digital card').waitFor();
-  const code = page.getByTestId('qr_code');
+  await onView(page.getByText('Ask other person to scan to share your digital card')).waitFor();
+  const code = onView(page.getByTestId('qr_code'));
   const box = await code.boundingBox();
   // Two thirds of the 390-wide screen, whatever the length of the text.
   expect(box?.width).toBe(260);

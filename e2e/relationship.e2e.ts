@@ -10,6 +10,7 @@ import {
   setUpBrowser,
   waitFor,
   shellOnView,
+  onView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -29,8 +30,8 @@ async function openRelationship(page: Page, search: string, id: string, name: st
   await page.getByTestId('contacts_search').fill(search);
   await page.getByTestId(`contact_row_${id}`).click();
   await page.getByRole('button', { name: 'Relationship science' }).first().click();
-  await page.getByTestId('relationship_page').waitFor();
-  await page.getByText(name).last().waitFor();
+  await onView(page.getByTestId('relationship_page')).waitFor();
+  await onView(page.getByText(name)).last().waitFor();
 }
 
 const openMariasRelationship = (page: Page) =>
@@ -40,7 +41,7 @@ const openMariasRelationship = (page: Page) =>
 const selected = (page: Page, tab: string) =>
   waitFor(
     async () =>
-      (await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')) === 'true',
+      (await onView(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')) === 'true',
     10000,
     `${tab} selected`,
   );
@@ -54,7 +55,7 @@ const TAB_PAGES: Record<string, string> = {
 async function openTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
   await selected(page, tab);
-  const view = page.getByTestId(TAB_PAGES[tab]).last();
+  const view = onView(page.getByTestId(TAB_PAGES[tab])).last();
   await waitFor(
     async () => Math.abs((await view.boundingBox())?.x ?? 99) < 1,
     10000,
@@ -85,7 +86,7 @@ async function swipeLeft(page: Page) {
 /** Waits until a tab's page has slid fully in. */
 async function inPlace(page: Page, tab: string) {
   await selected(page, tab);
-  const view = page.getByTestId(TAB_PAGES[tab]).last();
+  const view = onView(page.getByTestId(TAB_PAGES[tab])).last();
   await waitFor(
     async () => Math.abs((await view.boundingBox())?.x ?? 99) < 1,
     10000,
@@ -102,41 +103,41 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   await openMariasRelationship(page);
 
   // General: three tasks and "Show more", then the notes.
-  await visible(page, 'general_show_more').waitFor();
-  await page.getByTestId('general_page').getByText('Recent Notes').waitFor();
+  await onView(visible(page, 'general_show_more')).waitFor();
+  await onView(page.getByTestId('general_page').getByText('Recent Notes')).waitFor();
   await shot(page, 'relationship_general');
   await expectAccessible(page, 'relationship general tab');
 
   await page.getByTestId('general_show_more').click();
   await waitFor(
-    async () => (await page.getByTestId(/^task_row_/).count()) > 3,
+    async () => (await onView(page.getByTestId(/^task_row_/)).count()) > 3,
     10000,
     'a full page',
   );
 
   // A new task through the create sheet and the deadline presets.
   await page.getByTestId('general_create').click();
-  await page.getByText('New Task').waitFor();
-  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
+  await onView(page.getByText('New Task')).waitFor();
+  await onView(page.locator('[role=dialog], [role=alertdialog]')).last().waitFor();
   await expectAccessible(page, 'create sheet');
   await page.getByText('New Task').click();
-  await page.getByText('Tomorrow').waitFor();
-  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
+  await onView(page.getByText('Tomorrow')).waitFor();
+  await onView(page.locator('[role=dialog], [role=alertdialog]')).last().waitFor();
   await expectAccessible(page, 'deadline presets');
   await page.getByText('Tomorrow').click();
   await page.getByTestId('create_task_subject').fill('Send the signed contract');
   await page.getByTestId('create_task_action').click();
   // The first tasks reload as the three-row preview; the new one is on the whole first page.
-  await visible(page, 'general_show_more').waitFor();
+  await onView(visible(page, 'general_show_more')).waitFor();
   await page.getByTestId('general_show_more').click();
-  await page.getByText('Send the signed contract').waitFor();
+  await onView(page.getByText('Send the signed contract')).waitFor();
   const created = (await fakeRequests()).find(
     (r) => r.method === 'POST' && r.path === '/api/1.1/tasks',
   );
   expect(JSON.parse(created?.body ?? '{}')).toMatchObject({ contact_ids: ['contact-maria'] });
 
   // Tick it: one request, and the row is marked done.
-  const toggle = page.getByRole('checkbox', { name: 'Send the signed contract' });
+  const toggle = onView(page.getByRole('checkbox', { name: 'Send the signed contract' }));
   await toggle.click();
   await waitFor(
     async () => (await toggle.getAttribute('aria-checked')) === 'true',
@@ -150,19 +151,19 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
 
   // Interactions by tap: coming-up and past meetings.
   await openTab(page, 'Interactions');
-  await page.getByText('Coming up').waitFor();
-  await page.getByText('Past interactions').waitFor();
+  await onView(page.getByText('Coming up')).waitFor();
+  await onView(page.getByText('Past interactions')).waitFor();
   await shot(page, 'relationship_interactions');
   await expectAccessible(page, 'relationship interactions tab');
 
   await page.getByTestId('interactions_emails').click();
-  await visible(page, 'interactions_threads_list').waitFor();
+  await onView(visible(page, 'interactions_threads_list')).waitFor();
   await shot(page, 'relationship_emails');
   await page.getByTestId('interactions_meetings').click();
 
   // Switching tabs keeps each tab's rows without loading them again.
   await openTab(page, 'General');
-  await page.getByText('Send the signed contract').waitFor();
+  await onView(page.getByText('Send the signed contract')).waitFor();
   await openTab(page, 'Interactions');
   const loads = (await fakeRequests()).filter(
     (r) =>
@@ -175,26 +176,26 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
 
   // The meeting with many guests: its detail, all attendees, then a person.
   await page.getByTestId('meeting_row_contact-maria-event-7').click();
-  await page.getByTestId('meeting_page').waitFor();
-  await page.getByText('Attendees (8)').waitFor();
-  await page.getByText('Slides: ').waitFor();
+  await onView(page.getByTestId('meeting_page')).waitFor();
+  await onView(page.getByText('Attendees (8)')).waitFor();
+  await onView(page.getByText('Slides: ')).waitFor();
   expect(await page.getByText('alert("x")').count()).toBe(0);
   await shot(page, 'meeting_detail');
   await expectAccessible(page, 'meeting detail');
   await page.getByTestId('meeting_show_all').click();
-  await page.getByText('Attendees (9)').waitFor();
+  await onView(page.getByText('Attendees (9)')).waitFor();
   await expectAccessible(page, 'attendee list');
   await page.getByRole('button', { name: 'Back' }).last().click();
   // María is a contact: her row opens a second contact detail over the stack.
   await page.getByTestId('attendee_contact-maria').click();
   await waitFor(
-    async () => (await page.getByTestId('contact_detail_position').count()) === 2,
+    async () => (await onView(page.getByTestId('contact_detail_position')).count()) === 2,
     15000,
     "the attendee's contact detail",
   );
   await page.getByRole('button', { name: 'Back' }).last().click();
   await waitFor(
-    async () => (await page.getByTestId('contact_detail_position').count()) === 1,
+    async () => (await onView(page.getByTestId('contact_detail_position')).count()) === 1,
     15000,
     'the meeting again',
   );
@@ -205,9 +206,9 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
     'the tab',
   );
 
-  await page.getByText('Coming up').waitFor();
+  await onView(page.getByText('Coming up')).waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByTestId('contact_detail_position').last().waitFor();
+  await onView(page.getByTestId('contact_detail_position')).last().waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -217,13 +218,13 @@ test('the import prompt shows once and a failing meeting load says "Error"', asy
   await openMariasRelationship(page);
   await openTab(page, 'Interactions');
   await page.getByTestId('interactions_sync').click();
-  await page.getByText('Import your emails').waitFor();
-  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
+  await onView(page.getByText('Import your emails')).waitFor();
+  await onView(page.locator('[role=dialog], [role=alertdialog]')).last().waitFor();
   await expectAccessible(page, 'import prompt');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Coming up').waitFor();
+  await onView(page.getByText('Coming up')).waitFor();
   await page.getByTestId('interactions_sync').click();
-  await page.getByText('Coming up').waitFor();
+  await onView(page.getByText('Coming up')).waitFor();
   expect(await page.getByText('Import your emails').count()).toBe(0);
   const loads = (await fakeRequests()).filter(
     (r) => r.path === '/api/1.2/contacts/contact-maria/events',
@@ -236,7 +237,7 @@ test('the import prompt shows once and a failing meeting load says "Error"', asy
     reply: { status: 500, body: '{}' },
   });
   await page.getByTestId('meeting_row_contact-maria-event-7').click();
-  await page.getByTestId('meeting_error').waitFor();
+  await onView(page.getByTestId('meeting_error')).waitFor();
   await shot(page, 'meeting_detail_error');
   await context.close();
 });
@@ -270,12 +271,12 @@ test('a mail permission that is missing asks to sync again; in the browser that 
   await openMariasRelationship(page);
   await shot(page, 'relationship_general_small');
   await openTab(page, 'Interactions');
-  await page.getByText('Missing permissions').waitFor();
-  await page.locator('[role=dialog], [role=alertdialog]').last().waitFor();
+  await onView(page.getByText('Missing permissions')).waitFor();
+  await onView(page.locator('[role=dialog], [role=alertdialog]')).last().waitFor();
   await expectAccessible(page, 'missing permissions');
   await shot(page, 'relationship_permissions_small');
   await page.getByRole('button', { name: 'Sync' }).last().click();
-  await page.getByText('Error', { exact: true }).waitFor();
+  await onView(page.getByText('Error', { exact: true })).waitFor();
   const sent = (await fakeRequests()).filter((r) => r.path.endsWith('/store-credentials'));
   expect(sent).toEqual([]);
   await context.close();
@@ -294,10 +295,10 @@ test('without a mail account the Interactions tab invites to connect; failed loa
     reply: { status: 500, body: '{}' },
   });
   await openMariasRelationship(page);
-  await page.getByText("There's an error, check your connection.").first().waitFor();
+  await onView(page.getByText("There's an error, check your connection.")).first().waitFor();
   await shot(page, 'relationship_general_error');
   await openTab(page, 'Interactions');
-  await page.getByTestId('interactions_sync_card').waitFor();
+  await onView(page.getByTestId('interactions_sync_card')).waitFor();
   await shot(page, 'relationship_sync_card');
   await expectAccessible(page, 'sync card');
   await context.close();
@@ -306,16 +307,16 @@ test('without a mail account the Interactions tab invites to connect; failed loa
 test('a contact with nothing recorded shows the empty texts; the tabs change by swipe', async () => {
   const { context, page } = await newPhone(browser());
   await openRelationship(page, 'Oliver', 'contact-oliver', 'Oliver Bennett');
-  await page.getByText('There are no tasks or notes to show').waitFor();
-  await visible(page, 'general_create').waitFor();
+  await onView(page.getByText('There are no tasks or notes to show')).waitFor();
+  await onView(visible(page, 'general_create')).waitFor();
   await shot(page, 'relationship_general_empty');
   await swipeLeft(page);
   await inPlace(page, 'Interactions');
-  await page.getByText('There are no interactions to show').waitFor();
+  await onView(page.getByText('There are no interactions to show')).waitFor();
   await shot(page, 'relationship_interactions_empty');
   await expectAccessible(page, 'empty interactions');
   // A drag to the right is left out: headless chromium takes it as its own history Back.
   await openTab(page, 'General');
-  await page.getByText('There are no tasks or notes to show').waitFor();
+  await onView(page.getByText('There are no tasks or notes to show')).waitFor();
   await context.close();
 });

@@ -11,6 +11,7 @@ import {
   waitFor,
   type RecordedRequest,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -52,8 +53,8 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   await page.getByTestId('exchange_scan_0').click();
 
   // Headless chromium has no camera: the preview says so and the shutter picks a file.
-  await page.getByText('Scan a card').first().waitFor();
-  await page.getByText('No camera here: the shutter picks a picture file.').waitFor();
+  await onView(page.getByText('Scan a card')).first().waitFor();
+  await onView(page.getByText('No camera here: the shutter picks a picture file.')).waitFor();
   await shot(page, 'scan_camera');
   await expectAccessible(page, 'scan camera');
   const picture = cardPng();
@@ -63,21 +64,21 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   ]);
   await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: picture });
 
-  await page.getByTestId('exchange_photo_picture').waitFor();
+  await onView(page.getByTestId('exchange_photo_picture')).waitFor();
   await shot(page, 'scan_photo');
   await expectAccessible(page, 'scan photo');
   await page.getByTestId('exchange_photo_send').click();
 
-  await page.getByText('We are analyzing').waitFor();
-  await page.getByTestId('exchange_loading_status').getByText('Loading...').waitFor();
+  await onView(page.getByText('We are analyzing')).waitFor();
+  await onView(page.getByTestId('exchange_loading_status').getByText('Loading...')).waitFor();
   await shot(page, 'scan_loading');
   await expectAccessible(page, 'scan analysis');
-  await page.getByTestId('exchange_loading_status').getByText('In progress').waitFor({
+  await onView(page.getByTestId('exchange_loading_status').getByText('In progress')).waitFor({
     timeout: 15000,
   });
   await shot(page, 'scan_loading_in_progress');
 
-  const wizard = page.getByTestId('create_user_page');
+  const wizard = onView(page.getByTestId('create_user_page'));
   await wizard.waitFor({ timeout: 25000 });
   for (const [field, value] of [
     ['create_user_first_name', 'Daniel'],
@@ -86,7 +87,11 @@ test('a paper card picked as a file on the web goes through the analysis to the 
     ['create_user_position', 'Sales Director'],
     ['create_user_email', 'daniel.kim@northwind.test'],
   ]) {
-    await waitFor(async () => (await page.getByTestId(field).inputValue()) === value, 10000, field);
+    await waitFor(
+      async () => (await onView(page.getByTestId(field)).inputValue()) === value,
+      10000,
+      field,
+    );
   }
   await shot(page, 'scan_wizard');
   await expectAccessible(page, 'new contact from a scan');
@@ -102,7 +107,8 @@ test('a paper card picked as a file on the web goes through the analysis to the 
   await shellOnView(page);
   await waitFor(
     async () =>
-      (await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')) === 'true',
+      (await onView(page.getByRole('tab', { name: 'Home' })).getAttribute('aria-selected')) ===
+      'true',
     5000,
     'the Home tab',
   );
@@ -123,22 +129,22 @@ test('the connected users list scrolls to its third page and searches', async ()
   page.on('pageerror', (error) => errors.push(String(error)));
   await openTabs(page);
   // The Home tab's own section asks for the first page too; count from the list's opening.
-  await page.getByTestId('home_friends_list').waitFor();
+  await onView(page.getByTestId('home_friends_list')).waitFor();
   const before = (await fakeRequests()).length;
   const friendsPages = async () => friendsPagesOf((await fakeRequests()).slice(before));
   await page.getByTestId('home_friends_all').click();
   const list = page.getByTestId('ruvo_friends_page');
-  await list.getByText('Adrián Navarro').waitFor();
+  await onView(list.getByText('Adrián Navarro')).waitFor();
   await shot(page, 'ruvo_friends');
   await expectAccessible(page, 'connected users', FRIEND_TILES);
 
-  const grid = page.getByTestId('ruvo_friends');
+  const grid = onView(page.getByTestId('ruvo_friends'));
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await waitFor(
     async () => {
       await page.mouse.wheel(0, 1500);
-      return (await list.getByText('Zoe Anderson').count()) > 0;
+      return (await onView(list.getByText('Zoe Anderson')).count()) > 0;
     },
     20000,
     'the last connected user',
@@ -147,8 +153,8 @@ test('the connected users list scrolls to its third page and searches', async ()
   expect(await friendsPages()).toEqual(['page=1', 'page=2', 'page=3']);
 
   await page.getByTestId('ruvo_friends_search').fill('ros');
-  await list.getByText('Rosa Jiménez').waitFor();
-  await list.getByText('Julia Rossi').waitFor();
+  await onView(list.getByText('Rosa Jiménez')).waitFor();
+  await onView(list.getByText('Julia Rossi')).waitFor();
   await waitFor(async () => (await list.getByText('Zoe Anderson').count()) === 0, 5000, 'search');
   await shot(page, 'ruvo_friends_search');
   await expectAccessible(page, 'connected users search', FRIEND_TILES);
@@ -171,7 +177,7 @@ test('with a browser camera, the shutter takes a frame of the live preview and u
     await openTabs(page);
     await page.getByRole('tab', { name: 'Exchange' }).click();
     await page.getByTestId('exchange_scan_0').click();
-    await page.locator('video').waitFor();
+    await onView(page.locator('video')).waitFor();
     await waitFor(
       async () => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0),
       10000,
@@ -179,9 +185,9 @@ test('with a browser camera, the shutter takes a frame of the live preview and u
     );
     await shot(page, 'scan_camera_live');
     await page.getByTestId('exchange_camera_shutter').click();
-    await page.getByTestId('exchange_photo_picture').waitFor();
+    await onView(page.getByTestId('exchange_photo_picture')).waitFor();
     await page.getByTestId('exchange_photo_send').click();
-    await page.getByText('We are analyzing').waitFor();
+    await onView(page.getByText('We are analyzing')).waitFor();
     const upload = scanRequests(await fakeRequests()).find((r) => r.method === 'POST')!;
     const image = Buffer.from(JSON.parse(upload.body).image, 'base64');
     // A JPEG of the frame.

@@ -5,6 +5,7 @@ import {
   resetFake,
   setUpBrowser,
   shellOnView,
+  onView,
 } from './support/browser';
 import { expectAccessible } from './support/axe';
 
@@ -24,16 +25,16 @@ test('a failed profile load on the settings screen says so, and Try again loads 
     times: -1,
   });
   await page.getByTestId('main_settings_button').click();
-  const error = page.getByTestId('settings_profile_error');
+  const error = onView(page.getByTestId('settings_profile_error'));
   await error.waitFor();
   expect(await error.innerText()).toContain("There's an error, check your connection.");
   // The rest of the screen still works.
-  await page.getByTestId('settings_version').waitFor();
+  await onView(page.getByTestId('settings_version')).waitFor();
   await expectAccessible(page, 'settings with a failed profile');
   await page.screenshot({ path: 'e2e/.out/settings_profile_error.png' });
   // The service answers again (a fresh seed, the same session token).
   await resetFake();
   await page.getByTestId('settings_profile_retry').click();
-  await error.waitFor({ state: 'detached' });
+  await page.getByTestId('settings_profile_error').waitFor({ state: 'detached' });
   await context.close();
 });

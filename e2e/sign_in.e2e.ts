@@ -45,14 +45,14 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
 
   // The tutorial, on its first page: dots, no "Get Started".
   await onView(page.getByText('Welcome to RUVO')).waitFor();
-  await page.getByText('Your all in one networking and contact management tool').waitFor();
-  expect(await page.getByLabel('Page 1 of 3').count()).toBe(1);
+  await onView(page.getByText('Your all in one networking and contact management tool')).waitFor();
+  expect(await onView(page.getByLabel('Page 1 of 3')).count()).toBe(1);
   expect(await page.getByText('Get Started').count()).toBe(0);
   await expectAccessible(page, 'tutorial');
   await page.getByText('Skip').click();
 
   // The sign-in screen with its texts.
-  await page.getByText('Sign in with Microsoft').waitFor();
+  await onView(page.getByText('Sign in with Microsoft')).waitFor();
   for (const text of [
     'Sign in with Apple',
     'Sign in with Google',
@@ -62,41 +62,45 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
     'Customer Terms',
     'Privacy Policy',
   ]) {
-    expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+    expect(await onView(page.getByText(text, { exact: true })).count()).toBeGreaterThan(0);
   }
-  expect(await page.getByText("By signing up you agree to RUVO's", { exact: false }).count()).toBe(
-    1,
-  );
+  expect(
+    await onView(page.getByText("By signing up you agree to RUVO's", { exact: false })).count(),
+  ).toBe(1);
   expect(await stored(page, 'isPreLoginTutorialShown')).toBe('true');
   await expectAccessible(page, 'sign-in');
 
   // E-mail validation keeps the button disabled.
   await email(page).fill('ana');
-  await page.getByText('The email is not valid').waitFor();
-  expect(await otpButton(page).isDisabled()).toBe(true);
+  await onView(page.getByText('The email is not valid')).waitFor();
+  expect(await onView(otpButton(page)).isDisabled()).toBe(true);
   await email(page).fill('');
-  await page.getByText('The email is empty').waitFor();
-  expect(await otpButton(page).isDisabled()).toBe(true);
+  await onView(page.getByText('The email is empty')).waitFor();
+  expect(await onView(otpButton(page)).isDisabled()).toBe(true);
 
   // The passcode request: lower-cased address, no session header.
   await email(page).fill('Ana.Lopez@Example.com');
-  await waitFor(async () => !(await otpButton(page).isDisabled()), 5000, 'an enabled button');
+  await waitFor(
+    async () => !(await onView(otpButton(page)).isDisabled()),
+    5000,
+    'an enabled button',
+  );
   await otpButton(page).click();
-  await page.getByText('Enter passcode').waitFor();
+  await onView(page.getByText('Enter passcode')).waitFor();
   const [otpRequest] = await requestsTo('/api/1.0/auth/new-otp');
   expect(JSON.parse(otpRequest.body)).toEqual({ email: 'ana.lopez@example.com' });
   expect(otpRequest.headers.authorization).toBeUndefined();
-  await page
-    .getByText('Check your email and spam for your one-time-passcode and enter it below')
-    .waitFor();
-  expect(await accessButton(page).isDisabled()).toBe(true);
+  await onView(
+    page.getByText('Check your email and spam for your one-time-passcode and enter it below'),
+  ).waitFor();
+  expect(await onView(accessButton(page)).isDisabled()).toBe(true);
   await expectAccessible(page, 'passcode');
 
   // A wrong passcode: the alert, and no session is left behind.
   await passcode(page).fill('111111');
   await accessButton(page).click();
-  await page.getByText("There's an error in the login").waitFor();
-  expect(await page.getByText('Error', { exact: true }).count()).toBe(1);
+  await onView(page.getByText("There's an error in the login")).waitFor();
+  expect(await onView(page.getByText('Error', { exact: true })).count()).toBe(1);
   await expectAccessible(page, 'login error alert');
   await page.getByText('OK', { exact: true }).click();
   expect(await stored(page, 'ruvo.secure.token')).toBeNull();
@@ -105,7 +109,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
   // The right one, typed with blanks around it: the welcome screen, then onboarding.
   await passcode(page).fill(' 123456 ');
   await accessButton(page).click();
-  await page.getByText('Welcome', { exact: true }).waitFor();
+  await onView(page.getByText('Welcome', { exact: true })).waitFor();
   await expectAccessible(page, 'welcome');
   const checks = await requestsTo('/api/1.0/auth/check-otp');
   expect(JSON.parse(checks.at(-1)!.body)).toEqual({
@@ -123,10 +127,21 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
   });
 
   // A new user has no first name: onboarding step 1, after the welcome's delay.
-  await page.getByText('Add your personal information').waitFor({ timeout: 10000 });
+  await onView(page.getByText('Add your personal information')).waitFor({ timeout: 10000 });
   await expectAccessible(page, 'onboarding step 1');
   const start = (await events(page)).find((e) => e.event === 'app_start_onboarding');
   expect(start?.properties).toEqual({ login_source: 'email' });
+  // The step was drawn ahead under the welcome screen: its view counts once it shows.
+  await waitFor(
+    async () => (await events(page)).some((e) => e.event === 'app_view_onboarding_step'),
+    5000,
+    'the step view',
+  );
+  const sent = (await events(page)).map((e) => e.event);
+  expect(sent.filter((e) => e === 'app_view_onboarding_step')).toHaveLength(1);
+  expect(sent.indexOf('app_view_onboarding_step')).toBeGreaterThan(
+    sent.indexOf('app_start_onboarding'),
+  );
   expect(await stored(page, 'isOnboardingConfettiShown')).toBe('false');
   expect(errors).toEqual([]);
   await context.close();
@@ -135,7 +150,7 @@ test('first start: tutorial, Skip, the sign-in screen, validation, passcode, wel
 test('once the tutorial was seen, a start without a session goes straight to the sign-in screen', async () => {
   const { context, page } = await newPhone(browser());
   await openFresh(page, { isPreLoginTutorialShown: 'true', 'ruvo.secure.token': '' });
-  await page.getByText('Sign in with Microsoft').waitFor();
+  await onView(page.getByText('Sign in with Microsoft')).waitFor();
   expect(await page.getByText('Skip').count()).toBe(0);
   await context.close();
 });
@@ -144,11 +159,15 @@ test('the demo user is greeted by name and, with the push step done, reaches the
   const { context, page } = await newPhone(browser());
   await openFresh(page, { isPreLoginTutorialShown: 'true', isPushDialogShowed: 'true' });
   await email(page).fill('demo@ruvo.test');
-  await waitFor(async () => !(await otpButton(page).isDisabled()), 5000, 'an enabled button');
+  await waitFor(
+    async () => !(await onView(otpButton(page)).isDisabled()),
+    5000,
+    'an enabled button',
+  );
   await otpButton(page).click();
   await passcode(page).fill('123456');
   await accessButton(page).click();
-  await page.getByText('Welcome,').waitFor();
+  await onView(page.getByText('Welcome,')).waitFor();
   // The shell is drawn ahead, under the welcome screen: its name is not the greeting.
   await onView(page.getByText('Demo', { exact: true })).waitFor();
   const login = (await events(page)).find((e) => e.event === 'app_login');
@@ -163,8 +182,9 @@ test('the demo user is greeted by name and, with the push step done, reaches the
     'the confetti flag',
   );
   // The main tab shell follows the welcome screen's delay.
-  await page.getByTestId('main_tab_exchange').waitFor({ timeout: 10000 });
-  expect(await page.getByText('Welcome,').count()).toBe(0);
+  await onView(page.getByTestId('main_tab_exchange')).waitFor({ timeout: 10000 });
+  // The navigator's reset follows the frame that shows the shell: then the greeting is gone.
+  await page.getByText('Welcome,').waitFor({ state: 'detached' });
   await context.close();
 });
 
@@ -179,10 +199,14 @@ test('a second tap while the passcode request waits sends nothing more', async (
   });
   await openFresh(page, { isPreLoginTutorialShown: 'true' });
   await email(page).fill('ana@example.com');
-  await waitFor(async () => !(await otpButton(page).isDisabled()), 5000, 'an enabled button');
+  await waitFor(
+    async () => !(await onView(otpButton(page)).isDisabled()),
+    5000,
+    'an enabled button',
+  );
   await otpButton(page).click();
   await otpButton(page).click({ force: true });
-  await page.getByText('Enter passcode').waitFor();
+  await onView(page.getByText('Enter passcode')).waitFor();
   expect(await requestsTo('/api/1.0/auth/new-otp')).toHaveLength(1);
   await context.close();
 });
@@ -194,9 +218,9 @@ test('in the browser the Microsoft, Apple and Google buttons fail with the conne
   await openFresh(page, { isPreLoginTutorialShown: 'true' });
   for (const name of ['Sign in with Microsoft', 'Sign in with Apple', 'Sign in with Google']) {
     await page.getByRole('button', { name }).click();
-    await page.getByText("There's an error, check your connection.").waitFor();
+    await onView(page.getByText("There's an error, check your connection.")).waitFor();
     // Back to its label: no spinner left behind.
-    await page.getByText(name, { exact: true }).waitFor();
+    await onView(page.getByText(name, { exact: true })).waitFor();
   }
   const sent = (await events(page)).map((e) => e.event);
   expect(sent.filter((e) => e === 'app_login_error')).toHaveLength(3);

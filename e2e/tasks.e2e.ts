@@ -14,6 +14,7 @@ import {
   useScenario as startScenario,
   waitFor,
   shellOnView,
+  onView,
 } from './support/browser';
 
 const browser = setUpBrowser();
@@ -29,14 +30,14 @@ async function openHome(page: Page) {
 async function openTaskManager(page: Page) {
   await openHome(page);
   await page.getByTestId('home_tasks_manager').click();
-  await page.getByTestId('task_manager_list').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('task_manager_list')).waitFor({ timeout: 20000 });
 }
 
 /** A sheet or dialog is a dialog for assistive technology once its opening animation ended. */
-const dialogShown = (page: Page) => page.getByRole('dialog').waitFor();
+const dialogShown = (page: Page) => onView(page.getByRole('dialog')).waitFor();
 
 /** The text of the task manager's list, with the rows in their order. */
-const listText = (page: Page) => page.getByTestId('task_manager_list').innerText();
+const listText = (page: Page) => onView(page.getByTestId('task_manager_list')).innerText();
 
 /** Opens a later app link the way the browser hands one over: the address, then a message. */
 async function openLaterLink(page: Page, path: string) {
@@ -59,26 +60,26 @@ test('a task made from "Next week" shows in the list, and completing it moves it
   expect(before).not.toContain('Lunch with María');
 
   await page.getByTestId('task_manager_new').click();
-  await page.getByRole('menuitem', { name: /Next week/ }).waitFor();
+  await onView(page.getByRole('menuitem', { name: /Next week/ })).waitFor();
   await dialogShown(page);
   await shot(page, 'task_presets');
   await expectAccessible(page, 'deadline preset sheet');
   await page.getByRole('menuitem', { name: /Next week/ }).click();
 
-  await page.getByTestId('create_task_subject').waitFor();
+  await onView(page.getByTestId('create_task_subject')).waitFor();
   await page.getByTestId('create_task_subject').fill('Send the renewal offer');
   await page.getByTestId('create_task_description').fill('With the 2025 prices.');
   await page.getByTestId('associate_person').click();
   await page.getByTestId('search_contact_field').fill('Marí');
   await page.getByTestId('search_contact_row_contact-maria').click();
-  await page.getByTestId('associated_person').waitFor();
+  await onView(page.getByTestId('associated_person')).waitFor();
   await shot(page, 'task_new');
   await expectAccessible(page, 'new task');
   await page.getByRole('button', { name: 'Save' }).click();
 
   // Back on the reloaded list: the new task is on the second page of upcoming tasks.
   await page.getByTestId('task_manager_more_upcoming').click();
-  await page.getByTestId('task_manager_list').getByText('Send the renewal offer').waitFor();
+  await onView(page.getByTestId('task_manager_list').getByText('Send the renewal offer')).waitFor();
   const created = (await fakeRequests()).find(
     (r) => r.method === 'POST' && r.path === '/api/1.1/tasks',
   )!;
@@ -96,7 +97,9 @@ test('a task made from "Next week" shows in the list, and completing it moves it
 
   const tasks = await fake<{ activity: { tasks: { id: string; title: string }[] } }>('db');
   const id = tasks.activity.tasks.find((t) => t.title === 'Send the renewal offer')!.id;
-  await page.getByTestId(`task_row_${id}`).getByText('08:00 AM', { exact: false }).waitFor();
+  await onView(
+    page.getByTestId(`task_row_${id}`).getByText('08:00 AM', { exact: false }),
+  ).waitFor();
   // Ticked off, it moves behind the open tasks of its section.
   const order = async () => {
     const text = await listText(page);
@@ -130,7 +133,7 @@ test('on a fixed clock the windows and the presets count from that moment', asyn
     ['In a quarter', 'Sep 07, 08:00 AM'],
     ['In a year', 'May 07, 08:00 AM'],
   ]) {
-    await page.getByRole('menuitem', { name: `${label} ${when}` }).waitFor();
+    await onView(page.getByRole('menuitem', { name: `${label} ${when}` })).waitFor();
   }
   await context.close();
 });
@@ -139,18 +142,18 @@ test('a "tasks" link opens the task, and a link to a missing task says it is gon
   const { context, page } = await newPhone(browser());
   await openHome(page);
   await openLaterLink(page, '/tasks/task-u1');
-  await page.getByTestId('create_task_subject').waitFor({ timeout: 20000 });
-  expect(await page.getByTestId('create_task_subject').inputValue()).toBe(
+  await onView(page.getByTestId('create_task_subject')).waitFor({ timeout: 20000 });
+  expect(await onView(page.getByTestId('create_task_subject')).inputValue()).toBe(
     'Quarterly business review',
   );
-  await page.getByText('Mark as complete').waitFor();
+  await onView(page.getByText('Mark as complete')).waitFor();
   await shot(page, 'task_edit');
   await expectAccessible(page, 'task editor');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await shellOnView(page);
 
   await openLaterLink(page, '/tasks/task-gone');
-  await page.getByText('This task no longer exists.').waitFor({ timeout: 20000 });
+  await onView(page.getByText('This task no longer exists.')).waitFor({ timeout: 20000 });
   await shot(page, 'task_missing');
   await expectAccessible(page, 'missing task');
   await page.getByTestId('create_task_back').click();
@@ -163,7 +166,7 @@ test('a new note about a contact is sent as written, private when switched on', 
   await openHome(page);
   await page.getByTestId('home_add').click();
   await page.getByRole('menuitem', { name: 'Add Note' }).click();
-  await page.getByTestId('note_title').waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('note_title')).waitFor({ timeout: 20000 });
   await page.getByTestId('note_title').fill('Booth visit');
   await page.getByTestId('note_content').fill('Asked for 50 cards.');
   await page.getByTestId('associate_person').click();
@@ -196,7 +199,7 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await shot(page, `tasks_filled_${width}`);
     await page.getByTestId('task_manager_new').click();
     await page.getByRole('menuitem', { name: /Custom/ }).click();
-    await page.getByTestId('date_picker_input').waitFor();
+    await onView(page.getByTestId('date_picker_input')).waitFor();
     await dialogShown(page);
     await shot(page, `tasks_date_picker_${width}`);
     await expectAccessible(page, 'date picker');
@@ -204,7 +207,9 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByTestId('time_picker_input').fill('14:30');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('create_task_deadline').getByText('Tuesday, Jun 03, 02:30 PM').waitFor();
+    await onView(
+      page.getByTestId('create_task_deadline').getByText('Tuesday, Jun 03, 02:30 PM'),
+    ).waitFor();
     await shot(page, `tasks_custom_${width}`);
     await context.close();
 
@@ -214,12 +219,12 @@ test('the task screens at two phone sizes: filled, empty and failing, and the cu
       const phone = await newPhone(browser());
       await phone.page.setViewportSize({ width, height });
       await openHome(phone.page);
-      await phone.page.getByTestId('home_tasks_manager').waitFor();
+      await onView(phone.page.getByTestId('home_tasks_manager')).waitFor();
       await startScenario(`tasks:${name}`);
       await phone.page.getByTestId('home_tasks_manager').click();
-      await phone.page
-        .getByText(name === 'empty' ? 'No upcoming tasks' : 'Error', { exact: true })
-        .waitFor({ timeout: 20000 });
+      await onView(
+        phone.page.getByText(name === 'empty' ? 'No upcoming tasks' : 'Error', { exact: true }),
+      ).waitFor({ timeout: 20000 });
       await shot(phone.page, `tasks_${name}_${width}`);
       await phone.context.close();
       await resetFake();

@@ -102,15 +102,34 @@ const broken: Case[] = [
     'export const keep = (v: any) => v;\n',
     '@typescript-eslint/no-explicit-any',
   ],
+  [
+    'a browser test waits on a bare locator, which a screen drawn ahead satisfies',
+    'e2e/fixture.e2e.ts',
+    "import type { Page } from 'playwright-core';\nexport const shown = (page: Page) => page.getByText('Thread').waitFor();\n",
+    'e2e/wait-on-view',
+  ],
+  [
+    'a browser test reads the first of a bare locator',
+    'e2e/fixture.e2e.ts',
+    "import type { Page } from 'playwright-core';\nexport const text = (page: Page) => page.getByTestId('row').first().textContent();\n",
+    'e2e/wait-on-view',
+  ],
 ];
 
-const allowed: Case = [
-  'a feature imports its own pages and shared layers',
-  'src/features/card/fixture.tsx',
-  "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nimport { navigationService } from '../../routes/navigation_service';\nexport const x = [QrPage, useSubmit, () => navigationService().push('qr')];\n",
+const allowed: Case[] = [
+  [
+    'a feature imports its own pages and shared layers',
+    'src/features/card/fixture.tsx',
+    "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nimport { navigationService } from '../../routes/navigation_service';\nexport const x = [QrPage, useSubmit, () => navigationService().push('qr')];\n",
+  ],
+  [
+    'a browser test waits on view, acts on a bare locator and waits for one to go',
+    'e2e/fixture.e2e.ts',
+    "import type { Page } from 'playwright-core';\nimport { onView } from './support/browser';\nexport const go = async (page: Page) => {\n  await onView(page.getByText('Thread')).first().waitFor();\n  await page.getByText('Back').click();\n  await page.getByText('Thread').waitFor({ state: 'detached' });\n};\n",
+  ],
 ];
 
-const results = lintAll([...broken, allowed]);
+const results = lintAll([...broken, ...allowed]);
 
 test.each(broken.map((c, i) => [...c, i] as const))(
   '%s fails the lint',
@@ -119,6 +138,6 @@ test.each(broken.map((c, i) => [...c, i] as const))(
   },
 );
 
-test('a feature may import its own pages and shared layers', () => {
-  expect(results[broken.length]).toEqual([]);
+test.each(allowed.map((c, i) => [c[0], broken.length + i] as const))('%s passes', (_why, i) => {
+  expect(results[i]).toEqual([]);
 });
