@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,40 +9,25 @@ import {
 } from './edit_card_colors_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
-import { ColorPickerView } from '../../platform/color_picker';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { toColor, toHexString, withOpacity } from '../../utils/colors';
+import { toColor, toHexString } from '../../utils/colors';
 import { debugLog } from '../../utils/debug_log';
-import {
-  colorOfHexText,
-  filterHexInput,
-  HEX_FIELD_MAX,
-  hexTextOf,
-} from '../../utils/hex_color_input';
-import { cachedImageSource } from '../../utils/image_cache';
-import { useFitsBeside } from '../../widgets/use_fits_beside';
+import { hexTextOf } from '../../utils/hex_color_input';
 import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs } from '../../widgets/dialog_host';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { usePicturePick } from '../../widgets/picture_pick';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { TextController, useControllerText } from '../../widgets/text_controller';
+import { TextController } from '../../widgets/text_controller';
+import { ColorDialogBody } from './edit_card_colors_dialog';
+import { PreviewCard, type ColorKey, type Colors } from './edit_card_colors_preview';
 
-type ColorKey = keyof ThemeTexts;
-
-/** A colour with no value is `null`; `undefined` in the edits means "as loaded". */
-type Colors = Record<ColorKey, string | null>;
-
-const SAMPLE_PHONE = '+1 (212) 424 4242';
-const EMPTY_GREY = '#E9EAEB';
 const DIVIDER = '#CFD0D6';
 const CROP = { aspect: '16:6', lockAspect: Platform.OS === 'android' } as const;
-const PICKER_WIDTH = 300;
 
 function loadedColors(profile: Contact | null): Colors {
   const company = profile?.company;
@@ -187,284 +170,10 @@ export function EditCardColorsPage({
   );
 }
 
-/** The dialog's picker and hex field, which move together. */
-function ColorDialogBody({
-  initial,
-  hex,
-  onChange,
-}: {
-  initial: string;
-  hex: TextController;
-  onChange: (color: string) => void;
-}) {
-  const [picked, setPicked] = useState(initial);
-  const text = useControllerText(hex) ?? '';
-
-  const fromPicker = (color: string) => {
-    setPicked(color);
-    hex.setText(hexTextOf(color));
-    onChange(color);
-  };
-  const fromField = (typed: string) => {
-    const kept = filterHexInput(typed);
-    hex.setText(kept);
-    const color = colorOfHexText(kept);
-    if (color === null) return;
-    setPicked(color);
-    onChange(color);
-  };
-
-  return (
-    <View style={styles.dialogBody} testID="color_dialog">
-      <ColorPickerView value={picked} onChange={fromPicker} width={PICKER_WIDTH} areaRatio={0.7} />
-      <View style={styles.hexField}>
-        <Text style={styles.hexTag}>#</Text>
-        <TextInput
-          value={text}
-          onChangeText={fromField}
-          maxLength={HEX_FIELD_MAX}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          style={styles.hexInput}
-          accessibilityLabel="Hex color"
-          testID="color_dialog_hex"
-        />
-      </View>
-    </View>
-  );
-}
-
-/** Where the preview's avatar ends, from the card's left edge. */
-const PREVIEW_AVATAR_RIGHT = 20 + 104;
-
-function PreviewCard({
-  profile,
-  colors,
-  backgroundPath,
-}: {
-  profile: Contact | null;
-  colors: Colors;
-  backgroundPath: string | null;
-}) {
-  const company = profile?.company ?? null;
-  const button = colors.button;
-  const tint = (opacity: number) => (button ? withOpacity(button, opacity) : 'transparent');
-  const pronouns = profile?.pronouns;
-  const position = profile?.position;
-  const companyName = company?.name;
-  const positionText = position ? (companyName ? `${position} at ` : position) : null;
-  const cover = backgroundPath
-    ? { uri: backgroundPath }
-    : company?.coverUrl
-      ? cachedImageSource(company.coverUrl)
-      : null;
-
-  const beside = useFitsBeside(PREVIEW_AVATAR_RIGHT);
-  // Beside the avatar, or under the header when the page is too narrow (large text).
-  const headerButtons = (
-    <View
-      style={beside.fits ? styles.headerButtons : styles.headerButtonsBelow}
-      onLayout={beside.onRowLayout}
-      testID="edit_card_colors_preview_buttons"
-    >
-      <View style={[styles.pill, { backgroundColor: tint(0.1) }]}>
-        <SvgAsset asset="assets/ic_share.svg" width={20} height={20} color={button ?? undefined} />
-      </View>
-      <View style={[styles.pill, { backgroundColor: tint(0.1) }]}>
-        {Util.getSvgIconStringColor(button ? toHexString(button) : null, 20)}
-      </View>
-    </View>
-  );
-  return (
-    <View
-      style={[styles.preview, { backgroundColor: colors.background ?? palette.white }]}
-      testID="edit_card_colors_preview"
-    >
-      <View style={styles.header} onLayout={beside.onContainerLayout}>
-        <View style={styles.cover}>
-          {cover ? (
-            <Image
-              alt=""
-              accessibilityLabel=""
-              source={cover}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-            />
-          ) : null}
-        </View>
-        <View style={styles.previewLabel}>
-          <Text style={styles.previewLabelText}>Preview</Text>
-        </View>
-        <View
-          style={[styles.avatarRing, { borderColor: colors.background ?? palette.white }]}
-          testID="edit_card_colors_preview_avatar"
-        >
-          <Avatar url={profile?.avatarUrl ?? null} />
-        </View>
-        {beside.fits ? headerButtons : null}
-      </View>
-      {beside.fits ? null : headerButtons}
-      <Text style={styles.nameLine}>
-        <Text style={[styles.name, { color: colors.primary ?? palette.dark }]}>
-          {profile?.fullName ?? ''}
-        </Text>
-        {pronouns && pronouns !== 'Empty' ? (
-          <Text style={[styles.pronouns, { color: colors.secondary ?? palette.grey }]}>
-            {`  (${pronouns})`}
-          </Text>
-        ) : null}
-      </Text>
-      <Text style={styles.positionLine}>
-        {positionText ? (
-          <Text style={{ color: colors.secondary ?? palette.grey }}>{positionText}</Text>
-        ) : null}
-        {companyName ? (
-          <Text style={{ color: colors.primary ?? palette.dark }}>{companyName}</Text>
-        ) : null}
-      </Text>
-      <View style={styles.linkedin}>
-        <View style={styles.linkedinIcon}>
-          <SvgAsset asset="assets/ic_linkedin.svg" width={9} height={9} />
-        </View>
-        <Text style={styles.linkedinText}>LinkedIn</Text>
-      </View>
-      <View style={[styles.phoneRow, { backgroundColor: tint(0.1) }]}>
-        <View style={styles.phoneIcon}>
-          <SvgAsset
-            asset="assets/ic_call.svg"
-            label="Phone"
-            width={20}
-            height={20}
-            color={button ?? palette.accentBlue}
-          />
-        </View>
-        <View>
-          <Text style={[styles.phoneLabel, { color: colors.secondary ?? palette.grey }]}>
-            Preferred Contact
-          </Text>
-          <Text style={[styles.phone, { color: colors.secondary ?? palette.grey }]}>
-            {profile?.phone1 || SAMPLE_PHONE}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function Avatar({ url }: { url: string | null }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (!url || state === 'failed') return <EmptyPhotoImage size={100} />;
-  return (
-    <View style={styles.avatarBox}>
-      <Image
-        alt=""
-        accessibilityLabel=""
-        source={cachedImageSource(url)}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? <BusySpinner label="Loading photo" /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   saveButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   saveText: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: palette.accentBlue },
-  preview: {
-    marginHorizontal: 14,
-    marginTop: 20,
-    borderRadius: 24,
-    overflow: 'hidden',
-    paddingBottom: 8,
-  },
-  header: { height: 184 },
-  cover: {
-    height: 124,
-    backgroundColor: EMPTY_GREY,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  previewLabel: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 64,
-    height: 24,
-    borderRadius: 24,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  previewLabelText: { fontFamily: fonts.body, fontSize: 12, fontWeight: '700', color: '#000000' },
-  avatarRing: {
-    position: 'absolute',
-    left: 20,
-    top: 76,
-    width: 104,
-    height: 104,
-    borderRadius: 52,
-    borderWidth: 2,
-    overflow: 'hidden',
-    backgroundColor: palette.white,
-  },
-  avatarBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  headerButtons: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', gap: 4 },
-  headerButtonsBelow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 4,
-    paddingHorizontal: 16,
-    marginBottom: 8,
-  },
-  pill: { width: 38, height: 38, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  nameLine: { marginLeft: 24, marginRight: 16 },
-  name: { fontFamily: fonts.title, fontSize: 20, fontWeight: '700' },
-  pronouns: { fontFamily: fonts.title, fontSize: 12 },
-  positionLine: {
-    marginLeft: 24,
-    marginRight: 16,
-    marginTop: 4,
-    fontFamily: fonts.body,
-    fontSize: 16,
-  },
-  linkedin: {
-    marginLeft: 20,
-    marginTop: 12,
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    paddingVertical: 4,
-    paddingLeft: 4,
-    paddingRight: 10,
-    backgroundColor: withOpacity('#1E2032', 0.5),
-  },
-  linkedinIcon: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#0A66C2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  linkedinText: { fontFamily: fonts.body, fontSize: 12, fontWeight: '700', color: palette.white },
-  phoneRow: {
-    height: 56,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  phoneIcon: { paddingHorizontal: 16 },
-  phoneLabel: { fontFamily: fonts.body, fontSize: 14 },
-  phone: { fontFamily: fonts.body, fontSize: 16, fontWeight: '700', lineHeight: 24 },
   backgroundButton: {
     minHeight: 44,
     marginHorizontal: 16,
@@ -509,18 +218,4 @@ const styles = StyleSheet.create({
   },
   swatch: { width: 24, height: 24, borderRadius: 12 },
   divider: { height: 1, backgroundColor: DIVIDER },
-  dialogBody: { alignItems: 'center' },
-  hexField: {
-    alignSelf: 'stretch',
-    margin: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.fieldGrey,
-    borderRadius: 8,
-    paddingLeft: 8,
-    height: 40,
-  },
-  hexTag: { fontFamily: fonts.body, fontSize: 16, color: palette.grey, marginRight: 6 },
-  hexInput: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: palette.dark, height: '100%' },
 });
