@@ -236,3 +236,48 @@ describe('combineLoads', () => {
     expect(bad.refresh).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('extend', () => {
+  test('a follow-up answer joins the data; one that a reload overtook is dropped', async () => {
+    const { load, calls } = controlled<string[]>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await act(async () => calls[0].resolve(['a']));
+
+    await act(() =>
+      result.current.extend(
+        async () => 'b',
+        (rows, more) => [...rows, more],
+      ),
+    );
+    expect(result.current.snapshot).toEqual({ state: 'done', data: ['a', 'b'] });
+
+    let page!: (more: string) => void;
+    let late!: Promise<void>;
+    act(() => {
+      late = result.current.extend(
+        () => new Promise<string>((resolve) => (page = resolve)),
+        (rows, more) => [...rows, more],
+      );
+    });
+    act(() => void result.current.refresh());
+    await act(async () => calls[1].resolve(['fresh']));
+    await act(async () => page('stale'));
+    await late;
+    expect(result.current.snapshot).toEqual({ state: 'done', data: ['fresh'] });
+  });
+
+  test('a failed follow-up reaches the caller and keeps the data', async () => {
+    const { load, calls } = controlled<string[]>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await act(async () => calls[0].resolve(['a']));
+    await act(async () => {
+      await expect(
+        result.current.extend(
+          () => Promise.reject(new Error('no')),
+          (rows) => rows,
+        ),
+      ).rejects.toThrow('no');
+    });
+    expect(result.current.snapshot).toEqual({ state: 'done', data: ['a'] });
+  });
+});

@@ -19,6 +19,11 @@ export interface Load<T> {
   refresh: () => Promise<void>;
   /** Changes the data on screen without a request (an optimistic edit, a local result). */
   setData: (update: (data: T | undefined) => T) => void;
+  /**
+   * A request whose answer goes into the data on screen (a "Show more" page): dropped when a load
+   * started since, or when nothing is drawn yet. Its failure reaches the caller.
+   */
+  extend: <R>(request: () => Promise<R>, merge: (data: T, answer: R) => T) => Promise<void>;
   /** Pull-to-refresh: `refresh`, with `refreshing` true until it ends. */
   pull: () => Promise<void>;
   /** A `pull` runs (a RefreshControl's flag). */
@@ -74,6 +79,20 @@ export function useLoad<T>(
     });
   }, []);
 
+  const extend = useCallback(
+    async <R>(request: () => Promise<R>, merge: (data: T, answer: R) => T): Promise<void> => {
+      const mine = generation.current;
+      const answer = await request();
+      if (!mounted.current || mine !== generation.current) return;
+      setSnapshot((s) => {
+        if (s.data === undefined) return s;
+        const data = merge(s.data, answer);
+        return s.state === 'done' ? { state: 'done', data } : { ...s, data };
+      });
+    },
+    [],
+  );
+
   const pulls = useRef(0);
   const pull = useCallback(async () => {
     const mine = ++pulls.current;
@@ -83,7 +102,7 @@ export function useLoad<T>(
     if (mounted.current && mine === pulls.current) setRefreshing(false);
   }, [start]);
 
-  return { snapshot, refresh: start, setData, pull, refreshing };
+  return { snapshot, refresh: start, setData, extend, pull, refreshing };
 }
 
 /** One part of a combined state: a `useLoad`, or a paged list through `pagedListSnapshot`. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
+import { useRowSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
@@ -25,7 +26,7 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
     (args?.socialNetworks ?? []).map((json) => SocialNetwork.fromJson(json)),
   );
   // Links whose DELETE is on its way: a second tap before the chip is gone sends nothing.
-  const deleting = useRef(new Set<string>());
+  const deleting = useRowSubmit();
   const platforms = useLoad(() => controller.getAvailableSocialNetworks(), [controller]);
 
   const refreshLinks = async () => {
@@ -48,8 +49,6 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
       return;
     }
     const id = link.id;
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
     const at = links.indexOf(link);
     const restore = () => {
       setLinks((shown) => {
@@ -60,14 +59,13 @@ export function SocialLinksPage({ controller: given }: { controller?: SocialLink
       });
       Util.showSnackbarMessage(l10n.common_error);
     };
-    // Gone at once; should the server keep it, it comes back where it was and the user is told.
-    setLinks((shown) => shown.filter((l) => l !== link));
-    controller
-      .deleteSocialNetwork(cardId, id)
-      .then((deleted) => {
+    void deleting.run(id, async () => {
+      // Gone at once; should the server keep it, it comes back where it was and the user is told.
+      setLinks((shown) => shown.filter((l) => l !== link));
+      await controller.deleteSocialNetwork(cardId, id).then((deleted) => {
         if (deleted !== true) restore();
-      }, restore)
-      .finally(() => deleting.current.delete(id));
+      }, restore);
+    });
   };
 
   return (

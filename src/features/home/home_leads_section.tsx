@@ -9,15 +9,18 @@ import { SectionFrame, SectionHeader } from './home_section_frame';
 
 export function LeadsSection({
   snapshot,
+  onRetry,
   onReview,
 }: {
   snapshot: LoadSnapshot<RecentLeadsResponse>;
+  onRetry: () => void;
   onReview: () => void;
 }) {
   const l10n = useL10n();
   return (
     <SectionFrame
       snapshot={snapshot}
+      onRetry={onRetry}
       title={l10n.common_leads_captured}
       height={104}
       whileWaiting="spinner"

@@ -110,11 +110,13 @@ function NoteRow({
 
 export function NotesSection({
   snapshot,
+  onRetry,
   meId,
   onOpenPerson,
   onOpenNote,
 }: {
   snapshot: LoadSnapshot<NoteHome[]>;
+  onRetry: () => void;
   meId: string | null;
   onOpenPerson: (note: NoteHome) => void;
   onOpenNote: (note: NoteHome) => void;
@@ -123,6 +125,7 @@ export function NotesSection({
   return (
     <SectionFrame
       snapshot={snapshot}
+      onRetry={onRetry}
       title={l10n.common_recent_notes}
       height={144}
       errorHeight={116}

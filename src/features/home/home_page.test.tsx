@@ -191,6 +191,28 @@ describe('the sections', () => {
     },
   );
 
+  test.each(SECTIONS)(
+    '%s: a failed section offers "Try again", which loads that section alone again',
+    async (id) => {
+      let down = true;
+      const answers = Object.fromEntries(
+        (Object.keys(FILLED) as (keyof Answers)[]).map((k) => [
+          k,
+          (...args: unknown[]) =>
+            down ? failing() : (FILLED[k] as (...a: unknown[]) => unknown)(...args),
+        ]),
+      ) as Partial<Answers>;
+      open(answers);
+      for (const each of SECTIONS) await screen.findByTestId(`${each}_error`);
+      down = false;
+      fireEvent.press(screen.getByTestId(`${id}_retry`));
+      await waitFor(() => expect(screen.queryByTestId(`${id}_error`)).toBeNull());
+      for (const other of SECTIONS.filter((each) => each !== id)) {
+        expect(screen.getByTestId(`${other}_error`)).toBeTruthy();
+      }
+    },
+  );
+
   test('filled: each section draws its records', async () => {
     open();
     expect(await screen.findByText('12 leads')).toBeTruthy();

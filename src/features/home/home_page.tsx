@@ -276,6 +276,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       <Divider />
       <SectionFrame
         snapshot={activity.snapshot}
+        onRetry={() => void activity.refresh()}
         height={128}
         placeholderGround={palette.white}
         testID="home_activity"
@@ -289,7 +290,11 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
         onOpen={openFriend}
       />
       <Divider />
-      <LeadsSection snapshot={leads.snapshot} onReview={reviewLeads} />
+      <LeadsSection
+        snapshot={leads.snapshot}
+        onRetry={() => void leads.refresh()}
+        onReview={reviewLeads}
+      />
       <Divider />
       <OffscreenSection height={145}>
         <ContactsSection
@@ -320,6 +325,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       <OffscreenSection height={320}>
         <TaskSummarySection
           snapshot={tasks.snapshot}
+          onRetry={() => void tasks.refresh()}
           onOpenTask={openTask}
           onToggle={toggleTask}
           onCreateTask={openPresets}
@@ -329,6 +335,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       <OffscreenSection height={420}>
         <NotesSection
           snapshot={notes.snapshot}
+          onRetry={() => void notes.refresh()}
           meId={profile?.id ?? null}
           onOpenPerson={openNotePerson}
           onOpenNote={openNote}

@@ -100,6 +100,7 @@ export function FriendsSection({
   return (
     <SectionFrame
       snapshot={pagedListSnapshot(list)}
+      onRetry={() => void list.refresh()}
       title={l10n.common_ruvo_friends}
       height={192}
       testID="home_friends"
@@ -186,6 +187,7 @@ export function ContactsSection({
   return (
     <SectionFrame
       snapshot={pagedListSnapshot(list)}
+      onRetry={() => void list.refresh()}
       title={l10n.common_recent_contacts}
       height={128}
       testID="home_contacts"
@@ -280,6 +282,7 @@ export function CompaniesSection({
   return (
     <SectionFrame
       snapshot={pagedListSnapshot(list)}
+      onRetry={() => void list.refresh()}
       title={l10n.common_recent_companies}
       height={116}
       testID="home_companies"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
-import { LoadStateView } from '../../screen_kit/load_state_view';
+import { LoadStateView, RETRY_LABEL } from '../../screen_kit/load_state_view';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
@@ -22,10 +22,15 @@ export interface SectionFrameProps<T> {
   /** "spinner": the placeholder again during every reload (the leads summary). */
   whileWaiting?: 'last' | 'spinner';
   testID: string;
+  /** The failure box's "Try again": without a pull (a mouse in the browser) nothing else would. */
+  onRetry: () => void;
   children: (data: T) => ReactNode;
 }
 
-/** One home section: its placeholder while it first loads, "Error" after a failure, else content. */
+/**
+ * One home section: its placeholder while it first loads, "Error" with a retry after a failure,
+ * else content.
+ */
 export function SectionFrame<T>(props: SectionFrameProps<T>) {
   const l10n = useL10n();
   const { testID, height, errorHeight = height } = props;
@@ -50,6 +55,14 @@ export function SectionFrame<T>(props: SectionFrameProps<T>) {
       renderError={() => (
         <View style={[styles.error, { height: errorHeight }]} testID={`${testID}_error`}>
           <Text style={styles.errorText}>{l10n.common_error}</Text>
+          <Pressable
+            onPress={props.onRetry}
+            accessibilityRole="button"
+            style={styles.retry}
+            testID={`${testID}_retry`}
+          >
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
         </View>
       )}
     >
@@ -135,6 +148,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   errorText: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: '#1B1D21' },
+  retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  retryText: { fontFamily: fonts.body, fontSize: 14, fontWeight: '600', color: palette.accentBlue },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,8 @@
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { ListEndFooter, useListEnd } from '../../screen_kit/list_end';
 import type { PagedList } from '../../screen_kit/use_paged_list';
-import { palette } from '../../theme/palette';
 import { useRovingTabStop } from '../../widgets/roving_tab_stop';
 
 /** A horizontal list asks for its next page this close to its end. */
@@ -34,13 +27,10 @@ export function HorizontalPages<T>({
   testID: string;
 }) {
   const roving = useRovingTabStop(list.items.length);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const maxScroll = contentSize.width - layoutMeasurement.width;
-    if (contentOffset.x + HOME_NEXT_PAGE_DISTANCE >= maxScroll && list.hasNext) list.loadMore();
-  };
+  const end = useListEnd(list, { distance: HOME_NEXT_PAGE_DISTANCE, horizontal: true });
   return (
-    <View {...roving.keys}>
+    // Measured on the view around it: a FlatList given onLayout plans its cells again.
+    <View {...roving.keys} onLayout={end.onLayout}>
       <FlatList
         data={list.items}
         horizontal
@@ -49,20 +39,17 @@ export function HorizontalPages<T>({
         initialNumToRender={firstCount}
         extraData={roving.current}
         renderItem={({ item, index }) => renderItem(item, roving.tabIndexOf(index))}
-        onScroll={onScroll}
+        onScroll={end.onScroll}
         scrollEventThrottle={16}
+        onContentSizeChange={end.onContentSizeChange}
         contentContainerStyle={styles.horizontal}
         ListFooterComponent={
-          list.hasNext ? (
-            <View style={[styles.moreSpinner, { height: spinnerSpace }]}>
-              <BusySpinner
-                color={palette.accentBlue}
-                label="Loading more"
-                style={styles.spinner28}
-                testID={`${testID}_more_spinner`}
-              />
-            </View>
-          ) : null
+          <ListEndFooter
+            list={list}
+            spinnerWhile="hasNext"
+            style={[styles.moreSpinner, { height: spinnerSpace }]}
+            testID={testID}
+          />
         }
         testID={testID}
       />
@@ -73,5 +60,4 @@ export function HorizontalPages<T>({
 const styles = StyleSheet.create({
   horizontal: { paddingHorizontal: 12 },
   moreSpinner: { justifyContent: 'center', marginHorizontal: 8 },
-  spinner28: { width: 28, height: 28 },
 });

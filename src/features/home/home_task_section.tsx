@@ -110,12 +110,14 @@ function TaskRow({
 
 export function TaskSummarySection({
   snapshot,
+  onRetry,
   onOpenTask,
   onToggle,
   onCreateTask,
   onTaskManager,
 }: {
   snapshot: LoadSnapshot<TaskSummary>;
+  onRetry: () => void;
   onOpenTask: (task: Task) => void;
   onToggle: (task: Task) => Promise<void>;
   onCreateTask: () => void;
@@ -125,6 +127,7 @@ export function TaskSummarySection({
   return (
     <SectionFrame
       snapshot={snapshot}
+      onRetry={onRetry}
       title={l10n.common_upcoming_tasks}
       height={144}
       errorHeight={116}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LeadController, LeadType, leadErrorText, type LeadAction } from './lead_controller';
@@ -7,6 +7,7 @@ import type { Lead } from '../../models/lead';
 import { navigationService } from '../../routes/navigation_service';
 import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
+import { useRowSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { formatListDate } from '../../utils/list_date';
 import { planFocusAfterRemoval } from '../../widgets/focus_after_removal';
@@ -55,8 +56,7 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
   // Leads handled here leave the rows at once; the next load no longer sends them.
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   // One request per lead at a time, whichever of its buttons is tapped.
-  const busy = useRef(new Set<string>());
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
+  const busy = useRowSubmit();
 
   const testID = type === LeadType.PENDING_LEADS ? 'leads_pending' : 'leads_rejected';
 
@@ -66,20 +66,20 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
   };
 
   const run = async (action: LeadAction, lead: Lead) => {
-    if (lead.id === '' || busy.current.has(lead.id)) return;
-    const refocus = planFocusAfterRemoval(`lead_row_${lead.id}`, 'lead_row_', testID);
-    busy.current.add(lead.id);
-    setBusyIds(new Set(busy.current));
+    if (lead.id === '') return;
     try {
-      await controller.act(action, lead.id);
-      setRemoved((ids) => new Set(ids).add(lead.id));
-      snackBar.show(SUCCESS_TEXT[action], undefined, SUCCESS_TEAL);
+      await busy.run(lead.id, async () => {
+        const refocus = planFocusAfterRemoval(`lead_row_${lead.id}`, 'lead_row_', testID);
+        try {
+          await controller.act(action, lead.id);
+          setRemoved((ids) => new Set(ids).add(lead.id));
+          snackBar.show(SUCCESS_TEXT[action], undefined, SUCCESS_TEAL);
+        } finally {
+          refocus();
+        }
+      });
     } catch (error) {
       snackBar.show(leadErrorText(error, l10n.error_connection), undefined, palette.errorPink);
-    } finally {
-      busy.current.delete(lead.id);
-      setBusyIds(new Set(busy.current));
-      refocus();
     }
   };
 
@@ -114,7 +114,7 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
         renderItem={(lead) => (
           <LeadRow
             lead={lead}
-            busy={busyIds.has(lead.id)}
+            busy={busy.isRunning(lead.id)}
             actions={
               type === LeadType.PENDING_LEADS ? (
                 <View style={styles.actions}>
@@ -123,7 +123,7 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
                       key={a.action}
                       accessibilityRole="button"
                       accessibilityLabel={`${a.label}: ${lead.fullName}`}
-                      disabled={a.action !== 'edit' && busyIds.has(lead.id)}
+                      disabled={a.action !== 'edit' && busy.isRunning(lead.id)}
                       onPress={() => (a.action === 'edit' ? edit(lead) : void run(a.action, lead))}
                       style={[styles.circle, { backgroundColor: `${a.colour}1F` }]}
                       hitSlop={4}
@@ -137,7 +137,7 @@ export function LeadsListPage({ type, controller: given }: LeadsListPageProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`${l10n.common_lead_actions_recover}: ${lead.fullName}`}
-                  disabled={busyIds.has(lead.id)}
+                  disabled={busy.isRunning(lead.id)}
                   onPress={() => void run('recover', lead)}
                   style={styles.chip}
                   hitSlop={8}

@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Note } from '../../models/note';
@@ -17,9 +8,11 @@ import type { Task } from '../../models/task';
 import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
-import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
+import { ListEndFooter, useListEnd } from '../../screen_kit/list_end';
+import { pagedListSnapshot } from '../../screen_kit/paged_list_view';
+import { combineLoads, useLoad } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
-import { useSubmit } from '../../screen_kit/use_submit';
+import { useRowSubmit, useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { showActionSheet } from '../../widgets/dialog_host';
@@ -58,33 +51,28 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
     },
   });
   const showMore = useSubmit();
-  const toggle = useSubmit();
-  const [viewport, setViewport] = useState(0);
+  const toggle = useRowSubmit();
+  const notesEnd = useListEnd(notes);
 
   const userId = me.snapshot.state === 'done' ? (me.snapshot.data?.id ?? null) : null;
 
   // Both loads must have answered; either failing fails the tab.
-  const snapshot: LoadSnapshot<TaskSection> =
-    notes.state === 'failed'
-      ? { state: 'failed', error: notes.error, data: undefined }
-      : tasks.snapshot.state === 'failed'
-        ? { state: 'failed', error: tasks.snapshot.error, data: undefined }
-        : notes.state === 'loading' || tasks.snapshot.state === 'waiting'
-          ? { state: 'waiting', data: undefined }
-          : { state: 'done', data: tasks.snapshot.data };
+  const tab = combineLoads(
+    [tasks, { snapshot: pagedListSnapshot(notes), refresh: notes.refresh }],
+    () => tasks.snapshot.data as TaskSection,
+  );
 
   const reloadTasks = () => void tasks.refresh();
   const reloadNotes = () => void notes.refresh();
-  const reloadAll = () => {
-    reloadTasks();
-    reloadNotes();
-  };
 
   const onShowMore = (section: TaskSection) =>
     void showMore.run(async () => {
       try {
-        const response = await controller.getTasks(id, kind, section.page);
-        tasks.setData((now) => afterShowMore(now ?? section, response));
+        // An answer that a reload of the tasks overtook is dropped.
+        await tasks.extend(
+          () => controller.getTasks(id, kind, section.page),
+          (now, response) => afterShowMore(now, response),
+        );
       } catch {
         // The rows on screen stay; the same page is asked for on the next press.
         snackBar.show(l10n.error_connection);
@@ -94,7 +82,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
   const onToggle = (task: Task) => {
     const taskId = task.id;
     if (!hasText(taskId)) return;
-    void toggle.run(async () => {
+    void toggle.run(taskId, async () => {
       try {
         await controller.setTaskAsComplete(taskId, task.completed === null);
       } catch {
@@ -151,24 +139,13 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
     if (choice === 'note') void openNote();
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    // At the very end of the content (a pixel of rounding allowed).
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) notes.loadMore();
-  };
-  // Content shorter than the tab cannot be scrolled to its end: the next page comes at once.
-  const onContentSize = (_w: number, contentHeight: number) => {
-    if (viewport > 0 && contentHeight <= viewport && notes.moreError === undefined)
-      notes.loadMore();
-  };
-
   return (
     <View style={styles.page} testID="general_page">
       <LoadStateView
-        snapshot={snapshot}
+        snapshot={tab.snapshot}
         whileWaiting="spinner"
         errorText={l10n.error_connection}
-        onRetry={reloadAll}
+        onRetry={tab.retry}
         testID="general"
       >
         {(section) => {
@@ -187,10 +164,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
               <ScrollView
                 style={styles.scroll}
                 contentContainerStyle={styles.content}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
-                onContentSizeChange={onContentSize}
+                {...notesEnd}
                 alwaysBounceVertical
                 testID="general_scroll"
               >
@@ -238,20 +212,7 @@ export function GeneralPage({ id, kind, person, controller: given }: GeneralPage
                         onOpen={() => void openNote(note)}
                       />
                     ))}
-                    {notes.moreError !== undefined ? (
-                      <TextButton
-                        label="Try again"
-                        onPress={notes.loadMore}
-                        testID="general_notes_retry"
-                      />
-                    ) : notes.hasNext || notes.loadingMore ? (
-                      <BusySpinner
-                        label="Loading"
-                        style={styles.moreSpinner}
-                        color={palette.accentBlue}
-                        testID="general_notes_more"
-                      />
-                    ) : null}
+                    <ListEndFooter list={notes} spinnerWhile="hasNext" testID="general_notes" />
                   </View>
                 ) : (
                   <Text style={[styles.emptyText, styles.emptyNotes]}>{l10n.error_no_notes}</Text>
@@ -346,7 +307,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.accentBlue,
   },
-  moreSpinner: { marginVertical: 12 },
   createArea: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#F2F4F7' },
   create: {
     height: 48,

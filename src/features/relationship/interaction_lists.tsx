@@ -1,17 +1,9 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import type { EmailListItem } from '../../models/email_list_item';
 import type { Interaction } from '../../models/interaction';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { ListEndFooter, useListEnd } from '../../screen_kit/list_end';
 import type { PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { MeetingRow, ThreadRow } from './interaction_rows';
@@ -22,36 +14,6 @@ export interface EventRow {
   past: boolean;
 }
 
-const atEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-  const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-};
-
-function MoreFooter({ list, testID }: { list: PagedList<unknown>; testID: string }) {
-  if (list.moreError !== undefined) {
-    return (
-      <Pressable
-        onPress={list.loadMore}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        style={styles.retry}
-        testID={`${testID}_more_retry`}
-      >
-        <Text style={styles.retryLabel}>Try again</Text>
-      </Pressable>
-    );
-  }
-  if (!list.hasNext && !list.loadingMore) return null;
-  return (
-    <BusySpinner
-      label="Loading"
-      style={styles.more}
-      color={palette.accentBlue}
-      testID={`${testID}_more`}
-    />
-  );
-}
-
 export function MeetingsList({
   events,
   onOpen,
@@ -60,6 +22,7 @@ export function MeetingsList({
   onOpen: (event: Interaction) => void;
 }) {
   const l10n = useL10n();
+  const end = useListEnd(events);
   const comingUp = events.items.filter((r) => !r.past);
   const past = events.items.filter((r) => r.past);
   if (events.items.length === 0) {
@@ -88,15 +51,10 @@ export function MeetingsList({
       </>
     );
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      onScroll={(e) => atEnd(e) && events.loadMore()}
-      scrollEventThrottle={16}
-      testID="interactions_meetings_list"
-    >
+    <ScrollView contentContainerStyle={styles.content} {...end} testID="interactions_meetings_list">
       {section(l10n.interaction_coming_up, comingUp, 'interactions_coming_up')}
       {section(l10n.interaction_past_interactions, past, 'interactions_past')}
-      <MoreFooter list={events as PagedList<unknown>} testID="interactions_meetings" />
+      <ListEndFooter list={events} spinnerWhile="hasNext" testID="interactions_meetings" />
     </ScrollView>
   );
 }
@@ -109,6 +67,7 @@ export function ThreadsList({
   onOpen: (thread: EmailListItem) => void;
 }) {
   const l10n = useL10n();
+  const end = useListEnd(threads);
   if (threads.items.length === 0) {
     return (
       <View style={styles.centre} testID="interactions_no_emails">
@@ -117,12 +76,7 @@ export function ThreadsList({
     );
   }
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      onScroll={(e) => atEnd(e) && threads.loadMore()}
-      scrollEventThrottle={16}
-      testID="interactions_threads_list"
-    >
+    <ScrollView contentContainerStyle={styles.content} {...end} testID="interactions_threads_list">
       <View style={styles.card}>
         {threads.items.map((thread, index) => (
           <ThreadRow
@@ -133,7 +87,7 @@ export function ThreadsList({
           />
         ))}
       </View>
-      <MoreFooter list={threads as PagedList<unknown>} testID="interactions_threads" />
+      <ListEndFooter list={threads} spinnerWhile="hasNext" testID="interactions_threads" />
     </ScrollView>
   );
 }
@@ -151,12 +105,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   card: { backgroundColor: palette.white, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
-  more: { marginVertical: 12 },
-  retry: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  retryLabel: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    fontWeight: '700',
-    color: palette.accentBlue,
-  },
 });

@@ -8,7 +8,8 @@ import type { InteractionListResponse } from '../../models/interaction_list_resp
 import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
-import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
+import { pagedListSnapshot } from '../../screen_kit/paged_list_view';
+import { combineLoads, useLoad } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
@@ -118,26 +119,17 @@ export function InteractionsPage({ id, kind, controller: given }: InteractionsPa
       restart();
     });
 
-  const retry = () => {
-    if (provider.snapshot.state === 'failed') void provider.refresh();
-    if (me.snapshot.state === 'failed') void me.refresh();
-    if (events.state === 'failed') void events.refresh();
-    if (threads.state === 'failed') void threads.refresh();
-  };
-
-  const failure = [provider.snapshot, me.snapshot].find((s) => s.state === 'failed');
-  const listFailure = [events, threads].find((l) => l.state === 'failed');
-  const snapshot: LoadSnapshot<boolean> =
-    failure?.state === 'failed'
-      ? { state: 'failed', error: failure.error, data: undefined }
-      : listFailure
-        ? { state: 'failed', error: listFailure.error, data: undefined }
-        : provider.snapshot.state !== 'done' ||
-            me.snapshot.state !== 'done' ||
-            events.state === 'loading' ||
-            threads.state === 'loading'
-          ? { state: 'waiting', data: undefined }
-          : { state: 'done', data: provider.snapshot.data };
+  // Every load must have answered; any failing fails the tab, and the retry asks again for those.
+  const tab = combineLoads(
+    [
+      provider,
+      me,
+      { snapshot: pagedListSnapshot(events), refresh: events.refresh },
+      { snapshot: pagedListSnapshot(threads), refresh: threads.refresh },
+    ],
+    () => provider.snapshot.data === true,
+  );
+  const snapshot = tab.snapshot;
 
   const failed = snapshot.state === 'failed';
   useEffect(() => {
@@ -161,7 +153,7 @@ export function InteractionsPage({ id, kind, controller: given }: InteractionsPa
         snapshot={snapshot}
         whileWaiting="spinner"
         errorText={l10n.error_connection}
-        onRetry={retry}
+        onRetry={tab.retry}
         testID="interactions"
       >
         {(hasProvider) =>

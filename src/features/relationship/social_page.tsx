@@ -8,7 +8,7 @@ import type { Suggestion } from '../../models/suggestion';
 import { navigationService } from '../../routes/navigation_service';
 import type { SocialTabProps } from '../../routes/tab_screens';
 import { LoadStateView } from '../../screen_kit/load_state_view';
-import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
+import { combineLoads, useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
@@ -196,7 +196,11 @@ export function SocialPage({
     />
   );
 
-  const combined = combine(person.snapshot, me.snapshot);
+  // The person and the user's own profile, waited for together.
+  const combined = combineLoads([person, me], () => ({
+    person: person.snapshot.data as Contact,
+    me: me.snapshot.data ?? null,
+  })).snapshot;
   return (
     <View style={styles.tab} testID="social_page">
       <LoadStateView
@@ -232,19 +236,6 @@ export function SocialPage({
       </LoadStateView>
     </View>
   );
-}
-
-/** The person and the user's own profile, waited for together. */
-function combine(
-  person: LoadSnapshot<Contact>,
-  me: LoadSnapshot<Contact | null>,
-): LoadSnapshot<{ person: Contact; me: Contact | null }> {
-  if (person.state === 'failed') return { state: 'failed', error: person.error, data: undefined };
-  if (me.state === 'failed') return { state: 'failed', error: me.error, data: undefined };
-  if (person.state === 'waiting' || me.state === 'waiting') {
-    return { state: 'waiting', data: undefined };
-  }
-  return { state: 'done', data: { person: person.data, me: me.data } };
 }
 
 function SuggestionsCard({

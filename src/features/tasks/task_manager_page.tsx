@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
-import { useSubmit } from '../../screen_kit/use_submit';
+import { useRowSubmit, useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
@@ -40,10 +40,7 @@ export function TaskManagerPage({
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new TaskManagerController());
-  // A reload starts a new round; a "Show more" answer of an older round is dropped.
-  const round = useRef(0);
-  const [toggling, setToggling] = useState<ReadonlySet<string>>(new Set());
-  const togglingRef = useRef(new Set<string>());
+  const toggling = useRowSubmit();
   const moreOverdue = useSubmit();
   const moreUpcoming = useSubmit();
 
@@ -60,65 +57,56 @@ export function TaskManagerPage({
     };
   }, []);
 
-  const reload = () => {
-    round.current += 1;
-    void load.refresh();
-  };
+  const reload = () => void load.refresh();
 
   const openSheet = useDeadlinePresetSheet(reload);
 
   const showMore = (section: 'overdue' | 'upcoming', current: SectionData) => {
     const submit = section === 'overdue' ? moreOverdue : moreUpcoming;
-    const mine = round.current;
     void submit.run(async () => {
       try {
-        const next = await controller.loadSection(section, current.page + 1);
-        if (mine !== round.current) return;
-        load.setData((current) => {
-          // The button shows only over loaded sections.
-          const data = current as Sections;
-          const shown = data[section];
-          return {
-            ...data,
-            [section]: {
-              tasks: [...shown.tasks, ...next.tasks],
-              page: shown.page + 1,
-              hasNext: next.hasNext,
-            },
-          };
-        });
+        // An answer that a reload overtook is dropped.
+        await load.extend(
+          () => controller.loadSection(section, current.page + 1),
+          (data, next) => {
+            const shown = data[section];
+            return {
+              ...data,
+              [section]: {
+                tasks: [...shown.tasks, ...next.tasks],
+                page: shown.page + 1,
+                hasNext: next.hasNext,
+              },
+            };
+          },
+        );
       } catch {
         // The rows stay, and the same page is asked for on the next press.
       }
     });
   };
 
-  const toggle = async (section: TaskSection, task: Task) => {
+  const toggle = (section: TaskSection, task: Task) => {
     const id = task.id;
-    if (!id || togglingRef.current.has(id)) return;
-    togglingRef.current.add(id);
-    setToggling(new Set(togglingRef.current));
+    if (!id) return;
     const completing = !task.completed;
-    try {
-      const ok = await controller.setTaskAsComplete(id, completing);
-      if (ok !== true) throw new Error('Not saved');
-      load.setData((current) => {
-        const data = current as Sections;
-        const list = data[section].tasks.map((t) =>
-          t.id === id
-            ? Object.assign(new Task(), t, {
-                completed: completing ? new Date().toISOString() : null,
-              })
-            : t,
-        );
-        return { ...data, [section]: { ...data[section], tasks: sortTaskList(list) } };
-      });
-    } catch {
-      snackBar.show(l10n.common_error);
-    } finally {
-      togglingRef.current.delete(id);
-      setToggling(new Set(togglingRef.current));
-    }
+    void toggling
+      .run(id, async () => {
+        const ok = await controller.setTaskAsComplete(id, completing);
+        if (ok !== true) throw new Error('Not saved');
+        load.setData((current) => {
+          const data = current as Sections;
+          const list = data[section].tasks.map((t) =>
+            t.id === id
+              ? Object.assign(new Task(), t, {
+                  completed: completing ? new Date().toISOString() : null,
+                })
+              : t,
+          );
+          return { ...data, [section]: { ...data[section], tasks: sortTaskList(list) } };
+        });
+      })
+      .catch(() => snackBar.show(l10n.common_error));
   };
 
   const open = (task: Task) => {
@@ -146,9 +134,9 @@ export function TaskManagerPage({
           task={task}
           state={STATE_OF[section]}
           now={now}
-          toggling={!!task.id && toggling.has(task.id)}
+          toggling={!!task.id && toggling.isRunning(task.id)}
           onOpen={() => open(task)}
-          onToggle={() => void toggle(section, task)}
+          onToggle={() => toggle(section, task)}
         />
       </View>
     ));
