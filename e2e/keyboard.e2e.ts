@@ -210,6 +210,10 @@ async function press(page: Page, target: Locator, what: string, key = 'Enter', b
   await page.keyboard.press(key);
 }
 
+/** The level-1 headings on view: a screen has one, its title; its sections are level 2. */
+const titlesOnView = (page: Page) =>
+  onView(page.getByRole('heading', { level: 1 })).allInnerTexts();
+
 const focusInPage = (page: Page) =>
   page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body);
 
@@ -218,6 +222,8 @@ test('keyboard only: Home lists are one Tab stop each, moved inside with the arr
   await openHomeSignedIn(page);
   const tiles = onView(page.getByTestId('home_contacts_list')).getByRole('button');
   await onView(tiles.first()).waitFor({ timeout: 20000 });
+  expect(await titlesOnView(page)).toHaveLength(1);
+  await onView(page.getByRole('heading', { level: 2, name: 'Recent Contacts' })).waitFor();
   await tabTo(page, tiles.first(), 'the first recent contact');
   const first = await tiles.first().getAttribute('data-testid');
   await page.keyboard.press('ArrowRight');
@@ -273,6 +279,7 @@ test('keyboard only: the relationship tabs move with the arrows, select with Ent
       `${name} selected`,
     );
   await selected('General');
+  expect(await titlesOnView(page)).toHaveLength(1);
   // One Tab stop: the selected tab.
   expect(await tab('Interactions').getAttribute('tabindex')).toBe('-1');
   await tabTo(page, tab('General'), 'the General tab');
@@ -335,6 +342,8 @@ test('keyboard only: a task with a custom deadline, from the Home link to the sa
   const { context, page } = await newPhone(browser());
   await openHomeSignedIn(page);
   await press(page, onView(page.getByTestId('home_tasks_manager')), 'Go to Task Manager');
+  await onView(page.getByRole('heading', { level: 2, name: 'Upcoming Tasks' })).waitFor();
+  expect(await titlesOnView(page)).toEqual(['Task Manager']);
   await press(page, onView(page.getByTestId('task_manager_new')), 'New Task');
   const custom = page.getByRole('menuitem', { name: /Custom/ });
   await custom.waitFor();

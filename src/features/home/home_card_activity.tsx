@@ -76,7 +76,7 @@ export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsDa
     <View style={styles.activity} testID="home_activity">
       <View style={styles.activityTitleRow}>
         {Util.getSvgIconColorAndSize('assets/ic_activity.svg', 'Activity icon', '#F48B29', 20)}
-        <Text style={styles.activityTitle} accessibilityRole="header">
+        <Text style={styles.activityTitle} accessibilityRole="header" aria-level={2}>
           {l10n.common_card_activity}
         </Text>
         <Text style={styles.lastDays}>{l10n.common_last_seven_days}</Text>

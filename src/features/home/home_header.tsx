@@ -25,7 +25,8 @@ export function HomeHeader({
         <Text style={styles.weekday}>{format(now, 'EEE', { locale })}</Text>
         <Text style={styles.day}>{format(now, 'MMM dd', { locale })}</Text>
       </View>
-      <View style={styles.middle}>
+      {/* The screen's title: its one level-1 heading, over the sections' level-2 ones. */}
+      <View style={styles.middle} accessibilityRole="header">
         <Text style={styles.greeting} numberOfLines={1} testID="home_greeting">
           {getStarterPhrase(now)}
         </Text>

@@ -133,7 +133,7 @@ export function NotesSection({
     >
       {(notes) => (
         <View style={styles.section} testID="home_notes">
-          <Text style={styles.header} accessibilityRole="header">
+          <Text style={styles.header} accessibilityRole="header" aria-level={2}>
             {l10n.common_recent_notes}
           </Text>
           {notes.map((note, i) => (

@@ -96,7 +96,7 @@ export function SectionHeader({
           <SvgAsset asset={icon} label={iconLabel} width={20} height={20} color={iconColor} />
         </View>
       ) : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {link && onLink ? (

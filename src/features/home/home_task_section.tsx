@@ -138,7 +138,7 @@ export function TaskSummarySection({
         return (
           <View style={styles.section} testID="home_tasks">
             <View style={styles.header}>
-              <Text style={styles.headerTitle} accessibilityRole="header">
+              <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
                 {l10n.common_upcoming_tasks}
               </Text>
               <Text style={styles.counts} numberOfLines={1} testID="home_tasks_counts">

@@ -25,7 +25,7 @@ export function AttendeesDetailPage() {
         ListHeaderComponent={
           <View style={styles.heading}>
             <SvgAsset asset="assets/ic_people.svg" width={20} height={20} color={palette.dark} />
-            <Text style={styles.headingText} accessibilityRole="header">
+            <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
               {`${l10n.common_attendees} (${rows.length})`}
             </Text>
           </View>

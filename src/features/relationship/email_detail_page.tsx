@@ -28,7 +28,7 @@ export function EmailDetailPage({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="email_detail_page">
       <SimpleAppBarWidget title={`${l10n.email_detail_title_thread} ${args?.subject ?? ''}`} />
-      <Text style={styles.subject} accessibilityRole="header">
+      <Text style={styles.subject} accessibilityRole="header" aria-level={2}>
         {email.subject ?? ''}
       </Text>
       <View style={styles.header}>

@@ -77,7 +77,7 @@ function Heading({ icon, text }: { icon: SvgAssetName; text: string }) {
   return (
     <View style={styles.heading}>
       <SvgAsset asset={icon} width={20} height={20} color={palette.dark} />
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
         {text}
       </Text>
     </View>

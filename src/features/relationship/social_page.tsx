@@ -275,7 +275,7 @@ function SuggestionsCard({
                     height={10}
                   />
                 </View>
-                <Text style={styles.cardTitle} accessibilityRole="header">
+                <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
                   {list.length === 0
                     ? l10n.social_suggestions_empty
                     : l10n.social_suggested_profiles_choose_matching}
