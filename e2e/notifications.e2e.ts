@@ -29,6 +29,8 @@ test('the bell opens the list, the next page follows the cursor, a task opens, a
   await openTabs(page);
   await page.getByTestId('main_bell_news').click();
   await onView(page.getByTestId('notification_notif-1')).waitFor();
+  // The texts' HTML entities read as the characters they name.
+  await onView(page.getByText('Add her to your contacts → it takes a second').first()).waitFor();
   await expectAccessible(page, 'notification list');
   await shot(page, 'notifications_list');
 

@@ -161,14 +161,14 @@ test('a "tasks" link opens the task, and a link to a missing task says it is gon
   await context.close();
 });
 
-test('a new note about a contact is sent as written, private when switched on', async () => {
+test('a new note about a contact is sent as HTML that reads as typed, private when switched on', async () => {
   const { context, page } = await newPhone(browser());
   await openHome(page);
   await page.getByTestId('home_add').click();
   await page.getByRole('menuitem', { name: 'Add Note' }).click();
   await onView(page.getByTestId('note_title')).waitFor({ timeout: 20000 });
   await page.getByTestId('note_title').fill('Booth visit');
-  await page.getByTestId('note_content').fill('Asked for 50 cards.');
+  await page.getByTestId('note_content').fill('Asked for 50 cards.\nPrice < 2 € & soon');
   await page.getByTestId('associate_person').click();
   await page.getByTestId('search_contact_field').fill('James');
   await page.getByTestId('search_contact_row_contact-james').click();
@@ -182,7 +182,7 @@ test('a new note about a contact is sent as written, private when switched on', 
   )!;
   expect(JSON.parse(sent.body!)).toEqual({
     title: 'Booth visit',
-    content: 'Asked for 50 cards.',
+    content: 'Asked for 50 cards.<br>Price &lt; 2 € &amp; soon',
     make_private: true,
   });
   await context.close();
