@@ -165,6 +165,8 @@ describe('a screen drawn ahead', () => {
       expect(nav.routeNames()).toEqual(['splash']);
       await stackIs(nav, ['profile']);
       expect(mounts).toEqual(['A']);
+      // It counts as shown a frame later: that ends this part.
+      await waitFor(() => expect(shownAt).toContainEqual(['A', true]));
 
       // A move made in between carries the reset out first: the push lands above the new root.
       screen.unmount();
@@ -177,6 +179,7 @@ describe('a screen drawn ahead', () => {
       });
       await stackIs(nav, ['profile', 'qr']);
       expect(mounts).toEqual(['A']);
+      await waitFor(() => expect(shownAt).toContainEqual(['A', true]));
     } finally {
       laidOutAhead.mockReturnValue(false);
     }
