@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -18,7 +18,7 @@ import {
   prefillOf,
   type Start,
 } from './edit_contact_info_form';
-import { BlueButton, CompanyRow, PrivateSwitchRow } from './edit_contact_info_rows';
+import { ContactFormFields } from './edit_contact_info_fields';
 import { EditContactInfoBloc } from '../../bloc/edit_contact_info_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
@@ -39,8 +39,6 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { Util } from '../../widgets/util';
 import { dialogs } from '../../widgets/dialog_host';
-import { EditCardWidget } from '../../widgets/edit_card_widget';
-import { NewAvatarWidget } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 
@@ -256,7 +254,6 @@ function ContactFormView({
     </Pressable>
   );
 
-  const phoneKeyboard = Platform.OS === 'android' ? 'phone-pad' : 'default';
   const emailError =
     emailCheck?.error === ValidationError.fieldEmpty
       ? l10n.error_email_empty
@@ -271,110 +268,28 @@ function ContactFormView({
         contentContainerStyle={{ paddingBottom: bottomInset + 32 }}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.avatar}>
-          <NewAvatarWidget
-            avatarUrl={start.stored?.avatarUrl ?? ''}
-            isEditable
-            onImageSelected={(path, send) => {
-              if (path) setAvatar({ path, send });
-            }}
-          />
-        </View>
-        <PrivateSwitchRow
-          label={l10n.edit_contact_private_contact}
-          value={isPrivate}
-          onChange={togglePrivate}
+        <ContactFormFields
+          avatarUrl={start.stored?.avatarUrl ?? ''}
+          onAvatar={(path, send) => {
+            if (path) setAvatar({ path, send });
+          }}
+          isPrivate={isPrivate}
+          onPrivate={togglePrivate}
+          texts={texts}
+          onText={change}
+          firstNameError={
+            firstCheck?.error === ValidationError.fieldEmpty ? l10n.error_field : null
+          }
+          lastNameError={lastCheck?.error ? l10n.error_field : null}
+          emailError={emailError}
+          company={company}
+          onOpenCompany={editCompany}
+          onRemoveCompany={() => setCompany(null)}
+          onChooseCompany={() => void chooseCompany()}
+          secondShown={secondShown}
+          onShowSecond={() => setSecondShown(true)}
+          note={start.note}
         />
-        <EditCardWidget
-          label={l10n.create_profile_first_name}
-          hint={l10n.create_profile_first_name}
-          isRequired
-          value={texts.firstName}
-          onChanged={change('firstName')}
-          textCapitalization="sentences"
-          textInputAction="next"
-          errorText={firstCheck?.error === ValidationError.fieldEmpty ? l10n.error_field : null}
-          testID="edit_contact_info_first_name"
-        />
-        <EditCardWidget
-          label={l10n.create_profile_last_name}
-          hint={l10n.create_profile_last_name}
-          isRequired
-          value={texts.lastName}
-          onChanged={change('lastName')}
-          textCapitalization="sentences"
-          textInputAction="done"
-          errorText={lastCheck?.error ? l10n.error_field : null}
-          testID="edit_contact_info_last_name"
-        />
-        <Text style={styles.caption}>{l10n.common_company}</Text>
-        {company?.name ? (
-          <CompanyRow
-            company={company}
-            onOpen={() => editCompany(company)}
-            onRemove={() => setCompany(null)}
-          />
-        ) : (
-          <BlueButton
-            label={l10n.common_company}
-            onPress={() => void chooseCompany()}
-            testID="edit_contact_info_company"
-          />
-        )}
-        <EditCardWidget
-          label={l10n.create_profile_position}
-          hint={l10n.create_profile_position}
-          value={texts.position}
-          onChanged={change('position')}
-          textCapitalization="sentences"
-          textInputAction="next"
-          testID="edit_contact_info_position"
-        />
-        <EditCardWidget
-          label={l10n.common_email}
-          hint={l10n.common_email}
-          isRequired
-          keyboardType="email-address"
-          value={texts.email}
-          onChanged={change('email')}
-          textInputAction="next"
-          errorText={emailError}
-          testID="edit_contact_info_email"
-        />
-        <EditCardWidget
-          label={l10n.common_primary_phone_contact}
-          hint={l10n.common_primary_phone_contact}
-          keyboardType={phoneKeyboard}
-          value={texts.phone1}
-          onChanged={change('phone1')}
-          textInputAction="done"
-          testID="edit_contact_info_phone_1"
-        />
-        {secondShown ? (
-          <EditCardWidget
-            label={l10n.common_secondary_contact}
-            hint={l10n.common_secondary_contact}
-            keyboardType={phoneKeyboard}
-            value={texts.phone2}
-            onChanged={change('phone2')}
-            textInputAction="done"
-            testID="edit_contact_info_phone_2"
-          />
-        ) : (
-          <BlueButton
-            label={l10n.common_secondary_number}
-            onPress={() => setSecondShown(true)}
-            testID="edit_contact_info_secondary"
-          />
-        )}
-        {start.note ? (
-          <>
-            <Text style={styles.caption}>{l10n.common_additional_note}</Text>
-            <Text style={styles.note} testID="edit_contact_info_note">
-              {start.note}
-            </Text>
-          </>
-        ) : null}
       </ScrollView>
     </View>
   );
@@ -386,20 +301,4 @@ const styles = StyleSheet.create({
   errorText: { fontFamily: fonts.title, fontSize: 16, textAlign: 'center', color: palette.dark },
   saveBox: { minWidth: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
   save: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
-  avatar: { alignItems: 'center', marginTop: 8 },
-  caption: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    fontFamily: fonts.body,
-    fontSize: 12,
-    fontWeight: 'bold',
-    color: '#000000',
-  },
-  note: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    fontFamily: fonts.body,
-    fontSize: 15,
-    color: palette.dark,
-  },
 });
