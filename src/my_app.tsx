@@ -23,6 +23,7 @@ import { AnalyticsToken, QueuedAnalytics } from './utils/analytics_client';
 import { debugLog } from './utils/debug_log';
 import { ISecureStorageToken } from './utils/secure_storage';
 import { locator } from './utils/service_locator';
+import { AnnouncerHost } from './screen_kit/announce';
 import { DialogHost } from './widgets/dialog_host';
 import { SnackBarHost } from './widgets/snack_bar_host';
 import { refreshSettings } from './app_session';
@@ -130,6 +131,7 @@ export function MyApp() {
       </ErrorBoundary>
       <DialogHost />
       <SnackBarHost />
+      <AnnouncerHost />
     </SafeAreaProvider>
   );
 }

@@ -15,7 +15,7 @@ import { LocalizationsProvider, useL10n } from './localizations_provider';
 const catalogues = [appLocalizationsEn, appLocalizationsEs];
 
 test('both locales carry one non-empty text per key, the same English text', () => {
-  expect(new Set(APP_LOCALIZATION_KEYS).size).toBe(311);
+  expect(new Set(APP_LOCALIZATION_KEYS).size).toBe(315);
   for (const catalogue of catalogues) {
     const ownKeys = Object.keys(catalogue).filter(
       (key) => !['localeName', 'tutorial_headers', 'tutorial_texts'].includes(key),

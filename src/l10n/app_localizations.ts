@@ -4,6 +4,10 @@ import { appLocalizationsEs } from './app_localizations_es';
 /** Every key of the text catalogue; each locale has one text per key. */
 export const APP_LOCALIZATION_KEYS = [
   'about_company_about_us',
+  'announce_contact_saved',
+  'announce_notification_settings_saved',
+  'announce_sharing_level_saved',
+  'announce_task_saved',
   'card_received_dialog_message',
   'card_received_dialog_title',
   'card_received_title',

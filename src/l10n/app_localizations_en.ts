@@ -3,6 +3,10 @@ import { selectMessage, supportMailbox, webAppContactsAddress } from './l10n_sup
 
 const texts: AppLocalizationTexts = {
   about_company_about_us: 'About us',
+  announce_contact_saved: 'Contact saved',
+  announce_notification_settings_saved: 'Notification settings saved',
+  announce_sharing_level_saved: 'Sharing level saved',
+  announce_task_saved: 'Task saved',
   card_received_dialog_message: 'The relationships have been added',
   card_received_dialog_title: 'User added',
   card_received_title: 'Card received',

@@ -31,13 +31,7 @@ export function AddressRow({
   const content = (
     <>
       <View style={styles.addressIcon}>
-        <SvgAsset
-          asset="assets/ic_location.svg"
-          label="Profile section icon"
-          width={20}
-          height={20}
-          color={colors.icon}
-        />
+        <SvgAsset asset="assets/ic_location.svg" width={20} height={20} color={colors.icon} />
       </View>
       <Text style={[styles.addressText, { color: colors.text }]}>{address}</Text>
     </>

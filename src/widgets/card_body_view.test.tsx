@@ -248,7 +248,7 @@ describe('rows by variant', () => {
 
   test('the own card without an e-mail still has the row; its tap opens "mailto:"', async () => {
     draw('own', cardOf({ email: null }));
-    fireEvent.press(screen.getByLabelText('Profile section icon'));
+    fireEvent.press(screen.getByLabelText('Email'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('mailto:'));
   });
 
@@ -267,7 +267,8 @@ describe('rows by variant', () => {
     ['own', 'ana@acme.test', true],
   ])('%s card with e-mail %j shows the row: %p', (variant, email, shown) => {
     draw(variant, cardOf({ email }));
-    expect(screen.queryAllByLabelText('Profile section icon')).toHaveLength(shown ? 1 : 0);
+    const row = email === null ? screen.queryAllByLabelText('Email') : screen.queryAllByText(email);
+    expect(row).toHaveLength(shown ? 1 : 0);
   });
 
   test.each<[Variant, boolean]>([

@@ -63,6 +63,7 @@ export function CardBodyView(props: CardBodyViewProps) {
           {showsEmailRow(card, props.emailRow) ? (
             <ProfileSection
               iconAsset="assets/ic_email.svg"
+              iconLabel="Email"
               title={card.email ?? ''}
               subtitle=""
               iconColor={colors.icon}
@@ -74,6 +75,7 @@ export function CardBodyView(props: CardBodyViewProps) {
           {showsWebSiteRow(card, props.webSiteRow) ? (
             <ProfileSection
               iconAsset="assets/ic_website.svg"
+              iconLabel="Website"
               title={card.companyWeb ?? ''}
               subtitle=""
               iconColor={colors.icon}

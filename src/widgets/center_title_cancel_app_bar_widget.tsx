@@ -20,7 +20,10 @@ export function CenterTitleCancelAppBarWidget({
       <Pressable onPress={() => void close()} accessibilityRole="button" style={styles.cancel}>
         <Text style={styles.cancelText}>{l10n.common_cancel}</Text>
       </Pressable>
-      <Text style={[appBarStyles.title, styles.title]} accessibilityRole="header">
+      <Text
+        style={[appBarStyles.title, styles.title]}
+        accessibilityRole={title === '' ? undefined : 'header'}
+      >
         {title}
       </Text>
       <View style={[appBarStyles.actions, styles.actions]}>{actions}</View>

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COUNTRIES, type Country } from '../models/countries';
+import { useInertBehind } from '../platform/inert_behind';
 import { fonts, palette } from '../theme/palette';
 import { ChevronDownIcon } from './icons/editor_icons';
 import { APP_BAR_HEIGHT, appBarStyles } from './simple_app_bar_widget';
@@ -88,6 +89,8 @@ export function CountryPicker({
   onClose,
 }: CountryPickerProps) {
   const [search, setSearch] = useState('');
+  const layer = useRef<View>(null);
+  useInertBehind(layer);
   const shown = useMemo(() => {
     const wanted = search.trim().toLowerCase();
     return wanted === ''
@@ -106,8 +109,8 @@ export function CountryPicker({
   const ios = Platform.OS === 'ios';
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <SafeAreaView style={styles.page} testID="country_picker" nativeID={id}>
-        <View style={[appBarStyles.bar, { height: APP_BAR_HEIGHT }]} accessibilityRole="header">
+      <SafeAreaView ref={layer} style={styles.page} testID="country_picker" nativeID={id}>
+        <View style={[appBarStyles.bar, { height: APP_BAR_HEIGHT }]}>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
@@ -121,7 +124,12 @@ export function CountryPicker({
               height={24}
             />
           </Pressable>
-          <Text style={[appBarStyles.title, styles.title]} numberOfLines={1}>
+          {/* The heading is the title alone, not the back button beside it. */}
+          <Text
+            style={[appBarStyles.title, styles.title]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         </View>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useInertBehind } from '../platform/inert_behind';
 import { fonts, palette } from '../theme/palette';
 
 export interface DialogAction<T> {
@@ -147,13 +148,16 @@ const FOCUSABLE =
  */
 function useWebFocusTrap(layer: { current: unknown }, onClose: () => void) {
   const onCloseRef = useRef(onClose);
+  // Read while drawing, before the page behind turns inert and the browser moves focus off it.
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = layer.current as HTMLElement | null;
-    const opener = document.activeElement as HTMLElement | null;
     const controls = () =>
       root
         ? Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -211,6 +215,8 @@ function Layer({
 }) {
   const layer = useRef<View>(null);
   useWebFocusTrap(layer, onClose);
+  // What lies behind is out of reach until the layer closes (handed back before focus returns).
+  useInertBehind(layer);
   if (Platform.OS !== 'web') {
     return (
       <Modal transparent visible animationType={animation} onRequestClose={onClose}>
@@ -230,6 +236,8 @@ export function DialogHost() {
   const top = open[open.length - 1];
   if (!top) return null;
   const dismiss = () => top.dismissible !== false && close(top, undefined);
+  // The message describes the dialog its title names.
+  const messageId = `dialog_message_${top.id}`;
   if (top.presentation === 'sheet') return <Sheet key={top.id} sheet={top} dismiss={dismiss} />;
   return (
     <Layer key={top.id} animation="fade" onClose={dismiss}>
@@ -238,6 +246,7 @@ export function DialogHost() {
         role="dialog"
         aria-modal
         aria-label={top.title ?? (typeof top.message === 'string' ? top.message : 'Message')}
+        aria-describedby={top.title && top.message ? messageId : undefined}
       >
         {/* Beside the card, not around it: a control never holds other controls. The backdrop
             is for the finger only (no Tab stop); the keyboard closes with Escape, a screen
@@ -255,7 +264,7 @@ export function DialogHost() {
           <Body scrollable={top.scrollable}>
             {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
             {top.message ? (
-              <Text style={styles.message}>
+              <Text style={styles.message} nativeID={messageId}>
                 {typeof top.message === 'string'
                   ? top.message
                   : top.message.map((part, i) =>

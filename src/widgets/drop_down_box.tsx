@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useInertBehind } from '../platform/inert_behind';
 import { fonts, palette } from '../theme/palette';
 import { ChevronDownIcon } from './icons/editor_icons';
 
@@ -20,6 +21,8 @@ export interface DropDownBoxProps {
 export function DropDownBox({ items, selected, onChanged, label, testID }: DropDownBoxProps) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
+  const layer = useRef<View>(null);
+  useInertBehind(layer, open);
   const pick = (text: string) => {
     setOpen(false);
     onChanged(text);
@@ -49,7 +52,12 @@ export function DropDownBox({ items, selected, onChanged, label, testID }: DropD
         onRequestClose={() => setOpen(false)}
         aria-label={label}
       >
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Close">
+        <Pressable
+          ref={layer}
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Close"
+        >
           <View
             style={styles.sheet}
             accessibilityRole="menu"

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
+import { useFieldError } from './field_error';
 import { useControllerText, type TextController } from './text_controller';
 
 export type TextCapitalization = NonNullable<TextInputProps['autoCapitalize']>;
@@ -51,6 +52,7 @@ export function EditCardWidget({
   testID,
 }: EditCardWidgetProps) {
   const controlled = useControllerText(controller);
+  const error = useFieldError(errorText, styles.error, { keepSpace: false });
   const text = controlled ?? value;
   const change = (next: string) => {
     controller?.setText(next);
@@ -67,6 +69,7 @@ export function EditCardWidget({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          {...error.field}
           style={[styles.input, styles.textInput]}
           value={text}
           onChangeText={change}
@@ -81,7 +84,7 @@ export function EditCardWidget({
           underlineColorAndroid="transparent"
         />
       </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {error.text}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
 
 import { fonts, palette } from '../theme/palette';
 import { SvgAsset } from './svg_asset';
+import { useFieldError } from './field_error';
 import { useControllerText, type TextController } from './text_controller';
 
 export interface LoginFieldProps {
@@ -37,6 +38,7 @@ export function LoginField({
   const [obscure, setObscure] = useState(true);
   const [focused, setFocused] = useState(false);
   const text = useControllerText(controller);
+  const error = useFieldError(errorText, styles.error, { keepSpace: false });
   const hidden = isPassword && obscure;
   const change = (next: string) => {
     controller?.setText(next);
@@ -49,6 +51,7 @@ export function LoginField({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          {...error.field}
           style={styles.input}
           value={text}
           onChangeText={change}
@@ -80,7 +83,7 @@ export function LoginField({
           </Pressable>
         ) : null}
       </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {error.text}
     </View>
   );
 }

@@ -6,8 +6,16 @@ const colours = { iconColor: '#5286FF', textColor: '#24273E', backgroundColor: '
 
 describe('ProfileSection', () => {
   test('empty texts show only the icon on the tinted row, which takes no taps', () => {
-    render(<ProfileSection iconAsset="assets/ic_email.svg" title="" subtitle="" {...colours} />);
-    expect(screen.getByLabelText('Profile section icon')).toBeTruthy();
+    render(
+      <ProfileSection
+        iconAsset="assets/ic_email.svg"
+        iconLabel="Email"
+        title=""
+        subtitle=""
+        {...colours}
+      />,
+    );
+    expect(screen.getByLabelText('Email')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toContain('#5286FF1A');
   });

@@ -6,6 +6,8 @@ import { SvgAsset, type SvgAssetName } from './svg_asset';
 
 export interface ProfileSectionProps {
   iconAsset: SvgAssetName;
+  /** What the icon stands for, said when the row shows no text. */
+  iconLabel?: string;
   title: string;
   subtitle: string;
   iconColor: string;
@@ -19,6 +21,7 @@ export interface ProfileSectionProps {
 /** An icon row of the card screens: a bold title and a regular subtitle on a tinted, rounded ground. */
 export function ProfileSection({
   iconAsset,
+  iconLabel,
   title,
   subtitle,
   iconColor,
@@ -31,7 +34,8 @@ export function ProfileSection({
       <View style={styles.icon}>
         <SvgAsset
           asset={iconAsset}
-          label="Profile section icon"
+          // Decoration beside a text; alone on the row it is what names it.
+          label={title === '' && subtitle === '' ? iconLabel : undefined}
           width={20}
           height={20}
           color={iconColor}
@@ -66,7 +70,8 @@ export function ProfileSection({
 
 const styles = StyleSheet.create({
   row: {
-    height: 56,
+    // At least its own height: an address of two lines (or large text) makes it taller.
+    minHeight: 56,
     marginHorizontal: 16,
     marginVertical: 8,
     borderRadius: 12,

@@ -46,7 +46,8 @@ export function SimpleAppBarWidget({
       </Pressable>
       <Text
         style={[appBarStyles.title, ios ? styles.titleCentred : styles.titleStart]}
-        accessibilityRole="header"
+        // A bar without a title (a profile still loading its name) is no empty heading.
+        accessibilityRole={title === '' ? undefined : 'header'}
       >
         {title}
       </Text>

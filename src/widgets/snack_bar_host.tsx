@@ -52,7 +52,8 @@ export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!shown) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    // Reachable over an open dialog: a message shown then must still be read out.
+    <View pointerEvents="none" style={styles.wrap} nativeID="snack_bar_live_host">
       <View
         testID="snack-bar"
         style={[styles.bar, { backgroundColor: shown.backgroundColor ?? DEFAULT_GROUND }]}

@@ -49,7 +49,7 @@ export function CompanyUsersPage({ controller: given }: { controller?: CompanyUs
         list={list}
         renderItem={(row) =>
           row instanceof HeaderRow ? (
-            <Text style={styles.header} accessibilityRole="header">
+            <Text style={styles.header} accessibilityRole="header" aria-level={2}>
               {row.initial}
             </Text>
           ) : row instanceof ItemRow ? (

@@ -29,6 +29,7 @@ import { Lead } from '../../models/lead';
 import type { EditContactInfoArgs } from '../../routes/contacts_routes';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { announce } from '../../screen_kit/announce';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
@@ -209,6 +210,7 @@ function ContactFormView({
       if (!again) break;
     }
     const id = progress.current.contactId ?? '';
+    announce(l10n.announce_contact_saved);
     // The new contact opens only where the editor was left from: not once the user went on.
     const closed = args?.notification ? close.to(['main'], true) : close(true);
     if (closed) void navigationService().push('contact_detail', { contactId: id });
@@ -222,6 +224,7 @@ function ContactFormView({
       isPrivate,
       start.me.company?.id ?? null,
     );
+    announce(l10n.announce_contact_saved);
     close(true);
   };
 

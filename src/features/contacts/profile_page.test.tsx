@@ -145,7 +145,7 @@ test.each([
 test('without a default card: no phones, web, address or about, but the e-mail row', async () => {
   open('USER', person({ defaultCard: null }));
   await screen.findByTestId('card_body');
-  expect(screen.getAllByLabelText('Profile section icon')).toHaveLength(1);
+  expect(screen.getAllByLabelText('Email')).toHaveLength(1);
   expect(screen.queryByTestId('card_phone_box')).toBeNull();
   expect(cardOfPerson(person({ defaultCard: null })).socialNetworks).toEqual([]);
 });

@@ -95,6 +95,8 @@ export function SearchContactPage({
           value={search.query}
           onChangeText={search.setQuery}
           placeholder={l10n.search_contact_bar}
+          // Picking the person of a task is a search, not the link the hint speaks of.
+          accessibilityLabel={addPeople ? l10n.common_search : l10n.search_contact_bar}
           placeholderTextColor={palette.grey}
           autoFocus
           autoCorrect={false}

@@ -31,14 +31,14 @@ const PENDING_ACTIONS: {
   {
     action: 'confirm',
     asset: 'assets/ic_lead_confirm.svg',
-    label: 'Confirm lead icon',
+    label: 'Confirm lead',
     colour: '#04B8B8',
   },
-  { action: 'edit', asset: 'assets/ic_lead_edit.svg', label: 'Edit lead icon', colour: '#F0A818' },
+  { action: 'edit', asset: 'assets/ic_lead_edit.svg', label: 'Edit lead', colour: '#F0A818' },
   {
     action: 'reject',
     asset: 'assets/ic_lead_reject.svg',
-    label: 'Reject lead icon',
+    label: 'Reject lead',
     colour: palette.errorPink,
   },
 ];

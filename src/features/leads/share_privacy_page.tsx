@@ -13,6 +13,7 @@ import { Contact } from '../../models/contact';
 import { Note } from '../../models/note';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { announce } from '../../screen_kit/announce';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
@@ -118,6 +119,7 @@ export function SharePrivacyPage({ controller: given }: { controller?: SharePriv
         snackBar.show(l10n.error_connection);
         return;
       }
+      announce(l10n.announce_sharing_level_saved);
       // Back to where the flow started, telling it that the sharing changed. Without that
       // screen below (an opener this editor does not know) only this screen closes.
       if (contact) close.to(['contact_detail', 'profile'], true);

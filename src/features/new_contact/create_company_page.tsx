@@ -229,6 +229,7 @@ export function CreateCompanyPage({
           label={NEXT_LABEL}
           onPress={onNext}
           enabled={existing || nameValid}
+          missing={[l10n.common_company]}
           busy={submit.running}
           testID="create_company_next"
         />

@@ -196,6 +196,11 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
               label={NEXT_LABEL}
               onPress={onNext}
               enabled={formValid}
+              missing={[
+                ...(firstName.trim() === '' ? [l10n.create_profile_first_name] : []),
+                ...(lastName.trim() === '' ? [l10n.create_profile_last_name] : []),
+                ...(emailErrorText !== null || email.trim() === '' ? [l10n.common_email] : []),
+              ]}
               busy={handOver.running}
               testID="create_user_next"
             />

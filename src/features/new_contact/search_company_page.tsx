@@ -76,7 +76,7 @@ export function SearchCompanyPage({
           list={list}
           renderItem={(row) =>
             row.kind === 'header' ? (
-              <Text style={styles.header} accessibilityRole="header">
+              <Text style={styles.header} accessibilityRole="header" aria-level={2}>
                 {row.letter === '' ? '#' : row.letter}
               </Text>
             ) : (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { stillNeeded, useUnavailable } from '../../screen_kit/unavailable';
 import { fonts, palette } from '../../theme/palette';
 
 export const SCREEN_GROUND = '#F2F4F7';
@@ -35,6 +36,8 @@ export interface WizardButtonProps {
   label: string;
   onPress: () => void;
   enabled?: boolean;
+  /** What is missing while it is not enabled (it stays focusable and says so). */
+  missing?: readonly string[];
   busy?: boolean;
   /** White with the accent border and text instead of filled. */
   outlined?: boolean;
@@ -47,19 +50,22 @@ export function WizardButton({
   label,
   onPress,
   enabled = true,
+  missing = [],
   busy = false,
   outlined = false,
   icon,
   testID,
 }: WizardButtonProps) {
-  const disabled = !enabled || busy;
+  const unavailable = useUnavailable(!enabled && !busy ? stillNeeded(missing) : null);
   return (
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      onPress={enabled && !busy ? onPress : undefined}
+      // Only while busy: an unavailable button keeps its Tab stop (and, left out, its state).
+      disabled={busy || undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ disabled: !enabled || busy, busy }}
+      {...unavailable.button}
       style={[
         styles.button,
         outlined ? styles.outlined : styles.filled,
@@ -75,6 +81,7 @@ export function WizardButton({
           <Text style={[styles.buttonText, outlined ? styles.outlinedText : null]}>{label}</Text>
         </View>
       )}
+      {unavailable.reason}
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { useL10n } from '../../l10n/localizations_provider';
 import { NotificationSetting } from '../../models/notification_setting';
 import type { PersonalNotificationsResponse } from '../../models/personal_notifications_response';
+import { announce } from '../../screen_kit/announce';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
@@ -66,6 +67,7 @@ export function PersonalNotificationsPage({
         );
         return;
       }
+      announce(l10n.announce_notification_settings_saved);
       close();
     });
 

@@ -14,11 +14,13 @@ import { BadRequestException } from '../../networking/app_exceptions';
 import { dateTimePicker } from '../../platform/date_time_picker';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
+import { announce } from '../../screen_kit/announce';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
+import { stillNeeded, useUnavailable } from '../../screen_kit/unavailable';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
 import { formatLocal, parseIso } from '../../utils/date_format';
@@ -26,6 +28,7 @@ import { pickableDays } from '../../utils/task_deadlines';
 import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
+import { useFieldError } from '../../widgets/field_error';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 
@@ -128,6 +131,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
           userIds,
         );
         if (ok !== true) throw new Error('Not saved');
+        announce(l10n.announce_task_saved);
         close(true);
       } catch (error) {
         await reportSaveFailure(error);
@@ -139,6 +143,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
       try {
         const ok = await controller.editTask(task, storedId, deadline, subjectText, description);
         if (ok !== true) throw new Error('Not saved');
+        announce(l10n.announce_task_saved);
         close(true);
       } catch (error) {
         await reportSaveFailure(error);
@@ -210,6 +215,17 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
     setHeading(l10n.common_task_deadline);
   };
 
+  const fieldError = subject?.error === ValidationError.fieldEmpty ? l10n.error_field : '';
+  const subjectError = useFieldError(fieldError, styles.fieldError);
+  // Save waits for a subject and, from the task list, a person; it says which.
+  const unavailable = useUnavailable(
+    !canPress && state !== CreateTaskState.waitingRequest
+      ? stillNeeded([
+          ...(subjectText === '' ? [l10n.create_task_subject] : []),
+          ...(needsPerson && chosen === null ? [l10n.common_assign_contact] : []),
+        ])
+      : null,
+  );
   const task = load.snapshot.state === 'done' ? load.snapshot.data : null;
   const enabledColor = canPress ? palette.accentBlue : palette.grey;
   let action = null;
@@ -224,14 +240,15 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
         />
       ) : (
         <Pressable
-          onPress={() => void (editing ? openOptions(task) : create())}
-          disabled={!canPress}
+          onPress={canPress ? () => void (editing ? openOptions(task) : create()) : undefined}
           accessibilityRole="button"
           accessibilityLabel={editing ? 'More' : l10n.common_save}
           accessibilityState={{ disabled: !canPress }}
+          {...unavailable.button}
           style={styles.action}
           testID="create_task_action"
         >
+          {unavailable.reason}
           {editing ? (
             <SvgAsset
               asset="assets/ic_dots_horizontal.svg"
@@ -245,8 +262,6 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
         </Pressable>
       );
   }
-
-  const fieldError = subject?.error === ValidationError.fieldEmpty ? l10n.error_field : '';
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="create_task_page">
@@ -307,12 +322,13 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
                   placeholder={l10n.create_task_subject}
                   placeholderTextColor={palette.grey}
                   accessibilityLabel={l10n.create_task_subject}
+                  {...subjectError.field}
                   autoCapitalize="sentences"
                   returnKeyType="next"
                   style={styles.subject}
                   testID="create_task_subject"
                 />
-                <Text style={styles.fieldError}>{fieldError}</Text>
+                {subjectError.text}
               </View>
               <View style={styles.divider} />
               <TextInput
