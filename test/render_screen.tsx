@@ -23,6 +23,8 @@ export interface FakeNavigation {
   closeRoute: jest.Mock<boolean, [string | undefined, unknown?]>;
   /** The kit's close-to helper: records a `popUntil` of the names while the screen is on top. */
   closeRouteTo: jest.Mock<boolean, [string | undefined, readonly RouteName[], unknown?]>;
+  /** What the screen pops with however it closes. */
+  setResult: jest.Mock<void, [string | undefined, unknown]>;
   /** The kit's reset-after-request: a `resetTo` while the screen is on top. */
   resetFrom: jest.Mock<boolean, [string | undefined, RouteName, unknown?]>;
   /** The kit's push-after-request: a `push` while the screen is on top, else null. */
@@ -83,6 +85,7 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
         return true;
       },
     ),
+    setResult: jest.fn(),
     resetFrom: jest.fn((_key: string | undefined, name: RouteName, ...args: [unknown?]) => {
       if (!onTop) return false;
       resetTo(name, ...args);

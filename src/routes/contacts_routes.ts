@@ -32,9 +32,11 @@ export interface ProfilePageArgs {
 
 export interface ContactsRoutes {
   contact_and_companies: Route<ContactsAndCompaniesArgs | undefined>;
-  contact_detail: Route<ContactDetailArgs>;
+  /** Pops with true once the contact was edited, shared otherwise or deleted. */
+  contact_detail: Route<ContactDetailArgs, boolean>;
   edit_contact_info: Route<EditContactInfoArgs | undefined, true>;
-  profile: Route<ProfilePageArgs>;
+  /** Pops with true once the person was edited, shared otherwise or deleted. */
+  profile: Route<ProfilePageArgs, boolean>;
   /** The plain list that the contact list's benchmark compares against. */
   bench_contact_list: Route;
 }

@@ -18,7 +18,8 @@ export interface SharePrivacyArgs {
 
 export interface LeadsRoutes {
   /** "Done" pops back to the screen the flow started from; a tapped person pops with that person. */
-  share_privacy: Route<SharePrivacyArgs, Contact>;
+  /** A person tapped in the list, or true once the sharing was saved. */
+  share_privacy: Route<SharePrivacyArgs, Contact | true>;
   /** The back arrow pops with true. */
   leads: Route<undefined, boolean>;
   /** A tapped person pops the list with that person. */

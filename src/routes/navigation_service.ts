@@ -131,13 +131,16 @@ export class NavigationService {
     });
   }
 
-  /** Pops the top screen, handing `result` to whoever pushed it. */
-  pop(result?: unknown): void {
+  /**
+   * Pops the top screen, handing `result` to whoever pushed it; without one, what the screen set
+   * with `setResult` (nothing by default).
+   */
+  pop(...result: [unknown?]): void {
     this.flush();
     const top = this.currentRoute();
     const rid = (top?.params as RouteParams | undefined)?.rid;
     const entry = rid ? this.pending.get(rid) : undefined;
-    if (entry) entry.result = result;
+    if (entry && result.length > 0) entry.result = result[0];
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
@@ -209,6 +212,19 @@ export class NavigationService {
     if (key !== undefined && this.currentRoute()?.key !== key) return false;
     this.resetTo(name, ...args);
     return true;
+  }
+
+  /**
+   * What the screen `key` pops with however it closes (its Back, the system's back gesture, the
+   * browser's Back), unless it pops with a result of its own.
+   */
+  setResult(key: string | undefined, result: unknown): void {
+    if (!this.navigatorKey.isReady()) return;
+    const routes = this.navigatorKey.getRootState()?.routes ?? [];
+    const route = key === undefined ? routes.at(-1) : routes.find((r) => r.key === key);
+    const rid = (route?.params as RouteParams | undefined)?.rid;
+    const entry = rid ? this.pending.get(rid) : undefined;
+    if (entry) entry.result = result;
   }
 
   canPop(): boolean {

@@ -125,3 +125,15 @@ describe('close.to and close.push', () => {
     );
   });
 });
+
+test("close.setResult: however the screen closes (here the stack's Back), the opener gets it", async () => {
+  const nav = await mount();
+  let result!: Promise<unknown>;
+  afterSave = (close) => close.setResult(true);
+  act(() => void (result = nav.push('create_card_item', { isVideo: false })));
+  fireEvent.press(await screen.findByText('Save'));
+  await act(async () => finishSave());
+  act(() => nav.pop());
+  await expect(result).resolves.toBe(true);
+  expect(nav.routeNames()).toEqual(['splash', 'edit_card']);
+});

@@ -18,6 +18,11 @@ export interface CloseScreen {
    * `result`. Without one, only this screen closes.
    */
   to: (names: readonly RouteName[], ...result: [unknown?]) => boolean;
+  /**
+   * What this screen pops with however it closes (Back, a gesture), unless it closes with a
+   * result of its own: `true` once something the opener shows has changed.
+   */
+  setResult: (result: unknown) => void;
   /** Starts the stack again at one screen, only while this one is on top. */
   reset: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => boolean;
   /** Opens a screen over this one, only while this one is on top; null when it did not. */
@@ -46,6 +51,7 @@ export function useCloseScreen(): CloseScreen {
       once(() => navigationService().closeRoute(key, ...result))) as CloseScreen;
     close.to = (names, ...result) =>
       once(() => navigationService().closeRouteTo(key, names, ...result));
+    close.setResult = (result) => navigationService().setResult(key, result);
     close.reset = (name, ...args) => once(() => navigationService().resetFrom(key, name, ...args));
     close.push = (name, ...args) =>
       closed.current ? null : navigationService().pushFrom(key, name, ...args);

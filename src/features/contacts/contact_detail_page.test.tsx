@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render_screen';
+import { renderScreen, type ScreenOptions } from '../../../test/render_screen';
 import { Address } from '../../models/address';
 import { Contact } from '../../models/contact';
 import { ContactCompany } from '../../models/contact_company';
@@ -28,14 +28,18 @@ const full = new Contact({
   contactCompany: company,
 });
 
-function open(contact: Contact, deleteReply: () => Promise<boolean> = async () => true) {
+function open(
+  contact: Contact,
+  deleteReply: () => Promise<boolean> = async () => true,
+  pushResults: ScreenOptions['pushResults'] = {},
+) {
   const controller = {
     load: jest.fn(async () => ({ contact, me })),
     deleteContact: jest.fn(deleteReply),
   };
   const view = renderScreen(
     <ContactDetailPage controller={controller as unknown as ContactDetailController} />,
-    { args: { contactId: contact.id } },
+    { args: { contactId: contact.id }, pushResults },
   );
   return { ...view, controller };
 }
@@ -182,5 +186,32 @@ describe('sharing', () => {
       ),
     );
     await waitFor(() => expect(run.controller.load).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('what the detail tells its opener', () => {
+  test.each([
+    ['a saved edit', 'Edit', 'edit_contact_info', true, true],
+    ['an edit left without saving', 'Edit', 'edit_contact_info', undefined, false],
+    ['a saved sharing', 'Share', 'share_privacy', true, true],
+    ['a sharing left without saving', 'Share', 'share_privacy', undefined, false],
+  ] as const)('%s', async (_why, action, route, result, changed) => {
+    const run = open(full, undefined, { [route]: result });
+    fireEvent.press(await screen.findByTestId('person_more'));
+    fireEvent.press(await screen.findByText(action));
+    await waitFor(() => expect(run.nav.push).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    if (changed)
+      await waitFor(() => expect(run.nav.setResult).toHaveBeenCalledWith(undefined, true));
+    else expect(run.nav.setResult).not.toHaveBeenCalled();
+  });
+
+  test('a delete returns to main saying that something changed', async () => {
+    const run = open(full);
+    await confirmDelete();
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() =>
+      expect(run.nav.closeRouteTo).toHaveBeenCalledWith(undefined, ['main'], true),
+    );
   });
 });

@@ -63,7 +63,8 @@ export function ContactDetailPage({
     const owns = ownsPerson(contact, me);
     if (owns === false) return showNotOwner(l10n, contact);
     if (owns === null) return snackBar.show(l10n.error_connection);
-    await openSharing(contact);
+    // The opener's list reloads only once something changed.
+    if ((await openSharing(contact)) === true) close.setResult(true);
     await load.refresh();
   };
 
@@ -71,7 +72,9 @@ export function ContactDetailPage({
     const saved = await navigationService().push('edit_contact_info', {
       contactId: contact.id ?? contactId,
     });
-    if (saved === true) await load.refresh();
+    if (saved !== true) return;
+    close.setResult(true);
+    await load.refresh();
   };
 
   const showActions = async (data: ContactDetailData) => {

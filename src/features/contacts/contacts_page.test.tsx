@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { ContactHome } from '../../models/contact_home';
@@ -61,12 +61,21 @@ test('a failed search shows the error with REFRESH, never the empty text; REFRES
   expect(await screen.findByText('There are no contacts to show')).toBeTruthy();
 });
 
-test('a contact opens by its id, and the list reloads when it closes', async () => {
+test.each([
+  ['the contact changed (edited, shared otherwise, deleted): the list reloads', true, 2],
+  ['nothing changed: the list and its place stay', undefined, 1],
+])('a contact opens by its id; %s', async (_why, result, loads) => {
   const getContacts = jest.fn(async () => reply());
   const run = open(getContacts);
+  let closeDetail!: () => void;
+  run.nav.push.mockImplementationOnce(
+    () => new Promise<unknown>((resolve) => (closeDetail = () => resolve(result))),
+  );
   fireEvent.press(await screen.findByTestId('contact_row_a'));
   expect(run.nav.push).toHaveBeenCalledWith('contact_detail', { contactId: 'a' });
-  await waitFor(() => expect(getContacts).toHaveBeenCalledTimes(2));
+  await act(async () => closeDetail());
+  await waitFor(() => expect(getContacts).toHaveBeenCalledTimes(loads));
+  expect(await screen.findByTestId('contact_row_a')).toBeTruthy();
 });
 
 test('"Add manual" opens the editor and reloads after it; the scan without a camera says so', async () => {

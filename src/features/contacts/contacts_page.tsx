@@ -33,7 +33,12 @@ export function ContactsPage({ controller: given }: { controller?: ContactContro
   const openContact = useCallback(
     (row: ContactHome) => {
       if (!row.id) return;
-      void navigationService().push('contact_detail', { contactId: row.id }).then(refreshList);
+      // The list (and the place the user scrolled to) stays unless the contact changed.
+      void navigationService()
+        .push('contact_detail', { contactId: row.id })
+        .then((changed) => {
+          if (changed === true) void refreshList();
+        });
     },
     [refreshList],
   );

@@ -96,7 +96,8 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
     const owns = ownsPerson(person, me);
     if (owns === false) return showNotOwner(l10n, person);
     if (owns === null) return;
-    await openSharing(person);
+    // The opener's list reloads only once something changed.
+    if ((await openSharing(person)) === true) close.setResult(true);
   };
 
   const deleteFlow = async (person: Contact) => {
@@ -137,7 +138,8 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
     });
     if (choice === 'share') await share(data);
     if (choice === 'edit') {
-      await navigationService().push('edit_contact_info', { contactId: id });
+      const saved = await navigationService().push('edit_contact_info', { contactId: id });
+      if (saved === true) close.setResult(true);
       await load.refresh();
     }
     if (choice === 'delete') await deleteFlow(data.person);

@@ -389,6 +389,30 @@ describe('taps', () => {
     await waitFor(() => expect(run.nav.push).toHaveBeenCalledWith(route, ...(args ? [args] : [])));
   });
 
+  test.each([
+    ['a contact that changed', 'home_contact_k1', 'contact_detail', true, 'getContacts', 2],
+    ['a contact left as it was', 'home_contact_k1', 'contact_detail', undefined, 'getContacts', 1],
+    ['a connected user that changed', 'home_friend_f1', 'profile', true, 'getRuvoFriends', 2],
+    [
+      'a connected user left as it was',
+      'home_friend_f1',
+      'profile',
+      undefined,
+      'getRuvoFriends',
+      1,
+    ],
+  ] as const)(
+    'back from %s: its section reloads only after a change',
+    async (_what, testID, route, result, call, loads) => {
+      const run = open({}, { pushResults: { [route]: result } });
+      fireEvent.press(await screen.findByTestId(testID));
+      await waitFor(() => expect(run.nav.push).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      await waitFor(() => expect(run.calls[call]).toHaveBeenCalledTimes(loads));
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+    },
+  );
+
   test('a note row opens the editor with the note and its subject, and the notes reload after', async () => {
     const run = open();
     fireEvent.press(await screen.findByTestId('home_note_n1_open'));

@@ -177,14 +177,18 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
     if (!friend.id) return;
     void navigationService()
       .push('profile', { id: friend.id, kind: 'USER' })
-      .then(() => refreshFriends());
+      .then((changed) => {
+        if (changed === true) void refreshFriends();
+      });
   };
 
   const openContact = (contact: ContactHome) => {
     if (!contact.id) return;
     void navigationService()
       .push('contact_detail', { contactId: contact.id })
-      .then(() => refreshContacts());
+      .then((changed) => {
+        if (changed === true) void refreshContacts();
+      });
   };
 
   const openCompany = (company: CompanyHome) => {
@@ -235,11 +239,15 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
     if (subject.subjectType === 'CONTACT') {
       void navigationService()
         .push('contact_detail', { contactId: subject.id })
-        .then(() => refreshContacts());
+        .then((changed) => {
+          if (changed === true) void refreshContacts();
+        });
     } else {
       void navigationService()
         .push('profile', { id: subject.id, kind: 'USER' })
-        .then(() => refreshFriends());
+        .then((changed) => {
+          if (changed === true) void refreshFriends();
+        });
     }
   };
 

@@ -43,13 +43,16 @@ export function HorizontalPages<T>({
         scrollEventThrottle={16}
         onContentSizeChange={end.onContentSizeChange}
         contentContainerStyle={styles.horizontal}
+        // No footer cell while there is nothing to show in it.
         ListFooterComponent={
-          <ListEndFooter
-            list={list}
-            spinnerWhile="hasNext"
-            style={[styles.moreSpinner, { height: spinnerSpace }]}
-            testID={testID}
-          />
+          list.hasNext || list.moreError !== undefined ? (
+            <ListEndFooter
+              list={list}
+              spinnerWhile="hasNext"
+              style={[styles.moreSpinner, { height: spinnerSpace }]}
+              testID={testID}
+            />
+          ) : null
         }
         testID={testID}
       />
