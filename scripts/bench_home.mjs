@@ -2,7 +2,8 @@
 // after DELAY_MS, against the same build answering at once (the baseline: what the machine's CPU
 // costs), side by side in one run: RUNS alternating rounds, a fresh browser context each.
 // - Launch: from the splash on view to the tab shell on top with every Home section drawn with
-//   its data (no placeholder or failure left). Goal: the splash's fixed wait + 1.3 x the delay.
+//   its data (no placeholder or failure left). Goal: the splash's fixed wait + 1.3 x the delay,
+//   and one profile request (GET /api/1.0/users/me) in the whole start.
 // - Refresh: from the release of a Home pull-to-refresh until every section's reload is
 //   answered and drawn. Goal: 2.2 x the delay. The browser has no pull gesture, so the bench
 //   calls the Home page's refresh handler, as the release does.
@@ -134,6 +135,9 @@ async function measure(browser, api, delay, last) {
       timeout: 30_000,
       polling: 50,
     });
+    const profiles = api.requests.filter(
+      (r) => r.method === 'GET' && r.path === '/api/1.0/users/me',
+    ).length;
     const refresh = await page.evaluate(refreshHome, {
       paths: HOME_PATHS,
       spinners: HOME_DRAWN.gone,
@@ -147,7 +151,7 @@ async function measure(browser, api, delay, last) {
         console.log(`  ${String(r.at - t0).padStart(5)} → ${done}  ${r.method} ${r.path}`);
       }
     }
-    return { launch: home - splash, refresh };
+    return { launch: home - splash, refresh, profiles };
   } finally {
     await context.close();
   }
@@ -170,6 +174,8 @@ await runBench(
     const pick = (name, key) => results[name].map((r) => r[key]);
     const launch = pick('delayed', 'launch');
     const refresh = pick('delayed', 'refresh');
+    const profiles = [...pick('delayed', 'profiles'), ...pick('baseline', 'profiles')];
+    const profilesOk = Math.max(...profiles) <= 1;
     const launchOk = median(launch) <= LAUNCH_GOAL_MS;
     const refreshOk = median(refresh) / DELAY_MS <= REFRESH_GOAL;
     const x = (v) => `${(v / DELAY_MS).toFixed(2)} x`;
@@ -186,7 +192,11 @@ await runBench(
         `${refreshOk ? '' : '  MISSED'}`,
     );
     console.log(`    baseline, answers at once: ${spread(pick('baseline', 'refresh'))}`);
-    return launchOk && refreshOk;
+    console.log(
+      `  GET /api/1.0/users/me in one start: ${Math.min(...profiles)}–${Math.max(...profiles)}; ` +
+        `goal 1${profilesOk ? '' : '  MISSED'}`,
+    );
+    return launchOk && refreshOk && profilesOk;
   },
   async () => {
     await browser?.close();

@@ -10,6 +10,7 @@ import { showLaidOutAhead } from '../platform/laid_out_ahead';
 import { afterNextPaint } from '../utils/after_next_paint';
 import { locator } from '../utils/service_locator';
 import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
+import { startScreenRequests } from './screen_early_requests';
 
 /** Route params carry only this id; arguments, callbacks and results stay in the service. */
 export interface RouteParams {
@@ -52,6 +53,8 @@ export class NavigationService {
     name: N,
     ...[args]: RouteArgsParam<N>
   ): Promise<RouteResultOf<N> | undefined> {
+    // The screen's first requests leave now, beside the fetch of its code.
+    startScreenRequests(name, args);
     return new Promise((resolve) => {
       const rid = this.register(args, resolve as (r: unknown) => void);
       this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(name, { rid })));
