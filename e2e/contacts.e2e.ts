@@ -104,6 +104,10 @@ test('the contact list pages and searches; a contact opens with its rows and is 
   }
   await shot(page, 'contact_detail');
   await expectAccessible(page, 'contact detail');
+  // The profile read at the start serves the detail too; the contact was asked for once.
+  const sent = await fakeRequests();
+  expect(sent.filter((r) => r.path === '/api/1.0/users/me')).toHaveLength(1);
+  expect(sent.filter((r) => r.path === '/api/1.0/contacts/contact-hannah')).toHaveLength(1);
 
   await page.getByTestId('person_more').click();
   await onView(page.getByRole('menuitem', { name: 'Delete' })).waitFor();

@@ -107,6 +107,9 @@ test('a contact: General (create a task, complete it), Interactions (a meeting, 
   await onView(page.getByTestId('general_page').getByText('Recent Notes')).waitFor();
   await shot(page, 'relationship_general');
   await expectAccessible(page, 'relationship general tab');
+  // One profile request in the whole visit: the start's, read again by every screen since.
+  const profiles = (await fakeRequests()).filter((r) => r.path === '/api/1.0/users/me');
+  expect(profiles).toHaveLength(1);
 
   await page.getByTestId('general_show_more').click();
   await waitFor(

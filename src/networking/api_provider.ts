@@ -104,6 +104,8 @@ export class ApiProvider {
   private sendsEarly = false;
   /** Counts `forgetEarlyAnswers`: an early answer asked for before the last one is not kept. */
   private readonly earlyEpoch = { count: 0 };
+  /** Who waits for a request to be handed to the network (see `whenSent`). */
+  private readonly sentWaiters: { matches: (url: string) => boolean; resolve: () => void }[] = [];
 
   constructor(options: ApiProviderOptions = {}) {
     this.storage = options.storage ?? locator.get(ISecureStorageToken);
@@ -125,6 +127,17 @@ export class ApiProvider {
     const view = Object.create(this) as ApiProvider;
     view.sendsEarly = true;
     return view;
+  }
+
+  /**
+   * Resolves once a GET to an address that `matches` is on its way (at once when one is): what
+   * should leave behind it, not queue ahead of it for the browser's few connections, waits here.
+   */
+  whenSent(matches: (url: string) => boolean): Promise<void> {
+    for (const key of this.inFlight.keys()) {
+      if (matches(key.slice(key.indexOf(' ') + 1))) return Promise.resolve();
+    }
+    return new Promise((resolve) => this.sentWaiters.push({ matches, resolve }));
   }
 
   get(uri: string, options?: RequestOptions): Promise<unknown> {
@@ -270,6 +283,12 @@ export class ApiProvider {
       }, timeoutMs);
     });
     const sent = this.transport.send({ ...request, signal: abort.signal });
+    for (let i = this.sentWaiters.length - 1; i >= 0; i--) {
+      const waiter = this.sentWaiters[i];
+      if (!waiter.matches(request.url)) continue;
+      this.sentWaiters.splice(i, 1);
+      waiter.resolve();
+    }
     // The transport's own failure after the time-out is nobody's concern.
     sent.catch(() => undefined);
     try {

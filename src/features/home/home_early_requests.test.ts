@@ -146,54 +146,79 @@ describe("Home's requests sent ahead of the profile", () => {
   // Each test's start ends here, as a start does: shown, or gone elsewhere.
   afterEach(() => dropShellAhead());
 
-  test("leave once: the shell's own early requests do not send them again, and Home reads them", async () => {
+  /** Home's requests sent ahead, then the splash's profile request they follow. */
+  async function ahead(s: ReturnType<typeof server>) {
+    startShellAhead();
+    await s.settled();
+    expect(s.asked).toEqual([]);
+    void new MeRepository().getMe();
+    await s.settled();
+  }
+
+  test('leave right behind the profile request, once: the shell does not send them again', async () => {
+    const s = server();
+    await ahead(s);
+    expect(s.asked[0]).toMatch(/\/api\/1\.0\/users\/me$/);
+    const home = homeAsked(s.asked);
+    expect(home.length).toBeGreaterThanOrEqual(9);
+    startMainRequests();
+    await s.settled();
+    await homeLoads();
+    for (const request of home) expect(s.asked.filter((a) => a === request)).toHaveLength(1);
+  });
+
+  test('with the profile request already on its way they leave at once', async () => {
+    const s = server();
+    s.hold();
+    void new MeRepository().getMe();
+    await s.settled();
+    startShellAhead();
+    await s.settled();
+    expect(homeAsked(s.asked).length).toBeGreaterThanOrEqual(9);
+    s.release();
+  });
+
+  test('with no profile request to follow, the shell sends them itself', async () => {
     const { asked, settled } = server();
     startShellAhead();
-    await settled();
-    const ahead = [...asked];
-    expect(ahead.length).toBeGreaterThanOrEqual(9);
-    await new MeRepository().getMe();
     startMainRequests();
     await settled();
+    const home = homeAsked(asked);
+    expect(home.length).toBeGreaterThanOrEqual(9);
     await homeLoads();
-    expect(homeAsked(asked)).toEqual(
-      expect.arrayContaining(ahead.map((a) => expect.stringContaining(a))),
-    );
-    for (const request of ahead) expect(asked.filter((a) => a === request)).toHaveLength(1);
+    await new MeRepository().getMe();
+    await settled();
+    expect(homeAsked(asked)).toEqual(home);
   });
 
   test('a start that goes elsewhere drops them, those still on their way too', async () => {
-    const { asked, settled, hold, release } = server();
-    hold();
-    startShellAhead();
-    await settled();
-    const ahead = asked.length;
+    const s = server();
+    s.hold();
+    await ahead(s);
+    const home = homeAsked(s.asked).length;
     dropShellAhead();
-    release();
-    await settled();
+    s.release();
+    await s.settled();
     await homeLoads();
-    // Every Home load asked again.
-    expect(asked).toHaveLength(2 * ahead);
+    expect(homeAsked(s.asked)).toHaveLength(2 * home);
   });
 
   test('a failed one is not kept: Home asks again', async () => {
-    const { asked, settled, control } = server();
-    control.status = 500;
-    startShellAhead();
-    await settled();
-    const ahead = asked.length;
-    control.status = 200;
+    const s = server();
+    s.control.status = 500;
+    await ahead(s);
+    const home = homeAsked(s.asked).length;
+    s.control.status = 200;
     await homeLoads();
-    expect(asked).toHaveLength(2 * ahead);
+    expect(homeAsked(s.asked)).toHaveLength(2 * home);
   });
 
   test('another token does not read them', async () => {
-    const { asked, settled, items } = server();
-    startShellAhead();
-    await settled();
-    const ahead = asked.length;
-    items.set('token', 'tok-2');
+    const s = server();
+    await ahead(s);
+    const home = homeAsked(s.asked).length;
+    s.items.set('token', 'tok-2');
     await homeLoads();
-    expect(asked).toHaveLength(2 * ahead);
+    expect(homeAsked(s.asked)).toHaveLength(2 * home);
   });
 });

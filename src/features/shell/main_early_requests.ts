@@ -6,22 +6,31 @@ import { locator } from '../../utils/service_locator';
 
 const ignore = () => undefined;
 
-/** Whether Home's first requests left already, beside the splash's profile request. */
-let homeAhead = false;
+/** Home's first requests sent ahead: whether they left, or were called off. */
+let ahead: { sent: boolean; cancelled: boolean } | null = null;
+
+const isProfileRequest = (url: string) => url.endsWith('/api/1.0/users/me');
 
 /**
  * Sends Home's first requests while the splash still waits for the profile, on a start that
- * looks bound for the tab shell; `startMainRequests` then sends the rest, not these again.
+ * looks bound for the tab shell: right behind the profile request, which must not wait for a
+ * connection behind them. `startMainRequests` then sends the rest, not these again.
  */
 export function startShellAhead(api: ApiProvider = locator.get(ApiProvider)): void {
-  if (homeAhead) return;
-  homeAhead = true;
-  tabEarlyRequests.home(api.early());
+  if (ahead !== null) return;
+  const mine = { sent: false, cancelled: false };
+  ahead = mine;
+  void api.whenSent(isProfileRequest).then(() => {
+    if (mine.cancelled) return;
+    mine.sent = true;
+    tabEarlyRequests.home(api.early());
+  });
 }
 
 /** The start went elsewhere: the answers of the requests sent ahead are not for anyone. */
 export function dropShellAhead(api: ApiProvider = locator.get(ApiProvider)): void {
-  homeAhead = false;
+  if (ahead !== null) ahead.cancelled = true;
+  ahead = null;
   api.forgetEarlyAnswers();
 }
 
@@ -41,7 +50,10 @@ export function startMainRequests(api: ApiProvider = locator.get(ApiProvider)): 
     })
     .catch(ignore);
   new NotificationsProvider(early).getNewNotifications().catch(ignore);
-  if (!homeAhead) tabEarlyRequests.home(early);
-  homeAhead = false;
+  if (ahead?.sent !== true) {
+    if (ahead !== null) ahead.cancelled = true;
+    tabEarlyRequests.home(early);
+  }
+  ahead = null;
   tabEarlyRequests.exchange(early);
 }
