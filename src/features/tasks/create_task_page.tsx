@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styles } from './create_task_styles';
-import { CreateTaskController, badRequestMessage, isMissingTask } from './create_task_controller';
+import { CreateTaskAction } from './create_task_action';
+import { pickTaskDeadline } from './create_task_deadline';
+import { CreateTaskError, CreateTaskForm, openTaskPerson } from './create_task_form';
+import { CreateTaskController, badRequestMessage } from './create_task_controller';
 import { CreateTaskBloc } from '../../bloc/create_task_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';
@@ -11,26 +14,20 @@ import { useL10n } from '../../l10n/localizations_provider';
 import { Contact } from '../../models/contact';
 import { Task } from '../../models/task';
 import { BadRequestException } from '../../networking/app_exceptions';
-import { dateTimePicker } from '../../platform/date_time_picker';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
 import { announce } from '../../screen_kit/announce';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { stillNeeded, useUnavailable } from '../../screen_kit/unavailable';
 import { useSubmit } from '../../screen_kit/use_submit';
-import { palette } from '../../theme/palette';
-import { formatLocal, parseIso } from '../../utils/date_format';
-import { pickableDays } from '../../utils/task_deadlines';
-import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
+import { parseIso } from '../../utils/date_format';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
 import { useFieldError } from '../../widgets/field_error';
 import { snackBar } from '../../widgets/snack_bar_host';
-import { SvgAsset } from '../../widgets/svg_asset';
 
 /** The save button's state. */
 export enum CreateTaskState {
@@ -38,8 +35,6 @@ export enum CreateTaskState {
   waitingRequest = 'waitingRequest',
   unableToSendRequest = 'unableToSendRequest',
 }
-
-const DEADLINE_PATTERN = 'EEEE, MMM dd, hh:mm a';
 
 /** The person a task is about, marked with its kind. */
 function shownPerson(task: Task, given: Contact | null): Contact | null {
@@ -178,40 +173,10 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
     if (person) setChosen(person);
   };
 
-  const openPerson = (person: Contact) => {
-    if (!person.id) return;
-    if (person.userType === 'USER') {
-      void navigationService().pushAndRemoveAbove('main', 'profile', {
-        id: person.id,
-        kind: 'USER',
-      });
-    } else {
-      void navigationService().pushAndRemoveAbove('main', 'contact_detail', {
-        contactId: person.id,
-      });
-    }
-  };
-
   const changeDeadline = async () => {
-    const { first, last } = pickableDays();
-    const day = await dateTimePicker.pickDate({
-      initial: new Date(),
-      first,
-      last,
-      title: l10n.common_pick_a_date,
-      okLabel: l10n.common_ok_uppercase,
-      cancelLabel: l10n.common_cancel,
-    });
-    if (day === null) return;
-    const now = new Date();
-    const time = await dateTimePicker.pickTime({
-      initial: { hour: now.getHours(), minute: now.getMinutes() },
-      title: l10n.common_task_deadline,
-      okLabel: l10n.common_ok_uppercase,
-      cancelLabel: l10n.common_cancel,
-    });
-    if (time === null) return;
-    setDeadline(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute));
+    const picked = await pickTaskDeadline(l10n);
+    if (picked === null) return;
+    setDeadline(picked);
     setHeading(l10n.common_task_deadline);
   };
 
@@ -227,41 +192,16 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
       : null,
   );
   const task = load.snapshot.state === 'done' ? load.snapshot.data : null;
-  const enabledColor = canPress ? palette.accentBlue : palette.grey;
-  let action = null;
-  if (task !== null) {
-    action =
-      state === CreateTaskState.waitingRequest ? (
-        <BusySpinner
-          label="Saving"
-          color={palette.accentBlue}
-          style={styles.spinner}
-          testID="create_task_saving"
-        />
-      ) : (
-        <Pressable
-          onPress={canPress ? () => void (editing ? openOptions(task) : create()) : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={editing ? 'More' : l10n.common_save}
-          accessibilityState={{ disabled: !canPress }}
-          {...unavailable.button}
-          style={styles.action}
-          testID="create_task_action"
-        >
-          {unavailable.reason}
-          {editing ? (
-            <SvgAsset
-              asset="assets/ic_dots_horizontal.svg"
-              width={24}
-              height={24}
-              color={enabledColor}
-            />
-          ) : (
-            <Text style={[styles.actionText, { color: enabledColor }]}>{l10n.common_save}</Text>
-          )}
-        </Pressable>
-      );
-  }
+  const action =
+    task === null ? null : (
+      <CreateTaskAction
+        waiting={state === CreateTaskState.waitingRequest}
+        editing={editing}
+        canPress={canPress}
+        unavailable={unavailable}
+        onPress={() => void (editing ? openOptions(task) : create())}
+      />
+    );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="create_task_page">
@@ -272,124 +212,33 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
       <LoadStateView
         snapshot={load.snapshot}
         testID="create_task"
-        renderError={(error) => (
-          <View style={styles.centre} testID="create_task_error">
-            <Text style={styles.errorText}>
-              {isMissingTask(error) ? l10n.create_task_error_task_not_found : l10n.common_error}
-            </Text>
-            <Pressable
-              style={styles.back}
-              onPress={() => close()}
-              accessibilityRole="button"
-              testID="create_task_back"
-            >
-              <Text style={styles.backText}>{l10n.common_back}</Text>
-            </Pressable>
-          </View>
-        )}
+        renderError={(error) => <CreateTaskError error={error} onBack={() => close()} />}
       >
-        {(loaded) => {
-          const person = shownPerson(loaded, givenPerson);
-          return (
-            <ScrollView
-              contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 16 }]}
-              keyboardShouldPersistTaps="handled"
-            >
-              {needsPerson ? (
-                <>
-                  <AssociatePerson
-                    person={chosen}
-                    onPick={() => void pickPerson()}
-                    onClear={() => setChosen(null)}
-                  />
-                  <View style={styles.divider} />
-                </>
-              ) : null}
-              {person !== null ? (
-                <>
-                  <PersonRow
-                    person={person}
-                    onOpen={() => openPerson(person)}
-                    testID="create_task_person"
-                  />
-                  <View style={styles.divider} />
-                </>
-              ) : null}
-              <View style={styles.field}>
-                <TextInput
-                  value={subjectText}
-                  onChangeText={bloc.changeSubject}
-                  placeholder={l10n.create_task_subject}
-                  placeholderTextColor={palette.grey}
-                  accessibilityLabel={l10n.create_task_subject}
-                  {...subjectError.field}
-                  autoCapitalize="sentences"
-                  returnKeyType="next"
-                  style={styles.subject}
-                  testID="create_task_subject"
-                />
-                {subjectError.text}
-              </View>
-              <View style={styles.divider} />
-              <TextInput
-                value={description}
-                onChangeText={setDescription}
-                placeholder={l10n.create_note_body_field_hint}
-                placeholderTextColor={palette.grey}
-                accessibilityLabel={l10n.create_note_body_field_hint}
-                autoCapitalize="sentences"
-                multiline
-                numberOfLines={6}
-                textAlignVertical="top"
-                style={styles.description}
-                testID="create_task_description"
-              />
-              {editing ? (
-                <>
-                  <View style={styles.divider} />
-                  <Pressable
-                    style={styles.row}
-                    onPress={() =>
-                      void runAndClose(() =>
-                        controller.setTaskAsComplete(storedId, !loaded.completed),
-                      )
-                    }
-                    disabled={submit.running}
-                    accessibilityRole="button"
-                    testID="create_task_toggle"
-                  >
-                    <SvgAsset asset="assets/ic_checkbox_marked.svg" width={22} height={22} />
-                    <Text style={styles.rowText}>
-                      {loaded.completed
-                        ? l10n.create_task_completed
-                        : l10n.create_task_mark_as_complete}
-                    </Text>
-                  </Pressable>
-                </>
-              ) : null}
-              <View style={styles.divider} />
-              <View style={styles.row}>
-                <SvgAsset asset="assets/ic_alarm.svg" width={24} height={24} />
-                <View style={styles.deadlineTexts}>
-                  <Text style={styles.heading}>{heading}</Text>
-                  <Text style={styles.deadline} testID="create_task_deadline">
-                    {formatLocal(deadline, DEADLINE_PATTERN)}
-                  </Text>
-                </View>
-                <Pressable
-                  onPress={() => void changeDeadline()}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Change ${heading}`}
-                  hitSlop={8}
-                  style={styles.edit}
-                  testID="create_task_change_deadline"
-                >
-                  <SvgAsset asset="assets/ic_edit.svg" width={22} height={22} />
-                </Pressable>
-              </View>
-            </ScrollView>
-          );
-        }}
+        {(loaded) => (
+          <CreateTaskForm
+            task={loaded}
+            person={shownPerson(loaded, givenPerson)}
+            needsPerson={needsPerson}
+            chosen={chosen}
+            onPickPerson={() => void pickPerson()}
+            onClearPerson={() => setChosen(null)}
+            onOpenPerson={openTaskPerson}
+            subjectText={subjectText}
+            onSubject={bloc.changeSubject}
+            subjectError={subjectError}
+            description={description}
+            onDescription={setDescription}
+            editing={editing}
+            onToggleComplete={() =>
+              void runAndClose(() => controller.setTaskAsComplete(storedId, !loaded.completed))
+            }
+            toggleDisabled={submit.running}
+            heading={heading}
+            deadline={deadline}
+            onChangeDeadline={() => void changeDeadline()}
+            bottomInset={insets.bottom}
+          />
+        )}
       </LoadStateView>
     </View>
   );
