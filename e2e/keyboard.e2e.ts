@@ -298,6 +298,20 @@ test('keyboard only: the relationship tabs move with the arrows, select with Ent
   await selected('Interactions');
   await onView(page.getByTestId('interactions_page')).getByText('Coming up').waitFor();
   await expectAccessible(page, 'relationship interactions tab by keyboard');
+  // The tab's own Meetings and E-mails tabs work the same way.
+  const meetings = onView(page.getByTestId('interactions_meetings'));
+  const emails = onView(page.getByTestId('interactions_emails'));
+  const chosen = (segment: Locator, what: string) =>
+    waitFor(async () => (await segment.getAttribute('aria-selected')) === 'true', 5000, what);
+  expect(await emails.getAttribute('tabindex')).toBe('-1');
+  await tabTo(page, meetings, 'Meetings', { most: 10 });
+  await page.keyboard.press('ArrowRight');
+  await waitFor(() => isFocused(emails), 5000, 'focus on E-mails');
+  await page.keyboard.press(' ');
+  await chosen(emails, 'E-mails selected');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await chosen(meetings, 'Meetings selected');
 
   // With Interactions shown, Tab never lands in the General tab's page.
   for (let i = 0; i < 40; i++) {

@@ -37,3 +37,12 @@ export function focusSibling(element: HTMLElement, step: 1 | -1): void {
       : element.parentElement?.lastElementChild);
   if (wrapped instanceof HTMLElement) wrapped.focus();
 }
+
+/**
+ * The keys of a tab in a tab list whose tabs are siblings: the arrows move the focus to the tab
+ * beside (Enter and Space then select it). Give only the selected tab `tabIndex` 0.
+ */
+export const tabListKeys = webKeys({
+  ArrowRight: (tab) => focusSibling(tab, 1),
+  ArrowLeft: (tab) => focusSibling(tab, -1),
+});

@@ -37,9 +37,10 @@ export function CompanyRow({
         style={styles.companyMain}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={company.name ?? 'Company'}
+        // The name and address shown name it.
+        accessibilityLabel={company.name ? undefined : 'Company'}
       >
-        <RoundPicture url={company.avatarUrl} size={56} label={company.name ?? 'Company'} company />
+        <RoundPicture url={company.avatarUrl} size={56} label="" company />
         <View style={styles.companyTexts}>
           <Text style={styles.companyName} numberOfLines={1}>
             {company.name}

@@ -17,6 +17,7 @@ import { debugLog } from '../../utils/debug_log';
 import { dialogs } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { tabListKeys } from '../../widgets/web_keys';
 import { InteractionController, splitByNow } from './interaction_controller';
 import { MeetingsList, ThreadsList, type EventRow } from './interaction_lists';
 import { SyncCard } from './interaction_rows';
@@ -238,6 +239,9 @@ function Segment({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
+      {...tabListKeys}
       style={[styles.segment, { width }, selected && styles.segmentSelected]}
       testID={testID}
     >

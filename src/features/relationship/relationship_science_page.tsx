@@ -17,7 +17,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { focusSibling, webKeys } from '../../widgets/web_keys';
+import { tabListKeys } from '../../widgets/web_keys';
 import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';
@@ -147,7 +147,7 @@ function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
             tabIndex={focused ? 0 : -1}
-            {...tabKeys}
+            {...tabListKeys}
             style={styles.tab}
             testID={`tab_${route.name.toLowerCase()}`}
           >
@@ -159,11 +159,6 @@ function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
     </View>
   );
 }
-
-const tabKeys = webKeys({
-  ArrowRight: (tab) => focusSibling(tab, 1),
-  ArrowLeft: (tab) => focusSibling(tab, -1),
-});
 
 /** A tab's page; while another tab is shown it takes no focus and is out of the reading order. */
 function TabPanel({ name, children }: { name: string; children: ReactNode }) {
