@@ -1,7 +1,12 @@
 // Renders one screen the way the app shows it: texts, safe area, the real dialog host, a
-// fake navigation service and recorded snack bars. Tests wait with findBy*/waitFor, never a time.
-import { act, render, type RenderResult } from '@testing-library/react-native';
+// navigation service and recorded snack bars. `renderScreen` gives a fake service that keeps the
+// kit's "only while on top" rule (`nav.leave()` is the user going back); `renderInStack` pushes
+// the screen over "main" in a real navigator. Tests wait with findBy*/waitFor, never a time.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsProvider } from '../src/l10n/localizations_provider';
@@ -128,4 +133,72 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}): Scr
     </SafeAreaProvider>,
   );
   return Object.assign(rendered, { nav, snackBars });
+}
+
+export interface StackOptions {
+  /** The route the screen is pushed as, over "main". */
+  route: RouteName;
+  args?: unknown;
+  /** Routes the screen may open: each draws its name. */
+  opens?: readonly RouteName[];
+  locale?: string;
+}
+
+export type StackRender = RenderResult & {
+  /** The app's real navigation service over a real navigator. */
+  nav: NavigationService;
+  /** What the screen's push resolved with once it left the stack. */
+  result: Promise<unknown>;
+  snackBars: string[];
+  /** The user goes back (the top bar's arrow, a gesture): the top screen pops. */
+  back: () => void;
+};
+
+/**
+ * Renders a screen the way a user reaches it: pushed over "main" in a real navigator, with the
+ * real navigation service. A pop of the wrong screen, or a screen opened after the user left,
+ * shows in `nav.routeNames()`.
+ */
+export async function renderInStack(ui: ReactElement, options: StackOptions): Promise<StackRender> {
+  if (dialogs.openCount > 0) act(() => dialogs.dismissAll());
+  const nav = new NavigationService();
+  locator.registerSingleton(NavigationService, nav);
+  const snackBars: string[] = [];
+  jest.spyOn(snackBar, 'show').mockImplementation((message: string) => {
+    snackBars.push(message);
+  });
+  const Stack = createNativeStackNavigator();
+  const Screen = () => ui;
+  const Named = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationsProvider locale={options.locale ?? 'en'}>
+        <RouteArgsOverride.Provider value={{ args: options.args }}>
+          <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
+            <Stack.Navigator
+              initialRouteName="main"
+              screenOptions={{ animation: 'none', headerShown: false }}
+            >
+              <Stack.Screen name="main" component={Named} />
+              <Stack.Screen name={options.route} component={Screen} />
+              {(options.opens ?? []).map((name) => (
+                <Stack.Screen key={name} name={name} component={Named} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RouteArgsOverride.Provider>
+      </LocalizationsProvider>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(nav.routeNames()).toEqual(['main']));
+  let result!: Promise<unknown>;
+  act(() => {
+    result = (nav.push as (name: RouteName, args?: unknown) => Promise<unknown>)(
+      options.route,
+      options.args,
+    );
+  });
+  await waitFor(() => expect(nav.routeNames()).toEqual(['main', options.route]));
+  return Object.assign(rendered, { nav, result, snackBars, back: () => act(() => nav.pop()) });
 }

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render_screen';
+import { renderInStack, renderScreen } from '../../../test/render_screen';
 import { Company } from '../../models/company';
 import { Contact } from '../../models/contact';
 import { SharingStatus } from '../../models/sharing_status';
@@ -180,4 +180,43 @@ test('an unreadable contact shows the error text', async () => {
     fakeController({ getContactInfo: jest.fn(async () => Promise.reject(new Error('x'))) }),
   );
   expect(await screen.findByText("There's an error, check your connection.")).toBeTruthy();
+});
+
+describe('a creation in the real stack', () => {
+  async function startCreate() {
+    let finish!: () => void;
+    const saveNew = jest.fn(
+      (_f: unknown, _e: unknown, progress: { contactId: string | null }) =>
+        new Promise<FollowUp[]>((resolve) => {
+          finish = () => {
+            progress.contactId = 'new-1';
+            resolve([]);
+          };
+        }),
+    );
+    const controller = fakeController({ saveNew });
+    const run = await renderInStack(
+      <EditContactInfoPage controller={controller as unknown as EditContactInfoController} />,
+      { route: 'edit_contact_info', opens: ['contact_detail', 'qr'] },
+    );
+    fireEvent.press(await screen.findByTestId('edit_contact_info_save'));
+    return { ...run, finish: () => act(async () => finish()) };
+  }
+
+  test('ending on top: the editor closes with true and the new contact opens', async () => {
+    const run = await startCreate();
+    await run.finish();
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main', 'contact_detail']));
+    await expect(run.result).resolves.toBe(true);
+  });
+
+  test('ending after Back: nothing opens over the screen the user went on to', async () => {
+    const run = await startCreate();
+    run.back();
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main']));
+    act(() => void run.nav.push('qr'));
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main', 'qr']));
+    await run.finish();
+    expect(run.nav.routeNames()).toEqual(['main', 'qr']);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
-import { renderScreen } from '../../../test/render_screen';
+import { renderInStack, renderScreen } from '../../../test/render_screen';
 import { Address } from '../../models/address';
 import { Company } from '../../models/company';
 import { Contact } from '../../models/contact';
@@ -369,6 +369,32 @@ describe('the location step', () => {
     await screen.findByText('The contact has been created succesfully');
     expect(b.calls).toEqual(['address', 'company', 'contact', 'contact']);
     expect(run.nav.popUntil).not.toHaveBeenCalled();
+  });
+
+  test('a creation that ends after Back opens nothing over the screen the user went on to', async () => {
+    const b = backend();
+    const run = await renderInStack(
+      <Wizard>
+        <CreateAddressPage controller={b.controller} />
+      </Wizard>,
+      {
+        route: 'create_address',
+        args: { ...person, companyName: 'Lopez Studio' },
+        opens: ['contact_detail', 'qr'],
+      },
+    );
+    fireEvent.changeText(await screen.findByTestId('create_address_city'), 'Austin');
+    fireEvent.press(screen.getByTestId('create_address_create'));
+    await waitFor(() => expect(b.calls).toEqual(['address', 'company', 'contact']));
+    run.back();
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main']));
+    act(() => void run.nav.push('qr'));
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main', 'qr']));
+    await act(async () => b.release());
+    // The outcome is still told; its OK moves nothing.
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
+    expect(run.nav.routeNames()).toEqual(['main', 'qr']);
   });
 
   test('a chosen company opens on its stored address; Create contact with it unchanged sends no address', async () => {

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render_screen';
+import { renderInStack, renderScreen } from '../../../test/render_screen';
 import { Contact } from '../../models/contact';
 import type { CreateNoteArgs } from '../../routes/notes_routes';
 import type { CreateNoteController } from './create_note_controller';
@@ -192,5 +192,45 @@ describe('a new note', () => {
     open(fakeController(), { ...OWN, note: noteJson({ content: saved }) });
     expect(await screen.findByText('Edit note')).toBeTruthy();
     expect(screen.getByTestId('note_content').props.value).toBe(typed);
+  });
+});
+
+describe('in the real stack', () => {
+  const ARGS: CreateNoteArgs = { subjectId: 'c1', subjectType: 'CONTACT', fromHome: true };
+
+  async function startSave() {
+    const c = fakeController();
+    let finish!: (ok: boolean) => void;
+    c.saveNote.mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const run = await renderInStack(
+      <CreateNotePage controller={c as unknown as CreateNoteController} />,
+      {
+        route: 'create_note',
+        args: ARGS,
+        opens: ['contact_detail'],
+      },
+    );
+    fireEvent.changeText(await screen.findByTestId('note_title'), 'Booth');
+    fireEvent.changeText(screen.getByTestId('note_content'), 'Met');
+    fireEvent.press(screen.getByTestId('note_save'));
+    return { ...run, finish: (ok: boolean) => act(async () => finish(ok)) };
+  }
+
+  it('a save that ends on top returns to main, saying that something changed', async () => {
+    const run = await startSave();
+    await run.finish(true);
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main']));
+    await expect(run.result).resolves.toBe(true);
+  });
+
+  it('a save that ends after Back, the user on another screen by then, moves nothing', async () => {
+    const run = await startSave();
+    run.back();
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main']));
+    act(() => void run.nav.push('contact_detail', { contactId: 'c1' }));
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main', 'contact_detail']));
+    await run.finish(true);
+    expect(run.nav.routeNames()).toEqual(['main', 'contact_detail']);
+    expect(run.snackBars).toEqual(['The note has been created successfully']);
   });
 });

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render_screen';
+import { renderInStack, renderScreen } from '../../../test/render_screen';
 import { Contact } from '../../models/contact';
 import { Task } from '../../models/task';
 import { BadRequestException, FetchDataException } from '../../networking/app_exceptions';
@@ -207,5 +207,31 @@ describe('a stored task', () => {
       id: 'u1',
       kind: 'USER',
     });
+  });
+});
+
+describe('in the real stack', () => {
+  it('a save that ends after Back pops nothing: the screen the user went on to stays', async () => {
+    const c = fakeController();
+    const save = deferred<boolean>();
+    c.createNewTask.mockImplementationOnce(() => save.promise);
+    const person = new Contact({ id: 'c7', firstName: 'James', lastName: 'Carter' });
+    const run = await renderInStack(
+      <CreateTaskPage controller={c as unknown as CreateTaskController} />,
+      {
+        route: 'create_task',
+        args: { ...NEW, subjectType: 'CONTACT', contactId: 'c7', contact: person.toJson() },
+        opens: ['qr'],
+      },
+    );
+    fireEvent.changeText(await screen.findByTestId('create_task_subject'), 'Demo');
+    fireEvent.press(screen.getByTestId('create_task_action'));
+    await waitFor(() => expect(c.createNewTask).toHaveBeenCalledTimes(1));
+    run.back();
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main']));
+    act(() => void run.nav.push('qr'));
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main', 'qr']));
+    await act(async () => save.resolve(true));
+    expect(run.nav.routeNames()).toEqual(['main', 'qr']);
   });
 });
