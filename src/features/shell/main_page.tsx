@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { MainController } from './main_controller';
 import type { Contact } from '../../models/contact';
@@ -17,23 +15,13 @@ import { ErrorBoundary } from '../../screen_kit/error_boundary';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenShown } from '../../screen_kit/use_screen_shown';
-import { startOver } from '../../screen_kit/start_over';
-import { fonts, palette } from '../../theme/palette';
+import { palette } from '../../theme/palette';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
-import { cachedImageSource } from '../../utils/image_cache';
 import { locator } from '../../utils/service_locator';
-import { Util } from '../../widgets/util';
-import { RuvoTextLogo } from '../../widgets/icons/brand_images';
-import {
-  BellIcon,
-  ContactlessIcon,
-  EmptyPhotoImage,
-  HomeIcon,
-  PersonIcon,
-  SettingsIcon,
-} from '../../widgets/icons/shell_icons';
+import { MainErrorView } from './main_error_view';
 import { mainTabs, type TabHandle } from './main_tabs';
+import { MainTabsScreen } from './main_tabs_screen';
 
 const HOME = 0;
 const EXCHANGE = 1;
@@ -251,192 +239,9 @@ function TabSlot({
   );
 }
 
-interface MainTabsScreenProps {
-  profile: Contact;
-  index: number;
-  hasNews: boolean;
-  onSelectTab: (index: number) => void;
-  onSettings: () => void;
-  onBell: () => void;
-  children: React.ReactNode;
-}
-
-function MainTabsScreen(props: MainTabsScreenProps) {
-  const insets = useSafeAreaInsets();
-  const { profile, index, hasNews, onSelectTab, onSettings, onBell, children } = props;
-  const tabs = [
-    { label: 'Home', icon: (color: string) => <HomeIcon color={color} /> },
-    { label: 'Exchange', icon: (color: string) => <ContactlessIcon color={color} /> },
-    {
-      label: 'Profile',
-      icon: (color: string) => <ProfileTabIcon avatarUrl={profile.avatarUrl} color={color} />,
-    },
-  ];
-  return (
-    <View style={styles.page} testID="main_tabs">
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
-        <View style={styles.topBarRow}>
-          <View style={styles.topBarSide} />
-          <RuvoTextLogo width={100} />
-          <View style={[styles.topBarSide, styles.topBarActions]}>
-            <Pressable
-              onPress={onSettings}
-              hitSlop={8}
-              style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              testID="main_settings_button"
-            >
-              <SettingsIcon size={30} color="#200E32" />
-            </Pressable>
-            <Pressable
-              onPress={onBell}
-              hitSlop={8}
-              style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel={hasNews ? 'Notifications, new' : 'Notifications'}
-              testID={hasNews ? 'main_bell_news' : 'main_bell'}
-            >
-              <BellIcon
-                size={30}
-                hasNews={hasNews}
-                color={hasNews ? palette.errorPink : '#200E32'}
-              />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        {children}
-      </View>
-      <View
-        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
-      >
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          const color = selected ? palette.accentBlue : palette.grey;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.tab}
-              onPress={() => onSelectTab(i)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={tab.label}
-              testID={`main_tab_${tab.label.toLowerCase()}`}
-            >
-              <View style={styles.tabIcon}>{tab.icon(color)}</View>
-              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (avatarUrl === null || avatarUrl === '') return <PersonIcon color={color} />;
-  return (
-    <View style={styles.avatar}>
-      {state === 'failed' ? (
-        <EmptyPhotoImage size={28} />
-      ) : (
-        <Image
-          alt=""
-          accessibilityLabel=""
-          // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
-          source={cachedImageSource(avatarUrl)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' ? (
-        <BusySpinner
-          label="Loading photo"
-          size="small"
-          color={palette.accentBlue}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function MainErrorView() {
-  const exit = () => {
-    void Util.clearData();
-    startOver('login');
-  };
-  return (
-    <View style={[styles.errorPage, styles.center]} testID="main_error">
-      <Text style={styles.errorText}>
-        {"Sorry we've found an issue.\nWe need you to log in again"}
-      </Text>
-      <Pressable
-        onPress={exit}
-        style={({ pressed }) => [styles.exitButton, pressed && styles.pressed]}
-        accessibilityRole="button"
-      >
-        <Text style={styles.exitLabel}>EXIT</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.dark },
   center: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { backgroundColor: palette.white },
-  topBarRow: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  topBarSide: { width: 96 },
-  topBarActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  iconButton: { padding: 6 },
-  body: { flex: 1 },
   slot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
-  bottomBar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E4E5',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
-  tabIcon: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontFamily: fonts.body, fontSize: 10, marginTop: 3 },
-  avatar: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: '#F2F4F7',
-  },
-  errorPage: { flex: 1, backgroundColor: palette.white, padding: 24 },
-  errorText: {
-    fontFamily: fonts.title,
-    fontSize: 16,
-    fontWeight: '700',
-    color: '#1B1D21',
-    textAlign: 'center',
-  },
-  exitButton: {
-    marginTop: 10,
-    backgroundColor: palette.accentBlue,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    elevation: 2,
-  },
-  pressed: { opacity: 0.8 },
-  exitLabel: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.white },
 });

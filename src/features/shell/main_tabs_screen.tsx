@@ -1,0 +1,167 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Contact } from '../../models/contact';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { fonts, palette } from '../../theme/palette';
+import { cachedImageSource } from '../../utils/image_cache';
+import { RuvoTextLogo } from '../../widgets/icons/brand_images';
+import {
+  BellIcon,
+  ContactlessIcon,
+  EmptyPhotoImage,
+  HomeIcon,
+  PersonIcon,
+  SettingsIcon,
+} from '../../widgets/icons/shell_icons';
+
+interface MainTabsScreenProps {
+  profile: Contact;
+  index: number;
+  hasNews: boolean;
+  onSelectTab: (index: number) => void;
+  onSettings: () => void;
+  onBell: () => void;
+  children: React.ReactNode;
+}
+
+/** The top bar (logo, settings, bell), the tab body and the bottom tab bar. */
+export function MainTabsScreen(props: MainTabsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { profile, index, hasNews, onSelectTab, onSettings, onBell, children } = props;
+  const tabs = [
+    { label: 'Home', icon: (color: string) => <HomeIcon color={color} /> },
+    { label: 'Exchange', icon: (color: string) => <ContactlessIcon color={color} /> },
+    {
+      label: 'Profile',
+      icon: (color: string) => <ProfileTabIcon avatarUrl={profile.avatarUrl} color={color} />,
+    },
+  ];
+  return (
+    <View style={styles.page} testID="main_tabs">
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <View style={styles.topBarRow}>
+          <View style={styles.topBarSide} />
+          <RuvoTextLogo width={100} />
+          <View style={[styles.topBarSide, styles.topBarActions]}>
+            <Pressable
+              onPress={onSettings}
+              hitSlop={8}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              testID="main_settings_button"
+            >
+              <SettingsIcon size={30} color="#200E32" />
+            </Pressable>
+            <Pressable
+              onPress={onBell}
+              hitSlop={8}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel={hasNews ? 'Notifications, new' : 'Notifications'}
+              testID={hasNews ? 'main_bell_news' : 'main_bell'}
+            >
+              <BellIcon
+                size={30}
+                hasNews={hasNews}
+                color={hasNews ? palette.errorPink : '#200E32'}
+              />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {children}
+      </View>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const color = selected ? palette.accentBlue : palette.grey;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.tab}
+              onPress={() => onSelectTab(i)}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={`main_tab_${tab.label.toLowerCase()}`}
+            >
+              <View style={styles.tabIcon}>{tab.icon(color)}</View>
+              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (avatarUrl === null || avatarUrl === '') return <PersonIcon color={color} />;
+  return (
+    <View style={styles.avatar}>
+      {state === 'failed' ? (
+        <EmptyPhotoImage size={28} />
+      ) : (
+        <Image
+          alt=""
+          accessibilityLabel=""
+          // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
+          source={cachedImageSource(avatarUrl)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? (
+        <BusySpinner
+          label="Loading photo"
+          size="small"
+          color={palette.accentBlue}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.dark },
+  topBar: { backgroundColor: palette.white },
+  topBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  topBarSide: { width: 96 },
+  topBarActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  iconButton: { padding: 6 },
+  body: { flex: 1 },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E4E5',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
+  tabIcon: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontFamily: fonts.body, fontSize: 10, marginTop: 3 },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#F2F4F7',
+  },
+});
