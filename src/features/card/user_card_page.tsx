@@ -92,11 +92,12 @@ export function UserCardPage({
 
   useImperativeHandle(ref, () => ({ refreshPage: () => void refresh() }), [refresh]);
 
-  const [pulling, setPulling] = useState(false);
+  // The pull reloads the card and the profile; its indicator waits for the card.
   const onPull = () => {
     controller.forgetProfile();
-    setPulling(true);
-    void refresh().finally(() => setPulling(false));
+    // The card's requests leave first, as for any refresh.
+    void cardLoad.pull();
+    void refreshMe();
   };
 
   // The screen's own: they outlive reloads of the card.
@@ -165,7 +166,7 @@ export function UserCardPage({
             contentContainerStyle={styles.content}
             refreshControl={
               <RefreshControl
-                refreshing={pulling}
+                refreshing={cardLoad.refreshing}
                 onRefresh={onPull}
                 colors={[palette.accentBlue]}
                 tintColor={palette.accentBlue}

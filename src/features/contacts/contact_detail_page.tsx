@@ -49,15 +49,8 @@ export function ContactDetailPage({
     if (contactId === '') return Promise.reject(new Error('No contact id'));
     return controller.load(contactId);
   }, [contactId]);
-  const [pulling, setPulling] = useState(false);
   const submit = useSubmit();
   const close = useCloseScreen();
-
-  const pull = async () => {
-    setPulling(true);
-    await load.refresh();
-    setPulling(false);
-  };
 
   const share = async ({ contact, me }: ContactDetailData) => {
     const owns = ownsPerson(contact, me);
@@ -124,8 +117,8 @@ export function ContactDetailPage({
               contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
               refreshControl={
                 <RefreshControl
-                  refreshing={pulling}
-                  onRefresh={() => void pull()}
+                  refreshing={load.refreshing}
+                  onRefresh={() => void load.pull()}
                   colors={[palette.accentBlue]}
                   tintColor={palette.accentBlue}
                 />

@@ -81,16 +81,9 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
     () => (id === '' ? Promise.reject(new Error('No person id')) : controller.load(id, kind)),
     [id, kind],
   );
-  const [pulling, setPulling] = useState(false);
   const [chipsExpanded, setChipsExpanded] = useState(false);
   const submit = useSubmit();
   const close = useCloseScreen();
-
-  const pull = async () => {
-    setPulling(true);
-    await load.refresh();
-    setPulling(false);
-  };
 
   const share = async ({ person, me }: ProfileData) => {
     const owns = ownsPerson(person, me);
@@ -181,8 +174,8 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
                 contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
                 refreshControl={
                   <RefreshControl
-                    refreshing={pulling}
-                    onRefresh={() => void pull()}
+                    refreshing={load.refreshing}
+                    onRefresh={() => void load.pull()}
                     colors={[palette.accentBlue]}
                     tintColor={palette.accentBlue}
                   />
