@@ -6,13 +6,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { CompanyHome } from '../../models/company_home';
 import type { ContactHome } from '../../models/contact_home';
-import { RuvoDateTime } from '../../models/date_time';
-import { Note } from '../../models/note';
-import type { NoteHome } from '../../models/note_home';
 import type { RuvoFriend } from '../../models/ruvo_friend';
 import type { Task } from '../../models/task';
-import { findScanCamera } from '../../platform/camera';
-import { imagePicker } from '../../platform/image_picker';
 import { OffscreenSection } from '../../platform/offscreen_section';
 import { navigationService } from '../../routes/navigation_service';
 import type { HomeTabProps } from '../../routes/tab_screens';
@@ -21,14 +16,12 @@ import { usePagedList } from '../../screen_kit/use_paged_list';
 import { palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { useDeadlinePresetSheet } from '../../widgets/deadline_preset_sheet';
-import { showActionSheet } from '../../widgets/dialog_host';
 import { HomeController } from './home_controller';
 import { HomeHeader } from './home_header';
 import { NotesSection } from './home_notes_section';
 import { CardActivitySection } from './home_card_activity';
 import { CompaniesSection, ContactsSection, FriendsSection } from './home_people_sections';
 import { LeadsSection } from './home_leads_section';
-import { taskPerson } from './home_rules';
 import { Divider, SectionFrame } from './home_section_frame';
 import {
   companiesPage,
@@ -39,28 +32,11 @@ import {
   withCompletion,
 } from './home_sections';
 import { TaskSummarySection } from './home_task_section';
-
-type AddChoice = 'contact' | 'task' | 'note';
-
-/** A paper card from the gallery is scaled down to this before it is sent for reading. */
-const SCAN_UPLOAD_BOUNDS = { maxWidth: 1024, maxHeight: 1024 };
-type ContactChoice = 'sync' | 'manual' | 'scan' | 'gallery';
+import { useHomeAddSheet } from './home_add_sheet';
+import { useHomeSectionTaps } from './home_section_taps';
 
 export interface HomePageProps extends HomeTabProps {
   controller?: HomeController;
-}
-
-/** The note editor's record, built from a row of the home list. */
-function noteOf(row: NoteHome): Note {
-  return new Note({
-    id: row.id ?? '',
-    title: row.title,
-    content: row.content,
-    dtCreated: row.created ? RuvoDateTime.tryParse(row.created) : null,
-    ownerId: row.noteOwner?.id ?? null,
-    ownerName: row.noteOwner ? row.noteOwner.fullName : null,
-    ownerAvatar: row.noteOwner?.avatarUrl ?? null,
-  });
 }
 
 export function HomePage({ profile, ref, controller: given }: HomePageProps) {
@@ -105,119 +81,15 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
 
   const openPresets = useDeadlinePresetSheet(() => void refreshTasks());
 
-  // ---- Add sheets ---------------------------------------------------------------------------
-
-  const scanPaperCard = async () => {
-    const camera = await findScanCamera().catch(() => null);
-    if (camera === null) {
-      Util.showSnackbarMessage(l10n.common_error);
-      return;
-    }
-    await navigationService().push('exchange_camera', { camera });
-    void refreshContacts();
-  };
-
-  const scanFromGallery = async () => {
-    const picked = await imagePicker.pickFromGallery(SCAN_UPLOAD_BOUNDS).catch(() => null);
-    if (picked === null) return;
-    void navigationService().push('exchange_photo', { imagePath: picked.path });
-  };
-
-  const addContact = async () => {
-    const choice = await showActionSheet<ContactChoice>({
-      actions: [
-        { label: l10n.common_sync_external_contacts, value: 'sync' },
-        { label: l10n.common_add_manual, value: 'manual' },
-        { label: l10n.common_scan_a_card, value: 'scan' },
-        { label: l10n.common_scan_a_card_from_gallery, value: 'gallery' },
-      ],
-      cancelLabel: l10n.common_cancel,
+  const showAddSheet = useHomeAddSheet({ refreshContacts, refreshNotes, openPresets });
+  const { openFriend, openContact, openCompany, reviewLeads, openTask, openNotePerson, openNote } =
+    useHomeSectionTaps({
+      refreshContacts,
+      refreshFriends,
+      refreshTasks,
+      refreshNotes,
+      refreshLeads: leads.refresh,
     });
-    switch (choice) {
-      case 'sync':
-        void navigationService().push('contact_sync');
-        break;
-      case 'manual':
-        void navigationService()
-          .push('edit_contact_info')
-          .then(() => refreshContacts());
-        break;
-      case 'scan':
-        await scanPaperCard();
-        break;
-      case 'gallery':
-        await scanFromGallery();
-        break;
-    }
-  };
-
-  const addNote = () =>
-    void navigationService()
-      .push('create_note', { fromHome: true })
-      .then(() => refreshNotes());
-
-  const showAddSheet = async () => {
-    const choice = await showActionSheet<AddChoice>({
-      actions: [
-        { label: l10n.common_add_contact, value: 'contact' },
-        { label: l10n.common_add_task, value: 'task' },
-        { label: l10n.common_add_note, value: 'note' },
-      ],
-      cancelLabel: l10n.common_cancel,
-    });
-    if (choice === 'contact') await addContact();
-    if (choice === 'task') openPresets();
-    if (choice === 'note') addNote();
-  };
-
-  // ---- Section taps -------------------------------------------------------------------------
-  // A row without the id its screen needs is drawn but opens nothing.
-
-  const openFriend = (friend: RuvoFriend) => {
-    if (!friend.id) return;
-    void navigationService()
-      .push('profile', { id: friend.id, kind: 'USER' })
-      .then((changed) => {
-        if (changed === true) void refreshFriends();
-      });
-  };
-
-  const openContact = (contact: ContactHome) => {
-    if (!contact.id) return;
-    void navigationService()
-      .push('contact_detail', { contactId: contact.id })
-      .then((changed) => {
-        if (changed === true) void refreshContacts();
-      });
-  };
-
-  const openCompany = (company: CompanyHome) => {
-    if (!company.id || !company.companyType) return;
-    void navigationService().push('company_detail', { id: company.id, kind: company.companyType });
-  };
-
-  const reviewLeads = () =>
-    void navigationService()
-      .push('leads')
-      .then(() => {
-        void refreshContacts();
-        void leads.refresh();
-      });
-
-  const openTask = (task: Task) => {
-    if (!task.id || !task.deadline) return;
-    void navigationService()
-      .push('create_task', {
-        title: l10n.common_task_deadline,
-        deadline: task.deadline,
-        subjectType: '',
-        contactId: taskPerson(task)?.id ?? '',
-        taskId: task.id,
-      })
-      .then((changed) => {
-        if (changed === true) void refreshTasks();
-      });
-  };
 
   const toggleTask = async (task: Task) => {
     if (!task.id) return;
@@ -231,38 +103,6 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
     } catch {
       Util.showSnackbarMessage(l10n.common_error);
     }
-  };
-
-  const openNotePerson = (note: NoteHome) => {
-    const subject = note.noteSubject;
-    if (!subject?.id) return;
-    if (subject.subjectType === 'CONTACT') {
-      void navigationService()
-        .push('contact_detail', { contactId: subject.id })
-        .then((changed) => {
-          if (changed === true) void refreshContacts();
-        });
-    } else {
-      void navigationService()
-        .push('profile', { id: subject.id, kind: 'USER' })
-        .then((changed) => {
-          if (changed === true) void refreshFriends();
-        });
-    }
-  };
-
-  const openNote = (note: NoteHome) => {
-    if (!note.id) return;
-    const subject = note.noteSubject;
-    void navigationService()
-      .push('create_note', {
-        subjectId: subject?.id ?? undefined,
-        subjectType: subject?.subjectType ?? undefined,
-        note: noteOf(note).toJson(),
-        fromHome: true,
-        noteSubject: subject?.toJson(),
-      })
-      .then(() => refreshNotes());
   };
 
   return (
