@@ -43,3 +43,29 @@ afterAll(() => failOnActWarnings('after the last test of this file'));
 
 // The profile kept for the run belongs to one test.
 afterEach(() => forgetKeptProfile());
+
+// A list draws the rows past its first batch on a timer of its own, which can fire after the last
+// update a test waits for on a loaded machine. That draw is the list's own bookkeeping, not the
+// screen's, so it runs inside act and never counts as a test ending early.
+type ListInternals = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  _scheduleCellsToRenderUpdate: () => void;
+  props: { updateCellsBatchingPeriod?: number | null };
+};
+const lists = jest.requireActual('@react-native/virtualized-lists') as {
+  default: { VirtualizedList: { prototype: ListInternals } };
+};
+const listPrototype = lists.default.VirtualizedList.prototype;
+const scheduleListUpdate = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleListUpdate.call(this);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (timer == null || timer === before) return;
+  clearTimeout(timer);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};

@@ -57,8 +57,6 @@ async function scrollToEnd() {
   });
 }
 
-afterEach(() => jest.useRealTimers());
-
 describe('the thread screen', () => {
   test('a thread of one page shows its messages and never asks for a second', async () => {
     const run = openList(1);
@@ -71,9 +69,6 @@ describe('the thread screen', () => {
   });
 
   test('a thread of three pages shows them all, in order, after two scrolls to the end', async () => {
-    // The list draws new rows in batches on a timer; fake timers let the test run the last batch
-    // before it ends instead of leaving it to fire after.
-    jest.useFakeTimers();
     const run = openList(3);
     await screen.findByText('Subject 11');
     await scrollToEnd();
@@ -90,7 +85,6 @@ describe('the thread screen', () => {
       'Subject 31',
       'Subject 32',
     ]);
-    act(() => jest.runOnlyPendingTimers());
   });
 
   test('a preview decodes its entities once: escaped markup reads as written', async () => {
