@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styles } from './create_note_styles';
+import { CreateNoteAction } from './create_note_action';
+import { CreateNoteForm } from './create_note_form';
 import { CreateNoteController, contentToSend, noteContentAsText } from './create_note_controller';
 import { CreateNoteBloc } from '../../bloc/create_note_bloc';
 import { useStream } from '../../bloc/use_stream';
@@ -13,22 +15,17 @@ import { Note } from '../../models/note';
 import { NoteSubject } from '../../models/note_subject';
 import { navigationService } from '../../routes/navigation_service';
 import { useRouteArgs } from '../../routes/route_args';
-import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { useSubmit } from '../../screen_kit/use_submit';
-import { palette } from '../../theme/palette';
 import { formatYearAware } from '../../utils/date_format';
 import { capitalize } from '../../utils/string_extensions';
-import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { dialogs, showActionSheet } from '../../widgets/dialog_host';
-import { PersonAvatar } from '../../widgets/person_avatar';
 import { useFieldError } from '../../widgets/field_error';
 import { snackBar } from '../../widgets/snack_bar_host';
-import { SvgAsset } from '../../widgets/svg_asset';
 
 /** The save button's state. */
 export enum CreateNoteState {
@@ -202,50 +199,19 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
     if (person) setChosen(person);
   };
 
-  const openSubject = (s: NoteSubject) => {
-    if (!s.id) return;
-    if (s.subjectType === 'CONTACT')
-      void navigationService().push('contact_detail', { contactId: s.id });
-    else void navigationService().push('profile', { id: s.id, kind: 'USER' });
-  };
-
-  let action = null;
-  if (state === CreateNoteState.waitingRequest) {
-    action = <BusySpinner style={styles.spinner} testID="note_saving" />;
-  } else if (note === null) {
-    const ready = state === CreateNoteState.readyToSendRequest;
-    action = (
-      <Pressable
-        onPress={() => void send()}
-        disabled={!ready}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
-        style={styles.action}
-        testID="note_save"
-      >
-        <Text style={[styles.actionText, { color: ready ? palette.accentBlue : palette.grey }]}>
-          {l10n.common_save}
-        </Text>
-      </Pressable>
-    );
-  } else if (owner) {
-    action = (
-      <Pressable
-        onPress={() => void openActions(note)}
-        accessibilityRole="button"
-        accessibilityLabel="More"
-        style={styles.action}
-        testID="note_more"
-      >
-        <SvgAsset
-          asset="assets/ic_dots_horizontal.svg"
-          width={24}
-          height={24}
-          color={palette.accentBlue}
-        />
-      </Pressable>
-    );
-  }
+  const waiting = state === CreateNoteState.waitingRequest;
+  const action =
+    waiting || note === null || owner ? (
+      <CreateNoteAction
+        waiting={waiting}
+        ready={state === CreateNoteState.readyToSendRequest}
+        isNew={note === null}
+        onSave={() => void send()}
+        onMore={() => {
+          if (note !== null) void openActions(note);
+        }}
+      />
+    ) : null;
 
   const barTitle =
     note === null ? l10n.create_note_new_note : owner ? l10n.common_edit_note : l10n.common_note;
@@ -262,96 +228,26 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
       <CenterTitleCancelAppBarWidget title={barTitle} actions={action} />
       <LoadStateView snapshot={profile.snapshot} errorText={l10n.error_connection} testID="note">
         {() => (
-          <ScrollView
-            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-            keyboardShouldPersistTaps="handled"
-          >
-            {subject !== null ? (
-              <>
-                <PersonRow
-                  person={subject}
-                  onOpen={() => openSubject(subject)}
-                  trailing={created}
-                  testID="note_subject"
-                />
-                <View style={styles.divider} />
-              </>
-            ) : null}
-            {!subjectId && !subjectType ? (
-              <>
-                <AssociatePerson
-                  person={chosen}
-                  onPick={() => void pickPerson()}
-                  onClear={() => setChosen(null)}
-                />
-                <View style={styles.divider} />
-              </>
-            ) : null}
-            {note === null ? (
-              <View style={styles.author}>
-                <View style={styles.authorTexts}>
-                  <Text style={styles.privateTitle}>{l10n.create_note_private_note}</Text>
-                  <Text style={styles.privateText} numberOfLines={2}>
-                    {l10n.create_note_private_note_subtitle}
-                  </Text>
-                </View>
-                <Switch
-                  value={makePrivate}
-                  onValueChange={setMakePrivate}
-                  trackColor={{ true: '#04B8B8', false: '#D0D3DB' }}
-                  accessibilityLabel={l10n.create_note_private_note}
-                  testID="note_private"
-                />
-              </View>
-            ) : !note.ownerId ? (
-              <View style={styles.author} testID="note_external">
-                <SvgAsset asset="assets/ic_cloud_download.svg" width={24} height={24} />
-                <Text style={styles.authorName}>{l10n.common_external_note}</Text>
-              </View>
-            ) : (
-              <View style={styles.author} testID="note_author">
-                <PersonAvatar url={note.ownerAvatar} size={32} />
-                <Text style={styles.authorName} numberOfLines={1}>
-                  {owner ? l10n.common_you : (note.ownerName ?? '')}{' '}
-                  <Text style={styles.wrote}>{l10n.common_wrote}</Text>
-                </Text>
-              </View>
-            )}
-            <View style={styles.divider} />
-            <View style={styles.card}>
-              <TextInput
-                value={title}
-                onChangeText={bloc.changeTitle}
-                editable={editable}
-                placeholder={l10n.create_note_title_field_hint}
-                placeholderTextColor={palette.grey}
-                accessibilityLabel={l10n.create_note_title_field_hint}
-                autoCapitalize="sentences"
-                returnKeyType="next"
-                style={styles.title}
-                {...titleError.field}
-                testID="note_title"
-              />
-              {titleError.text}
-              <View style={styles.divider} />
-              <TextInput
-                value={content}
-                onChangeText={bloc.changeContent}
-                editable={editable}
-                placeholder={l10n.create_note_body_field_hint}
-                placeholderTextColor={palette.grey}
-                accessibilityLabel={l10n.create_note_body_field_hint}
-                autoCapitalize="sentences"
-                multiline
-                numberOfLines={6}
-                textAlignVertical="top"
-                style={styles.content}
-                {...contentError.field}
-                testID="note_content"
-              />
-              {contentError.text}
-            </View>
-          </ScrollView>
+          <CreateNoteForm
+            subject={subject}
+            created={created}
+            picksPerson={!subjectId && !subjectType}
+            chosen={chosen}
+            onPickPerson={() => void pickPerson()}
+            onClearPerson={() => setChosen(null)}
+            note={note}
+            owner={owner}
+            makePrivate={makePrivate}
+            onMakePrivate={setMakePrivate}
+            title={title}
+            onTitle={bloc.changeTitle}
+            titleError={titleError}
+            content={content}
+            onContent={bloc.changeContent}
+            contentError={contentError}
+            editable={editable}
+            bottomInset={insets.bottom}
+          />
         )}
       </LoadStateView>
     </View>
