@@ -152,6 +152,53 @@ test('a scanned card becomes a contact of an existing company, with its changed 
   await context.close();
 });
 
+test("after the wizard from a scanned card, the browser's Back never reopens the scan or its photo", async () => {
+  const { context, page } = await newPhone(browser());
+  await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
+  await openSignedIn(page);
+  await shellOnView(page, 20000);
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await page.getByTestId('exchange_scan_0').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('exchange_camera_shutter').click(),
+  ]);
+  await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await page.getByTestId('exchange_photo_send').click();
+  await onView(page.getByTestId('create_user_page')).waitFor({ timeout: 25000 });
+  await fieldIs(page, 'create_user_first_name', 'Daniel');
+  await page.getByTestId('create_user_next').click();
+  await onView(page.getByTestId('create_company_page')).waitFor();
+  await fieldIs(page, 'create_company_name', 'Northwind Traders');
+  await page.getByTestId('create_company_next').click();
+  await onView(page.getByTestId('create_address_page')).waitFor();
+  await page.getByTestId('create_address_create').click();
+  await finish(page);
+
+  const uploads = async () =>
+    (await fakeRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/1.0/contacts/scan-card',
+    ).length;
+  expect(await uploads()).toBe(1);
+  // Back from the new contact: the tab shell, at its own address.
+  await page.goBack();
+  await shellOnView(page);
+  await waitFor(async () => new URL(page.url()).pathname === '/', 5000, 'the shell to be at "/"');
+  // Back again lands on entries the wizard's end took off: the shell stays, nothing is sent.
+  await page.goBack();
+  await waitFor(async () => new URL(page.url()).pathname === '/', 5000, 'the shell to stay at "/"');
+  await shellOnView(page);
+  for (const id of ['exchange_photo_page', 'exchange_camera_page', 'create_address_page']) {
+    expect(await page.getByTestId(id).count()).toBe(0);
+  }
+  expect(await uploads()).toBe(1);
+  // Connected users are drawn in their own card colours.
+  await expectAccessible(page, 'the shell after Back', {
+    userColours: ['[data-testid^="home_friend_"]'],
+  });
+  await context.close();
+});
+
 test('a contacts link becomes a contact of a new company; a failed contact request is sent again, once', async () => {
   const { context, page } = await newPhone(browser());
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));

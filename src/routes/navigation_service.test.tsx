@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -100,6 +100,35 @@ test('pushAndRemoveAbove replaces everything above the kept route', async () => 
   navigate(() => nav.pop(1));
   await expect(done).resolves.toBe(1);
 });
+
+test.each([
+  ['pushAndRemoveAbove', (nav: NavigationService) => nav.pushAndRemoveAbove('main', 'splash')],
+  ['popUntil', (nav: NavigationService) => nav.popUntil(['main'])],
+  ['a reset', (nav: NavigationService) => nav.resetTo('main')],
+])(
+  'screens taken off by %s never come back with a history entry that still holds them',
+  async (_how, move) => {
+    const nav = await mount();
+    navigate(() => nav.resetTo('main'));
+    await stackIs(nav, ['main']);
+    navigate(() => void nav.push('qr'));
+    navigate(() => void nav.push('preview'));
+    await stackIs(nav, ['main', 'qr', 'preview']);
+    const before = nav.navigatorKey.getRootState()!;
+    navigate(() => move(nav));
+    await waitFor(() => expect(nav.routeNames()).not.toContain('preview'));
+    // The browser's Back restores the stack as it was when that entry was written.
+    navigate(() =>
+      nav.navigatorKey.dispatch(
+        CommonActions.reset({
+          index: before.routes.length - 1,
+          routes: before.routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+        }),
+      ),
+    );
+    await stackIs(nav, ['main']);
+  },
+);
 
 describe('a screen drawn ahead', () => {
   const mounts: string[] = [];

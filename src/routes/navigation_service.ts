@@ -25,6 +25,8 @@ type Pending = {
   shown?: boolean;
   /** Left the stack and resolved; its arguments stay for the browser's Forward. */
   settled?: boolean;
+  /** Taken off by a reset or a pop back to a named screen: Back or Forward never restore it. */
+  dropped?: boolean;
 };
 
 /** How many closed screens keep their arguments for the browser's Forward. */
@@ -41,6 +43,8 @@ export class NavigationService {
   private unsubscribe?: () => void;
   /** A reset whose screen is on view already and whose dispatch waits for that frame. */
   private deferred: (() => void) | null = null;
+  /** The last stack that held no dropped screen. */
+  private lastKept: { key: string; name: string; params?: object }[] = [];
 
   /** Called once the container is ready: results resolve when their screen leaves the stack. */
   attach(): void {
@@ -78,6 +82,7 @@ export class NavigationService {
    */
   resetTo<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
     this.flush();
+    this.drop(0);
     const ahead = this.preloadedRoute(name, args);
     const rid = ahead?.rid ?? this.register(args);
     const route = ahead ? { key: ahead.key, name, params: { rid } } : { name, params: { rid } };
@@ -125,6 +130,7 @@ export class NavigationService {
             break;
           }
         }
+        this.drop(cut + 1);
         const kept = routes
           .slice(0, cut + 1)
           .map((r) => ({ key: r.key, name: r.name, params: r.params }));
@@ -187,14 +193,12 @@ export class NavigationService {
     const opened = (routes[target + 1].params as RouteParams | undefined)?.rid;
     const entry = opened ? this.pending.get(opened) : undefined;
     if (entry && result.length > 0) entry.result = result[0];
+    this.drop(target + 1);
     this.navigatorKey.dispatch(StackActions.pop(routes.length - 1 - target));
     return true;
   }
 
-  /**
-   * Pushes a screen over the route `key` only while that route is the top of the stack: what a
-   * request opens when it ends never covers a screen the user went on to. Null when it did not.
-   */
+  /** Pushes a screen over the route `key` only while that route is on top; else null. */
   pushFrom<N extends RouteName>(
     key: string | undefined,
     name: N,
@@ -217,10 +221,7 @@ export class NavigationService {
     return true;
   }
 
-  /**
-   * What the screen `key` pops with however it closes (its Back, the system's back gesture, the
-   * browser's Back), unless it pops with a result of its own.
-   */
+  /** What the screen `key` pops with however it closes, unless it pops with a result of its own. */
   setResult(key: string | undefined, result: unknown): void {
     if (!this.navigatorKey.isReady()) return;
     const routes = this.navigatorKey.getRootState()?.routes ?? [];
@@ -247,7 +248,9 @@ export class NavigationService {
       }
     }
     const count = routes.length - 1 - target;
-    if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
+    if (count <= 0) return;
+    this.drop(target + 1);
+    this.navigatorKey.dispatch(StackActions.pop(count));
   }
 
   /** The arguments a screen was pushed with. */
@@ -288,6 +291,16 @@ export class NavigationService {
         return { key: route.key, rid };
     }
     return null;
+  }
+
+  /** Marks the routes of the stack from `from` up as dropped (see `Pending.dropped`). */
+  private drop(from: number): void {
+    if (!this.navigatorKey.isReady()) return;
+    for (const route of (this.navigatorKey.getRootState()?.routes ?? []).slice(from)) {
+      const rid = (route.params as RouteParams | undefined)?.rid;
+      const entry = rid ? this.pending.get(rid) : undefined;
+      if (entry) entry.dropped = true;
+    }
   }
 
   private register(args: unknown, resolve?: (result: unknown) => void): string {
@@ -350,6 +363,33 @@ export class NavigationService {
       // Back on the stack through the browser's Forward: it may close (and resolve) again.
       entry.settled = false;
     }
+    this.dropAgain();
+  }
+
+  // The browser's Back or Forward restored a stack that held screens a reset or a pop back to a
+  // named screen took off (the photo of a card already uploaded, a finished wizard's step): the
+  // stack goes on without them.
+  private dropAgain(): void {
+    const state = this.navigatorKey.getRootState();
+    const routes = state?.routes ?? [];
+    const isDropped = (route: (typeof routes)[number]) => {
+      const rid = (route.params as RouteParams | undefined)?.rid;
+      return rid !== undefined && this.pending.get(rid)?.dropped === true;
+    };
+    const plain = (list: typeof routes) =>
+      list.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    if (!routes.some(isDropped)) {
+      this.lastKept = plain(routes);
+      return;
+    }
+    const kept = routes.filter((route) => !isDropped(route));
+    // Nothing of it is left (an entry from before a reset): the stack stays as it was.
+    const next = kept.length > 0 ? plain(kept) : this.lastKept;
+    if (next.length === 0) return;
+    // Not from inside the navigator's own state change.
+    queueMicrotask(() =>
+      this.navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next })),
+    );
   }
 }
 
