@@ -31,6 +31,65 @@ const cutTexts = (page: Page) =>
     return cut;
   });
 
+/**
+ * What the shown screen draws off the side of the page: texts and controls past either edge
+ * (but for those of a sideways list, which scroll), and any part of it that scrolls sideways.
+ */
+const offSide = (page: Page) =>
+  page.evaluate(() => {
+    const screens = Array.from(document.querySelectorAll<HTMLElement>('[role="main"]')).filter(
+      (el) => el.closest('[inert]') === null,
+    );
+    const screen = screens[screens.length - 1] ?? document.body;
+    const width = window.innerWidth;
+    const sideways = (el: Element) => {
+      const style = getComputedStyle(el);
+      return /auto|scroll/.test(style.overflowX) && !/auto|scroll/.test(style.overflowY);
+    };
+    const inSidewaysList = (el: HTMLElement) => {
+      for (let at = el.parentElement; at && at !== screen; at = at.parentElement) {
+        if (sideways(at)) return true;
+      }
+      return false;
+    };
+    const off: string[] = [];
+    if (document.documentElement.scrollWidth > width + 1) off.push('the page scrolls sideways');
+    screen.querySelectorAll<HTMLElement>('*').forEach((el) => {
+      if (el.offsetParent === null && getComputedStyle(el).position !== 'fixed') return;
+      const style = getComputedStyle(el);
+      if (
+        /auto|scroll/.test(style.overflowY) &&
+        !sideways(el) &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
+        off.push(`scrolls sideways: ${(el.innerText ?? '').trim().slice(0, 30)}`);
+      }
+      const named = el.matches(
+        'div[dir="auto"], span, [role="button"], button, input, [role="link"]',
+      );
+      if (!named || inSidewaysList(el)) return;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0) return;
+      if (rect.right > width + 1 || rect.left < -1) {
+        off.push((el.innerText || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 40));
+      }
+    });
+    return off;
+  });
+
+/**
+ * A screen at 200 %: axe, then what it cuts or draws off the side, kept in `found` (a screen
+ * that reads whole adds nothing) so one run names every screen that does not.
+ */
+async function readsWhole(page: Page, name: string, found: object[]) {
+  await shot(page, `large_text_${name}`);
+  await expectAccessible(page, `${name.replace(/_/g, ' ')} at 200 %`, {
+    userColours: USER_COLOURS,
+  });
+  const [cut, off] = [await cutTexts(page), await offSide(page)];
+  if (cut.length > 0 || off.length > 0) found.push({ name, cut, off });
+}
+
 const box = async (target: Locator) => {
   const found = await onView(target).boundingBox();
   if (!found) throw new Error('Not on the screen');
@@ -90,5 +149,80 @@ test('at 200 % the own card, the card editor and the theme editor cut and cover 
   await shot(page, 'large_text_theme_editor');
   await expectAccessible(page, 'the theme editor at 200 %', { userColours: USER_COLOURS });
   expect(await cutTexts(page)).toEqual([]);
+  await context.close();
+});
+
+test('at 200 % the CRM screens wrap their texts and keep everything on the screen', async () => {
+  const { context, page } = await newPhone(browser(), ZOOMED);
+  const found: object[] = [];
+  const home = onView(page.getByTestId('home_page'));
+  // Each part starts from Home, freshly opened.
+  const restart = async () => {
+    await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+    await home.waitFor({ timeout: 20000 });
+  };
+  await restart();
+  for (const id of ['home_friends', 'home_leads', 'home_contacts', 'home_tasks', 'home_notes']) {
+    await onView(page.getByTestId(id)).first().waitFor({ timeout: 20000 });
+  }
+  await readsWhole(page, 'home', found);
+
+  // The contacts hub, its companies tab and a company's detail.
+  await page.getByTestId('home_contacts_all').click();
+  await onView(page.getByTestId('contacts')).waitFor();
+  await readsWhole(page, 'contacts_hub', found);
+  await page.getByTestId('contacts_tab_1').click();
+  const companies = page.getByTestId('companies_page');
+  await onView(companies.getByText('Acme Labs')).waitFor();
+  await readsWhole(page, 'companies_tab', found);
+  await page.getByTestId('companies_search').fill('atl');
+  const atlas = onView(companies.getByText('Atlas Freight'));
+  await atlas.waitFor();
+  await atlas.click();
+  await onView(page.getByTestId('company_detail_view_contacts')).waitFor();
+  await readsWhole(page, 'company_detail', found);
+  await restart();
+
+  // A contact's detail.
+  await page.getByTestId('home_contact_contact-bulk-0001').click();
+  await onView(page.getByTestId('contact_detail_page')).waitFor();
+  await onView(page.getByTestId('person_more')).waitFor();
+  await readsWhole(page, 'contact_detail', found);
+  await restart();
+
+  // The task manager and its New Task action.
+  await page.getByTestId('home_tasks_manager').click();
+  const newTask = page.getByTestId('task_manager_new');
+  await newTask.waitFor();
+  await readsWhole(page, 'task_manager', found);
+  await restart();
+
+  // Notification settings: Save and both columns on the screen.
+  await page.getByTestId('main_settings_button').click();
+  await page.getByTestId('settings_personal_notifications').click();
+  await onView(page.getByTestId('setting_LEADS_push')).waitFor();
+  await readsWhole(page, 'notification_settings', found);
+  await restart();
+
+  // The own company's editor and its location editor.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('user_card_edit').click();
+  await page.getByRole('button', { name: 'Company' }).click();
+  await onView(page.getByTestId('company_form_description')).waitFor({ timeout: 15000 });
+  await readsWhole(page, 'own_company_editor', found);
+  await page.getByTestId('company_location_edit').click();
+  await onView(page.getByTestId('edit_location_city')).waitFor();
+  await readsWhole(page, 'location_editor', found);
+
+  // The leads, pending and rejected.
+  await restart();
+  await page.getByTestId('home_leads_review').click();
+  await onView(page.getByTestId('lead_confirm_lead-1')).waitFor();
+  await readsWhole(page, 'pending_leads', found);
+  await page.getByTestId('leads_tab_rejected').click();
+  await onView(page.getByTestId('leads_rejected')).waitFor();
+  await readsWhole(page, 'rejected_leads', found);
+
+  expect(found).toEqual([]);
   await context.close();
 });

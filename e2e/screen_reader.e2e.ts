@@ -94,14 +94,16 @@ test('in the wizard: errors are tied to their fields in a live region, Next says
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await page.addInitScript(() => localStorage.setItem('ruvo.secure.token', 'demo-token'));
   await page.goto(`${ORIGIN}/contacts?full_name=Ana&email=ana%40lopez`);
-  await page.getByTestId('create_user_page').waitFor({ timeout: 20000 });
-  await page.getByTestId('create_user_page').getByText('The email is not valid').waitFor();
+  await onView(page.getByTestId('create_user_page')).waitFor({ timeout: 20000 });
+  await onView(page.getByTestId('create_user_page').getByText('The email is not valid')).waitFor();
 
   const email = page.getByTestId('create_user_email');
   expect(await email.getAttribute('aria-invalid')).toBe('true');
   expect(await description(email)).toBe('The email is not valid');
   expect(await describedLive(email)).toBe('polite');
-  expect(await page.getByTestId('create_user_position').getAttribute('aria-invalid')).toBe('false');
+  expect(await onView(page.getByTestId('create_user_position')).getAttribute('aria-invalid')).toBe(
+    'false',
+  );
   // Next stays a Tab stop, unavailable, and names what is missing; Enter does nothing.
   const next = page.getByTestId('create_user_next');
   expect(await next.getAttribute('aria-disabled')).toBe('true');
@@ -128,18 +130,18 @@ test('in the wizard: errors are tied to their fields in a live region, Next says
   await next.click();
 
   // An error that appears is said.
-  await page.getByTestId('create_company_page').waitFor();
+  await onView(page.getByTestId('create_company_page')).waitFor();
   await page.getByTestId('create_company_name').fill('Lopez Studio');
   const web = page.getByTestId('create_company_web');
   await web.fill('lopez');
-  await page.getByText('Valid format is www.example.com').waitFor();
+  await onView(page.getByText('Valid format is www.example.com')).waitFor();
   expect(await web.getAttribute('aria-invalid')).toBe('true');
   expect(await description(web)).toBe('Valid format is www.example.com');
   expect(await describedLive(web)).toBe('polite');
   await web.fill('lopez.test');
   await page.getByTestId('create_company_next').click();
 
-  await page.getByTestId('create_address_page').waitFor();
+  await onView(page.getByTestId('create_address_page')).waitFor();
   await page.getByTestId('create_address_city').fill('Austin');
   await page.getByTestId('create_address_state_code').click();
   await page.getByTestId('create_address_state_code_item_46').click();

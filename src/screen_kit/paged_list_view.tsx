@@ -15,6 +15,7 @@ import { LoadStateView, RETRY_LABEL } from './load_state_view';
 import type { LoadSnapshot } from './use_load';
 import type { PagedList } from './use_paged_list';
 import { ListEndFooter } from './list_end';
+import { largeText } from '../widgets/row_lines';
 
 /** How close to the end of the rows the next page is asked for, in logical pixels. */
 export const NEXT_PAGE_DISTANCE = 640;
@@ -87,7 +88,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { itemHeight } = props;
   const itemLayout = useMemo(
     () =>
-      itemHeight !== undefined && props.header === undefined && (props.numColumns ?? 1) === 1
+      // With large text rows wrap to heights of their own: the list measures them.
+      itemHeight !== undefined &&
+      props.header === undefined &&
+      (props.numColumns ?? 1) === 1 &&
+      !largeText()
         ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
             length: itemHeight,
             offset: itemHeight * index,

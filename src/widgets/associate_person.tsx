@@ -8,6 +8,7 @@ import type { Contact } from '../models/contact';
 import { fonts, palette } from '../theme/palette';
 import { PersonAvatar } from './person_avatar';
 import { SvgAsset } from './svg_asset';
+import { rowLines } from './row_lines';
 
 export function AssociatePerson({
   person,
@@ -37,7 +38,7 @@ export function AssociatePerson({
   return (
     <View style={[styles.box, styles.chosen]} testID="associated_person">
       <PersonAvatar url={person.avatarUrl} size={36} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={rowLines()}>
         {person.fullName}
       </Text>
       <Pressable
@@ -76,7 +77,7 @@ export function PersonRow({
       testID={testID}
     >
       <PersonAvatar url={person.avatarUrl} size={36} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={rowLines()}>
         {person.fullName}
       </Text>
       {trailing !== undefined ? <Text style={styles.trailing}>{trailing}</Text> : null}

@@ -17,6 +17,7 @@ import { fonts, palette } from '../theme/palette';
 import { ChevronDownIcon } from './icons/editor_icons';
 import { APP_BAR_HEIGHT, appBarStyles } from './simple_app_bar_widget';
 import { SvgAsset } from './svg_asset';
+import { rowLines } from './row_lines';
 
 const ROW_HEIGHT = 48;
 
@@ -49,7 +50,7 @@ export function CountrySelector({ code, name, onChanged, title, testID }: Countr
         accessibilityValue={Platform.OS === 'web' ? undefined : { text: name }}
         testID={testID}
       >
-        <Text style={styles.boxText} numberOfLines={1}>
+        <Text style={styles.boxText} numberOfLines={rowLines()}>
           {name}
         </Text>
         <ChevronDownIcon />
@@ -127,7 +128,7 @@ export function CountryPicker({
           {/* The heading is the title alone, not the back button beside it. */}
           <Text
             style={[appBarStyles.title, styles.title]}
-            numberOfLines={1}
+            numberOfLines={rowLines()}
             accessibilityRole="header"
           >
             {title}
@@ -167,7 +168,7 @@ export function CountryPicker({
                 testID={`country_${item.code}`}
               >
                 <Text style={styles.code}>{item.code}</Text>
-                <Text style={[styles.name, selected && styles.selected]} numberOfLines={1}>
+                <Text style={[styles.name, selected && styles.selected]} numberOfLines={rowLines()}>
                   {item.name}
                 </Text>
               </Pressable>

@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
   prefix: { paddingLeft: 8, paddingBottom: 3 },
   textInput: {
     flex: 1,
+    // An input is as wide as its own default size otherwise, wider than a narrowed page.
+    minWidth: 0,
     height: '100%',
     paddingLeft: 8,
     paddingBottom: 4,

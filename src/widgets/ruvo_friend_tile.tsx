@@ -8,6 +8,7 @@ import { isLoadableImageUrl } from '../utils/image_url';
 import { toColor } from '../utils/colors';
 import { EmptyPhotoImage } from './icons/shell_icons';
 import { SvgAsset } from './svg_asset';
+import { rowLines } from './row_lines';
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -81,16 +82,16 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
               ) : null}
             </View>
           </View>
-          <Text style={[styles.name, { color: title }]} numberOfLines={2}>
+          <Text style={[styles.name, { color: title }]} numberOfLines={rowLines(2)}>
             {friend.fullName}
           </Text>
           {present(friend.position) ? (
-            <Text style={[styles.small, { color: text }]} numberOfLines={2}>
+            <Text style={[styles.small, { color: text }]} numberOfLines={rowLines(2)}>
               {friend.position}
             </Text>
           ) : null}
           {present(friend.companyName) ? (
-            <Text style={[styles.small, { color: title }]} numberOfLines={2}>
+            <Text style={[styles.small, { color: title }]} numberOfLines={rowLines(2)}>
               {friend.companyName}
             </Text>
           ) : null}

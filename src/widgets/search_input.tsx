@@ -42,6 +42,8 @@ export function SearchInput({ value, onChangeText, placeholder, style, testID }:
 const styles = StyleSheet.create({
   search: {
     flex: 1,
+    // An input is as wide as its own default size otherwise, wider than a narrowed page.
+    minWidth: 0,
     marginLeft: 10,
     fontFamily: fonts.body,
     fontSize: 14,

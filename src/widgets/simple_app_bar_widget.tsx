@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseScreen } from '../screen_kit/use_close_screen';
 import { fonts } from '../theme/palette';
+import { largeText } from './row_lines';
 import { SvgAsset } from './svg_asset';
 
 export const APP_BAR_HEIGHT = 56;
@@ -29,8 +30,9 @@ export function SimpleAppBarWidget({
   const ios = Platform.OS !== 'android';
   const close = useCloseScreen();
   return (
-    // The bar grows with large text: the title wraps rather than being cut.
-    <View style={[appBarStyles.bar, { minHeight: height }]}>
+    // The bar grows with large text: the title wraps rather than being cut, and the actions go
+    // on a line of their own rather than off the side.
+    <View style={[appBarStyles.bar, { minHeight: height }, largeText() && styles.wraps]}>
       <Pressable
         onPress={onBack ?? (() => void close())}
         accessibilityRole="button"
@@ -81,5 +83,6 @@ export const appBarStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   back: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   titleStart: { flexShrink: 1 },
+  wraps: { flexWrap: 'wrap' },
   titleCentred: { flex: 1, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { SocialNetwork } from '../models/social_network';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
 import { cachedImageSource } from '../utils/image_cache';
+import { rowLines } from './row_lines';
 
 const CHIP = withOpacity('#1E2032', 0.5);
 
@@ -47,7 +48,7 @@ export function SocialChip({ link, onPress, onDelete, testID }: SocialChipProps)
           <Text style={styles.initial}>{(label[0] ?? '?').toUpperCase()}</Text>
         )}
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={rowLines()}>
         {label}
       </Text>
       {onDelete ? (

@@ -6,6 +6,7 @@ import { fonts, palette } from '../../theme/palette';
 import { formatListDate } from '../../utils/list_date';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
 import { useFreshSource } from '../../widgets/new_avatar_widget';
+import { rowLines } from '../../widgets/row_lines';
 
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -54,11 +55,11 @@ export function CompanyRow({
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={rowLines()}>
           {name}
         </Text>
         {nonEmpty(company.web) ? (
-          <Text style={styles.web} numberOfLines={1}>
+          <Text style={styles.web} numberOfLines={rowLines()}>
             {company.web}
           </Text>
         ) : null}

@@ -16,6 +16,7 @@ import { HorizontalLine } from '../../widgets/horizontal_line';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { useFreshSource } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The people the user knows at one company, by initial; each opens the person's view. */
 export function CompanyUsersPage({ controller: given }: { controller?: CompanyUsersController }) {
@@ -96,15 +97,15 @@ function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => 
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={rowLines()}>
             {row.name}
           </Text>
           {row.position ? (
-            <Text style={styles.grey} numberOfLines={1}>
+            <Text style={styles.grey} numberOfLines={rowLines()}>
               {row.position}
             </Text>
           ) : null}
-          <Text style={styles.grey} numberOfLines={1}>
+          <Text style={styles.grey} numberOfLines={rowLines()}>
             {row.companyName ?? ''}
           </Text>
         </View>

@@ -8,6 +8,7 @@ import { cachedImageSource, evictImage } from '../../utils/image_cache';
 import { capitalise, formatListDate } from '../../utils/list_date';
 import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { largeText, rowLines } from '../../widgets/row_lines';
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const CONTACT_ROW_HEIGHT = 76;
@@ -32,7 +33,7 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
   const date = formatListDate(row.created);
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, largeText() ? styles.grows : null]}
       onPress={row.id ? () => onOpen(row) : undefined}
       disabled={!row.id}
       accessibilityRole="button"
@@ -41,16 +42,16 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
     >
       <RowAvatar url={row.avatarUrl} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={rowLines()} ellipsizeMode="tail">
           {name}
         </Text>
         {row.position ? (
-          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.line} numberOfLines={rowLines()} ellipsizeMode="tail">
             {row.position}
           </Text>
         ) : null}
         {row.companyName ? (
-          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.line} numberOfLines={rowLines()} ellipsizeMode="tail">
             {row.companyName}
           </Text>
         ) : null}
@@ -130,6 +131,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E3E4E5',
   },
+  // With large text the row's lines wrap: it is as tall as they need.
+  grows: { height: 'auto', minHeight: CONTACT_ROW_HEIGHT, paddingVertical: 8 },
   avatar: {
     width: 44,
     height: 44,

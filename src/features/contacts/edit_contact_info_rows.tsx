@@ -5,6 +5,7 @@ import { RoundPicture } from './person_header';
 import type { ContactCompany } from '../../models/contact_company';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 export function BlueButton({
   label,
@@ -42,11 +43,11 @@ export function CompanyRow({
       >
         <RoundPicture url={company.avatarUrl} size={56} label="" company />
         <View style={styles.companyTexts}>
-          <Text style={styles.companyName} numberOfLines={1}>
+          <Text style={styles.companyName} numberOfLines={rowLines()}>
             {company.name}
           </Text>
           {company.web ? (
-            <Text style={styles.companyWeb} numberOfLines={1}>
+            <Text style={styles.companyWeb} numberOfLines={rowLines()}>
               {company.web}
             </Text>
           ) : null}

@@ -7,6 +7,7 @@ import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
 import { EmptyCompanyImage, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 export const CONTACT_BADGE = { label: 'Contact', color: '#57B0C2' } as const;
 export const USER_BADGE = { label: 'RUVO User', color: '#F1C05E' } as const;
@@ -82,7 +83,7 @@ export function OwnerRow({
       <View style={styles.ownerLine} />
       <RoundPicture url={avatar} size={28} label={name} />
       <View style={styles.ownerTexts}>
-        <Text style={[styles.ownerName, { color: textColor }]} numberOfLines={1}>
+        <Text style={[styles.ownerName, { color: textColor }]} numberOfLines={rowLines()}>
           {name}
         </Text>
         <Text style={[styles.ownerCaption, { color: textColor }]}>{caption}</Text>

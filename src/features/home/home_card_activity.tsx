@@ -17,6 +17,7 @@ import type { CardAnalyticsData } from '../../models/card_analytics_data';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 const ARROW_SPACE = 48;
 
@@ -102,7 +103,7 @@ export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsDa
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               renderItem={({ item }) => (
                 <View style={[styles.cardPage, { width }]}>
-                  <Text style={styles.cardName} numberOfLines={1}>
+                  <Text style={styles.cardName} numberOfLines={rowLines()}>
                     {item.cardName ?? ''}
                   </Text>
                   <View style={styles.figures}>
@@ -152,8 +153,9 @@ const styles = StyleSheet.create({
   lastDays: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
   pagerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   arrow: { width: ARROW_SPACE, height: 68, alignItems: 'center', justifyContent: 'center' },
-  pager: { flex: 1, height: 80 },
-  cardPage: { height: 68 },
+  pager: { flex: 1, minHeight: 80 },
+  // At least its own height: with large text the figures wrap onto more lines.
+  cardPage: { minHeight: 68 },
   cardName: {
     fontFamily: fonts.title,
     fontSize: 16,
@@ -161,7 +163,13 @@ const styles = StyleSheet.create({
     color: '#1B1D21',
     textAlign: 'center',
   },
-  figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    columnGap: 8,
+    marginTop: 4,
+  },
   figure: { alignItems: 'center' },
   figureValue: { fontFamily: fonts.title, fontSize: 20, fontWeight: '600', color: '#1B1D21' },
   figureLabelRow: { flexDirection: 'row', alignItems: 'center' },

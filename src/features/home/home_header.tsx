@@ -5,6 +5,7 @@ import { fonts, palette } from '../../theme/palette';
 import { dateLocale } from '../../utils/list_date';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { getStarterPhrase } from './home_rules';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The date, the greeting over the first name, and "+" (the add sheet). */
 export function HomeHeader({
@@ -27,10 +28,10 @@ export function HomeHeader({
       </View>
       {/* The screen's title: its one level-1 heading, over the sections' level-2 ones. */}
       <View style={styles.middle} accessibilityRole="header">
-        <Text style={styles.greeting} numberOfLines={1} testID="home_greeting">
+        <Text style={styles.greeting} numberOfLines={rowLines()} testID="home_greeting">
           {getStarterPhrase(now)}
         </Text>
-        <Text style={styles.greeting} numberOfLines={1} testID="home_first_name">
+        <Text style={styles.greeting} numberOfLines={rowLines()} testID="home_first_name">
           {firstName}
         </Text>
       </View>
@@ -49,8 +50,10 @@ export function HomeHeader({
 
 const styles = StyleSheet.create({
   header: {
-    height: 72,
+    minHeight: 72,
     flexDirection: 'row',
+    // With large text the greeting goes under the date, beside "+", rather than a letter a line.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: palette.white,
@@ -58,7 +61,7 @@ const styles = StyleSheet.create({
   date: { width: 64 },
   weekday: { fontFamily: fonts.body, fontSize: 13, color: palette.grey },
   day: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: '#1B1D21' },
-  middle: { flex: 1, paddingHorizontal: 8 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingHorizontal: 8 },
   greeting: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
   add: {
     width: 40,

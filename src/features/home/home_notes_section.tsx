@@ -12,6 +12,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { noteDateText, notePlainText } from './home_rules';
 import { LIGHT_GREY, SectionFrame } from './home_section_frame';
+import { rowLines } from '../../widgets/row_lines';
 
 function NoteRow({
   note,
@@ -54,7 +55,7 @@ function NoteRow({
         >
           <HomeAvatar url={subject?.avatarUrl} radius={14} />
           <View style={styles.personText}>
-            <Text style={styles.subject} numberOfLines={1}>
+            <Text style={styles.subject} numberOfLines={rowLines()}>
               {subjectName}
             </Text>
             <Text style={styles.date}>{noteDateText(note.updated)}</Text>
@@ -82,7 +83,7 @@ function NoteRow({
           ) : (
             <>
               <HomeAvatar url={owner.avatarUrl} radius={10} />
-              <Text style={[styles.authorText, styles.authorName]} numberOfLines={1}>
+              <Text style={[styles.authorText, styles.authorName]} numberOfLines={rowLines()}>
                 {ownerName}
               </Text>
               <Text style={styles.authorText}>{` ${l10n.common_wrote}`}</Text>
@@ -94,10 +95,10 @@ function NoteRow({
             {Util.getSvgIconColorAndSize('assets/ic_document.svg', 'Document icon', '#0089A4', 16)}
           </View>
           <View style={styles.bodyText}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={rowLines()}>
               {title}
             </Text>
-            <Text style={styles.content} numberOfLines={2}>
+            <Text style={styles.content} numberOfLines={rowLines(2)}>
               {notePlainText(note.content)}
             </Text>
           </View>

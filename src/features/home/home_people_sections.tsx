@@ -16,6 +16,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
 import { HorizontalPages } from './home_sideways_list';
+import { rowLines } from '../../widgets/row_lines';
 
 // ---- Connected users ------------------------------------------------------------------------
 
@@ -69,16 +70,16 @@ function FriendCard({
         <View style={[styles.friendRing, { backgroundColor: ring }]}>
           <HomeAvatar url={friend.avatarUrl} radius={25} ground="#FFFFFF" />
         </View>
-        <Text style={[styles.friendText, { color: title }]} numberOfLines={1}>
+        <Text style={[styles.friendText, { color: title }]} numberOfLines={rowLines()}>
           {friend.fullName}
         </Text>
         {present(friend.position) ? (
-          <Text style={[styles.friendText, { color: text }]} numberOfLines={1}>
+          <Text style={[styles.friendText, { color: text }]} numberOfLines={rowLines()}>
             {friend.position}
           </Text>
         ) : null}
         {present(friend.companyName) ? (
-          <Text style={[styles.friendText, { color: title }]} numberOfLines={1}>
+          <Text style={[styles.friendText, { color: title }]} numberOfLines={rowLines()}>
             {friend.companyName}
           </Text>
         ) : null}
@@ -160,10 +161,10 @@ function ContactTile({
           <View style={styles.badge}>{Util.getProviderIcon(contact.provider, 16)}</View>
         ) : null}
       </View>
-      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+      <Text style={styles.tileText} numberOfLines={rowLines()} allowFontScaling={false}>
         {contact.firstName ?? ''}
       </Text>
-      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+      <Text style={styles.tileText} numberOfLines={rowLines()} allowFontScaling={false}>
         {contact.lastName ?? ''}
       </Text>
     </Pressable>
@@ -262,7 +263,7 @@ function CompanyTile({
       testID={`home_company_${company.id ?? ''}`}
     >
       <HomeAvatar url={company.avatarUrl} radius={26} company />
-      <Text style={styles.tileText} numberOfLines={1} allowFontScaling={false}>
+      <Text style={styles.tileText} numberOfLines={rowLines()} allowFontScaling={false}>
         {company.companyName ?? ''}
       </Text>
     </Pressable>

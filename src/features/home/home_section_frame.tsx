@@ -7,6 +7,7 @@ import { LoadStateView, RETRY_LABEL } from '../../screen_kit/load_state_view';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 export const LIGHT_GREY = '#F2F4F7';
 
@@ -96,7 +97,12 @@ export function SectionHeader({
           <SvgAsset asset={icon} label={iconLabel} width={20} height={20} color={iconColor} />
         </View>
       ) : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={2}>
+      <Text
+        style={styles.title}
+        numberOfLines={rowLines()}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </Text>
       {link && onLink ? (
@@ -150,8 +156,11 @@ const styles = StyleSheet.create({
   errorText: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: '#1B1D21' },
   retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   retryText: { fontFamily: fonts.body, fontSize: 14, fontWeight: '600', color: palette.accentBlue },
+  // The link goes under the title when both no longer fit on one line (large text).
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -159,7 +168,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   title: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '700',

@@ -15,6 +15,7 @@ import { HomeAvatar } from './home_avatar';
 import { buildTaskRows, countsText, deadlineText, taskPerson } from './home_rules';
 import { LIGHT_GREY, SectionFrame, TextLink } from './home_section_frame';
 import type { TaskSummary } from './home_sections';
+import { rowLines } from '../../widgets/row_lines';
 
 function StateBadge({ state }: { state: TaskState }) {
   const l10n = useL10n();
@@ -56,10 +57,10 @@ function TaskRow({
       >
         <HomeAvatar url={person?.avatarUrl} radius={13} ground={LIGHT_GREY} />
         <View style={styles.personText}>
-          <Text style={styles.personName} numberOfLines={1}>
+          <Text style={styles.personName} numberOfLines={rowLines()}>
             {person?.fullName ?? ''}
           </Text>
-          <Text style={styles.deadline} numberOfLines={1}>
+          <Text style={styles.deadline} numberOfLines={rowLines()}>
             {deadlineText(task.deadline)}
           </Text>
         </View>
@@ -94,11 +95,11 @@ function TaskRow({
           accessibilityLabel={title}
           testID={`home_task_${task.id ?? ''}_open`}
         >
-          <Text style={[styles.title, done && styles.struck]} numberOfLines={1}>
+          <Text style={[styles.title, done && styles.struck]} numberOfLines={rowLines()}>
             {title}
           </Text>
           {task.description ? (
-            <Text style={[styles.description, done && styles.struck]} numberOfLines={1}>
+            <Text style={[styles.description, done && styles.struck]} numberOfLines={rowLines()}>
               {task.description}
             </Text>
           ) : null}
@@ -141,7 +142,7 @@ export function TaskSummarySection({
               <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
                 {l10n.common_upcoming_tasks}
               </Text>
-              <Text style={styles.counts} numberOfLines={1} testID="home_tasks_counts">
+              <Text style={styles.counts} numberOfLines={rowLines()} testID="home_tasks_counts">
                 {` ${countsText(summary.counts, l10n)}`}
               </Text>
             </View>

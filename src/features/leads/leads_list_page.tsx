@@ -13,6 +13,7 @@ import { formatListDate } from '../../utils/list_date';
 import { planFocusAfterRemoval } from '../../widgets/focus_after_removal';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 export const SUCCESS_TEAL = '#0089A4';
 
@@ -158,13 +159,13 @@ function LeadRow({ lead, actions, busy }: { lead: Lead; actions: React.ReactNode
   return (
     <View style={[styles.row, busy && styles.busy]} testID={`lead_row_${lead.id}`}>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={rowLines()} ellipsizeMode="tail">
           {lead.fullName}
         </Text>
-        <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.email} numberOfLines={rowLines()} ellipsizeMode="tail">
           {lead.email}
         </Text>
-        <Text style={styles.company} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.company} numberOfLines={rowLines()} ellipsizeMode="tail">
           {lead.companyName ?? ''}
         </Text>
       </View>

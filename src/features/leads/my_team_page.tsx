@@ -11,6 +11,7 @@ import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { PersonPhoto } from '../../widgets/person_photo';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The people of the signed-in user's company, page by page; a tap closes it with that person. */
 export function MyTeamPage({ controller: given }: { controller?: MyTeamController }) {
@@ -47,13 +48,13 @@ function TeamRow({ person, onPress }: { person: Contact; onPress: () => void }) 
     >
       <PersonPhoto url={person.avatarUrl} size={60} background="#8283931A" />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={rowLines()}>
           {person.fullName}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={rowLines()}>
           {person.position ?? ''}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={rowLines()}>
           {person.company?.name ?? ''}
         </Text>
       </View>

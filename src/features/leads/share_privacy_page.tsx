@@ -26,6 +26,7 @@ import { PersonPhoto } from '../../widgets/person_photo';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 const LIGHT_GREY = '#F2F4F7';
 
@@ -263,13 +264,13 @@ function PersonRow(props: {
       <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.person}>
         <PersonPhoto url={person.avatarUrl} size={60} background={LIGHT_GREY} />
         <View style={styles.personTexts}>
-          <Text style={styles.personName} numberOfLines={1}>
+          <Text style={styles.personName} numberOfLines={rowLines()}>
             {person.fullName}
           </Text>
-          <Text style={styles.personLine} numberOfLines={1}>
+          <Text style={styles.personLine} numberOfLines={rowLines()}>
             {person.position ?? ''}
           </Text>
-          <Text style={styles.personLine} numberOfLines={1}>
+          <Text style={styles.personLine} numberOfLines={rowLines()}>
             {company}
           </Text>
         </View>

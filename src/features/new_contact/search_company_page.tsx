@@ -16,6 +16,7 @@ import { useFreshSource } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SearchCompanyController, type ListRow } from './search_company_controller';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The contact company picker: pops with the chosen company's JSON, nothing on Back. */
 export function SearchCompanyPage({
@@ -66,7 +67,7 @@ export function SearchCompanyPage({
           <View style={styles.addIcon}>
             <PlusIcon size={14} color={palette.white} />
           </View>
-          <Text style={styles.addText} numberOfLines={1}>
+          <Text style={styles.addText} numberOfLines={rowLines()}>
             {`${l10n.search_company_add_new} ${typed}`}
           </Text>
         </Pressable>
@@ -120,11 +121,11 @@ function CompanyRow({
     >
       <CompanyPicture url={company.avatarUrl} />
       <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={rowLines()}>
           {name}
         </Text>
         {web !== '' ? (
-          <Text style={styles.web} numberOfLines={1}>
+          <Text style={styles.web} numberOfLines={rowLines()}>
             {web}
           </Text>
         ) : null}

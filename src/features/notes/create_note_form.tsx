@@ -11,6 +11,7 @@ import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import type { useFieldError } from '../../widgets/field_error';
 import { PersonAvatar } from '../../widgets/person_avatar';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The note's person opens over the editor. */
 export function openNoteSubject(s: NoteSubject): void {
@@ -90,7 +91,7 @@ export function CreateNoteForm({
         <View style={styles.author}>
           <View style={styles.authorTexts}>
             <Text style={styles.privateTitle}>{l10n.create_note_private_note}</Text>
-            <Text style={styles.privateText} numberOfLines={2}>
+            <Text style={styles.privateText} numberOfLines={rowLines(2)}>
               {l10n.create_note_private_note_subtitle}
             </Text>
           </View>
@@ -110,7 +111,7 @@ export function CreateNoteForm({
       ) : (
         <View style={styles.author} testID="note_author">
           <PersonAvatar url={note.ownerAvatar} size={32} />
-          <Text style={styles.authorName} numberOfLines={1}>
+          <Text style={styles.authorName} numberOfLines={rowLines()}>
             {owner ? l10n.common_you : (note.ownerName ?? '')}{' '}
             <Text style={styles.wrote}>{l10n.common_wrote}</Text>
           </Text>

@@ -19,6 +19,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
+import { largeText, rowLines } from '../../widgets/row_lines';
 
 type Channel = 'email' | 'pushes';
 
@@ -29,6 +30,7 @@ export function PersonalNotificationsPage({
   controller?: PersonalNotificationsController;
 }) {
   const l10n = useL10n();
+  const large = largeText();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new PersonalNotificationsController());
   const load = useLoad(() => controller.getPersonalNotifications(), []);
@@ -100,7 +102,7 @@ export function PersonalNotificationsPage({
             <ScrollView
               contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
             >
-              <View style={styles.heads}>
+              <View style={[styles.heads, large && styles.wraps]}>
                 <Text style={[styles.head, styles.titleColumn]}>{l10n.common_notifications}</Text>
                 <Text style={[styles.head, styles.boxColumn]}>{l10n.common_email}</Text>
                 <Text style={[styles.head, styles.boxColumn]}>{l10n.common_push}</Text>
@@ -108,8 +110,11 @@ export function PersonalNotificationsPage({
               <View style={styles.card}>
                 {copy.map((setting, index) => (
                   <View key={`${setting.source ?? 'source'}-${index}`}>
-                    <View style={styles.row} testID={`setting_${setting.source ?? index}`}>
-                      <Text style={styles.rowTitle} numberOfLines={2}>
+                    <View
+                      style={[styles.row, large && styles.wraps]}
+                      testID={`setting_${setting.source ?? index}`}
+                    >
+                      <Text style={styles.rowTitle} numberOfLines={rowLines(2)}>
                         {setting.title ?? ''}
                       </Text>
                       {setting.supportsEmail !== false ? (
@@ -181,11 +186,19 @@ const styles = StyleSheet.create({
   // The heads stand over the boxes' columns.
   heads: { flexDirection: 'row', paddingLeft: 12, marginBottom: 8 },
   head: { fontFamily: fonts.title, fontSize: 14, fontWeight: '700', color: palette.dark },
-  titleColumn: { flex: 1 },
+  titleColumn: { flexGrow: 1, flexShrink: 1 },
   boxColumn: { width: 48, textAlign: 'center' },
   card: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  rowTitle: { flex: 1, fontFamily: fonts.body, fontSize: 15, color: palette.dark },
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  // With large text a title that leaves no room for the boxes has them on the line under it.
+  wraps: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+  rowTitle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    color: palette.dark,
+  },
   divider: { height: 1, backgroundColor: '#E4E6EB' },
   boxSpace: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   box: {

@@ -4,6 +4,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { AttendeeRowArgs } from '../../routes/relationship_routes';
 import { fonts, palette } from '../../theme/palette';
 import { PersonAvatar } from './person_avatar';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The name a row shows: the display name, else the e-mail address. */
 export function attendeeName(row: AttendeeRowArgs): string {
@@ -26,7 +27,7 @@ export function AttendeeRow({
     <>
       <PersonAvatar url={null} size={32} label={name} />
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={rowLines()}>
           {name}
         </Text>
         {organizer ? <Text style={styles.organizer}>{l10n.common_organizer}</Text> : null}

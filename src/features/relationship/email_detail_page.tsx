@@ -12,6 +12,7 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { EmailDetailController } from './email_detail_controller';
 import { ME, SenderAvatar, WithMyProfile } from './email_parts';
 import { recipientNames, senderText } from './email_people';
+import { rowLines } from '../../widgets/row_lines';
 
 /** One message: its subject, who it is from and to, and the message itself in the safe view. */
 export function EmailDetailPage({
@@ -37,10 +38,10 @@ export function EmailDetailPage({
             <>
               <SenderAvatar email={email} me={profile} size={40} />
               <View style={styles.people}>
-                <Text style={styles.sender} numberOfLines={2}>
+                <Text style={styles.sender} numberOfLines={rowLines(2)}>
                   {senderText(email, ME)}
                 </Text>
-                <Text style={styles.to} numberOfLines={3}>
+                <Text style={styles.to} numberOfLines={rowLines(3)}>
                   {`To: ${to}`}
                 </Text>
               </View>

@@ -18,6 +18,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { EmailListController } from './email_list_controller';
 import { ME, SenderAvatar, WithMyProfile } from './email_parts';
 import { senderText, sentDate } from './email_people';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The next page is asked for only at the very end of the list. */
 const END_OF_LIST = 1;
@@ -109,7 +110,7 @@ function MessageRow({
         {(profile) => (
           <View style={styles.topLine}>
             <SenderAvatar email={email} me={profile} size={24} />
-            <Text style={styles.sender} numberOfLines={1}>
+            <Text style={styles.sender} numberOfLines={rowLines()}>
               {sender}
             </Text>
             <Text style={styles.date}>{date}</Text>
@@ -123,11 +124,11 @@ function MessageRow({
           </View>
         )}
       </WithMyProfile>
-      <Text style={styles.subject} numberOfLines={1}>
+      <Text style={styles.subject} numberOfLines={rowLines()}>
         {email.subject ?? ''}
       </Text>
       {preview !== '' ? (
-        <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.preview} numberOfLines={rowLines(2)} ellipsizeMode="tail">
           {preview}
         </Text>
       ) : null}

@@ -9,6 +9,7 @@ import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { PersonAvatar } from './person_avatar';
 import { deadlineText, writtenDay } from './relationship_dates';
+import { rowLines } from '../../widgets/row_lines';
 
 const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -61,11 +62,11 @@ export function TaskRow({
             <Text style={styles.deadline}>{deadline}</Text>
           </View>
         ) : null}
-        <Text style={[styles.title, done && styles.struck]} numberOfLines={1}>
+        <Text style={[styles.title, done && styles.struck]} numberOfLines={rowLines()}>
           {title}
         </Text>
         {hasText(task.description) ? (
-          <Text style={[styles.secondary, done && styles.struck]} numberOfLines={1}>
+          <Text style={[styles.secondary, done && styles.struck]} numberOfLines={rowLines()}>
             {task.description}
           </Text>
         ) : null}
@@ -104,7 +105,7 @@ export function NoteRow({
       {owner !== null ? (
         <View style={styles.ownerLine}>
           <PersonAvatar url={note.ownerAvatar} size={20} label={owner} emptyOnError />
-          <Text style={styles.owner} numberOfLines={1}>
+          <Text style={styles.owner} numberOfLines={rowLines()}>
             {owner}
           </Text>
           {note.sharingStatus === SharingStatus.private ? (
@@ -119,10 +120,10 @@ export function NoteRow({
         </View>
       ) : null}
       {day !== '' ? <Text style={styles.deadline}>{day}</Text> : null}
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={rowLines()}>
         {title}
       </Text>
-      <Text style={styles.secondary} numberOfLines={2}>
+      <Text style={styles.secondary} numberOfLines={rowLines(2)}>
         {toPlainText(note.content)}
       </Text>
     </Pressable>

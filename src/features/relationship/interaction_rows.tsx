@@ -8,6 +8,7 @@ import { fonts, palette } from '../../theme/palette';
 import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { localDay, meetingRowTimes, writtenDay } from './relationship_dates';
+import { rowLines } from '../../widgets/row_lines';
 
 function IconLine({ icon, text, outlook }: { icon: SvgAssetName; text: string; outlook: boolean }) {
   return (
@@ -50,7 +51,7 @@ export function MeetingRow({
         text={localDay(event.start)}
         outlook={event.provider === 'outlook'}
       />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={rowLines()}>
         {subject}
       </Text>
       {times !== '' ? <Text style={styles.secondary}>{times}</Text> : null}
@@ -91,11 +92,11 @@ export function ThreadRow({
         text={writtenDay(thread.firstEmailDatetime)}
         outlook={thread.provider === 'outlook'}
       />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={rowLines()}>
         {subject}
       </Text>
       {thread.preview ? (
-        <Text style={styles.secondary} numberOfLines={2}>
+        <Text style={styles.secondary} numberOfLines={rowLines(2)}>
           {toPlainText(thread.preview)}
         </Text>
       ) : null}

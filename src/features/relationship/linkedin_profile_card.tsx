@@ -14,6 +14,7 @@ import { launchUrl } from '../../platform/url_launcher';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { CompanyPicture, linkedinPictureUrl, PersonPicture, pictureUrl } from './mail_pictures';
 import { formatAsWritten } from './relationship_dates';
+import { rowLines } from '../../widgets/row_lines';
 
 /** Experiences and educations shown at most. */
 export const PROFILE_ROWS = 3;
@@ -68,14 +69,14 @@ export function LinkedinProfileCard({
           label={name.trim() === '' ? 'Profile picture' : `${name.trim()}'s picture`}
         />
         <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={rowLines()}>
             {name}
           </Text>
-          <Text style={styles.secondary} numberOfLines={2}>
+          <Text style={styles.secondary} numberOfLines={rowLines(2)}>
             {info?.headline ?? ''}
           </Text>
           {info?.location ? (
-            <Text style={styles.secondary} numberOfLines={1}>
+            <Text style={styles.secondary} numberOfLines={rowLines()}>
               {info.location}
             </Text>
           ) : null}
@@ -164,17 +165,17 @@ function EntryRow({
           label={lines[1] === '' ? 'Logo' : `${lines[1]} logo`}
         />
         <View style={styles.entryText}>
-          <Text style={styles.entryTitle} numberOfLines={1}>
+          <Text style={styles.entryTitle} numberOfLines={rowLines()}>
             {lines[0]}
           </Text>
-          <Text style={styles.entryLine} numberOfLines={1}>
+          <Text style={styles.entryLine} numberOfLines={rowLines()}>
             {lines[1]}
           </Text>
-          <Text style={styles.entryLine} numberOfLines={1}>
+          <Text style={styles.entryLine} numberOfLines={rowLines()}>
             {lines[2]}
           </Text>
           {extra !== '' ? (
-            <Text style={styles.entryLine} numberOfLines={1}>
+            <Text style={styles.entryLine} numberOfLines={rowLines()}>
               {extra}
             </Text>
           ) : null}

@@ -17,6 +17,7 @@ import { Util } from '../../widgets/util';
 import { AttendeeRow } from './attendee_row';
 import { MeetingDetailController } from './meeting_detail_controller';
 import { meetingLine } from './relationship_dates';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The detail lists this many people; more open the whole list. */
 export const LISTED_ATTENDEES = 7;
@@ -109,7 +110,7 @@ function MeetingContent({
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}>
-      <Text style={styles.subject} numberOfLines={1} testID="meeting_subject">
+      <Text style={styles.subject} numberOfLines={rowLines()} testID="meeting_subject">
         {meeting.subject ?? ''}
       </Text>
       <Text style={styles.when} testID="meeting_when">
@@ -137,7 +138,7 @@ function MeetingContent({
               accessibilityLabel={link}
               style={styles.linkPress}
             >
-              <Text style={styles.link} numberOfLines={2}>
+              <Text style={styles.link} numberOfLines={rowLines(2)}>
                 {link}
               </Text>
             </Pressable>

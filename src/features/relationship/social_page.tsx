@@ -18,6 +18,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { LinkedinProfileCard } from './linkedin_profile_card';
 import { linkedinPictureUrl, PersonPicture } from './mail_pictures';
 import { hasLinkedinProfile, isProfileNotFound, SocialController } from './social_controller';
+import { rowLines } from '../../widgets/row_lines';
 
 type Mode = 'profile' | 'suggestions';
 
@@ -327,10 +328,10 @@ function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPres
         label={name === '' ? 'Profile picture' : `${name}'s picture`}
       />
       <View style={styles.suggestionText}>
-        <Text style={styles.suggestionName} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.suggestionName} numberOfLines={rowLines()} ellipsizeMode="tail">
           {name}
         </Text>
-        <Text style={styles.suggestionTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.suggestionTitle} numberOfLines={rowLines()} ellipsizeMode="tail">
           {suggestion.title ?? ''}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Contact } from '../../models/contact';
@@ -31,6 +31,9 @@ interface MainTabsScreenProps {
 export function MainTabsScreen(props: MainTabsScreenProps) {
   const insets = useSafeAreaInsets();
   const { profile, index, hasNews, onSelectTab, onSettings, onBell, children } = props;
+  // The logo takes what the bar's padding and actions leave, up to its own width.
+  const { width: pageWidth } = useWindowDimensions();
+  const logoWidth = Math.max(40, Math.min(100, pageWidth - 2 * 8 - 96 - 8));
   const tabs = [
     { label: 'Home', icon: (color: string) => <HomeIcon color={color} /> },
     { label: 'Exchange', icon: (color: string) => <ContactlessIcon color={color} /> },
@@ -43,8 +46,8 @@ export function MainTabsScreen(props: MainTabsScreenProps) {
     <View style={styles.page} testID="main_tabs">
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <View style={styles.topBarRow}>
-          <View style={styles.topBarSide} />
-          <RuvoTextLogo width={100} />
+          <View style={[styles.topBarSide, styles.topBarSpacer]} />
+          <RuvoTextLogo width={logoWidth} />
           <View style={[styles.topBarSide, styles.topBarActions]}>
             <Pressable
               onPress={onSettings}
@@ -145,6 +148,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   topBarSide: { width: 96 },
+  // On a page narrowed by large text the empty side gives way first, then the logo.
+  topBarSpacer: { flexShrink: 1 },
   topBarActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   iconButton: { padding: 6 },
   body: { flex: 1 },

@@ -9,6 +9,7 @@ import { formatYearAware } from '../../utils/date_format';
 import { capitalize } from '../../utils/string_extensions';
 import { PersonAvatar } from '../../widgets/person_avatar';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../widgets/row_lines';
 
 /** The person a task row shows: its first user, else its first contact, else nobody. */
 export function taskPerson(task: Task): Contact | null {
@@ -23,7 +24,7 @@ function Badge({ state }: { state: TaskState }) {
     <View style={[styles.badge, overdue ? styles.overdueGround : styles.todayGround]}>
       <Text
         style={[styles.badgeText, overdue ? styles.overdueText : styles.todayText]}
-        numberOfLines={1}
+        numberOfLines={rowLines()}
       >
         {capitalize(overdue ? l10n.common_overdue : l10n.common_due_today)}
       </Text>
@@ -60,11 +61,11 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
         <View style={styles.top}>
           <PersonAvatar url={person?.avatarUrl} size={32} />
           <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={rowLines()}>
               {person?.fullName ?? ' '}
             </Text>
             {deadline !== '' ? (
-              <Text style={styles.deadline} numberOfLines={1}>
+              <Text style={styles.deadline} numberOfLines={rowLines()}>
                 {deadline}
               </Text>
             ) : null}
@@ -72,11 +73,11 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
           <Badge state={state} />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, done && styles.struck]} numberOfLines={1}>
+          <Text style={[styles.title, done && styles.struck]} numberOfLines={rowLines()}>
             {title}
           </Text>
           {task.description ? (
-            <Text style={[styles.description, done && styles.struck]} numberOfLines={1}>
+            <Text style={[styles.description, done && styles.struck]} numberOfLines={rowLines()}>
               {task.description}
             </Text>
           ) : null}
@@ -106,7 +107,8 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
 }
 
 const styles = StyleSheet.create({
-  row: { height: 90, backgroundColor: palette.white },
+  // At least its own height: with large text its lines wrap.
+  row: { minHeight: 90, backgroundColor: palette.white },
   openArea: {
     flex: 1,
     paddingHorizontal: 16,
