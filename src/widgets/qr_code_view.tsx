@@ -1,9 +1,11 @@
-import { create, type QRCodeErrorCorrectionLevel, type QRCodeSegment } from 'qrcode';
-import { useMemo } from 'react';
+import type { QRCodeErrorCorrectionLevel, QRCodeSegment } from 'qrcode';
+import { useMemo, useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { BusySpinner } from '../screen_kit/busy_spinner';
 import { fonts, palette } from '../theme/palette';
+import { loadedQrGenerator, onQrGeneratorLoaded, type QrCreate } from './qr_generator';
 
 export interface QrCodeViewProps {
   /** The text to encode; the empty text gives a code too. */
@@ -34,7 +36,12 @@ export interface QrMatrix {
  * The code's modules. The generator refuses the empty text, so that is written as one empty byte
  * segment, which scanners read back as the empty text.
  */
-export function qrMatrix(value: string, ecl: QRCodeErrorCorrectionLevel = 'L'): QrMatrix {
+export function qrMatrix(
+  value: string,
+  ecl: QRCodeErrorCorrectionLevel = 'L',
+  create: QrCreate | null = loadedQrGenerator(),
+): QrMatrix {
+  if (create === null) throw new Error('The QR code generator is not loaded yet');
   const input: string | QRCodeSegment[] =
     value === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : value;
   const { modules } = create(input, { errorCorrectionLevel: ecl });
@@ -69,9 +76,13 @@ function modulesPath(matrix: QrMatrix): string {
 }
 
 /** The matrix, or null when the text is beyond the largest code (the generator throws then). */
-function fittingMatrix(value: string, ecl: QRCodeErrorCorrectionLevel): QrMatrix | null {
+function fittingMatrix(
+  value: string,
+  ecl: QRCodeErrorCorrectionLevel,
+  create: QrCreate,
+): QrMatrix | null {
   try {
-    return qrMatrix(value, ecl);
+    return qrMatrix(value, ecl, create);
   } catch {
     return null;
   }
@@ -91,7 +102,19 @@ export function QrCodeView({
   tooLongText = QR_LINK_TOO_LONG,
   testID,
 }: QrCodeViewProps) {
-  const matrix = useMemo(() => fittingMatrix(value, ecl), [value, ecl]);
+  const create = useSyncExternalStore(onQrGeneratorLoaded, loadedQrGenerator);
+  const matrix = useMemo(
+    () => (create === null ? undefined : fittingMatrix(value, ecl, create)),
+    [value, ecl, create],
+  );
+  if (matrix === undefined) {
+    // Only in the browser, for the moment its generator is still on its way.
+    return (
+      <View style={[styles.waiting, { width: size, height: size }]}>
+        <BusySpinner label="Loading" />
+      </View>
+    );
+  }
   if (matrix === null) {
     return (
       <View style={[styles.tooLong, { width: size, height: size }]} testID={testID}>
@@ -161,6 +184,7 @@ function QrModules({
 
 const styles = StyleSheet.create({
   tooLong: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   tooLongText: {
     color: palette.dark,
     fontFamily: fonts.body,
