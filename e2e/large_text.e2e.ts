@@ -56,6 +56,8 @@ const offSide = (page: Page) =>
     if (document.documentElement.scrollWidth > width + 1) off.push('the page scrolls sideways');
     screen.querySelectorAll<HTMLElement>('*').forEach((el) => {
       if (el.offsetParent === null && getComputedStyle(el).position !== 'fixed') return;
+      // A tab's page beside the one on view is inert: out of sight by design.
+      if (el.closest('[inert]') !== null) return;
       const style = getComputedStyle(el);
       if (
         /auto|scroll/.test(style.overflowY) &&
@@ -223,6 +225,38 @@ test('at 200 % the CRM screens wrap their texts and keep everything on the scree
   await onView(page.getByTestId('leads_rejected')).waitFor();
   await readsWhole(page, 'rejected_leads', found);
 
+  expect(found).toEqual([]);
+  await context.close();
+});
+
+test('at 200 % the relationship view: its tabs side by side, each tab read whole', async () => {
+  const { context, page } = await newPhone(browser(), ZOOMED);
+  const found: object[] = [];
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  await page.getByTestId('home_contacts_all').click();
+  await page.getByTestId('contacts_search').fill('María');
+  await page.getByTestId('contact_row_contact-maria').click();
+  await onView(page.getByRole('button', { name: 'Relationship science' }))
+    .first()
+    .click();
+  await onView(page.getByTestId('relationship_page')).waitFor();
+  await onView(page.getByTestId('general_page').getByText('Recent Notes')).waitFor();
+  const tabs = ['tab_general', 'tab_interactions', 'tab_social'].map((id) => page.getByTestId(id));
+  // Neither the tabs nor their labels run into one another.
+  const labels = tabs.map((tab) => tab.locator('div[dir="auto"]'));
+  for (let i = 1; i < tabs.length; i++) {
+    expect(await overlap(tabs[i - 1], tabs[i])).toBe(false);
+    expect(await overlap(labels[i - 1], labels[i])).toBe(false);
+  }
+  await readsWhole(page, 'relationship_general', found);
+
+  await tabs[1].click();
+  await onView(page.getByText('Past interactions')).waitFor();
+  await readsWhole(page, 'relationship_interactions', found);
+  await tabs[2].click();
+  await onView(page.getByTestId('social_page')).waitFor();
+  await readsWhole(page, 'relationship_social', found);
   expect(found).toEqual([]);
   await context.close();
 });

@@ -273,7 +273,8 @@ test('a mail permission that is missing asks to sync again; in the browser that 
   });
   await openMariasRelationship(page);
   await shot(page, 'relationship_general_small');
-  await openTab(page, 'Interactions');
+  // The tab behind the permission dialog is inert while it is open: only the dialog is waited for.
+  await page.getByRole('tab', { name: 'Interactions' }).click();
   await onView(page.getByText('Missing permissions')).waitFor();
   await onView(page.locator('[role=dialog], [role=alertdialog]')).last().waitFor();
   await expectAccessible(page, 'missing permissions');

@@ -22,6 +22,7 @@ import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';
 import { PersonAvatar } from './person_avatar';
+import { largeText } from '../../widgets/row_lines';
 
 /** The tab labels, as the screen shows them. */
 export const RELATIONSHIP_TABS = ['General', 'Interactions', 'Social'] as const;
@@ -126,8 +127,10 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
  * arrow keys move between the tabs, Enter and Space select one.
  */
 function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
+  // With large text the labels keep their width and the tabs go on two lines, not over each other.
+  const large = largeText();
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={[styles.tabBar, large && styles.tabBarWraps]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -148,7 +151,7 @@ function RelationshipTabBar({ state, navigation }: MaterialTopTabBarProps) {
             aria-selected={focused}
             tabIndex={focused ? 0 : -1}
             {...tabListKeys}
-            style={styles.tab}
+            style={[styles.tab, large && styles.tabWraps]}
             testID={`tab_${route.name.toLowerCase()}`}
           >
             <Text style={styles.tabLabel}>{route.name}</Text>
@@ -243,6 +246,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#D9DBE1',
   },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
+  tabBarWraps: { flexWrap: 'wrap' },
+  tabWraps: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 8 },
   tabLabel: {
     fontFamily: fonts.body,
     fontSize: 14,
