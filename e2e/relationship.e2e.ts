@@ -37,11 +37,17 @@ async function openRelationship(page: Page, search: string, id: string, name: st
 const openMariasRelationship = (page: Page) =>
   openRelationship(page, 'María', 'contact-maria', 'María García');
 
-/** Waits until a tab is the selected one (its page has slid in). */
-const selected = (page: Page, tab: string) =>
+/**
+ * Waits until a tab is the selected one (its page has slid in). Behind a dialog the screen is
+ * inert, so it is looked for there rather than on view.
+ */
+const selected = (page: Page, tab: string, behindDialog = false) =>
   waitFor(
-    async () =>
-      (await onView(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')) === 'true',
+    async () => {
+      const found = page.getByRole('tab', { name: tab });
+      const selection = await (behindDialog ? found : onView(found)).getAttribute('aria-selected');
+      return selection === 'true';
+    },
     10000,
     `${tab} selected`,
   );
@@ -54,13 +60,7 @@ const TAB_PAGES: Record<string, string> = {
 /** Opens the tab by tap and waits until its page has slid fully in. */
 async function openTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
-  await selected(page, tab);
-  const view = onView(page.getByTestId(TAB_PAGES[tab])).last();
-  await waitFor(
-    async () => Math.abs((await view.boundingBox())?.x ?? 99) < 1,
-    10000,
-    `${tab} in place`,
-  );
+  await inPlace(page, tab);
 }
 
 /** A finger's swipe to the left across the tab pages: a touch drag, one move per frame. */
@@ -83,10 +83,11 @@ async function swipeLeft(page: Page) {
   await cdp.detach();
 }
 
-/** Waits until a tab's page has slid fully in. */
-async function inPlace(page: Page, tab: string) {
-  await selected(page, tab);
-  const view = onView(page.getByTestId(TAB_PAGES[tab])).last();
+/** Waits until a tab's page has slid fully in (under a dialog that opened over it, if asked). */
+async function inPlace(page: Page, tab: string, behindDialog = false) {
+  await selected(page, tab, behindDialog);
+  const found = page.getByTestId(TAB_PAGES[tab]);
+  const view = (behindDialog ? found : onView(found)).last();
   await waitFor(
     async () => Math.abs((await view.boundingBox())?.x ?? 99) < 1,
     10000,
@@ -273,10 +274,13 @@ test('a mail permission that is missing asks to sync again; in the browser that 
   });
   await openMariasRelationship(page);
   await shot(page, 'relationship_general_small');
-  // The tab behind the permission dialog is inert while it is open: only the dialog is waited for.
+  // The tab's first load opens the dialog at once: the dialog on view, then the tab behind it,
+  // inert while the dialog is open.
   await page.getByRole('tab', { name: 'Interactions' }).click();
   await onView(page.getByText('Missing permissions')).waitFor();
   await onView(page.locator('[role=dialog], [role=alertdialog]')).last().waitFor();
+  await inPlace(page, 'Interactions', true);
+  expect(await onView(page.getByTestId('interactions_page')).count()).toBe(0);
   await expectAccessible(page, 'missing permissions');
   await shot(page, 'relationship_permissions_small');
   await page.getByRole('button', { name: 'Sync' }).last().click();

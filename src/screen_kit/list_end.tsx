@@ -36,13 +36,19 @@ export interface ListEndProps {
  * The end-of-list trigger for a paged list drawn inside a ScrollView (with other content, or
  * sideways): a scroll that reaches the end asks for the next page (again, after a failed one),
  * and content shorter than the view, which cannot be scrolled, asks at once unless the last page
- * failed (that one waits for a scroll or the footer's retry).
+ * failed (that one waits for a scroll or the footer's retry). A hidden list (display none, or a
+ * screen covered by another) reports sizes of zero: that is no end reached.
  */
 export function useListEnd(list: MoreList, options: ListEndOptions = {}): ListEndProps {
   const { distance = 0, horizontal = false } = options;
   const viewport = useRef(0);
+  const content = useRef(0);
   const ask = () => {
     if (list.hasNext && !list.loadingMore) list.loadMore();
+  };
+  const askIfShort = () => {
+    const [seen, total] = [viewport.current, content.current];
+    if (seen > 0 && total > 0 && total <= seen && list.moreError === undefined) ask();
   };
   return {
     onScroll: (event) => {
@@ -50,16 +56,19 @@ export function useListEnd(list: MoreList, options: ListEndOptions = {}): ListEn
       const [offset, seen, total] = horizontal
         ? [contentOffset.x, layoutMeasurement.width, contentSize.width]
         : [contentOffset.y, layoutMeasurement.height, contentSize.height];
+      if (seen <= 0 || total <= 0) return;
       // A pixel of rounding allowed.
       if (offset + seen + distance >= total - 1) ask();
     },
     onLayout: (event) => {
       const { width, height } = event.nativeEvent.layout;
       viewport.current = horizontal ? width : height;
+      // Shown again after being hidden, the view may be measured after its content.
+      askIfShort();
     },
     onContentSizeChange: (width, height) => {
-      const size = horizontal ? width : height;
-      if (viewport.current > 0 && size <= viewport.current && list.moreError === undefined) ask();
+      content.current = horizontal ? width : height;
+      askIfShort();
     },
     scrollEventThrottle: 16,
   };
