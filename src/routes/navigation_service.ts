@@ -27,6 +27,8 @@ type Pending = {
   settled?: boolean;
   /** Taken off by a reset or a pop back to a named screen: Back or Forward never restore it. */
   dropped?: boolean;
+  /** A dropped screen seen off the stack; only then is its return the browser's doing. */
+  gone?: boolean;
 };
 
 /** How many closed screens keep their arguments for the browser's Forward. */
@@ -343,6 +345,7 @@ export class NavigationService {
     const closed: string[] = [];
     for (const [rid, entry] of this.pending) {
       if (live.has(rid)) continue;
+      if (entry.dropped) entry.gone = true;
       // A screen registered but not yet shown (dispatch still waiting) is not gone.
       if (!entry.shown) continue;
       if (!entry.settled) {
@@ -374,7 +377,8 @@ export class NavigationService {
     const routes = state?.routes ?? [];
     const isDropped = (route: (typeof routes)[number]) => {
       const rid = (route.params as RouteParams | undefined)?.rid;
-      return rid !== undefined && this.pending.get(rid)?.dropped === true;
+      const entry = rid === undefined ? undefined : this.pending.get(rid);
+      return entry?.dropped === true && entry.gone === true;
     };
     const plain = (list: typeof routes) =>
       list.map((r) => ({ key: r.key, name: r.name, params: r.params }));

@@ -120,14 +120,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     }
   };
 
-  const footer = (
-    <ListEndFooter
-      list={list}
-      testID={testID}
-      retryLabel={props.moreRetryLabel}
-      spinnerColor={props.spinnerColor}
-    />
-  );
+  // No footer cell while there is nothing to show in it.
+  const footer =
+    list.loadingMore || list.moreError !== undefined ? (
+      <ListEndFooter
+        list={list}
+        testID={testID}
+        retryLabel={props.moreRetryLabel}
+        spinnerColor={props.spinnerColor}
+      />
+    ) : null;
 
   return (
     <LoadStateView
