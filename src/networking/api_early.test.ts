@@ -1,7 +1,7 @@
 import { testConfig } from '../../test/fake_api';
 import { SecureStorage } from '../utils/secure_storage';
 import { ApiProvider, EARLY_ANSWER_KEPT_MS } from './api_provider';
-import { FetchDataException, UnauthorizedException } from './app_exceptions';
+import { FetchDataException, NetworkException, UnauthorizedException } from './app_exceptions';
 import { encodeUtf8 } from './charset';
 import { SocketException, type HttpReply, type HttpRequest } from './http_transport';
 
@@ -66,24 +66,39 @@ describe('early GETs', () => {
   });
 
   test.each([
-    ['a server error', (s: { answer: (n: number, b: string) => void }) => s.answer(500, 'down')],
-    ['a refused session', (s: { answer: (n: number, b: string) => void }) => s.answer(401, '')],
-    ['no connection', (s: { fail: () => void }) => s.fail()],
-  ])('after %s the screen sends its own request, and only it reacts', async (_name, finish) => {
-    const { api, sent, hooks, settled } = held();
-    const early = api.early().get(URI);
-    await settled();
-    finish(sent[0]);
-    await expect(early).rejects.toBeDefined();
-    expect(hooks.onUnauthorized).not.toHaveBeenCalled();
+    [
+      'a server error',
+      (s: { answer: (n: number, b: string) => void }) => s.answer(500, 'down'),
+      FetchDataException,
+    ],
+    [
+      'a refused session',
+      (s: { answer: (n: number, b: string) => void }) => s.answer(401, ''),
+      UnauthorizedException,
+    ],
+    ['no connection', (s: { fail: () => void }) => s.fail(), NetworkException],
+  ])(
+    'after %s the screen reads that failure once, without asking again; only it reacts',
+    async (_name, finish, failure) => {
+      const { api, sent, hooks, settled } = held();
+      const early = api.early().get(URI);
+      await settled();
+      finish(sent[0]);
+      await expect(early).rejects.toBeDefined();
+      expect(hooks.onUnauthorized).not.toHaveBeenCalled();
 
-    const own = api.get(URI);
-    await settled();
-    expect(sent).toHaveLength(2);
-    sent[1].answer(401, '');
-    await expect(own).rejects.toBeInstanceOf(UnauthorizedException);
-    expect(hooks.onUnauthorized).toHaveBeenCalledTimes(1);
-  });
+      await expect(api.get(URI)).rejects.toBeInstanceOf(failure);
+      expect(sent).toHaveLength(1);
+      expect(hooks.onUnauthorized).toHaveBeenCalledTimes(failure === UnauthorizedException ? 1 : 0);
+
+      // The failure is not kept for a later read: a retry asks the server.
+      const retry = api.get(URI);
+      await settled();
+      expect(sent).toHaveLength(2);
+      sent[1].answer(200, '{"id":"me"}');
+      await expect(retry).resolves.toEqual({ id: 'me' });
+    },
+  );
 
   test('a screen asking while the early request runs joins it, and its failure is the screen’s', async () => {
     const { api, sent, settled } = held();

@@ -98,8 +98,8 @@ export class ApiProvider {
    * reply (each caller reads its own copy of the body). A new token never shares an old reply.
    */
   private readonly inFlight = new Map<string, Flight>();
-  /** Answers of early GETs nobody has read yet, by the same key, with when they came. */
-  private readonly earlyAnswers = new Map<string, { reply: HttpReply; at: number }>();
+  /** Outcomes of early GETs nobody has read yet (a failure too), by the same key, with when they came. */
+  private readonly earlyAnswers = new Map<string, { outcome: Promise<HttpReply>; at: number }>();
   /** Set on the view `early()` returns. */
   private sendsEarly = false;
   /** Counts `forgetEarlyAnswers`: an early answer asked for before the last one is not kept. */
@@ -118,10 +118,11 @@ export class ApiProvider {
 
   /**
    * The same client for requests a screen will send when it opens, started before it does (while
-   * the splash waits). A successful answer that arrives before the screen asks is kept for the
-   * screen's first identical GET, read once (EARLY_ANSWER_KEPT_MS at most); one still on its way
-   * is joined as any GET in flight is. A failed early request is not kept (the screen asks again),
-   * and an early request never ends or changes the session: the screen's own reading does.
+   * the splash waits). An answer that arrives before the screen asks, a failure included, is kept
+   * for the screen's first identical GET, read once (EARLY_ANSWER_KEPT_MS at most): a failing
+   * server is not asked twice, and the screen shows what its request met. One still on its way
+   * is joined as any GET in flight is. An early request never ends or changes the session: the
+   * screen's own reading of the kept reply does.
    */
   early(): ApiProvider {
     const view = Object.create(this) as ApiProvider;
@@ -200,13 +201,14 @@ export class ApiProvider {
 
   /**
    * One request for identical GETs in flight together; once it has answered, the next goes out
-   * (unless it answered an early request nobody has read yet: the first reader takes that).
+   * (unless it answered an early request nobody has read yet: the first reader takes that,
+   * failure or not, and the next one asks again).
    */
   private shared(key: string, exchange: () => Promise<HttpReply>): Promise<HttpReply> {
     const early = this.sendsEarly;
     if (!early) {
       const kept = this.takeEarlyAnswer(key);
-      if (kept) return Promise.resolve(kept);
+      if (kept) return kept;
     }
     const running = this.inFlight.get(key);
     if (running) {
@@ -215,13 +217,23 @@ export class ApiProvider {
     }
     const flight: Flight = { reply: exchange(), joined: !early };
     const epoch = this.earlyEpoch.count;
+    // Kept only for a screen that has not read it yet; a reader already in gets it now.
+    const keep = (outcome: Promise<HttpReply>) => {
+      if (!flight.joined && epoch === this.earlyEpoch.count) this.keepEarlyAnswer(key, outcome);
+    };
     flight.reply = flight.reply
-      .then((reply) => {
-        // Kept only for a screen that has not read it yet; a reader already in gets it now.
-        const current = epoch === this.earlyEpoch.count;
-        if (!flight.joined && current && reply.status === 200) this.keepEarlyAnswer(key, reply);
-        return reply;
-      })
+      .then(
+        (reply) => {
+          keep(Promise.resolve(reply));
+          return reply;
+        },
+        (error: unknown) => {
+          const failed = Promise.reject(error);
+          failed.catch(() => undefined); // read by the screen, if one comes
+          keep(failed);
+          throw error;
+        },
+      )
       .finally(() => {
         if (this.inFlight.get(key) === flight) this.inFlight.delete(key);
       });
@@ -229,19 +241,19 @@ export class ApiProvider {
     return flight.reply;
   }
 
-  private keepEarlyAnswer(key: string, reply: HttpReply): void {
+  private keepEarlyAnswer(key: string, outcome: Promise<HttpReply>): void {
     const now = Date.now();
     for (const [k, kept] of this.earlyAnswers) {
       if (now - kept.at > EARLY_ANSWER_KEPT_MS) this.earlyAnswers.delete(k);
     }
-    this.earlyAnswers.set(key, { reply, at: now });
+    this.earlyAnswers.set(key, { outcome, at: now });
   }
 
-  private takeEarlyAnswer(key: string): HttpReply | undefined {
+  private takeEarlyAnswer(key: string): Promise<HttpReply> | undefined {
     const kept = this.earlyAnswers.get(key);
     if (kept === undefined) return undefined;
     this.earlyAnswers.delete(key);
-    return Date.now() - kept.at <= EARLY_ANSWER_KEPT_MS ? kept.reply : undefined;
+    return Date.now() - kept.at <= EARLY_ANSWER_KEPT_MS ? kept.outcome : undefined;
   }
 
   /**

@@ -92,13 +92,17 @@ describe.each(SCREENS)('%s', (name, args, firstLoad) => {
     expect(asked).toHaveLength(2 * early.length);
   });
 
-  test('a failed one is not kept: the screen asks again', async () => {
+  test('a failed one is what the screen meets, not asked again; the next load asks', async () => {
     const { asked, control, settled } = server();
     control.status = 500;
     startScreenRequests(name, args);
     await settled();
     const early = asked.length;
     control.status = 200;
+    await expect(firstLoad()).rejects.toBeDefined();
+    await settled();
+    expect(asked).toHaveLength(early);
+    // The failure is not kept: Try again reaches the server.
     await firstLoad();
     expect(asked).toHaveLength(2 * early);
   });

@@ -36,7 +36,7 @@ const STARTERS: Partial<Record<RouteName, Starter>> = {
 
 /**
  * Starts the first requests of a screen being pushed, through an early client: the screen
- * reads their answers once (a failure is not kept: the screen asks again). A head start only.
+ * reads their answers once, a failure included (not kept past that read). A head start only.
  */
 export function startScreenRequests(name: RouteName, args: unknown): void {
   const start = STARTERS[name];

@@ -203,12 +203,15 @@ describe("Home's requests sent ahead of the profile", () => {
     expect(homeAsked(s.asked)).toHaveLength(2 * home);
   });
 
-  test('a failed one is not kept: Home asks again', async () => {
+  test('a failed one is what Home meets, not asked again; a retry asks', async () => {
     const s = server();
     s.control.status = 500;
     await ahead(s);
     const home = homeAsked(s.asked).length;
     s.control.status = 200;
+    await expect(homeLoads()).rejects.toBeDefined();
+    await s.settled();
+    expect(homeAsked(s.asked)).toHaveLength(home);
     await homeLoads();
     expect(homeAsked(s.asked)).toHaveLength(2 * home);
   });

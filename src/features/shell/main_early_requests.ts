@@ -39,7 +39,7 @@ export function dropShellAhead(api: ApiProvider = locator.get(ApiProvider)): voi
  * unless they left ahead, the Exchange tab's cards, then with the profile's default card the
  * Profile tab's card and the settings), so that when the splash's wait ends their answers are in
  * or on their way. The profile is the one the splash read (kept for the run). Each screen still
- * reads and judges its own answer; an early failure is asked again.
+ * reads and judges its own answer, an early failure included.
  */
 export function startMainRequests(api: ApiProvider = locator.get(ApiProvider)): void {
   const early = api.early();
