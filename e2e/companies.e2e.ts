@@ -102,9 +102,11 @@ test('companies: search, a company, its people over two pages, a person and back
 
 test('companies: a failed first load shows the error text, not the empty text', async () => {
   const { page } = await signedIn();
+  // Only the first page: Home's companies row may still be loading its next one.
   await overrideFake({
     method: 'GET',
     path: '/api/1.2/companies',
+    query: { page: '1' },
     reply: { status: 500, body: '{}' },
     times: 1,
   });

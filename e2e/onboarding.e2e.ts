@@ -56,6 +56,13 @@ async function fillPersonalStep(page: Page) {
   await page.getByTestId('onboarding_last_name').fill('Quinn');
 }
 
+/** After onboarding the Profile tab welcomes the new user once; OK shows the shell. */
+async function closeWelcome(page: Page) {
+  await onView(page.getByText('RUVO created!')).waitFor();
+  await onView(page.getByRole('button', { name: 'OK' })).click();
+  await shellOnView(page);
+}
+
 test('a new user goes through the three steps to the Profile tab', async () => {
   const email = 'nora.quinn@ruvo.test';
   const token = await newUserToken(email);
@@ -83,7 +90,7 @@ test('a new user goes through the three steps to the Profile tab', async () => {
   await expectAccessible(page, 'onboarding push step');
   await page.getByTestId('onboarding_push_enable').click();
 
-  await shellOnView(page);
+  await closeWelcome(page);
   expect(
     await onView(page.getByRole('tab', { name: 'Profile' })).getAttribute('aria-selected'),
   ).toBe('true');
@@ -147,7 +154,7 @@ test('a retry after a failed card update does not create the company twice', asy
   await page.getByTestId('onboarding_finish').click();
   await onView(page.getByTestId('onboarding_push_page')).waitFor();
   await page.getByTestId('onboarding_push_skip').click();
-  await shellOnView(page);
+  await closeWelcome(page);
 
   const requests = await fakeRequests();
   expect(sent(requests, 'POST', '/api/1.0/companies')).toHaveLength(1);

@@ -16,14 +16,24 @@ test('a failed profile load on the settings screen says so, and Try again loads 
   await page.addInitScript(() => localStorage.setItem('isPushDialogShowed', 'true'));
   await openSignedIn(page);
   await shellOnView(page, 20000);
-  // Every profile read fails while the screen opens: the shell's own later reads (its tabs are
-  // built when the browser is idle) must not use up a one-time failure meant for settings.
+  // The profile the start read is kept for the run; a save of the card drops it, so the next
+  // screen that shows the profile asks the server again. From here on every such read fails
+  // (the Profile tab's own reload after the save included).
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('user_card_edit').click();
+  const position = onView(page.getByLabel('Position', { exact: true }));
+  await position.waitFor();
   await overrideFake({
     method: 'GET',
     path: '/api/1.0/users/me',
     reply: { status: 500, body: '{}', headers: { 'content-type': 'application/json' } },
     times: -1,
   });
+  await position.fill('Chief Partnerships Officer');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await onView(
+    page.getByTestId('card_position_line').getByText('Chief Partnerships Officer'),
+  ).waitFor();
   await page.getByTestId('main_settings_button').click();
   const error = onView(page.getByTestId('settings_profile_error'));
   await error.waitFor();

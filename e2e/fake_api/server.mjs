@@ -242,7 +242,11 @@ export class FakeApi {
    */
   async reply(req, res, url, _record, token, headers, body) {
     const override = this.overrides.find(
-      (o) => o.method === req.method && o.path === url.pathname && o.times !== 0,
+      (o) =>
+        o.method === req.method &&
+        o.path === url.pathname &&
+        o.times !== 0 &&
+        Object.entries(o.query ?? {}).every(([k, v]) => url.searchParams.get(k) === v),
     );
     if (override) {
       if (override.times > 0) override.times -= 1;

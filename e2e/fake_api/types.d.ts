@@ -50,6 +50,8 @@ export type Scenario = (kit: { db: Db; api: FakeApi }) => void;
 export interface Override {
   method: string;
   path: string;
+  /** Only requests with these query values (others are left to the routes). */
+  query?: Record<string, string>;
   reply: FakeReply;
   /** How many more times it answers; -1 for ever. */
   times: number;

@@ -140,6 +140,7 @@ export const fakeRequests = () => fake<RecordedRequest[]>('requests');
 export const overrideFake = (o: {
   method: string;
   path: string;
+  query?: Record<string, string>;
   reply: { status: number; body?: string; headers?: Record<string, string> };
   times?: number;
   delayMs?: number;

@@ -281,6 +281,16 @@ describe('the profile kept for the run', () => {
         new CreateCompanyProvider(api, testConfig()).patchUser('user-demo', { company: 'co-1' }),
     ],
     [
+      'the own names (first onboarding step)',
+      (api: ReturnType<typeof fakeApi>) =>
+        new CreateUserProvider(api, testConfig()).patchUser('user-demo', { first_name: 'Eva' }),
+    ],
+    [
+      'a new own company (second onboarding step)',
+      (api: ReturnType<typeof fakeApi>) =>
+        new CreateCompanyProvider(api, testConfig()).postCompany({ name: 'Eva Co' }),
+    ],
+    [
       'the own company',
       (api: ReturnType<typeof fakeApi>) =>
         new CreateUserProvider(api, testConfig()).patchCompany('co-1', { web: 'x' }),
