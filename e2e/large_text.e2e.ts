@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { newPhone, openSignedIn, setUpBrowser, shellOnView, onView } from './support/browser';
+import {
+  newPhone,
+  onView,
+  openSignedIn,
+  setUpBrowser,
+  shellOnView,
+  waitFor,
+} from './support/browser';
 
 const browser = setUpBrowser();
 
@@ -183,6 +190,10 @@ test('at 200 % the CRM screens wrap their texts and keep everything on the scree
   await atlas.click();
   await onView(page.getByTestId('company_detail_view_contacts')).waitFor();
   await readsWhole(page, 'company_detail', found);
+  await page.getByTestId('company_detail_view_contacts').click();
+  await onView(page.getByTestId('company_users_page')).waitFor();
+  await onView(page.getByTestId('company_users_page').getByRole('button')).first().waitFor();
+  await readsWhole(page, 'company_people', found);
   await restart();
 
   // A contact's detail.
@@ -253,6 +264,15 @@ test('at 200 % the relationship view: its tabs side by side, each tab read whole
 
   await tabs[1].click();
   await onView(page.getByText('Past interactions')).waitFor();
+  // Read once the tab's page has slid fully in.
+  await waitFor(
+    async () =>
+      Math.abs(
+        (await onView(page.getByTestId('interactions_page')).last().boundingBox())?.x ?? 99,
+      ) < 1,
+    10000,
+    'Interactions in place',
+  );
   await readsWhole(page, 'relationship_interactions', found);
   await tabs[2].click();
   await onView(page.getByTestId('social_page')).waitFor();
