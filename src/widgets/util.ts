@@ -8,13 +8,8 @@ import { getColor, getColorFromToStringMethod } from '../utils/colors';
 import { addHttpsToUrl, launchMail, launchPhone, openGoogleMapsView } from '../utils/links';
 import { base64Converter } from '../utils/pictures';
 import { clearData, getAzureConfig, getAzureConfigForLogin } from '../utils/session_data';
-import {
-  closeKeyboard,
-  copyToClipboard,
-  showAlertDialog,
-  showSnackbarMessage,
-  showUpdateAppVersionDialog,
-} from './alerts';
+import { closeKeyboard, copyToClipboard, showUpdateAppVersionDialog } from './alerts';
+import { dialogs, type DialogTextPart } from './dialog_host';
 import {
   getProviderIcon,
   getSvgIcon,
@@ -26,6 +21,7 @@ import {
   phoneWidget,
   phoneWidgetRuvoCard,
 } from './icons/util_icons';
+import { snackBar } from './snack_bar_host';
 
 export { APP_STORE_URL, PLAY_STORE_URL } from './alerts';
 export { MICROSOFT_TOKEN_KEY, type AzureConfig } from '../utils/session_data';
@@ -41,8 +37,39 @@ export {
 
 /** Static helpers shared by every screen. */
 export class Util {
-  static showAlertDialog = showAlertDialog;
-  static showSnackbarMessage = showSnackbarMessage;
+  // Screens called by these two names keep them; everything else uses `dialogs` and `snackBar`.
+
+  /**
+   * `dialogs.show` as a two-button alert that a tap outside does not close; resolves once it is
+   * closed. A tap on a button closes it and then runs that button's callback (callbacks must not
+   * pop to close it). The second button shows only when its callback is given.
+   */
+  static async showAlertDialog(
+    title: string,
+    message: string | readonly DialogTextPart[] | null | undefined,
+    firstText: string,
+    firstCallback: () => void,
+    secondText?: string | null,
+    secondCallback?: () => void,
+  ): Promise<void> {
+    const actions: { label: string; value: () => void }[] = [
+      { label: firstText, value: firstCallback },
+    ];
+    if (secondCallback) actions.push({ label: secondText ?? '', value: secondCallback });
+    const chosen = await dialogs.show({
+      title,
+      message: message ?? '',
+      actions,
+      dismissible: false,
+    });
+    chosen?.();
+  }
+
+  /** `snackBar.show`: replaces the snack bar showing, if any (black unless `backgroundColor`). */
+  static showSnackbarMessage(text: string, options: { backgroundColor?: string } = {}): void {
+    snackBar.show(text, undefined, options.backgroundColor);
+  }
+
   static copyToClipboard = copyToClipboard;
   static closeKeyboard = closeKeyboard;
   static showUpdateAppVersionDialog = showUpdateAppVersionDialog;

@@ -18,6 +18,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { evictImage } from '../../utils/image_cache';
 import { preferences, PREF_ONBOARDING_CONFETTI_SHOWN } from '../../utils/preferences';
+import { dialogs } from '../../widgets/dialog_host';
 import { toColor, toHexString, Util, withOpacity } from '../../widgets/util';
 import { CARD_COMPANY, CardBodyView, OWN_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState } from '../../widgets/card_video_state';
@@ -225,12 +226,12 @@ function WelcomeDialog({ confetti }: { confetti: React.RefObject<ConfettiBurstHa
             .setBool(PREF_ONBOARDING_CONFETTI_SHOWN, true)
             .catch((error: unknown) => debugLog(`Confetti flag: ${String(error)}`));
           confetti.current?.start();
-          void Util.showAlertDialog(
-            l10n.onboarding_dialog_title,
-            l10n.onboarding_dialog_message,
-            l10n.common_ok_uppercase,
-            () => undefined,
-          );
+          void dialogs.show({
+            title: l10n.onboarding_dialog_title,
+            message: l10n.onboarding_dialog_message,
+            actions: [{ label: l10n.common_ok_uppercase, value: undefined }],
+            dismissible: false,
+          });
         });
       },
       (error: unknown) => debugLog(`Confetti flag: ${String(error)}`),

@@ -13,6 +13,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
+import { dialogs } from '../../widgets/dialog_host';
 import { Util } from '../../widgets/util';
 import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
@@ -74,9 +75,9 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
     }
     // Google's contact import on iOS (and in the browser) is started from the web app.
     const host = locator.get(AppConfig).strings.webAppHost;
-    void Util.showAlertDialog(
-      l10n.google_contacts_title,
-      [
+    void dialogs.show({
+      title: l10n.google_contacts_title,
+      message: [
         { text: l10n.google_contacts_message_1 },
         {
           text: `${host}/contacts`,
@@ -84,9 +85,9 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
         },
         { text: l10n.google_contacts_message_3 },
       ],
-      l10n.common_ok_uppercase,
-      () => undefined,
-    );
+      actions: [{ label: l10n.common_ok_uppercase, value: undefined }],
+      dismissible: false,
+    });
   };
 
   const crm = (integrationType: IntegrationType) => () =>

@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';
-import { Util } from '../../widgets/util';
+import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 /** Greets the user right after sign-in, then sends them on. */
@@ -25,7 +25,7 @@ export function WelcomePage() {
     started.current = true;
     const controller = new WelcomeController();
     void routeFromWelcome(controller.routingDeps(), loginSource, () =>
-      Util.showSnackbarMessage(l10n.error_connection),
+      snackBar.show(l10n.error_connection),
     ).then(setProfile);
   }, [l10n, loginSource]);
 

@@ -17,6 +17,7 @@ import { startOver } from '../../screen_kit/start_over';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
+import { snackBar } from '../../widgets/snack_bar_host';
 import { Util } from '../../widgets/util';
 import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
@@ -80,7 +81,7 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
         try {
           await controller.deleteAccount(accountId);
         } catch {
-          Util.showSnackbarMessage(l10n.error_connection);
+          snackBar.show(l10n.error_connection);
           continue;
         }
         void Util.clearData();
