@@ -3,30 +3,14 @@
 // call stack; past MAX_DEPTH open elements further tags only keep their text. An end tag looks
 // up a count of open elements by name first, so unmatched end tags cost nothing and each open
 // element is popped at most once.
+import { Layout, PLAIN, UNLINKED, type HtmlRun, type Style } from './html_layout';
+import { isLetter, nextMarkup, rawTextEnd, readTag, SLASH, type Tag } from './html_tags';
 import { decodeEntities } from './string_extensions';
 
-/** A stretch of text drawn one way. */
-export interface HtmlRun {
-  text: string;
-  bold: boolean;
-  italic: boolean;
-  underline: boolean;
-  /** The link's address as written (any scheme: whoever draws it decides what opens). */
-  href?: string;
-  /** Which link the run belongs to: runs of one link share it; 0 outside links. */
-  link: number;
-}
+export type { HtmlRun } from './html_layout';
 
 /** Open elements beyond this depth are not tracked; their text takes the last tracked style. */
 export const MAX_DEPTH = 64;
-
-interface Style {
-  bold: boolean;
-  italic: boolean;
-  underline: boolean;
-  href?: string;
-  link: number;
-}
 
 interface Open {
   tag: string;
@@ -52,111 +36,6 @@ const BLOCKS = new Set(
 const RAW_DROPPED = new Set(['script', 'style', 'title', 'iframe', 'noembed', 'noframes']);
 // Dropped with everything inside them, nested ones counted.
 const NESTED_DROPPED = new Set(['template', 'object']);
-
-// The styles outside links, shared: index 1 bold, 2 italic, 4 underlined.
-const UNLINKED: readonly Style[] = Array.from({ length: 8 }, (_, bits) => ({
-  bold: (bits & 1) !== 0,
-  italic: (bits & 2) !== 0,
-  underline: (bits & 4) !== 0,
-  href: undefined,
-  link: 0,
-}));
-const PLAIN = UNLINKED[0];
-
-const COLLAPSIBLE = /[\t\n\f\r ]+/g;
-const NEEDS_COLLAPSE = /[\t\n\f\r]| {2}/;
-const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-// Tab, line feed, form feed, carriage return and blank.
-const isSpace = (code: number) =>
-  code === 32 || code === 9 || code === 10 || code === 12 || code === 13;
-const SLASH = 47;
-const GREATER = 62;
-const EQUALS = 61;
-
-interface Tag {
-  name: string;
-  /** Index just past the tag's ">"; -1 when the text ends inside the tag. */
-  end: number;
-  href?: string;
-}
-
-/** Reads a tag whose name starts at `at`, with its attributes as an HTML tokenizer does. */
-function readTag(html: string, at: number): Tag {
-  const n = html.length;
-  let i = at;
-  let c = html.charCodeAt(i);
-  let upper = false;
-  while (i < n && !isSpace(c) && c !== SLASH && c !== GREATER) {
-    if (c >= 65 && c <= 90) upper = true;
-    c = html.charCodeAt(++i);
-  }
-  const name = html.slice(at, i);
-  const tag: Tag = { name: upper ? name.toLowerCase() : name, end: -1 };
-  while (i < n) {
-    c = html.charCodeAt(i);
-    if (c === GREATER) {
-      tag.end = i + 1;
-      return tag;
-    }
-    if (isSpace(c) || c === SLASH) {
-      i++;
-      continue;
-    }
-    // A name runs to a blank, "/", ">" or "=" (a leading "=" belongs to it).
-    const nameStart = i;
-    c = html.charCodeAt(++i);
-    while (i < n && !isSpace(c) && c !== SLASH && c !== GREATER && c !== EQUALS) {
-      c = html.charCodeAt(++i);
-    }
-    const nameEnd = i;
-    while (i < n && isSpace(c)) c = html.charCodeAt(++i);
-    if (c !== EQUALS) continue;
-    c = html.charCodeAt(++i);
-    while (i < n && isSpace(c)) c = html.charCodeAt(++i);
-    let valueStart = i;
-    let valueEnd: number;
-    if (c === 34 /* " */ || c === 39 /* ' */) {
-      valueEnd = html.indexOf(c === 34 ? '"' : "'", i + 1);
-      if (valueEnd === -1) return tag;
-      valueStart = i + 1;
-      i = valueEnd + 1;
-    } else {
-      while (i < n && !isSpace(c) && c !== GREATER) c = html.charCodeAt(++i);
-      valueEnd = i;
-    }
-    const isHref =
-      tag.href === undefined &&
-      nameEnd - nameStart === 4 &&
-      html.slice(nameStart, nameEnd).toLowerCase() === 'href';
-    if (isHref) tag.href = decodeEntities(html.slice(valueStart, valueEnd), true);
-  }
-  return tag;
-}
-
-/** Index of the next "<" that starts markup (a tag, an end tag, a comment, a declaration). */
-function nextMarkup(html: string, from: number): number {
-  for (let at = html.indexOf('<', from); at !== -1; at = html.indexOf('<', at + 1)) {
-    const c = html.charCodeAt(at + 1);
-    if (isLetter(c) || c === 33 /* ! */ || c === SLASH || c === 63 /* ? */) return at;
-  }
-  return html.length;
-}
-
-const rawEnds = new Map<string, RegExp>();
-
-/** Index just past the end tag that closes raw text from `from`; the text's end without one. */
-function rawTextEnd(html: string, name: string, from: number): number {
-  let pattern = rawEnds.get(name);
-  if (pattern === undefined) {
-    pattern = new RegExp(`</${name}[\\t\\n\\f\\r />]`, 'gi');
-    rawEnds.set(name, pattern);
-  }
-  pattern.lastIndex = from;
-  const found = pattern.exec(html);
-  if (found === null) return html.length;
-  const end = readTag(html, found.index + 2).end;
-  return end === -1 ? html.length : end;
-}
 
 /** Reads the markup in one pass, handing its text and line breaks to the layout in order. */
 function parse(html: string, out: Layout): void {
@@ -321,114 +200,6 @@ function parse(html: string, out: Layout): void {
       const close = html.indexOf('>', i + 2);
       i = close === -1 ? n : close + 1;
     }
-  }
-}
-
-const sameStyle = (a: Style, b: Style) =>
-  a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.link === b.link;
-
-// Texts up to SHORT characters are gathered as codes, CHUNK codes at most at a time.
-const SHORT = 16;
-const CHUNK = 4096;
-
-/** Moves the gathered codes into the parts as one string; answers the parts. */
-function flush(parts: string[], codes: number[]): string[] {
-  if (codes.length > 0) {
-    parts.push(codes.length === 1 ? String.fromCharCode(codes[0]) : String.fromCharCode(...codes));
-    codes.length = 0;
-  }
-  return parts;
-}
-
-/**
- * Lays text out as HTML does: blanks collapse to one and vanish at the edges of a line, a block
- * starts and ends a line (never an empty one), each <br> ends one, and the line a last <br>
- * opens is not drawn. A run gathers short texts as character codes and long ones as parts, and
- * builds its text once at the end: markup of many tiny pieces makes few strings, and taking off
- * a trailing blank never copies the text before it.
- */
-class Layout {
-  private readonly runs: { style: Style; parts: string[]; codes: number[] }[] = [];
-  private newlines = 0;
-  private lineEmpty = true;
-  // Whether the last part ends in a collapsible blank.
-  private endsInSpace = false;
-
-  constructor(private readonly markers: boolean) {}
-
-  text(raw: string, style: Style): void {
-    let text = NEEDS_COLLAPSE.test(raw) ? raw.replace(COLLAPSIBLE, ' ') : raw;
-    if ((this.lineEmpty || this.endsInSpace) && text.startsWith(' ')) text = text.slice(1);
-    if (text !== '') this.content(text, style);
-  }
-
-  marker(text: string, style: Style): void {
-    if (this.markers) this.content(text, style);
-  }
-
-  lineBreak(): void {
-    this.trimLine();
-    this.newlines += 1;
-    this.lineEmpty = true;
-  }
-
-  block(): void {
-    if (!this.lineEmpty) this.lineBreak();
-  }
-
-  finish(): HtmlRun[] {
-    this.trimLine();
-    // Breaks at the very end: all but the last one's (empty) line are drawn.
-    const last = this.runs[this.runs.length - 1];
-    if (this.newlines > 1) this.append('\n'.repeat(this.newlines - 1), last?.style ?? PLAIN);
-    return this.runs.map(({ style, parts, codes }) => ({
-      text: flush(parts, codes).join(''),
-      bold: style.bold,
-      italic: style.italic,
-      underline: style.underline,
-      link: style.link,
-      ...(style.href !== undefined ? { href: style.href } : {}),
-    }));
-  }
-
-  private content(text: string, style: Style): void {
-    if (this.newlines > 0) {
-      this.append(this.newlines === 1 ? '\n' : '\n'.repeat(this.newlines), style);
-      this.newlines = 0;
-    }
-    this.append(text, style);
-    this.lineEmpty = false;
-    this.endsInSpace = text.endsWith(' ');
-  }
-
-  private append(text: string, style: Style): void {
-    const last = this.runs[this.runs.length - 1];
-    let run = last;
-    if (run === undefined || !sameStyle(run.style, style)) {
-      run = { style, parts: [], codes: [] };
-      this.runs.push(run);
-    }
-    if (text.length > SHORT) {
-      flush(run.parts, run.codes).push(text);
-      return;
-    }
-    for (let i = 0; i < text.length; i++) run.codes.push(text.charCodeAt(i));
-    if (run.codes.length >= CHUNK) flush(run.parts, run.codes);
-  }
-
-  private trimLine(): void {
-    if (this.endsInSpace) {
-      const last = this.runs[this.runs.length - 1];
-      const { parts, codes } = last;
-      if (codes.length > 0) codes.pop();
-      else {
-        const part = parts[parts.length - 1].slice(0, -1);
-        if (part !== '') parts[parts.length - 1] = part;
-        else parts.length -= 1;
-      }
-      if (codes.length === 0 && parts.length === 0) this.runs.pop();
-    }
-    this.endsInSpace = false;
   }
 }
 
