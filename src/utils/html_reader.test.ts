@@ -102,21 +102,23 @@ describe('readHtml', () => {
 });
 
 // Markup that used to overflow the stack or take quadratic time. Each is read whole. Its time is
-// checked as a growth rate, which a loaded machine does not change: four times the markup takes
-// about four times as long (a quadratic reader takes sixteen; the check allows ten), and never
-// near a second.
+// checked as a growth rate, which a loaded machine changes far less than a wall-clock figure:
+// sixteen times the markup takes about sixteen times as long (a quadratic reader takes 256;
+// the check allows 48), and never near a second.
 describe('hostile markup', () => {
   const MB = 1 << 20;
   const fill = (unit: string, size = MB) => unit.repeat(Math.ceil(size / unit.length));
   const CATASTROPHE_MS = 1000;
 
-  /** The best of three reads, in milliseconds. */
-  function readTime(html: string) {
-    let best = Infinity;
+  /** The best of three reads of each, taken in turn so that a change of load hits both alike. */
+  function readTimes(...htmls: string[]) {
+    const best = htmls.map(() => Infinity);
     for (let attempt = 0; attempt < 3; attempt++) {
-      const started = performance.now();
-      readHtml(html);
-      best = Math.min(best, performance.now() - started);
+      htmls.forEach((html, i) => {
+        const started = performance.now();
+        readHtml(html);
+        best[i] = Math.min(best[i], performance.now() - started);
+      });
     }
     return best;
   }
@@ -214,13 +216,13 @@ describe('hostile markup', () => {
     ],
   ])('%s', (_name, markup, check) => {
     const html = typeof markup === 'string' ? markup : markup(MB);
-    const whole = readTime(html);
+    const [whole, sixteenth] = readTimes(
+      html,
+      ...(typeof markup === 'string' ? [] : [markup(MB / 16)]),
+    );
     expect(whole).toBeLessThan(CATASTROPHE_MS);
-    if (typeof markup !== 'string') {
-      // A millisecond's slack keeps timer noise on short reads from reading as growth.
-      const quarter = readTime(markup(MB / 4));
-      expect(whole).toBeLessThan(10 * quarter + 1);
-    }
+    // Slack for the timer's coarse steps: a read of a few milliseconds is quick whatever its growth.
+    if (sixteenth !== undefined) expect(whole).toBeLessThan(48 * sixteenth + 20);
     check(toPlainText(html)!);
   });
 });
