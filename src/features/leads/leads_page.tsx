@@ -1,5 +1,4 @@
 import { createContext, useContext, useState } from 'react';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,9 +9,13 @@ import { useL10n } from '../../l10n/localizations_provider';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
+import { createMaterialTopTabNavigator } from '../../widgets/top_tabs';
 
 type LeadTabs = { pending: undefined; rejected: undefined };
-const Tabs = createMaterialTopTabNavigator<LeadTabs>();
+// Made on first draw: in the browser the tab library arrives with the screen, not with this module.
+const makeTabs = () => createMaterialTopTabNavigator<LeadTabs>();
+let tabs: ReturnType<typeof makeTabs> | undefined;
+const leadTabs = () => (tabs ??= makeTabs());
 
 const ControllerContext = createContext<(() => LeadController) | undefined>(undefined);
 
@@ -35,6 +38,7 @@ export function LeadsPage({ makeController }: { makeController?: () => LeadContr
   const close = useCloseScreen();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
+  const Tabs = leadTabs();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="leads_page">
       <SimpleAppBarWidget title={l10n.common_leads_captured} onBack={() => close(true)} />

@@ -1,7 +1,3 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +13,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '../../widgets/top_tabs';
 import { tabListKeys } from '../../widgets/web_keys';
 import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
@@ -27,7 +24,10 @@ import { largeText } from '../../widgets/row_lines';
 /** The tab labels, as the screen shows them. */
 export const RELATIONSHIP_TABS = ['General', 'Interactions', 'Social'] as const;
 
-const Tabs = createMaterialTopTabNavigator();
+// Made on first draw: in the browser the tab library arrives with the screen, not with this module.
+const makeTabs = () => createMaterialTopTabNavigator();
+let tabs: ReturnType<typeof makeTabs> | undefined;
+const relationshipTabs = () => (tabs ??= makeTabs());
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -61,6 +61,7 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
   const position = person.defaultCard?.position;
   const companyLine = companyLineOf(person, kind);
   const locked = person.sharingStatus === SharingStatus.private;
+  const Tabs = relationshipTabs();
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="relationship_page">

@@ -2,10 +2,11 @@
 // chunk of its own).
 import { lazyScreen, type Screen } from '../../routes/placeholder_screen';
 import type { RelationshipRoutes } from '../../routes/relationship_routes';
+import { withTopTabs } from '../../widgets/top_tabs';
 
 export const relationshipScreens: { [N in keyof RelationshipRoutes]: () => Screen } = {
   relationship_science: lazyScreen(
-    () => import('./relationship_science_page'),
+    () => withTopTabs(import('./relationship_science_page')),
     'RelationshipSciencePage',
   ),
   meeting_detail: lazyScreen(() => import('./meeting_detail_page'), 'MeetingDetailPage'),
