@@ -204,6 +204,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Platform layers stand below the views: what they show (a dialog, a snack bar, a spinner)
+    // comes in as an argument or through src/platform/app_views.ts.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/widgets', '**/widgets/**', '**/screen_kit', '**/screen_kit/**'],
+              message: 'Platform layers import no widgets or screen kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],

@@ -1,4 +1,4 @@
-import { AppConfig } from './app_config';
+import { AppConfig } from './resources/app_config';
 import { ApiProvider } from './networking/api_provider';
 import { NavigationService } from './routes/navigation_service';
 import { ISecureStorageToken, SecureStorage } from './utils/secure_storage';

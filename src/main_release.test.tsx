@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppConfig } from './app_config';
+import { AppConfig } from './resources/app_config';
 import { Root, startCrashReporting } from './main_release';
 import { crashReporter } from './platform/crash_reports';
 import { StringsRelease } from './resources/strings_release';

@@ -2,9 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig, AppConfigView } from './app_config';
+import { AppConfig, AppConfigView } from './resources/app_config';
 import { mainCommon } from './main_common';
 import { ApiProvider } from './networking/api_provider';
+import { installPlatformViews } from './widgets/platform_views';
 import { installSessionHooks } from './widgets/session_hooks';
 import { MyApp } from './my_app';
 import { installBenchEntry } from './routes/bench_entry';
@@ -63,6 +64,7 @@ export function main(): void {
   locator.registerLazySingleton(AppConfig, () => config);
   mainCommon();
   installSessionHooks(locator.get(ApiProvider));
+  installPlatformViews();
   installErrorGuard((error) => crashReporter.recordError(error));
   installFocusStyle();
   installKeyActivation();

@@ -9,7 +9,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AppConfig } from './app_config';
+import { AppConfig } from './resources/app_config';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { logText } from './networking/app_exceptions';
 import { startAnalytics } from './platform/analytics';

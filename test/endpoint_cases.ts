@@ -1,6 +1,6 @@
 import type { ApiProvider } from '../src/networking/api_provider';
 import { fakeApi, sentBody, TEST_HOST, testConfig } from './fake_api';
-import type { AppConfig } from '../src/app_config';
+import type { AppConfig } from '../src/resources/app_config';
 
 /** Builds the provider under test on the fake client. */
 export type Build<P> = (api: ApiProvider, config: AppConfig) => P;

@@ -1,4 +1,4 @@
-import { AppConfig } from '../src/app_config';
+import { AppConfig } from '../src/resources/app_config';
 import type { ApiProvider } from '../src/networking/api_provider';
 import { StringsRelease } from '../src/resources/strings_release';
 

@@ -5,11 +5,15 @@ import { act, configure } from '@testing-library/react-native';
 
 import { forgetKeptProfile } from '../src/repositories/kept_profile';
 import { dialogs } from '../src/widgets/dialog_host';
+import { installPlatformViews } from '../src/widgets/platform_views';
 import { snackBar } from '../src/widgets/snack_bar_host';
 
 // Waits end on a condition, not on a time: on a loaded machine a condition can take seconds to
 // come true, and only a hang should fail.
 configure({ asyncUtilTimeout: 10000 });
+
+// As at start-up: the pickers and the URL launcher show the app's dialog and snack bar.
+installPlatformViews();
 
 // The app-wide hosts outlive a test: close what it left open, so no snack-bar timer keeps the
 // worker alive and no dialog shows in the next test.

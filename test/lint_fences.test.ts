@@ -55,6 +55,18 @@ const broken: Case[] = [
     'no-restricted-imports',
   ],
   [
+    "a platform layer imports a widget's dialog",
+    'src/platform/fixture.tsx',
+    "import { dialogs } from '../widgets/dialog_host';\nexport const x = dialogs;\n",
+    'no-restricted-imports',
+  ],
+  [
+    "a platform layer imports the screen kit's spinner",
+    'src/platform/fixture.tsx',
+    "import { BusySpinner } from '../screen_kit/busy_spinner';\nexport const x = BusySpinner;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a data layer imports a route',
     'src/providers/fixture.ts',
     "import { navigationService } from '../routes/navigation_service';\nexport const x = navigationService;\n",
@@ -121,6 +133,11 @@ const allowed: Case[] = [
     'a feature imports its own pages and shared layers',
     'src/features/card/fixture.tsx',
     "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nimport { navigationService } from '../../routes/navigation_service';\nexport const x = [QrPage, useSubmit, () => navigationService().push('qr')];\n",
+  ],
+  [
+    'a platform layer shows the views handed in at start-up',
+    'src/platform/fixture.ts',
+    "import { appViews } from './app_views';\nexport const say = (t: string) => appViews().notice(t);\n",
   ],
   [
     'a browser test waits on view, acts on a bare locator and waits for one to go',

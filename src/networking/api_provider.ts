@@ -1,4 +1,4 @@
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
 import { locator, Token } from '../utils/service_locator';
 import { debugLog } from '../utils/debug_log';

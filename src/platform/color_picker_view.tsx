@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { colorKit, HueSlider, Panel1 } from 'reanimated-color-picker';
 
-import { webKeys } from '../widgets/web_keys';
+import { webKeys } from './web_keys';
 
 export interface ColorPickerProps {
   /** "#RRGGBB"; the picker moves when it changes. */

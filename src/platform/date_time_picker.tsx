@@ -7,7 +7,7 @@ import NativeDateTimePicker, {
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { dialogs } from '../widgets/dialog_host';
+import { appViews } from './app_views';
 import {
   clampDay,
   startOfLocalDay,
@@ -70,7 +70,7 @@ async function openIos(
   range: { minimumDate?: Date; maximumDate?: Date },
 ): Promise<Date | null> {
   let chosen = initial;
-  const answer = await dialogs.show({
+  const ok = await appViews().pickerDialog({
     title: labels.title,
     content: (
       <IosPicker
@@ -82,12 +82,10 @@ async function openIos(
         }}
       />
     ),
-    actions: [
-      { label: labels.cancelLabel ?? 'Cancel', value: false, style: 'cancel' },
-      { label: labels.okLabel ?? 'OK', value: true },
-    ],
+    cancelLabel: labels.cancelLabel ?? 'Cancel',
+    okLabel: labels.okLabel ?? 'OK',
   });
-  return answer === true ? chosen : null;
+  return ok ? chosen : null;
 }
 
 export const dateTimePicker: DateTimePicker = {

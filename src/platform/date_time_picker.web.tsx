@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { dialogs } from '../widgets/dialog_host';
+import { appViews } from './app_views';
 import {
   clampDay,
   dayInputText,
@@ -66,7 +66,7 @@ async function ask(
   input: Omit<Parameters<typeof PickerInput>[0], 'onValue'>,
 ): Promise<string | null> {
   let text = input.initial;
-  const answer = await dialogs.show({
+  const ok = await appViews().pickerDialog({
     title: options.title,
     content: (
       <PickerInput
@@ -76,12 +76,10 @@ async function ask(
         }}
       />
     ),
-    actions: [
-      { label: options.cancelLabel ?? 'Cancel', value: false, style: 'cancel' },
-      { label: options.okLabel ?? 'OK', value: true },
-    ],
+    cancelLabel: options.cancelLabel ?? 'Cancel',
+    okLabel: options.okLabel ?? 'OK',
   });
-  return answer === true ? text : null;
+  return ok ? text : null;
 }
 
 export const dateTimePicker: DateTimePicker = {

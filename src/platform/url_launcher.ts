@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { snackBar } from '../widgets/snack_bar_host';
 import { debugLog } from '../utils/debug_log';
+import { appViews } from './app_views';
 
 // The one URL launcher of the app. Links come from other people's cards, e-mails and the server,
 // so only the schemes a call asks for are opened, judged on the parsed scheme.
@@ -120,7 +120,7 @@ async function open(link: string): Promise<void> {
 
 function couldNotLaunch(text: string): void {
   debugLog(`Could not launch ${linkForLog(text)}`);
-  snackBar.show(`Could not launch ${text}`);
+  appViews().notice(`Could not launch ${text}`);
 }
 
 export interface LaunchOptions {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES } from 'react-native-youtube-iframe';
 
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { locator } from '../utils/service_locator';
 import { isYoutubeVideoId } from '../utils/youtube_video_id';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app_config';
+import type { AppConfig } from '../resources/app_config';
 import type { ApiProvider } from '../networking/api_provider';
 import { EmailListResponse } from '../models/email_list_response';
 import { EmailResponse } from '../models/email_response';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { ApiProvider } from '../networking/api_provider';
 import { buildUri, type QueryParams } from '../networking/api_uri';
 import { locator } from '../utils/service_locator';

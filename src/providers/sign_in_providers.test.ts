@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app_config';
+import type { AppConfig } from '../resources/app_config';
 import type { ApiProvider } from '../networking/api_provider';
 import { AppleLoginBody } from '../models/apple_login_body';
 import { CheckOtpModel } from '../models/check_otp_model';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { RuvoCardProvider } from '../providers/ruvo_card_provider';
 import { TaskProvider } from '../providers/task_provider';
 import { locator } from '../utils/service_locator';

@@ -1,7 +1,7 @@
 // Where an app link or a push open leads. Outside text decides only which screen opens; a link
 // counts only on the app's own scheme or over https on one of our hosts, and every id taken from
 // it must look like an id before any request can carry it.
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { locator } from '../utils/service_locator';
 
 import type { CreateUserArgs } from './new_contact_routes';

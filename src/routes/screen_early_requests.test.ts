@@ -1,5 +1,5 @@
 import { testConfig } from '../../test/fake_api';
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { CompanyDetailController } from '../features/companies/company_detail_controller';
 import { ContactDetailController } from '../features/contacts/contact_detail_controller';
 import { GeneralController } from '../features/relationship/general_controller';

@@ -1,6 +1,6 @@
 // What the app keeps of a session on the phone, and how it is cleared: the secure store, the
 // sign-ins' caches and the widget's copy.
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { ApiProvider } from '../networking/api_provider';
 import { createGoogleSignIn } from '../platform/google_sign_in';
 import { forgetKeptProfile } from '../repositories/kept_profile';

@@ -14,17 +14,14 @@ import {
   type CardBodyViewProps,
 } from './card_body_view';
 import { useCardVideoState } from './card_video_state';
+import { snackBar } from './snack_bar_host';
 
 const mockNavigation = { push: jest.fn(async () => undefined) };
 jest.mock('../routes/navigation_service', () => ({
   navigationService: () => mockNavigation,
   NavigationService: class {},
 }));
-const mockSnack = jest.fn();
-jest.mock('./snack_bar_host', () => ({
-  snackBar: { show: (text: string) => mockSnack(text) },
-  SnackBarHost: () => null,
-}));
+const mockSnack = jest.spyOn(snackBar, 'show');
 
 jest.mock('../utils/debug_log', () => ({ debugLog: jest.fn() }));
 

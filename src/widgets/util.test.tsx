@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../app_config';
+import { AppConfig } from '../resources/app_config';
 import { Address } from '../models/address';
 import { ApiProvider } from '../networking/api_provider';
 import { Contact } from '../models/contact';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorPickerView } from '../../platform/color_picker';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { fonts, palette } from '../../theme/palette';
 import {
   colorOfHexText,
@@ -42,7 +43,13 @@ export function ColorDialogBody({
 
   return (
     <View style={styles.dialogBody} testID="color_dialog">
-      <ColorPickerView value={picked} onChange={fromPicker} width={PICKER_WIDTH} areaRatio={0.7} />
+      <ColorPickerView
+        value={picked}
+        onChange={fromPicker}
+        width={PICKER_WIDTH}
+        areaRatio={0.7}
+        loading={<BusySpinner label="Loading" color={palette.accentBlue} style={{ flex: 1 }} />}
+      />
       <View style={styles.hexField}>
         <Text style={styles.hexTag}>#</Text>
         <TextInput

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { CardReceivedController } from './card_received_controller';
 import { ContactCard } from '../../models/contact_card';
 import { RuvoCard } from '../../models/ruvo_card';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import type { GoogleAccount } from '../../platform/google_sign_in';
 import type { MicrosoftTokenCache } from '../../platform/microsoft_sign_in';
 import { locator } from '../../utils/service_locator';

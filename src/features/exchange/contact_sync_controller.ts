@@ -4,7 +4,7 @@ import { createGoogleSignIn, type GoogleSignInClient } from '../../platform/goog
 import { microsoftSignIn, type MicrosoftSignIn } from '../../platform/microsoft_sign_in';
 import { ContactSyncProvider } from '../../providers/contact_sync_provider';
 import { MeRepository } from '../../repositories/me_repository';
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { debugLog } from '../../utils/debug_log';
 import { ISecureStorageToken, type ISecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';

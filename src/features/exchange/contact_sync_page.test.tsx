@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import type { ContactSyncController, ImportOutcome } from './contact_sync_controller';
 import { Contact } from '../../models/contact';
 import { IntegrationType } from '../../models/integration_type';

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { ContactSyncController, type ImportOutcome } from './contact_sync_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { IntegrationType } from '../../models/integration_type';

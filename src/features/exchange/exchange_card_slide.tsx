@@ -16,7 +16,7 @@ import { Util } from '../../widgets/util';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { QR_CARD_TOO_LONG, QR_LINK_TOO_LONG, QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { focusSibling, webKeys } from '../../widgets/web_keys';
+import { focusSibling, webKeys } from '../../platform/web_keys';
 import {
   CONNECTION_ERROR,
   QR_MODES,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { IntegrationType } from '../../models/integration_type';
 import { useRouteArgs } from '../../routes/route_args';
 import { fonts, palette } from '../../theme/palette';

@@ -3,7 +3,7 @@ import { ApiProvider } from '../../networking/api_provider';
 import { encodeUtf8 } from '../../networking/charset';
 import type { HttpReply, HttpRequest } from '../../networking/http_transport';
 import { ISecureStorageToken, SecureStorage } from '../../utils/secure_storage';
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import { NotificationsProvider } from '../../providers/notifications_provider';

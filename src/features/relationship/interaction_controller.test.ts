@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { RuvoDateTime } from '../../models/date_time';
 import { Interaction } from '../../models/interaction';
 import { locator } from '../../utils/service_locator';

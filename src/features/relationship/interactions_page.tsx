@@ -17,7 +17,7 @@ import { debugLog } from '../../utils/debug_log';
 import { dialogs } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { tabListKeys } from '../../widgets/web_keys';
+import { tabListKeys } from '../../platform/web_keys';
 import { InteractionController, splitByNow } from './interaction_controller';
 import { MeetingsList, ThreadsList, type EventRow } from './interaction_lists';
 import { SyncCard } from './interaction_rows';

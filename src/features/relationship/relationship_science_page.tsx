@@ -14,7 +14,7 @@ import { debugLog } from '../../utils/debug_log';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '../../widgets/top_tabs';
-import { tabListKeys } from '../../widgets/web_keys';
+import { tabListKeys } from '../../platform/web_keys';
 import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';

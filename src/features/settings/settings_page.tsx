@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { SettingsController } from './settings_controller';
 import { useL10n } from '../../l10n/localizations_provider';
 import { supportMailbox } from '../../l10n/l10n_support';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import type { SessionRoutingDeps } from './session_routing';
 import type { SplashController } from './splash_controller';
 import { Contact } from '../../models/contact';

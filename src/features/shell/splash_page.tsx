@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { routeFromSplash } from './session_routing';
 import { SplashController } from './splash_controller';
 import { AppVersionToken } from '../../networking/api_provider';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { StringsRelease } from '../../resources/strings_release';
 import { AnalyticsToken, QueuedAnalytics } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { SignupBloc } from '../../bloc/signup_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { ValidationError } from '../../bloc/validators';

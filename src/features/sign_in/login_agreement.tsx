@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { useL10n } from '../../l10n/localizations_provider';
 import { fonts, palette } from '../../theme/palette';
 import { locator } from '../../utils/service_locator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import type { googleSignInFake as Fake } from '../../platform/__mocks__/google_sign_in';
 import * as googleLayer from '../../platform/google_sign_in';
 import { StringsRelease } from '../../resources/strings_release';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../../app_config';
+import { AppConfig } from '../../resources/app_config';
 import { LoginController } from './login_controller';
 import type { LoginSource } from '../shell/session_routing';
 import { useL10n } from '../../l10n/localizations_provider';

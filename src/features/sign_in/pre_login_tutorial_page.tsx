@@ -19,7 +19,7 @@ import { fonts, palette } from '../../theme/palette';
 import { PREF_PRE_LOGIN_TUTORIAL_SHOWN, preferences } from '../../utils/preferences';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { webKeys } from '../../widgets/web_keys';
+import { webKeys } from '../../platform/web_keys';
 
 const STEPS = [
   { image: 'assets/ic_tutorial_step_1.png', key: 'step_1' },

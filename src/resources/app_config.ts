@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import type { StringsRelease } from './resources/strings_release';
+import type { StringsRelease } from './strings_release';
 
 /** The app's name and build configuration; built once at start-up, never changed. */
 export class AppConfig {
