@@ -11,7 +11,7 @@ import { useRouteArgs } from '../../routes/route_args';
 import { navigationService } from '../../routes/navigation_service';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { SCAN_ISSUE_TEXT } from './exchange_photo_page';
+import { SCAN_ISSUE_TEXT } from './scan_issue_text';
 
 /** The status line: before the first answer, for "inprogress", else the status as it came. */
 export function scanStatusText(last: TaskResponse | null, l10n: AppLocalizations): string {

@@ -14,9 +14,9 @@ import { palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { SCAN_ISSUE_TEXT } from './scan_issue_text';
 
 const NOT_UPLOADED_TITLE = 'Not uploaded';
-export const SCAN_ISSUE_TEXT = 'We found an issue, please try again';
 
 /** The second screen of the paper-card scan: the picture and its upload. */
 export function ExchangePhotoPage({

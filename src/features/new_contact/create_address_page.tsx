@@ -34,9 +34,14 @@ import {
   type AddressForm,
   type InitialAddress,
 } from './create_address_controller';
-import { NEW_CONTACT_SCOPE } from './create_user_page';
 import { textOf, useFieldText } from './form_text';
-import { SCREEN_GROUND, WizardButton, WizardHeading, WizardSteps } from './wizard_parts';
+import {
+  NEW_CONTACT_SCOPE,
+  SCREEN_GROUND,
+  WizardButton,
+  WizardHeading,
+  WizardSteps,
+} from './wizard_parts';
 
 const EMPTY_ARGS: CreateAddressArgs = {
   firstName: '',

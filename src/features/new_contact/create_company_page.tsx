@@ -30,9 +30,14 @@ import {
   webWithoutScheme,
 } from './create_company_controller';
 import { NEXT_LABEL } from './create_user_controller';
-import { NEW_CONTACT_SCOPE } from './create_user_page';
 import { textOf, useFieldError, useFieldText } from './form_text';
-import { SCREEN_GROUND, WizardButton, WizardHeading, WizardSteps } from './wizard_parts';
+import {
+  NEW_CONTACT_SCOPE,
+  SCREEN_GROUND,
+  WizardButton,
+  WizardHeading,
+  WizardSteps,
+} from './wizard_parts';
 
 const personOf = (args: CreateCompanyArgs | undefined): NewContactPerson => ({
   firstName: args?.firstName ?? '',

@@ -27,10 +27,15 @@ import {
   type PersonPrefill,
 } from './create_user_controller';
 import { textOf, useFieldError, useFieldText, ValidationError } from './form_text';
-import { SCREEN_GROUND, WizardButton, WizardHeading, WizardSteps } from './wizard_parts';
+import {
+  NEW_CONTACT_SCOPE,
+  SCREEN_GROUND,
+  WizardButton,
+  WizardHeading,
+  WizardSteps,
+} from './wizard_parts';
 
 /** The wizard's blocs live from this step's opening to its closing. */
-export const NEW_CONTACT_SCOPE = 'new_contact';
 
 const PHONE_KEYBOARD = Platform.OS === 'android' ? 'phone-pad' : 'default';
 

@@ -19,7 +19,8 @@ import { CreateAddressPage } from './create_address_page';
 import { CreateCompanyController } from './create_company_controller';
 import { CreateCompanyPage } from './create_company_page';
 import { CreateUserController } from './create_user_controller';
-import { CreateUserPage, NEW_CONTACT_SCOPE } from './create_user_page';
+import { CreateUserPage } from './create_user_page';
+import { NEW_CONTACT_SCOPE } from './wizard_parts';
 
 /** Opens the step under test again, as the first step does after the user came back to it. */
 let reopenStep: () => void = () => undefined;

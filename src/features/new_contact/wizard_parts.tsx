@@ -7,6 +7,9 @@ import { fonts, palette } from '../../theme/palette';
 
 export const SCREEN_GROUND = '#F2F4F7';
 
+/** The form scope the three wizard steps share: here, so no step imports another's page. */
+export const NEW_CONTACT_SCOPE = 'new_contact';
+
 /** The wizard's progress: three bars, those up to the current step in the accent blue. */
 export function WizardSteps({ step, label }: { step: 1 | 2 | 3; label: string }) {
   return (
