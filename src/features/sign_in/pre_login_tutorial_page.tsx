@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
 import { OffscreenSection } from '../../platform/offscreen_section';
-import { startOver } from '../../screen_kit/start_over';
+import { useCloseScreen, type CloseScreen } from '../../screen_kit/use_close_screen';
+import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { PREF_PRE_LOGIN_TUTORIAL_SHOWN, preferences } from '../../utils/preferences';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
@@ -28,11 +29,11 @@ const STEPS = [
 ] as const;
 
 /** Marks the tutorial as seen, then shows the sign-in screen alone on the stack. */
-export async function goToLogin(): Promise<void> {
+async function goToLogin(close: CloseScreen): Promise<void> {
   try {
     await preferences.setBool(PREF_PRE_LOGIN_TUTORIAL_SHOWN, true);
   } finally {
-    startOver('login');
+    close.reset('login');
   }
 }
 
@@ -43,7 +44,9 @@ export function PreLoginTutorialPage() {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [pagesHeight, setPagesHeight] = useState(0);
-  const leaving = useRef(false);
+  const close = useCloseScreen();
+  // Skip and Continue leave once: a second tap while the flag is written does nothing.
+  const leaving = useSubmit();
   // The arrow keys turn the pages of the focused pager, as a swipe does.
   const turn = (step: number) => (element: HTMLElement) => {
     const next = Math.min(Math.max(page + step, 0), STEPS.length - 1);
@@ -55,11 +58,7 @@ export function PreLoginTutorialPage() {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (index !== page && index >= 0 && index < STEPS.length) setPage(index);
   };
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void goToLogin();
-  };
+  const leave = () => void leaving.run(() => goToLogin(close));
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
