@@ -11,11 +11,9 @@ import {
 } from './api_provider';
 import {
   BadRequestException,
-  clipForLog,
   FetchDataException,
   ForbiddenRequestException,
   FormatException,
-  LOG_BODY_BYTES,
   logText,
   MissingTokenException,
   NetworkException,
@@ -23,6 +21,7 @@ import {
   UnauthorizedException,
   UpgradeException,
 } from './app_exceptions';
+import { clipForLog, LOG_BODY_BYTES } from '../utils/log_clip';
 import { buildUri, seg } from './api_uri';
 import { encodeUtf8 } from './charset';
 import {

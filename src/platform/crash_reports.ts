@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
-import { clipForLog, LOG_BODY_BYTES } from '../networking/app_exceptions';
+import { clipForLog, LOG_BODY_BYTES } from '../utils/log_clip';
 
 /** A log line: its own words plus at most 1 KB of a reply body. */
 const LOG_LINE_BYTES = 2 * LOG_BODY_BYTES;

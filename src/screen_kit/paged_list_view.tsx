@@ -15,7 +15,7 @@ import { LoadStateView, RETRY_LABEL } from './load_state_view';
 import type { LoadSnapshot } from './use_load';
 import type { PagedList } from './use_paged_list';
 import { ListEndFooter } from './list_end';
-import { largeText } from '../widgets/row_lines';
+import { largeText } from '../theme/row_lines';
 
 /** How close to the end of the rows the next page is asked for, in logical pixels. */
 export const NEXT_PAGE_DISTANCE = 640;

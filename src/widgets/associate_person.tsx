@@ -8,7 +8,7 @@ import type { Contact } from '../models/contact';
 import { fonts, palette } from '../theme/palette';
 import { PersonAvatar } from './person_avatar';
 import { SvgAsset } from './svg_asset';
-import { rowLines } from './row_lines';
+import { rowLines } from '../theme/row_lines';
 
 export function AssociatePerson({
   person,

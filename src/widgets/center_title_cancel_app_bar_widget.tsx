@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../l10n/localizations_provider';
 import { fonts, palette } from '../theme/palette';
 import { useCloseScreen } from '../screen_kit/use_close_screen';
-import { largeText } from './row_lines';
+import { largeText } from '../theme/row_lines';
 import { APP_BAR_HEIGHT, appBarStyles, type AppBarProps } from './simple_app_bar_widget';
 
 /** A white top bar: "Cancel" on the left, the title centred, the actions (a save button) on the right. */

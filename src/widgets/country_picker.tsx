@@ -17,7 +17,7 @@ import { fonts, palette } from '../theme/palette';
 import { ChevronDownIcon } from './icons/editor_icons';
 import { APP_BAR_HEIGHT, appBarStyles } from './simple_app_bar_widget';
 import { SvgAsset } from './svg_asset';
-import { rowLines } from './row_lines';
+import { rowLines } from '../theme/row_lines';
 
 const ROW_HEIGHT = 48;
 

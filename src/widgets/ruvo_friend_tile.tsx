@@ -8,7 +8,7 @@ import { isLoadableImageUrl } from '../utils/image_url';
 import { toColor } from '../utils/colors';
 import { EmptyPhotoImage } from './icons/shell_icons';
 import { SvgAsset } from './svg_asset';
-import { rowLines } from './row_lines';
+import { rowLines } from '../theme/row_lines';
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

@@ -1,6 +1,6 @@
 import type { ApiProvider } from '../networking/api_provider';
 import { navigationService } from '../routes/navigation_service';
-import { clearData } from '../utils/session_data';
+import { clearData } from '../repositories/session_data';
 import { showUpdateAppVersionDialog } from './alerts';
 
 // Kept apart from util.ts: reading its helper table evaluates every icon drawing, and the start

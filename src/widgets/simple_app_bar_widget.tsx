@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseScreen } from '../screen_kit/use_close_screen';
 import { fonts } from '../theme/palette';
-import { largeText } from './row_lines';
+import { largeText } from '../theme/row_lines';
 import { SvgAsset } from './svg_asset';
 
 export const APP_BAR_HEIGHT = 56;

@@ -7,7 +7,7 @@ import type { SocialNetwork } from '../models/social_network';
 import { fonts, palette } from '../theme/palette';
 import { withOpacity } from '../utils/colors';
 import { cachedImageSource } from '../utils/image_cache';
-import { rowLines } from './row_lines';
+import { rowLines } from '../theme/row_lines';
 
 const CHIP = withOpacity('#1E2032', 0.5);
 

@@ -7,7 +7,7 @@ import { getAddressFirstLine, getAddressSecondLine } from '../utils/addresses';
 import { getColor, getColorFromToStringMethod } from '../utils/colors';
 import { addHttpsToUrl, launchMail, launchPhone, openGoogleMapsView } from '../utils/links';
 import { base64Converter } from '../utils/pictures';
-import { clearData, getAzureConfig, getAzureConfigForLogin } from '../utils/session_data';
+import { clearData, getAzureConfig, getAzureConfigForLogin } from '../repositories/session_data';
 import { closeKeyboard, copyToClipboard, showUpdateAppVersionDialog } from './alerts';
 import { dialogs, type DialogTextPart } from './dialog_host';
 import {
@@ -24,7 +24,7 @@ import {
 import { snackBar } from './snack_bar_host';
 
 export { APP_STORE_URL, PLAY_STORE_URL } from './alerts';
-export { MICROSOFT_TOKEN_KEY, type AzureConfig } from '../utils/session_data';
+export { MICROSOFT_TOKEN_KEY, type AzureConfig } from '../repositories/session_data';
 export {
   argbOf,
   colorFromArgb,

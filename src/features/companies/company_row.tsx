@@ -6,7 +6,7 @@ import { fonts, palette } from '../../theme/palette';
 import { formatListDate } from '../../utils/list_date';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
 import { useFreshSource } from '../../widgets/new_avatar_widget';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

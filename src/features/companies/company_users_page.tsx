@@ -16,7 +16,7 @@ import { HorizontalLine } from '../../widgets/horizontal_line';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { useFreshSource } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The people the user knows at one company, by initial; each opens the person's view. */
 export function CompanyUsersPage({ controller: given }: { controller?: CompanyUsersController }) {

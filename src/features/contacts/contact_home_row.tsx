@@ -8,7 +8,7 @@ import { cachedImageSource, evictImage } from '../../utils/image_cache';
 import { capitalise, formatListDate } from '../../utils/list_date';
 import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { largeText, rowLines } from '../../widgets/row_lines';
+import { largeText, rowLines } from '../../theme/row_lines';
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const CONTACT_ROW_HEIGHT = 76;

@@ -5,7 +5,7 @@ import { RoundPicture } from './person_header';
 import type { ContactCompany } from '../../models/contact_company';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 export function BlueButton({
   label,

@@ -7,7 +7,7 @@ import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
 import { EmptyCompanyImage, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 export const CONTACT_BADGE = { label: 'Contact', color: '#57B0C2' } as const;
 export const USER_BADGE = { label: 'RUVO User', color: '#F1C05E' } as const;

@@ -17,7 +17,7 @@ import type { CardAnalyticsData } from '../../models/card_analytics_data';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 const ARROW_SPACE = 48;
 

@@ -5,7 +5,7 @@ import { fonts, palette } from '../../theme/palette';
 import { dateLocale } from '../../utils/list_date';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { getStarterPhrase } from './home_rules';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The date, the greeting over the first name, and "+" (the add sheet). */
 export function HomeHeader({

@@ -12,7 +12,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { noteDateText, notePlainText } from './home_rules';
 import { LIGHT_GREY, SectionFrame } from './home_section_frame';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 function NoteRow({
   note,

@@ -16,7 +16,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { HomeAvatar } from './home_avatar';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
 import { HorizontalPages } from './home_sideways_list';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 // ---- Connected users ------------------------------------------------------------------------
 

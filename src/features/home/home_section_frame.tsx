@@ -7,7 +7,7 @@ import { LoadStateView, RETRY_LABEL } from '../../screen_kit/load_state_view';
 import type { LoadSnapshot } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 export const LIGHT_GREY = '#F2F4F7';
 

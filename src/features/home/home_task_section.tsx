@@ -15,7 +15,7 @@ import { HomeAvatar } from './home_avatar';
 import { buildTaskRows, countsText, deadlineText, taskPerson } from './home_rules';
 import { LIGHT_GREY, SectionFrame, TextLink } from './home_section_frame';
 import type { TaskSummary } from './home_sections';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 function StateBadge({ state }: { state: TaskState }) {
   const l10n = useL10n();

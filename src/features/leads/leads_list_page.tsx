@@ -13,7 +13,7 @@ import { formatListDate } from '../../utils/list_date';
 import { planFocusAfterRemoval } from '../../widgets/focus_after_removal';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 export const SUCCESS_TEAL = '#0089A4';
 

@@ -11,7 +11,7 @@ import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { PersonPhoto } from '../../widgets/person_photo';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The people of the signed-in user's company, page by page; a tap closes it with that person. */
 export function MyTeamPage({ controller: given }: { controller?: MyTeamController }) {

@@ -26,7 +26,7 @@ import { PersonPhoto } from '../../widgets/person_photo';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 const LIGHT_GREY = '#F2F4F7';
 

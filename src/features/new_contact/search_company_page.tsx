@@ -16,7 +16,7 @@ import { useFreshSource } from '../../widgets/new_avatar_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SearchCompanyController, type ListRow } from './search_company_controller';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The contact company picker: pops with the chosen company's JSON, nothing on Back. */
 export function SearchCompanyPage({

@@ -11,7 +11,7 @@ import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import type { useFieldError } from '../../widgets/field_error';
 import { PersonAvatar } from '../../widgets/person_avatar';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The note's person opens over the editor. */
 export function openNoteSubject(s: NoteSubject): void {

@@ -19,7 +19,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
-import { largeText, rowLines } from '../../widgets/row_lines';
+import { largeText, rowLines } from '../../theme/row_lines';
 
 type Channel = 'email' | 'pushes';
 

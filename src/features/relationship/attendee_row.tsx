@@ -4,7 +4,7 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { AttendeeRowArgs } from '../../routes/relationship_routes';
 import { fonts, palette } from '../../theme/palette';
 import { PersonAvatar } from './person_avatar';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The name a row shows: the display name, else the e-mail address. */
 export function attendeeName(row: AttendeeRowArgs): string {

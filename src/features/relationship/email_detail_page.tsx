@@ -12,7 +12,7 @@ import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { EmailDetailController } from './email_detail_controller';
 import { ME, SenderAvatar, WithMyProfile } from './email_parts';
 import { recipientNames, senderText } from './email_people';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** One message: its subject, who it is from and to, and the message itself in the safe view. */
 export function EmailDetailPage({

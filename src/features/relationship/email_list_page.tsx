@@ -18,7 +18,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { EmailListController } from './email_list_controller';
 import { ME, SenderAvatar, WithMyProfile } from './email_parts';
 import { senderText, sentDate } from './email_people';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The next page is asked for only at the very end of the list. */
 const END_OF_LIST = 1;

@@ -9,7 +9,7 @@ import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { PersonAvatar } from './person_avatar';
 import { deadlineText, writtenDay } from './relationship_dates';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

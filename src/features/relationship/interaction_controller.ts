@@ -12,7 +12,7 @@ import {
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 import { ISecureStorageToken, type ISecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { getAzureConfig, MICROSOFT_TOKEN_KEY } from '../../utils/session_data';
+import { getAzureConfig, MICROSOFT_TOKEN_KEY } from '../../repositories/session_data';
 
 /** Present once the user has seen the "Import your emails" alert; cleared with the session. */
 export const IMPORT_EMAIL_DIALOG_KEY = 'showImportEmailDialog';

@@ -8,7 +8,7 @@ import { fonts, palette } from '../../theme/palette';
 import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { localDay, meetingRowTimes, writtenDay } from './relationship_dates';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 function IconLine({ icon, text, outlook }: { icon: SvgAssetName; text: string; outlook: boolean }) {
   return (

@@ -14,7 +14,7 @@ import { launchUrl } from '../../platform/url_launcher';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { CompanyPicture, linkedinPictureUrl, PersonPicture, pictureUrl } from './mail_pictures';
 import { formatAsWritten } from './relationship_dates';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** Experiences and educations shown at most. */
 export const PROFILE_ROWS = 3;

@@ -17,7 +17,7 @@ import { Util } from '../../widgets/util';
 import { AttendeeRow } from './attendee_row';
 import { MeetingDetailController } from './meeting_detail_controller';
 import { meetingLine } from './relationship_dates';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The detail lists this many people; more open the whole list. */
 export const LISTED_ATTENDEES = 7;

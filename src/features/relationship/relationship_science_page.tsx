@@ -19,7 +19,7 @@ import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';
 import { PersonAvatar } from './person_avatar';
-import { largeText } from '../../widgets/row_lines';
+import { largeText } from '../../theme/row_lines';
 
 /** The tab labels, as the screen shows them. */
 export const RELATIONSHIP_TABS = ['General', 'Interactions', 'Social'] as const;

@@ -18,7 +18,7 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { LinkedinProfileCard } from './linkedin_profile_card';
 import { linkedinPictureUrl, PersonPicture } from './mail_pictures';
 import { hasLinkedinProfile, isProfileNotFound, SocialController } from './social_controller';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 type Mode = 'profile' | 'suggestions';
 

@@ -7,7 +7,7 @@ import { AnalyticsToken } from '../../utils/analytics_client';
 import { preferences } from '../../utils/preferences';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { clearData } from '../../utils/session_data';
+import { clearData } from '../../repositories/session_data';
 import { dropShellAhead, startMainRequests, startShellAhead } from './main_early_requests';
 import { defaultLater, type SessionRoutingDeps } from './session_routing';
 

@@ -9,7 +9,7 @@ import { formatYearAware } from '../../utils/date_format';
 import { capitalize } from '../../utils/string_extensions';
 import { PersonAvatar } from '../../widgets/person_avatar';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { rowLines } from '../../widgets/row_lines';
+import { rowLines } from '../../theme/row_lines';
 
 /** The person a task row shows: its first user, else its first contact, else nobody. */
 export function taskPerson(task: Task): Contact | null {

@@ -3,12 +3,12 @@
 import { AppConfig } from '../resources/app_config';
 import { ApiProvider } from '../networking/api_provider';
 import { createGoogleSignIn } from '../platform/google_sign_in';
-import { forgetKeptProfile } from '../repositories/kept_profile';
+import { forgetKeptProfile } from './kept_profile';
 import { homeWidget } from '../platform/home_widget';
-import { debugLog } from './debug_log';
-import { preferences, PREF_PUSH_DIALOG_SHOWED } from './preferences';
-import { ISecureStorageToken, type ISecureStorage } from './secure_storage';
-import { locator } from './service_locator';
+import { debugLog } from '../utils/debug_log';
+import { preferences, PREF_PUSH_DIALOG_SHOWED } from '../utils/preferences';
+import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
+import { locator } from '../utils/service_locator';
 
 // ---------------------------------------------------------------------------------------------
 // Microsoft identity platform
