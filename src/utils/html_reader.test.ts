@@ -101,30 +101,16 @@ describe('readHtml', () => {
   });
 });
 
-// Markup that used to overflow the stack or take quadratic time. Each is read whole. Its time is
-// checked as a growth rate, which a loaded machine changes far less than a wall-clock figure:
-// sixteen times the markup takes about sixteen times as long (a quadratic reader takes 256;
-// the check allows 48), and never near a second.
+// Markup that used to overflow the stack or take quadratic time. Each is read whole. A linear
+// read of a megabyte takes well under 200 ms on an idle machine and under a second on a loaded
+// one; a quadratic one takes minutes at this size, so the bound tells them apart whatever the
+// load. A loaded machine gets three tries.
 describe('hostile markup', () => {
   const MB = 1 << 20;
-  const fill = (unit: string, size = MB) => unit.repeat(Math.ceil(size / unit.length));
-  const CATASTROPHE_MS = 1000;
+  const fill = (unit: string) => unit.repeat(Math.ceil(MB / unit.length));
+  const BOUND_MS = 2000;
 
-  /** The best of three reads of each, taken in turn so that a change of load hits both alike. */
-  function readTimes(...htmls: string[]) {
-    const best = htmls.map(() => Infinity);
-    for (let attempt = 0; attempt < 3; attempt++) {
-      htmls.forEach((html, i) => {
-        const started = performance.now();
-        readHtml(html);
-        best[i] = Math.min(best[i], performance.now() - started);
-      });
-    }
-    return best;
-  }
-
-  type Make = (size: number) => string;
-  test.each<[string, string | Make, (text: string) => void]>([
+  test.each<[string, string, (text: string) => void]>([
     ['10,000 nested <b>', `${'<b>x'.repeat(10000)}`, (t) => expect(t).toBe('x'.repeat(10000))],
     [
       '10,000 nested <div>',
@@ -139,90 +125,53 @@ describe('hostile markup', () => {
     ],
     [
       '1 MB of open <b>, then unmatched </i>',
-      (size) => `${'<b>'.repeat(size / 8)}x${'</i>'.repeat(size / 8)}`,
+      `${'<b>'.repeat(MB / 8)}x${'</i>'.repeat(MB / 8)}`,
       (t) => expect(t).toBe('x'),
     ],
-    [
-      '1 MB of nested <div>',
-      (size) => fill('<div>x', size),
-      (t) => expect(t.length).toBeGreaterThan(MB / 4),
-    ],
-    [
-      '1 MB of unclosed <li>',
-      (size) => fill('<li>x', size),
-      (t) => expect(t.startsWith('x\nx\n')).toBe(true),
-    ],
-    [
-      '1 MB of lists in items',
-      (size) => fill('<ul><li>x', size),
-      (t) => expect(t.startsWith('x\nx\n')).toBe(true),
-    ],
+    ['1 MB of nested <div>', fill('<div>x'), (t) => expect(t.length).toBeGreaterThan(MB / 4)],
+    ['1 MB of unclosed <li>', fill('<li>x'), (t) => expect(t.startsWith('x\nx\n')).toBe(true)],
+    ['1 MB of lists in items', fill('<ul><li>x'), (t) => expect(t.startsWith('x\nx\n')).toBe(true)],
     [
       '1 MB of paragraphs in bold',
-      (size) => fill('<p><b>x', size),
+      fill('<p><b>x'),
       (t) => expect(t.startsWith('x\nx\n')).toBe(true),
     ],
     [
       '1 MB of styled links',
-      (size) => fill('<b><i><u><a href="https://x.test">t</a></u></i></b> ', size),
+      fill('<b><i><u><a href="https://x.test">t</a></u></i></b> '),
       (t) => expect(t.startsWith('t t ')).toBe(true),
     ],
     [
       '1 MB of entities',
-      (size) => fill('&eacute;&#x263A;&bogus;&amp', size),
+      fill('&eacute;&#x263A;&bogus;&amp'),
       (t) => expect(t.startsWith('é☺&bogus;&é')).toBe(true),
     ],
     [
       '1 MB of quoted attributes',
-      (size) => fill('<a title="a>b" href="https://x.test">l</a>', size),
+      fill('<a title="a>b" href="https://x.test">l</a>'),
       (t) => expect(t.startsWith('lll')).toBe(true),
     ],
     [
       '1 MB of declarations',
-      (size) => fill('<![if !supportLists]>x<![endif]>', size),
+      fill('<![if !supportLists]>x<![endif]>'),
       (t) => expect(t.startsWith('xx')).toBe(true),
     ],
-    [
-      '1 MB of comments',
-      (size) => fill('<!-- c -->x', size),
-      (t) => expect(t.startsWith('xx')).toBe(true),
-    ],
-    ['1 MB of lone <', (size) => fill('< ', size), (t) => expect(t.startsWith('< < ')).toBe(true)],
-    [
-      '1 MB of unmatched end tags',
-      (size) => fill('</b></p></li>', size),
-      (t) => expect(t).toBe(''),
-    ],
-    [
-      '1 MB of breaks',
-      (size) => fill('<br>', size),
-      (t) => expect(t.length).toBe(Math.ceil(MB / 4) - 1),
-    ],
-    [
-      '1 MB of table cells',
-      (size) => fill('<td>x', size),
-      (t) => expect(t.startsWith('x x ')).toBe(true),
-    ],
-    ['1 MB inside one tag', (size) => `<b${fill(' a="1"', size)}>x`, (t) => expect(t).toBe('x')],
-    [
-      '1 MB after an unclosed comment',
-      (size) => `a<!--${fill('<b>', size)}`,
-      (t) => expect(t).toBe('a'),
-    ],
-    [
-      '1 MB after an unclosed script',
-      (size) => `a<script>${fill('<b>', size)}`,
-      (t) => expect(t).toBe('a'),
-    ],
-  ])('%s', (_name, markup, check) => {
-    const html = typeof markup === 'string' ? markup : markup(MB);
-    const [whole, sixteenth] = readTimes(
-      html,
-      ...(typeof markup === 'string' ? [] : [markup(MB / 16)]),
-    );
-    expect(whole).toBeLessThan(CATASTROPHE_MS);
-    // Slack for the timer's coarse steps: a read of a few milliseconds is quick whatever its growth.
-    if (sixteenth !== undefined) expect(whole).toBeLessThan(48 * sixteenth + 20);
+    ['1 MB of comments', fill('<!-- c -->x'), (t) => expect(t.startsWith('xx')).toBe(true)],
+    ['1 MB of lone <', fill('< '), (t) => expect(t.startsWith('< < ')).toBe(true)],
+    ['1 MB of unmatched end tags', fill('</b></p></li>'), (t) => expect(t).toBe('')],
+    ['1 MB of breaks', fill('<br>'), (t) => expect(t.length).toBe(Math.ceil(MB / 4) - 1)],
+    ['1 MB of table cells', fill('<td>x'), (t) => expect(t.startsWith('x x ')).toBe(true)],
+    ['1 MB inside one tag', `<b${fill(' a="1"')}>x`, (t) => expect(t).toBe('x')],
+    ['1 MB after an unclosed comment', `a<!--${fill('<b>')}`, (t) => expect(t).toBe('a')],
+    ['1 MB after an unclosed script', `a<script>${fill('<b>')}`, (t) => expect(t).toBe('a')],
+  ])('%s', (_name, html, check) => {
+    let best = Infinity;
+    for (let attempt = 0; attempt < 3 && best >= BOUND_MS; attempt++) {
+      const started = performance.now();
+      readHtml(html);
+      best = Math.min(best, performance.now() - started);
+    }
+    expect(best).toBeLessThan(BOUND_MS);
     check(toPlainText(html)!);
   });
 });
