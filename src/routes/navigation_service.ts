@@ -3,38 +3,16 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 
 import { showLaidOutAhead } from '../platform/laid_out_ahead';
 import { afterNextPaint } from '../utils/after_next_paint';
 import { locator } from '../utils/service_locator';
 import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
+import { KEPT_CLOSED, liveRouteIds, type Pending, type RouteParams } from './navigation_entries';
 import { startScreenRequests } from './screen_early_requests';
 
-/** Route params carry only this id; arguments, callbacks and results stay in the service. */
-export interface RouteParams {
-  rid?: string;
-}
-
-type Pending = {
-  args: unknown;
-  resolve?: (result: unknown) => void;
-  result?: unknown;
-  /** Seen in the stack at least once; only then can leaving it resolve the push. */
-  shown?: boolean;
-  /** Left the stack and resolved; its arguments stay for the browser's Forward. */
-  settled?: boolean;
-  /** Taken off by a reset or a pop back to a named screen: Back or Forward never restore it. */
-  dropped?: boolean;
-  /** A dropped screen seen off the stack; only then is its return the browser's doing. */
-  gone?: boolean;
-};
-
-/** How many closed screens keep their arguments for the browser's Forward. */
-const KEPT_CLOSED = 50;
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+export type { RouteParams } from './navigation_entries';
 
 let nextId = 1;
 
@@ -333,15 +311,7 @@ export class NavigationService {
 
   // Every pending screen that is no longer in the stack resolves and is forgotten.
   private settle(): void {
-    const live = new Set<string>();
-    const walk = (state: AnyState | undefined) => {
-      for (const route of state?.routes ?? []) {
-        const rid = (route.params as RouteParams | undefined)?.rid;
-        if (rid) live.add(rid);
-        walk(route.state as AnyState | undefined);
-      }
-    };
-    walk(this.navigatorKey.getRootState());
+    const live = liveRouteIds(this.navigatorKey.getRootState());
     const closed: string[] = [];
     for (const [rid, entry] of this.pending) {
       if (live.has(rid)) continue;
