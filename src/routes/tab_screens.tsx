@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Screens drawn as tabs inside other screens: the tab shell's three tabs, the contacts hub's
-// Companies tab and the relationship screen's Social tab. Features reach each other's tab
-// screens only through this table, so no feature imports another's page.
-import { lazy, memo, Suspense, type ComponentType, type Ref } from 'react';
+// Screens drawn as tabs inside other screens: the contacts hub's Companies tab and the
+// relationship screen's Social tab here, the tab shell's three tabs in shell_tab_screens.ts.
+// Features reach each other's tab screens only through these tables, so no feature imports
+// another's page.
+import { lazy, Suspense, type ComponentType, type Ref } from 'react';
 
 import type { Contact } from '../models/contact';
 
@@ -70,19 +71,11 @@ function TabSpinner() {
   );
 }
 
-/** Every tab screen; each placeholder is replaced by its screen when it lands. */
+/** The tabs drawn inside screens, each loaded the first time it is drawn. */
 export const tabScreens: {
-  home: ComponentType<HomeTabProps>;
-  exchange: ComponentType<ExchangeTabProps>;
-  profile: ComponentType<ProfileTabProps>;
   companies: ComponentType<CompaniesTabProps>;
   social: ComponentType<SocialTabProps>;
 } = {
-  // The shell's tabs draw again only when their own props change, not with each shell update
-  // (the shell drawn ahead behind the splash, then shown, draws its tabs once).
-  home: memo(require('../features/home/home_page').HomePage),
-  exchange: memo(require('../features/exchange/exchange_landing_page').ExchangeLandingPage),
-  profile: memo(require('../features/card/user_card_page').UserCardPage),
   companies: chunkedTab<CompaniesTabProps, typeof import('../features/companies/companies_page')>(
     () => import('../features/companies/companies_page'),
     'CompaniesPage',

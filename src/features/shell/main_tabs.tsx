@@ -1,6 +1,6 @@
 // The three tabs of the shell. Each tab screen lets the shell reach it through a `TabHandle`
 // (React 19 passes `ref` as a prop): the shell asks it to reload after screens that change data.
-import { tabScreens } from '../../routes/tab_screens';
+import { shellTabScreens } from '../../routes/shell_tab_screens';
 
 export type {
   ExchangeTabProps,
@@ -9,8 +9,4 @@ export type {
   TabHandle,
 } from '../../routes/tab_screens';
 
-export const mainTabs = {
-  home: tabScreens.home,
-  exchange: tabScreens.exchange,
-  profile: tabScreens.profile,
-};
+export const mainTabs = shellTabScreens;
