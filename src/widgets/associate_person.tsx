@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../l10n/localizations_provider';
 import type { Contact } from '../models/contact';
 import { fonts, palette } from '../theme/palette';
-import { PersonAvatar } from './person_avatar';
+import { RoundPicture } from './round_picture';
 import { SvgAsset } from './svg_asset';
 import { rowLines } from '../theme/row_lines';
 
@@ -37,7 +37,7 @@ export function AssociatePerson({
   }
   return (
     <View style={[styles.box, styles.chosen]} testID="associated_person">
-      <PersonAvatar url={person.avatarUrl} size={36} />
+      <RoundPicture url={person.avatarUrl} size={36} fresh />
       <Text style={styles.name} numberOfLines={rowLines()}>
         {person.fullName}
       </Text>
@@ -76,7 +76,7 @@ export function PersonRow({
       accessibilityRole="button"
       testID={testID}
     >
-      <PersonAvatar url={person.avatarUrl} size={36} />
+      <RoundPicture url={person.avatarUrl} size={36} fresh />
       <Text style={styles.name} numberOfLines={rowLines()}>
         {person.fullName}
       </Text>

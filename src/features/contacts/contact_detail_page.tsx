@@ -6,7 +6,8 @@ import { ContactDetailController, type ContactDetailData } from './contact_detai
 import { ContactPhonesBox } from './contact_phones_box';
 import { openAboutCompany, openRelationship, openSharing } from './open_screens';
 import { ownsPerson, runDeleteFlow, showNotOwner } from './person_flows';
-import { CONTACT_BADGE, OwnerRow, PersonBadge, PersonButtons, RoundPicture } from './person_header';
+import { CONTACT_BADGE, OwnerRow, PersonBadge, PersonButtons } from './person_header';
+import { RoundPicture } from '../../widgets/round_picture';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import { SharingStatus } from '../../models/sharing_status';
@@ -168,7 +169,12 @@ function DetailHeader({
           />
         </View>
         <View style={styles.avatarRing}>
-          <RoundPicture url={contact.avatarUrl} size={100} label={contact.fullName} />
+          <RoundPicture
+            url={contact.avatarUrl}
+            size={100}
+            label={contact.fullName}
+            placeholderBehind
+          />
         </View>
         {me !== null && contact.ownerName ? (
           <View style={styles.ownerPlace}>

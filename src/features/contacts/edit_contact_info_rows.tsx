@@ -1,7 +1,7 @@
 // Rows of the contact form.
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { RoundPicture } from './person_header';
+import { RoundPicture } from '../../widgets/round_picture';
 import type { ContactCompany } from '../../models/contact_company';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -41,7 +41,7 @@ export function CompanyRow({
         // The name and address shown name it.
         accessibilityLabel={company.name ? undefined : 'Company'}
       >
-        <RoundPicture url={company.avatarUrl} size={56} label="" company />
+        <RoundPicture url={company.avatarUrl} size={56} placeholder="company" placeholderBehind />
         <View style={styles.companyTexts}>
           <Text style={styles.companyName} numberOfLines={rowLines()}>
             {company.name}

@@ -1,11 +1,9 @@
 // Pieces of the person header that the contact detail and the profile view share.
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
-import { EmptyCompanyImage, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
@@ -36,36 +34,6 @@ export function PersonBadge({
   );
 }
 
-/** A small round picture, the placeholder when there is none or it fails. */
-export function RoundPicture({
-  url,
-  size,
-  label,
-  company = false,
-}: {
-  url: string | null;
-  size: number;
-  label: string;
-  /** The company placeholder instead of the person's. */
-  company?: boolean;
-}) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-      {company ? <EmptyCompanyImage size={size} /> : <EmptyPhotoImage size={size} />}
-      {url && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailed(true)}
-          accessibilityLabel={label}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 /** The owner's avatar and name above "Contact owner", with a short line beside them. */
 export function OwnerRow({
   name,
@@ -81,7 +49,7 @@ export function OwnerRow({
   return (
     <View style={styles.owner} testID="person_owner">
       <View style={styles.ownerLine} />
-      <RoundPicture url={avatar} size={28} label={name} />
+      <RoundPicture url={avatar} size={28} label={name} placeholderBehind />
       <View style={styles.ownerTexts}>
         <Text style={[styles.ownerName, { color: textColor }]} numberOfLines={rowLines()}>
           {name}

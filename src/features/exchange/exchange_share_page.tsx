@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,9 +12,8 @@ import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
-import { cachedImageSource } from '../../utils/image_cache';
 import { Util } from '../../widgets/util';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import type { SearchContactPageArgs } from '../../routes/screen_args';
@@ -223,7 +221,7 @@ function PersonRow({
       ]}
       testID={`exchange_share_person_${person.id ?? ''}`}
     >
-      <PersonAvatar url={person.avatarUrl} size={60} />
+      <RoundPicture url={person.avatarUrl} size={60} />
       <View style={styles.rowText}>
         <Text style={styles.rowName}>{person.fullName}</Text>
         <Text style={styles.rowDetail}>{person.position ?? ''}</Text>
@@ -240,44 +238,6 @@ function PersonRow({
           <SvgAsset asset="assets/ic_cancel.svg" width={26} height={26} color={palette.grey} />
         </Pressable>
       ) : null}
-    </View>
-  );
-}
-
-/** A round picture of a person; the empty-photo image when there is none or it fails. */
-export function PersonAvatar({
-  url,
-  size,
-  background,
-}: {
-  url: string | null;
-  size: number;
-  background?: string;
-}) {
-  const [failed, setFailed] = useState(false);
-  const present = url !== null && url !== '' && !failed;
-  return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        overflow: 'hidden',
-        backgroundColor: background,
-      }}
-    >
-      {present ? (
-        <Image
-          alt=""
-          accessibilityLabel=""
-          source={cachedImageSource(url)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <EmptyPhotoImage size={size} />
-      )}
     </View>
   );
 }

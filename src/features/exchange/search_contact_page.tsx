@@ -13,7 +13,7 @@ import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { PersonAvatar } from './exchange_share_page';
+import { RoundPicture } from '../../widgets/round_picture';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -128,7 +128,7 @@ function ResultRow({
       style={({ pressed }) => [styles.row, last && styles.rowLast, pressed && styles.pressed]}
       testID={`search_contact_row_${person.id ?? ''}`}
     >
-      <PersonAvatar url={person.avatarUrl} size={44} background={withOpacity(palette.grey, 0.1)} />
+      <RoundPicture url={person.avatarUrl} size={44} background={withOpacity(palette.grey, 0.1)} />
       <View style={[styles.rowText, !last && styles.rowDivider]}>
         <Text style={styles.rowName}>{person.fullName}</Text>
         {position !== '' ? <Text style={styles.rowPosition}>{position}</Text> : null}

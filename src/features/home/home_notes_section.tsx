@@ -9,10 +9,13 @@ import { fonts, palette } from '../../theme/palette';
 import { toColor } from '../../utils/colors';
 import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { HomeAvatar } from './home_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { noteDateText, notePlainText } from './home_rules';
 import { LIGHT_GREY, SectionFrame } from './home_section_frame';
 import { rowLines } from '../../theme/row_lines';
+
+/** Behind a picture while it loads. */
+const HOME_PICTURE_GROUND = '#F0F1F2';
 
 function NoteRow({
   note,
@@ -53,7 +56,7 @@ function NoteRow({
           accessibilityRole="button"
           testID={`home_note_${note.id ?? ''}_person`}
         >
-          <HomeAvatar url={subject?.avatarUrl} radius={14} />
+          <RoundPicture url={subject?.avatarUrl} size={28} background={HOME_PICTURE_GROUND} />
           <View style={styles.personText}>
             <Text style={styles.subject} numberOfLines={rowLines()}>
               {subjectName}
@@ -82,7 +85,7 @@ function NoteRow({
             </>
           ) : (
             <>
-              <HomeAvatar url={owner.avatarUrl} radius={10} />
+              <RoundPicture url={owner.avatarUrl} size={20} background={HOME_PICTURE_GROUND} />
               <Text style={[styles.authorText, styles.authorName]} numberOfLines={rowLines()}>
                 {ownerName}
               </Text>

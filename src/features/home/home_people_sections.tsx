@@ -13,10 +13,13 @@ import { toColor } from '../../utils/colors';
 import { cachedImageSource } from '../../utils/image_cache';
 import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { HomeAvatar } from './home_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SectionFrame, SectionHeader, TextLink } from './home_section_frame';
 import { HorizontalPages } from './home_sideways_list';
 import { rowLines } from '../../theme/row_lines';
+
+/** Behind a picture while it loads. */
+const HOME_PICTURE_GROUND = '#F0F1F2';
 
 // ---- Connected users ------------------------------------------------------------------------
 
@@ -68,7 +71,7 @@ function FriendCard({
       {/* The name, position and company shown name the card. */}
       <View style={styles.friendBody}>
         <View style={[styles.friendRing, { backgroundColor: ring }]}>
-          <HomeAvatar url={friend.avatarUrl} radius={25} ground="#FFFFFF" />
+          <RoundPicture url={friend.avatarUrl} size={50} background="#FFFFFF" />
         </View>
         <Text style={[styles.friendText, { color: title }]} numberOfLines={rowLines()}>
           {friend.fullName}
@@ -156,7 +159,7 @@ function ContactTile({
       testID={`home_contact_${contact.id ?? ''}`}
     >
       <View>
-        <HomeAvatar url={contact.avatarUrl} radius={25} />
+        <RoundPicture url={contact.avatarUrl} size={50} background={HOME_PICTURE_GROUND} />
         {badge ? (
           <View style={styles.badge}>{Util.getProviderIcon(contact.provider, 16)}</View>
         ) : null}
@@ -262,7 +265,12 @@ function CompanyTile({
       tabIndex={tabIndex}
       testID={`home_company_${company.id ?? ''}`}
     >
-      <HomeAvatar url={company.avatarUrl} radius={26} company />
+      <RoundPicture
+        url={company.avatarUrl}
+        size={52}
+        background={HOME_PICTURE_GROUND}
+        placeholder="company"
+      />
       <Text style={styles.tileText} numberOfLines={rowLines()} allowFontScaling={false}>
         {company.companyName ?? ''}
       </Text>

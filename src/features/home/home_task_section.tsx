@@ -11,7 +11,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { capitalise } from '../../utils/list_date';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { HomeAvatar } from './home_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { buildTaskRows, countsText, deadlineText, taskPerson } from './home_rules';
 import { LIGHT_GREY, SectionFrame, TextLink } from './home_section_frame';
 import type { TaskSummary } from './home_sections';
@@ -55,7 +55,7 @@ function TaskRow({
         accessibilityRole="button"
         testID={`home_task_${task.id ?? ''}_person`}
       >
-        <HomeAvatar url={person?.avatarUrl} radius={13} ground={LIGHT_GREY} />
+        <RoundPicture url={person?.avatarUrl} size={26} background={LIGHT_GREY} />
         <View style={styles.personText}>
           <Text style={styles.personName} numberOfLines={rowLines()}>
             {person?.fullName ?? ''}

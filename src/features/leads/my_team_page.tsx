@@ -9,7 +9,7 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
-import { PersonPhoto } from '../../widgets/person_photo';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { rowLines } from '../../theme/row_lines';
 
@@ -46,7 +46,7 @@ function TeamRow({ person, onPress }: { person: Contact; onPress: () => void }) 
       style={styles.row}
       testID={`my_team_row_${person.id ?? ''}`}
     >
-      <PersonPhoto url={person.avatarUrl} size={60} background="#8283931A" />
+      <RoundPicture url={person.avatarUrl} size={60} background="#8283931A" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={rowLines()}>
           {person.fullName}

@@ -22,7 +22,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { dialogs } from '../../widgets/dialog_host';
-import { PersonPhoto } from '../../widgets/person_photo';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -262,7 +262,7 @@ function PersonRow(props: {
   return (
     <View style={styles.personRow} testID={`share_person_${person.id ?? ''}`}>
       <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.person}>
-        <PersonPhoto url={person.avatarUrl} size={60} background={LIGHT_GREY} />
+        <RoundPicture url={person.avatarUrl} size={60} background={LIGHT_GREY} />
         <View style={styles.personTexts}>
           <Text style={styles.personName} numberOfLines={rowLines()}>
             {person.fullName}

@@ -9,7 +9,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { palette } from '../../theme/palette';
 import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
 import type { useFieldError } from '../../widgets/field_error';
-import { PersonAvatar } from '../../widgets/person_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
@@ -110,7 +110,7 @@ export function CreateNoteForm({
         </View>
       ) : (
         <View style={styles.author} testID="note_author">
-          <PersonAvatar url={note.ownerAvatar} size={32} />
+          <RoundPicture url={note.ownerAvatar} size={32} fresh />
           <Text style={styles.authorName} numberOfLines={rowLines()}>
             {owner ? l10n.common_you : (note.ownerName ?? '')}{' '}
             <Text style={styles.wrote}>{l10n.common_wrote}</Text>

@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { AttendeeRowArgs } from '../../routes/relationship_routes';
 import { fonts, palette } from '../../theme/palette';
-import { PersonAvatar } from './person_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { rowLines } from '../../theme/row_lines';
+
+/** Behind a person's picture while it loads. */
+const PICTURE_GROUND = '#F2F4F7';
 
 /** The name a row shows: the display name, else the e-mail address. */
 export function attendeeName(row: AttendeeRowArgs): string {
@@ -25,7 +28,7 @@ export function AttendeeRow({
   const name = attendeeName(row);
   const body = (
     <>
-      <PersonAvatar url={null} size={32} label={name} />
+      <RoundPicture url={null} size={32} label={name} background={PICTURE_GROUND} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={rowLines()}>
           {name}

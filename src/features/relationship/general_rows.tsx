@@ -7,9 +7,12 @@ import type { Task } from '../../models/task';
 import { fonts, palette } from '../../theme/palette';
 import { toPlainText } from '../../utils/html_reader';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { PersonAvatar } from './person_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { deadlineText, writtenDay } from './relationship_dates';
 import { rowLines } from '../../theme/row_lines';
+
+/** Behind a person's picture while it loads. */
+const PICTURE_GROUND = '#F2F4F7';
 
 const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -104,7 +107,14 @@ export function NoteRow({
     >
       {owner !== null ? (
         <View style={styles.ownerLine}>
-          <PersonAvatar url={note.ownerAvatar} size={20} label={owner} emptyOnError />
+          <RoundPicture
+            url={note.ownerAvatar}
+            size={20}
+            label={owner}
+            background={PICTURE_GROUND}
+            placeholderBehind
+            emptyOnError
+          />
           <Text style={styles.owner} numberOfLines={rowLines()}>
             {owner}
           </Text>

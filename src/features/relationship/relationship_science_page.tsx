@@ -18,8 +18,11 @@ import { tabListKeys } from '../../platform/web_keys';
 import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';
-import { PersonAvatar } from './person_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { largeText } from '../../theme/row_lines';
+
+/** Behind a person's picture while it loads. */
+const PICTURE_GROUND = '#F2F4F7';
 
 /** The tab labels, as the screen shows them. */
 export const RELATIONSHIP_TABS = ['General', 'Interactions', 'Social'] as const;
@@ -68,7 +71,13 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
       <SimpleAppBarWidget title={l10n.common_realtionship_science} />
       <View style={styles.header}>
         <View>
-          <PersonAvatar url={person.avatarUrl} size={64} label={person.fullName} />
+          <RoundPicture
+            url={person.avatarUrl}
+            size={64}
+            label={person.fullName}
+            background={PICTURE_GROUND}
+            placeholderBehind
+          />
           {locked ? (
             <View style={styles.lock} testID="relationship_lock">
               <PersonLock />

@@ -7,7 +7,7 @@ import { TaskState } from '../../models/task_state';
 import { fonts, palette } from '../../theme/palette';
 import { formatYearAware } from '../../utils/date_format';
 import { capitalize } from '../../utils/string_extensions';
-import { PersonAvatar } from '../../widgets/person_avatar';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
@@ -59,7 +59,7 @@ export function TaskRow({ task, state, onOpen, onToggle, toggling, now }: TaskRo
         accessibilityRole="button"
       >
         <View style={styles.top}>
-          <PersonAvatar url={person?.avatarUrl} size={32} />
+          <RoundPicture url={person?.avatarUrl} size={32} fresh />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={rowLines()}>
               {person?.fullName ?? ' '}
