@@ -25,6 +25,8 @@ export interface RoundPictureProps {
   placeholderBehind?: boolean;
   /** A picture that fails leaves the circle empty instead of drawing the placeholder. */
   emptyOnError?: boolean;
+  /** Drawn in the middle of the circle while the picture loads. */
+  whileLoading?: ReactNode;
   /** Drawn over the circle's corner, outside its clipping. */
   badge?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -41,17 +43,20 @@ export function RoundPicture({
   fresh = false,
   placeholderBehind = false,
   emptyOnError = false,
+  whileLoading,
   badge,
   style,
   testID,
 }: RoundPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const address = typeof url === 'string' && url !== '' ? url : null;
-  const source = useMemo(() => {
-    if (address === null) return null;
-    if (fresh) evictImage(address);
-    return cachedImageSource(address);
+  // Evicted once per address; the source is read on every drawing, so an eviction elsewhere
+  // (the Profile tab's) is picked up on the next one.
+  useMemo(() => {
+    if (fresh && address !== null) evictImage(address);
   }, [address, fresh]);
+  const source = address === null ? null : cachedImageSource(address);
   const failed = address !== null && failedUrl === address;
   const showPicture = source !== null && !failed;
   const showPlaceholder = failed ? !emptyOnError : !showPicture || placeholderBehind;
@@ -75,12 +80,17 @@ export function RoundPicture({
           alt=""
           accessibilityLabel=""
           accessible={false}
+          accessibilityIgnoresInvertColors
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy={fresh ? 'memory' : undefined}
+          onLoad={whileLoading === undefined ? undefined : () => setLoadedUrl(address)}
           onError={() => setFailedUrl(address)}
         />
+      ) : null}
+      {showPicture && whileLoading !== undefined && loadedUrl !== address ? (
+        <View style={styles.middle}>{whileLoading}</View>
       ) : null}
     </View>
   );
@@ -102,4 +112,15 @@ function drawPlaceholder(placeholder: RoundPictureProps['placeholder'], size: nu
   );
 }
 
-const styles = StyleSheet.create({ circle: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

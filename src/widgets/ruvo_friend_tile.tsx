@@ -6,7 +6,7 @@ import { fonts } from '../theme/palette';
 import { cachedImageSource } from '../utils/image_cache';
 import { isLoadableImageUrl } from '../utils/image_url';
 import { toColor } from '../utils/colors';
-import { EmptyPhotoImage } from './icons/shell_icons';
+import { RoundPicture } from './round_picture';
 import { SvgAsset } from './svg_asset';
 import { rowLines } from '../theme/row_lines';
 
@@ -69,18 +69,12 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
             style={[styles.ring, { backgroundColor: ring }]}
             testID={`ruvo_friend_${friend.id ?? ''}_ring`}
           >
-            <View style={styles.avatar}>
-              <EmptyPhotoImage size={70} />
-              {isLoadableImageUrl(friend.avatarUrl) ? (
-                <Image
-                  source={cachedImageSource(friend.avatarUrl)}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                  alt=""
-                  accessibilityLabel=""
-                />
-              ) : null}
-            </View>
+            <RoundPicture
+              url={isLoadableImageUrl(friend.avatarUrl) ? friend.avatarUrl : null}
+              size={70}
+              background="#FFFFFF"
+              placeholderBehind
+            />
           </View>
           <Text style={[styles.name, { color: title }]} numberOfLines={rowLines(2)}>
             {friend.fullName}
@@ -127,13 +121,6 @@ const styles = StyleSheet.create({
   },
   body: { marginTop: 20, paddingHorizontal: 4, alignItems: 'center' },
   ring: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  avatar: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-  },
   name: {
     marginTop: 6,
     fontFamily: fonts.title,

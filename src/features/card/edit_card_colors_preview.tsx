@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 
@@ -10,7 +9,7 @@ import { toHexString, withOpacity } from '../../utils/colors';
 import { cachedImageSource } from '../../utils/image_cache';
 import { useFitsBeside } from '../../widgets/use_fits_beside';
 import { Util } from '../../widgets/util';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 export type ColorKey = keyof ThemeTexts;
@@ -86,7 +85,11 @@ export function PreviewCard({
           style={[styles.avatarRing, { borderColor: colors.background ?? palette.white }]}
           testID="edit_card_colors_preview_avatar"
         >
-          <Avatar url={profile?.avatarUrl ?? null} />
+          <RoundPicture
+            url={profile?.avatarUrl ?? null}
+            size={100}
+            whileLoading={<BusySpinner label="Loading photo" />}
+          />
         </View>
         {beside.fits ? headerButtons : null}
       </View>
@@ -138,25 +141,6 @@ export function PreviewCard({
   );
 }
 
-function Avatar({ url }: { url: string | null }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (!url || state === 'failed') return <EmptyPhotoImage size={100} />;
-  return (
-    <View style={styles.avatarBox}>
-      <Image
-        alt=""
-        accessibilityLabel=""
-        source={cachedImageSource(url)}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? <BusySpinner label="Loading photo" /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   preview: {
     marginHorizontal: 14,
@@ -196,7 +180,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
-  avatarBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   headerButtons: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', gap: 4 },
   headerButtonsBelow: {
     flexDirection: 'row',

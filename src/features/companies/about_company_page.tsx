@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { CloseIcon } from '../../widgets/icons/editor_icons';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
 /** A company's "About us": logo, name and description in its card colours. */
@@ -57,20 +57,20 @@ export function AboutCompanyPage() {
           <CloseIcon size={28} color={view.icon} />
         </Pressable>
       </View>
-      <View style={styles.logo}>
-        {view.logoUrl !== null ? (
-          <Image
-            source={{ uri: view.logoUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel={`${view.name} logo`}
-          />
-        ) : (
+      {/* A logo that does not load leaves a visible, empty circle. */}
+      <RoundPicture
+        url={view.logoUrl}
+        size={152}
+        background="#F0F1F2"
+        emptyOnError
+        label={view.logoUrl !== null ? `${view.name} logo` : undefined}
+        style={styles.logo}
+        placeholder={
           <View accessible accessibilityRole="image" accessibilityLabel="Empty photo">
             <EmptyPhotoImage size={152} />
           </View>
-        )}
-      </View>
+        }
+      />
       <Text style={[styles.name, { color: view.title }]} accessibilityRole="header">
         {view.name}
       </Text>
@@ -86,15 +86,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F7', overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logo: {
-    alignSelf: 'center',
-    width: 152,
-    height: 152,
-    borderRadius: 76,
-    overflow: 'hidden',
-    // A logo that does not load leaves a visible, empty circle.
-    backgroundColor: '#F0F1F2',
-  },
+  logo: { alignSelf: 'center' },
   name: {
     marginTop: 16,
     marginHorizontal: 24,

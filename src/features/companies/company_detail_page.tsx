@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +16,7 @@ import { withOpacity } from '../../utils/colors';
 import { Util } from '../../widgets/util';
 import { PencilIcon } from '../../widgets/icons/editor_icons';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
-import { useFreshSource } from '../../widgets/new_avatar_widget';
+import { RoundPicture } from '../../widgets/round_picture';
 import { ProfileSection } from '../../widgets/profile_section';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
@@ -91,7 +90,6 @@ function CompanyDetail({
 }) {
   const l10n = useL10n();
   const colors = companyDetailColors(company);
-  const logo = useFreshSource(company.avatarUrl);
   const name = company.name ?? '';
   const firstLine = Util.getAddressFirstLine(company.address);
   const editable = args.kind === 'CONTACT_COMPANY' && filled(company.id ?? args.id);
@@ -116,20 +114,21 @@ function CompanyDetail({
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <SimpleAppBarWidget title={l10n.company_detail_title} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + bottomInset }]}>
-        <View style={styles.logo}>
-          {logo ? (
-            <Image
-              source={logo}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityLabel={`${name} logo`}
-            />
-          ) : (
+        {/* A logo that does not load leaves the circle empty. */}
+        <RoundPicture
+          url={company.avatarUrl}
+          size={152}
+          background="#F0F1F2"
+          fresh
+          emptyOnError
+          label={company.avatarUrl ? `${name} logo` : undefined}
+          style={styles.logo}
+          placeholder={
             <View accessible accessibilityRole="image" accessibilityLabel="Empty company">
               <EmptyCompanyImage size={152} />
             </View>
-          )}
-        </View>
+          }
+        />
         <Text style={[styles.name, { color: colors.name }]} accessibilityRole="header">
           {name}
         </Text>
@@ -218,14 +217,7 @@ const styles = StyleSheet.create({
   },
   retryText: { color: palette.white, fontFamily: fonts.title, fontSize: 15, fontWeight: '600' },
   content: { alignItems: 'stretch', paddingTop: 16 },
-  logo: {
-    alignSelf: 'center',
-    width: 152,
-    height: 152,
-    borderRadius: 76,
-    overflow: 'hidden',
-    backgroundColor: '#F0F1F2',
-  },
+  logo: { alignSelf: 'center' },
   name: {
     marginTop: 16,
     marginHorizontal: 24,

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyHome } from '../../models/company_home';
 import { fonts, palette } from '../../theme/palette';
 import { formatListDate } from '../../utils/list_date';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
-import { useFreshSource } from '../../widgets/new_avatar_widget';
+import { RoundPicture } from '../../widgets/round_picture';
 import { rowLines } from '../../theme/row_lines';
 
 const nonEmpty = (text: string | null | undefined): text is string =>
@@ -25,7 +24,6 @@ export function CompanyRow({
   onPress: (company: CompanyHome) => void;
   now?: Date;
 }) {
-  const logo = useFreshSource(company.avatarUrl);
   const name = company.companyName ?? '';
   const date = formatListDate(company.relationshipDate, now);
   const opens = opensDetail(company);
@@ -39,21 +37,17 @@ export function CompanyRow({
       accessibilityState={{ disabled: !opens }}
       testID={`company_row_${company.id ?? 'none'}`}
     >
-      <View style={styles.logo}>
-        {logo ? (
-          <Image
-            source={logo}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            alt=""
-            accessibilityLabel=""
-          />
-        ) : (
+      <RoundPicture
+        url={company.avatarUrl}
+        size={52}
+        background="#F0F1F2"
+        fresh
+        placeholder={
           <View aria-hidden testID="company_row_empty_logo">
             <EmptyCompanyImage size={52} />
           </View>
-        )}
-      </View>
+        }
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={rowLines()}>
           {name}
@@ -78,13 +72,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: '#F2F4F7',
-  },
-  logo: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    overflow: 'hidden',
-    backgroundColor: '#F0F1F2',
   },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   name: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: palette.dark },

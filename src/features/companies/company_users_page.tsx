@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,8 +12,7 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList, type PagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { HorizontalLine } from '../../widgets/horizontal_line';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
-import { useFreshSource } from '../../widgets/new_avatar_widget';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { rowLines } from '../../theme/row_lines';
 
@@ -70,7 +68,6 @@ export function CompanyUsersPage({ controller: given }: { controller?: CompanyUs
 }
 
 function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => void }) {
-  const photo = useFreshSource(row.avatarUrl);
   const opens = !!row.id;
   return (
     <Pressable
@@ -81,21 +78,7 @@ function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => 
       testID={`company_person_${row.id ?? 'none'}`}
     >
       <View style={styles.person}>
-        <View style={styles.photo}>
-          {photo ? (
-            <Image
-              source={photo}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              alt=""
-              accessibilityLabel=""
-            />
-          ) : (
-            <View aria-hidden>
-              <EmptyPhotoImage size={64} />
-            </View>
-          )}
-        </View>
+        <RoundPicture url={row.avatarUrl} size={64} background="#F0F1F2" fresh />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={rowLines()}>
             {row.name}
@@ -131,13 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  photo: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    overflow: 'hidden',
-    backgroundColor: '#F0F1F2',
   },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.dark },

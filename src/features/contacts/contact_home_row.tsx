@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
-import { memo, useMemo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactHome } from '../../models/contact_home';
 import { fonts, palette } from '../../theme/palette';
-import { cachedImageSource, evictImage } from '../../utils/image_cache';
 import { capitalise, formatListDate } from '../../utils/list_date';
 import { Util } from '../../widgets/util';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { largeText, rowLines } from '../../theme/row_lines';
 
@@ -77,27 +76,16 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
 
 // The avatar is evicted before each drawing of the row, so a changed picture shows.
 function RowAvatar({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const source = useMemo(() => {
-    if (!url) return null;
-    evictImage(url);
-    return cachedImageSource(url);
-  }, [url]);
   return (
-    <View style={styles.avatar}>
-      {source === null ? (
-        <EmptyAvatar />
-      ) : failed ? null : (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory"
-          onError={() => setFailed(true)}
-          accessibilityLabel="Contact photo"
-        />
-      )}
-    </View>
+    <RoundPicture
+      url={url}
+      size={44}
+      background="#F2F4F7"
+      fresh
+      emptyOnError
+      label={url ? 'Contact photo' : undefined}
+      placeholder={<EmptyAvatar />}
+    />
   );
 }
 
@@ -133,13 +121,6 @@ const styles = StyleSheet.create({
   },
   // With large text the row's lines wrap: it is as tall as they need.
   grows: { height: 'auto', minHeight: CONTACT_ROW_HEIGHT, paddingVertical: 8 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    overflow: 'hidden',
-    backgroundColor: '#F2F4F7',
-  },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
   line: { fontFamily: fonts.body, fontSize: 13, color: palette.grey, marginTop: 1 },

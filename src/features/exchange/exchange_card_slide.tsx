@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BusySpinner } from '../../screen_kit/busy_spinner';
@@ -11,9 +9,8 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { withOpacity } from '../../utils/colors';
 import { debugLog } from '../../utils/debug_log';
-import { cachedImageSource } from '../../utils/image_cache';
 import { Util } from '../../widgets/util';
-import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { QR_CARD_TOO_LONG, QR_LINK_TOO_LONG, QrCodeView } from '../../widgets/qr_code_view';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { focusSibling, webKeys } from '../../platform/web_keys';
@@ -90,7 +87,12 @@ export function ExchangeCardSlide({
       showsVerticalScrollIndicator={false}
       testID={`exchange_page_${index}`}
     >
-      <NetworkAvatar url={profile?.avatarUrl ?? null} />
+      <RoundPicture
+        url={profile?.avatarUrl ?? null}
+        size={110}
+        background={palette.white}
+        whileLoading={<BusySpinner label="Loading photo" />}
+      />
       <Text style={[styles.name, { color: colors.title }]}>{card.fullName}</Text>
       <Text style={[styles.subtitle, { color: colors.text }]}>{card.position ?? ''}</Text>
       <Text style={[styles.subtitle, { color: colors.text }]}>{card.companyName ?? ''}</Text>
@@ -221,43 +223,8 @@ function Action({
   );
 }
 
-function NetworkAvatar({ url }: { url: string | null }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const onLoad = useCallback(() => setState('shown'), []);
-  const onError = useCallback(() => setState('failed'), []);
-  const present = url !== null && url !== '';
-  return (
-    <View style={styles.avatar}>
-      {!present || state === 'failed' ? (
-        <EmptyPhotoImage size={110} />
-      ) : (
-        <>
-          {state === 'loading' ? <BusySpinner label="Loading photo" /> : null}
-          <Image
-            alt=""
-            accessibilityLabel=""
-            source={cachedImageSource(url)}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            onLoad={onLoad}
-            onError={onError}
-          />
-        </>
-      )}
-    </View>
-  );
-}
 const styles = StyleSheet.create({
   pageContent: { alignItems: 'center', paddingTop: 20, flexGrow: 1, justifyContent: 'center' },
-  avatar: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: {
     fontFamily: fonts.title,
     fontSize: 24,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +10,7 @@ import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
 import { PlusIcon } from '../../widgets/icons/editor_icons';
-import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
-import { useFreshSource } from '../../widgets/new_avatar_widget';
+import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SearchCompanyController, type ListRow } from './search_company_controller';
@@ -119,7 +117,15 @@ function CompanyRow({
       accessibilityRole="button"
       testID={`search_company_row_${company.id ?? ''}`}
     >
-      <CompanyPicture url={company.avatarUrl} />
+      {/* A logo that fails to load leaves the circle empty. */}
+      <RoundPicture
+        url={company.avatarUrl}
+        size={56}
+        background={palette.emptyImageGrey}
+        placeholder="company"
+        fresh
+        emptyOnError
+      />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={rowLines()}>
           {name}
@@ -131,30 +137,6 @@ function CompanyRow({
         ) : null}
       </View>
     </Pressable>
-  );
-}
-
-/** The logo, loaded afresh each time; a logo that fails to load leaves the circle empty. */
-function CompanyPicture({ url }: { url: string | null }) {
-  const source = useFreshSource(url);
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.picture}>
-      {source === null ? (
-        <EmptyCompanyImage size={56} />
-      ) : failed ? null : (
-        <Image
-          alt=""
-          accessibilityLabel=""
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
-    </View>
   );
 }
 
@@ -219,13 +201,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: '#F0F1F2',
-  },
-  picture: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    overflow: 'hidden',
-    backgroundColor: palette.emptyImageGrey,
   },
   rowText: { flex: 1, marginLeft: 12 },
   name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },

@@ -1,17 +1,14 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Contact } from '../../models/contact';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { fonts, palette } from '../../theme/palette';
-import { cachedImageSource } from '../../utils/image_cache';
 import { RuvoTextLogo } from '../../widgets/icons/brand_images';
+import { RoundPicture } from '../../widgets/round_picture';
 import {
   BellIcon,
   ContactlessIcon,
-  EmptyPhotoImage,
   HomeIcon,
   PersonIcon,
   SettingsIcon,
@@ -107,33 +104,15 @@ export function MainTabsScreen(props: MainTabsScreenProps) {
 }
 
 function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (avatarUrl === null || avatarUrl === '') return <PersonIcon color={color} />;
+  // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
   return (
-    <View style={styles.avatar}>
-      {state === 'failed' ? (
-        <EmptyPhotoImage size={28} />
-      ) : (
-        <Image
-          alt=""
-          accessibilityLabel=""
-          // Through the app's image cache, so an avatar evicted by the Profile tab loads again.
-          source={cachedImageSource(avatarUrl)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' ? (
-        <BusySpinner
-          label="Loading photo"
-          size="small"
-          color={palette.accentBlue}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-    </View>
+    <RoundPicture
+      url={avatarUrl}
+      size={28}
+      background="#F2F4F7"
+      whileLoading={<BusySpinner label="Loading photo" size="small" color={palette.accentBlue} />}
+    />
   );
 }
 
@@ -162,11 +141,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
   tabIcon: { height: 28, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fonts.body, fontSize: 10, marginTop: 3 },
-  avatar: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: '#F2F4F7',
-  },
 });
