@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CropOptions } from '../platform/image_picker';
 import { BusySpinner } from '../screen_kit/busy_spinner';
 import { palette } from '../theme/palette';
-import { CameraIcon, EmptyPhotoImage } from './icons/shell_icons';
-import { useFreshSource } from './new_avatar_widget';
+import { CameraIcon } from './icons/shell_icons';
 import { usePicturePick, type OnImageSelected } from './picture_pick';
+import { RoundPicture } from './round_picture';
 
 export { CompanyLogoWidget } from './company_logo_widget';
 
@@ -38,7 +37,6 @@ export function CompanyAvatarWidget({
   const url = logoUrl ?? '';
   const hasLogo = (pick.path !== null && pick.path !== '') || url !== '';
   const showPicked = pick.path !== null && !preferUrl;
-  const source = useFreshSource(showPicked ? null : url);
 
   if (pick.busy) {
     return (
@@ -76,26 +74,12 @@ export function CompanyAvatarWidget({
         accessibilityLabel="Company logo"
         testID="company_avatar_widget"
       >
-        {showPicked ? (
-          <Image
-            alt=""
-            accessibilityLabel=""
-            source={{ uri: pick.path ?? '' }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-        ) : source !== null ? (
-          <Image
-            alt=""
-            accessibilityLabel=""
-            source={source}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory"
-          />
-        ) : (
-          <EmptyPhotoImage size={152} />
-        )}
+        <RoundPicture
+          url={showPicked ? pick.path : url}
+          size={152}
+          background={palette.white}
+          fresh={!showPicked}
+        />
       </Pressable>
     </View>
   );

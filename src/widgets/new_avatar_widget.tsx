@@ -6,8 +6,9 @@ import type { CropOptions } from '../platform/image_picker';
 import { BusySpinner } from '../screen_kit/busy_spinner';
 import { palette } from '../theme/palette';
 import { cachedImageSource, evictImage } from '../utils/image_cache';
-import { CameraIcon, EmptyPhotoImage } from './icons/shell_icons';
+import { CameraIcon } from './icons/shell_icons';
 import { usePicturePick, type OnImageSelected } from './picture_pick';
+import { RoundPicture } from './round_picture';
 
 export interface NewAvatarWidgetProps {
   /** Address of the current avatar on the server; may be empty. */
@@ -42,12 +43,14 @@ export function NewAvatarWidget(props: NewAvatarWidgetProps) {
           <BusySpinner label="Loading photo" color={palette.accentBlue} />
         </View>
       ) : (
-        <View style={styles.circle}>
-          <View style={StyleSheet.absoluteFill}>
-            <EmptyPhotoImage size={100} />
-          </View>
-          <AvatarImage path={pick.path} url={avatarUrl} />
-        </View>
+        <RoundPicture
+          url={pick.path ?? avatarUrl}
+          size={100}
+          background={palette.white}
+          fresh={pick.path === null}
+          placeholderBehind
+          style={styles.circle}
+        />
       )}
       {isEditable ? (
         <View style={styles.badge}>
@@ -103,16 +106,7 @@ export function useFreshSource(url: string | null | undefined) {
 
 const styles = StyleSheet.create({
   area: { width: 108, height: 118 },
-  circle: {
-    position: 'absolute',
-    top: 14,
-    left: 4,
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
+  circle: { position: 'absolute', top: 14, left: 4 },
   spinnerBox: {
     position: 'absolute',
     top: 14,
