@@ -9,6 +9,7 @@ import {
   shellOnView,
   waitFor,
 } from './support/browser';
+import { allowOpeningRoutes, openRoute } from './support/open_route';
 
 const browser = setUpBrowser();
 
@@ -90,10 +91,11 @@ const offSide = (page: Page) =>
  * A screen at 200 %: axe, then what it cuts or draws off the side, kept in `found` (a screen
  * that reads whole adds nothing) so one run names every screen that does not.
  */
-async function readsWhole(page: Page, name: string, found: object[]) {
+async function readsWhole(page: Page, name: string, found: object[], exclude?: string[]) {
   await shot(page, `large_text_${name}`);
   await expectAccessible(page, `${name.replace(/_/g, ' ')} at 200 %`, {
     userColours: USER_COLOURS,
+    exclude,
   });
   const [cut, off] = [await cutTexts(page), await offSide(page)];
   if (cut.length > 0 || off.length > 0) found.push({ name, cut, off });
@@ -280,3 +282,229 @@ test('at 200 % the relationship view: its tabs side by side, each tab read whole
   expect(found).toEqual([]);
   await context.close();
 });
+
+/** From Home, the person's relationship screen on its Interactions tab, slid fully in. */
+async function openInteractions(page: Page, search: string, id: string) {
+  await page.getByTestId('home_contacts_all').click();
+  await page.getByTestId('contacts_search').fill(search);
+  await page.getByTestId(`contact_row_${id}`).click();
+  await onView(page.getByRole('button', { name: 'Relationship science' }))
+    .first()
+    .click();
+  await onView(page.getByTestId('relationship_page')).waitFor();
+  await page.getByTestId('tab_interactions').click();
+  await waitFor(
+    async () =>
+      Math.abs(
+        (await onView(page.getByTestId('interactions_page')).last().boundingBox())?.x ?? 99,
+      ) < 1,
+    10000,
+    'Interactions in place',
+  );
+}
+
+test('at 200 % a meeting, the e-mail threads and a message read whole, and a meeting row opens', async () => {
+  const { context, page } = await newPhone(browser(), ZOOMED);
+  const found: object[] = [];
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  await openInteractions(page, 'María', 'contact-maria');
+  await onView(page.getByText('Past interactions')).waitFor();
+
+  // A row is tapped where it is drawn: nothing pinned lies over it.
+  const row = onView(page.getByTestId('meeting_row_contact-maria-event-7'));
+  await row.scrollIntoViewIfNeeded();
+  await row.click({ trial: true, timeout: 5000 });
+  await row.click();
+  await onView(page.getByTestId('meeting_page')).waitFor();
+  await onView(page.getByText('Attendees (8)')).waitFor();
+  await readsWhole(page, 'meeting_detail', found);
+  await page.getByTestId('meeting_show_all').click();
+  await onView(page.getByText('Attendees (9)')).waitFor();
+  await readsWhole(page, 'attendees', found);
+
+  // The threads, a thread's messages and one message with its recipients.
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  await openInteractions(page, 'James', 'contact-james');
+  await onView(page.getByTestId('interactions_emails')).click();
+  const thread = onView(page.getByText('Salesforce sync rollout')).first();
+  await thread.waitFor();
+  await readsWhole(page, 'email_threads', found);
+  await thread.click();
+  await onView(page.getByTestId('email_row')).first().waitFor();
+  await readsWhole(page, 'email_thread', found);
+  await onView(page.getByTestId('email_row')).nth(1).click();
+  await onView(page.getByTestId('email_detail_page')).waitFor();
+  await onView(page.getByText(/^To: /)).waitFor();
+  // The message's own HTML, in its sandboxed frame, is the sender's.
+  const frame = 'iframe[title="Message"]';
+  await page.frameLocator(frame).getByText('Kind regards').waitFor();
+  await readsWhole(page, 'email_message', found, [frame]);
+  expect(found).toEqual([]);
+  await context.close();
+}, 90000);
+
+test('at 200 % the Social tab, its suggestions, the LinkedIn preview and the address entry read whole', async () => {
+  const { context, page } = await newPhone(browser(), ZOOMED);
+  const found: object[] = [];
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  const openSocial = async (search: string, id: string) => {
+    await page.getByTestId('home_contacts_all').click();
+    await page.getByTestId('contacts_search').fill(search);
+    await page.getByTestId(`contact_row_${id}`).click();
+    await onView(page.getByRole('button', { name: 'Relationship science' }))
+      .first()
+      .click();
+    await onView(page.getByTestId('relationship_page')).waitFor();
+    await page.getByTestId('tab_social').click();
+    await waitFor(
+      async () =>
+        Math.abs((await onView(page.getByTestId('social_page')).last().boundingBox())?.x ?? 99) < 1,
+      10000,
+      'Social in place',
+    );
+  };
+
+  // A matched profile: its name, title and dates.
+  await openSocial('María', 'contact-maria');
+  await onView(page.getByText('Jan 2020 - Present')).waitFor();
+  await readsWhole(page, 'social_profile', found);
+
+  // Suggestions, one previewed.
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  await openSocial('James', 'contact-james');
+  await onView(page.getByText('Suggested profiles - choose matching')).waitFor();
+  await onView(page.getByTestId('social_suggestion')).first().waitFor();
+  await readsWhole(page, 'social_suggestions', found);
+  await onView(page.getByTestId('social_suggestion')).first().click();
+  await onView(page.getByTestId('linkedin_profile_preview_page')).waitFor();
+  await onView(page.getByText('2 more experiences on LinkedIn')).waitFor();
+  await readsWhole(page, 'linkedin_preview', found);
+  await onView(page.getByRole('button', { name: 'Back' })).click();
+
+  // The address entry, with a long address typed.
+  await onView(page.getByTestId('social_show_more')).click();
+  await onView(page.getByTestId('social_can_not_find')).click();
+  await onView(page.getByTestId('suggest_linkedin_page')).waitFor();
+  await onView(page.getByTestId('suggest_linkedin_field')).fill('james-carter-contoso-procurement');
+  await readsWhole(page, 'linkedin_entry', found);
+  expect(found).toEqual([]);
+  await context.close();
+}, 90000);
+
+test('at 200 % the company picker, the team and the contact company editor read whole', async () => {
+  const { context, page } = await newPhone(browser(), ZOOMED);
+  const found: object[] = [];
+  await allowOpeningRoutes(page);
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+
+  await openRoute(page, 'search_company', undefined);
+  await onView(page.getByTestId('search_company_page').getByText('Acme Labs')).waitFor();
+  await readsWhole(page, 'company_picker', found);
+  await onView(page.getByRole('button', { name: 'Back' })).click();
+
+  await openRoute(page, 'my_team', undefined);
+  await onView(page.getByTestId('my_team_page').getByRole('button')).first().waitFor();
+  await readsWhole(page, 'team', found);
+  await onView(page.getByRole('button', { name: 'Back' })).click();
+
+  // The contact company editor, from the company's detail.
+  await page.getByTestId('home_contacts_all').click();
+  await page.getByTestId('contacts_tab_1').click();
+  await page.getByTestId('companies_search').fill('northwind');
+  await onView(page.getByTestId('companies_page').getByText('Northwind Traders')).click();
+  await onView(page.getByTestId('company_detail_edit')).click();
+  await onView(page.getByTestId('company_location_edit').getByText('1 Pike Pl')).waitFor();
+  await readsWhole(page, 'contact_company_editor', found);
+  expect(found).toEqual([]);
+  await context.close();
+}, 90000);
+
+/**
+ * Texts (and inputs) under `root` that a box around them cuts: drawn past the edge of an
+ * ancestor that hides what overflows it, or scrolled out of one.
+ */
+const clippedIn = (target: Locator) =>
+  target.evaluate((root) => {
+    const cut: string[] = [];
+    root.querySelectorAll<HTMLElement>('div[dir="auto"], span, input').forEach((el) => {
+      const text = (el instanceof HTMLInputElement ? el.value : el.innerText).trim();
+      if (text === '' || el.offsetParent === null) return;
+      const rect = el.getBoundingClientRect();
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        if (at.scrollLeft !== 0) cut.push(`scrolled: ${text.slice(0, 40)}`);
+        const edge = at.getBoundingClientRect();
+        const hides = at === root || getComputedStyle(at).overflow !== 'visible';
+        if (
+          hides &&
+          (rect.left < edge.left - 1 ||
+            rect.right > edge.right + 1 ||
+            rect.top < edge.top - 1 ||
+            rect.bottom > edge.bottom + 1)
+        ) {
+          cut.push(text.slice(0, 40));
+          break;
+        }
+        if (at === root) break;
+      }
+    });
+    return cut;
+  });
+
+test('at normal size on a small phone the LinkedIn entry, a wrapped company address and the office address box keep their texts whole', async () => {
+  const { context, page } = await newPhone(browser(), { width: 320, height: 640 });
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+
+  // The contact's company address, wrapped onto more lines.
+  await page.getByTestId('home_contacts_all').click();
+  await page.getByTestId('contacts_search').fill('María');
+  await page.getByTestId('contact_row_contact-maria').click();
+  const addressRow = onView(
+    page.getByTestId('contact_detail_page').getByRole('button').filter({ hasText: 'Seattle' }),
+  );
+  await addressRow.waitFor();
+  expect(await clippedIn(addressRow)).toEqual([]);
+
+  // The LinkedIn entry: typing moves neither the badge nor the prefix out of the card.
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  await page.getByTestId('home_contacts_all').click();
+  await page.getByTestId('contacts_search').fill('James');
+  await page.getByTestId('contact_row_contact-james').click();
+  await onView(page.getByRole('button', { name: 'Relationship science' }))
+    .first()
+    .click();
+  await onView(page.getByTestId('relationship_page')).waitFor();
+  await onView(page.getByTestId('tab_social')).click();
+  await onView(page.getByTestId('social_show_more')).click();
+  await onView(page.getByTestId('social_can_not_find')).click();
+  await onView(page.getByTestId('suggest_linkedin_page')).waitFor();
+  const entry = onView(page.getByTestId('suggest_linkedin_field_badge')).locator('..');
+  await onView(page.getByTestId('suggest_linkedin_field')).fill('maria-garcia-northwind-traders');
+  const [badge, field] = [
+    await box(page.getByTestId('suggest_linkedin_field_badge')),
+    await box(page.getByTestId('suggest_linkedin_field')),
+  ];
+  expect(badge.x).toBeGreaterThanOrEqual(0);
+  expect(field.x + field.width).toBeLessThanOrEqual(320);
+  expect(await clippedIn(entry)).toEqual([]);
+  await shot(page, 'small_linkedin_entry');
+
+  // The card editor's office address, long enough to wrap.
+  await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
+  await shellOnView(page, 20000);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await onView(page.getByTestId('user_card_edit')).click();
+  const address = onView(page.getByTestId('edit_card_address'));
+  await address.waitFor();
+  expect(await address.innerText()).toContain('Calle de Alcalá 45');
+  expect(await clippedIn(address)).toEqual([]);
+  await address.scrollIntoViewIfNeeded();
+  await shot(page, 'small_office_address');
+  await context.close();
+}, 90000);

@@ -87,7 +87,9 @@ export function DropDownBox({ items, selected, onChanged, label, testID }: DropD
 
 const styles = StyleSheet.create({
   box: {
-    height: 38,
+    // 38 high for one line; a long entry (an office address) wraps and the box grows with it.
+    minHeight: 38,
+    paddingVertical: 6,
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 8,

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View, Text } from 'react-native';
+import { StyleSheet, TextInput, View, Text, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '../theme/palette';
 import { SvgAsset } from './svg_asset';
@@ -18,11 +18,11 @@ export function LinkedinWidget({ controller, testID }: LinkedinWidgetProps) {
   const text = useControllerText(controller);
   return (
     <View style={styles.row}>
-      <View style={styles.badge}>
+      <View style={styles.badge} testID={testID ? `${testID}_badge` : undefined}>
         <SvgAsset asset="assets/ic_linkedin.svg" label="Linkedin" width={10} height={10} />
       </View>
       <View style={styles.field}>
-        <Text style={styles.text}>{LINKEDIN_PROFILE_PREFIX}</Text>
+        <Text style={[styles.text, styles.prefix]}>{LINKEDIN_PROFILE_PREFIX}</Text>
         <TextInput
           testID={testID}
           accessibilityLabel="Linkedin profile"
@@ -56,7 +56,10 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // Never wider than the row: a narrowed page puts the input under the prefix.
+    minWidth: 0,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
@@ -68,5 +71,8 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     lineHeight: 24,
   },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  // The prefix has no space to wrap at; on a narrowed page it breaks where it must.
+  prefix: { flexShrink: 1, wordBreak: 'break-all' } as TextStyle,
+  // An input is as wide as its own default size otherwise: typing then scrolled the row sideways.
+  input: { flexGrow: 1, flexBasis: 80, minWidth: 0, paddingVertical: 8, paddingHorizontal: 0 },
 });

@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   },
   search: {
     flex: 1,
+    // Otherwise as wide as the input's own default size, wider than a narrowed page.
+    minWidth: 0,
     marginLeft: 10,
     fontFamily: fonts.body,
     fontSize: 15,

@@ -31,6 +31,8 @@ export function AttendeesDetailPage() {
           </View>
         }
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        // The rows do not open, so the list itself takes the focus to be scrolled from the keyboard.
+        tabIndex={0}
         testID="attendees_list"
       />
     </View>

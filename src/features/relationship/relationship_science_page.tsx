@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/localizations_provider';
@@ -69,36 +69,39 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="relationship_page">
       <SimpleAppBarWidget title={l10n.common_realtionship_science} />
-      <View style={styles.header}>
-        <View>
-          <RoundPicture
-            url={person.avatarUrl}
-            size={64}
-            label={person.fullName}
-            background={PICTURE_GROUND}
-            placeholderBehind
-          />
-          {locked ? (
-            <View style={styles.lock} testID="relationship_lock">
-              <PersonLock />
+      <PinnedUnlessLarge
+        header={
+          <View style={styles.header}>
+            <View>
+              <RoundPicture
+                url={person.avatarUrl}
+                size={64}
+                label={person.fullName}
+                background={PICTURE_GROUND}
+                placeholderBehind
+              />
+              {locked ? (
+                <View style={styles.lock} testID="relationship_lock">
+                  <PersonLock />
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
-        <Text style={styles.name} numberOfLines={1} testID="relationship_name">
-          {person.fullName}
-        </Text>
-        {present(position) ? (
-          <Text style={styles.secondary} numberOfLines={1} testID="relationship_position">
-            {position}
-          </Text>
-        ) : null}
-        {companyLine !== null ? (
-          <Text style={styles.secondary} numberOfLines={1} testID="relationship_company">
-            {companyLine}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.tabs}>
+            <Text style={styles.name} numberOfLines={1} testID="relationship_name">
+              {person.fullName}
+            </Text>
+            {present(position) ? (
+              <Text style={styles.secondary} numberOfLines={1} testID="relationship_position">
+                {position}
+              </Text>
+            ) : null}
+            {companyLine !== null ? (
+              <Text style={styles.secondary} numberOfLines={1} testID="relationship_company">
+                {companyLine}
+              </Text>
+            ) : null}
+          </View>
+        }
+      >
         <Tabs.Navigator
           backBehavior="none"
           tabBar={(props) => <RelationshipTabBar {...props} />}
@@ -126,8 +129,37 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
             )}
           </Tabs.Screen>
         </Tabs.Navigator>
-      </View>
+      </PinnedUnlessLarge>
     </View>
+  );
+}
+
+/**
+ * With large text the person's header and the tab bar fill a phone's screen: there they scroll
+ * away with the page, whose tabs then have the whole screen, so no pinned part covers a tab's rows.
+ */
+function PinnedUnlessLarge({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const window = useWindowDimensions();
+  // The window's height until the page has measured what it really has below the top bar.
+  const [measured, setMeasured] = useState(0);
+  const height = measured > 0 ? measured : window.height;
+  if (!largeText()) {
+    return (
+      <>
+        {header}
+        <View style={styles.tabs}>{children}</View>
+      </>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.tabs}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
+      testID="relationship_scroll"
+    >
+      {header}
+      <View style={{ height }}>{children}</View>
+    </ScrollView>
   );
 }
 
