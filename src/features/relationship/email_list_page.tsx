@@ -146,6 +146,8 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sender: {
     flex: 1,
+    // Otherwise as wide as its longest word (an address), which pushed the date off the row.
+    minWidth: 0,
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '600',
