@@ -19,7 +19,7 @@ import { useInert } from '../../platform/inert';
 import { GeneralPage } from './general_page';
 import { InteractionsPage } from './interactions_page';
 import { RoundPicture } from '../../widgets/round_picture';
-import { largeText } from '../../theme/row_lines';
+import { largeText, rowLines } from '../../theme/row_lines';
 
 /** Behind a person's picture while it loads. */
 const PICTURE_GROUND = '#F2F4F7';
@@ -86,16 +86,24 @@ function RelationshipScience({ id, kind, person: personJson }: RelationshipScien
                 </View>
               ) : null}
             </View>
-            <Text style={styles.name} numberOfLines={1} testID="relationship_name">
+            <Text style={styles.name} numberOfLines={rowLines()} testID="relationship_name">
               {person.fullName}
             </Text>
             {present(position) ? (
-              <Text style={styles.secondary} numberOfLines={1} testID="relationship_position">
+              <Text
+                style={styles.secondary}
+                numberOfLines={rowLines()}
+                testID="relationship_position"
+              >
                 {position}
               </Text>
             ) : null}
             {companyLine !== null ? (
-              <Text style={styles.secondary} numberOfLines={1} testID="relationship_company">
+              <Text
+                style={styles.secondary}
+                numberOfLines={rowLines()}
+                testID="relationship_company"
+              >
                 {companyLine}
               </Text>
             ) : null}
