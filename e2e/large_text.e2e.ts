@@ -283,8 +283,15 @@ test('at 200 % the relationship view: its tabs side by side, each tab read whole
   await context.close();
 });
 
-/** From Home, the person's relationship screen on its Interactions tab, slid fully in. */
-async function openInteractions(page: Page, search: string, id: string) {
+const TAB_PAGES = { interactions: 'interactions_page', social: 'social_page' } as const;
+
+/** From Home, the person's relationship screen on one of its tabs, slid fully in. */
+async function openRelationshipTab(
+  page: Page,
+  search: string,
+  id: string,
+  tab: keyof typeof TAB_PAGES,
+) {
   await page.getByTestId('home_contacts_all').click();
   await page.getByTestId('contacts_search').fill(search);
   await page.getByTestId(`contact_row_${id}`).click();
@@ -292,14 +299,12 @@ async function openInteractions(page: Page, search: string, id: string) {
     .first()
     .click();
   await onView(page.getByTestId('relationship_page')).waitFor();
-  await page.getByTestId('tab_interactions').click();
+  await page.getByTestId(`tab_${tab}`).click();
   await waitFor(
     async () =>
-      Math.abs(
-        (await onView(page.getByTestId('interactions_page')).last().boundingBox())?.x ?? 99,
-      ) < 1,
+      Math.abs((await onView(page.getByTestId(TAB_PAGES[tab])).last().boundingBox())?.x ?? 99) < 1,
     10000,
-    'Interactions in place',
+    `${tab} in place`,
   );
 }
 
@@ -308,7 +313,7 @@ test('at 200 % a meeting, the e-mail threads and a message read whole, and a mee
   const found: object[] = [];
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
-  await openInteractions(page, 'María', 'contact-maria');
+  await openRelationshipTab(page, 'María', 'contact-maria', 'interactions');
   await onView(page.getByText('Past interactions')).waitFor();
 
   // A row is tapped where it is drawn: nothing pinned lies over it.
@@ -326,7 +331,7 @@ test('at 200 % a meeting, the e-mail threads and a message read whole, and a mee
   // The threads, a thread's messages and one message with its recipients.
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
-  await openInteractions(page, 'James', 'contact-james');
+  await openRelationshipTab(page, 'James', 'contact-james', 'interactions');
   await onView(page.getByTestId('interactions_emails')).click();
   const thread = onView(page.getByText('Salesforce sync rollout')).first();
   await thread.waitFor();
@@ -350,32 +355,16 @@ test('at 200 % the Social tab, its suggestions, the LinkedIn preview and the add
   const found: object[] = [];
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
-  const openSocial = async (search: string, id: string) => {
-    await page.getByTestId('home_contacts_all').click();
-    await page.getByTestId('contacts_search').fill(search);
-    await page.getByTestId(`contact_row_${id}`).click();
-    await onView(page.getByRole('button', { name: 'Relationship science' }))
-      .first()
-      .click();
-    await onView(page.getByTestId('relationship_page')).waitFor();
-    await page.getByTestId('tab_social').click();
-    await waitFor(
-      async () =>
-        Math.abs((await onView(page.getByTestId('social_page')).last().boundingBox())?.x ?? 99) < 1,
-      10000,
-      'Social in place',
-    );
-  };
 
   // A matched profile: its name, title and dates.
-  await openSocial('María', 'contact-maria');
+  await openRelationshipTab(page, 'María', 'contact-maria', 'social');
   await onView(page.getByText('Jan 2020 - Present')).waitFor();
   await readsWhole(page, 'social_profile', found);
 
   // Suggestions, one previewed.
   await openSignedIn(page, 'demo-token', { isPushDialogShowed: 'true' });
   await shellOnView(page, 20000);
-  await openSocial('James', 'contact-james');
+  await openRelationshipTab(page, 'James', 'contact-james', 'social');
   await onView(page.getByText('Suggested profiles - choose matching')).waitFor();
   await onView(page.getByTestId('social_suggestion')).first().waitFor();
   await readsWhole(page, 'social_suggestions', found);
