@@ -4,10 +4,11 @@
 import { AppConfig } from '../resources/app_config';
 import { locator } from '../utils/service_locator';
 
+import type { CardReceivedArgs } from './exchange_routes';
 import type { CreateUserArgs } from './new_contact_routes';
 import type { CreateTaskArgs } from './tasks_routes';
 
-export type { CreateTaskArgs };
+export type { CardReceivedArgs, CreateTaskArgs };
 
 /** How the link reached the app: the one it was opened with, a later one, or a push open. */
 export type LinkSource = 'initial' | 'later' | 'push';
@@ -117,11 +118,6 @@ export function routeForLink(
       : null;
   }
   return null;
-}
-
-/** What the received-card screen is pushed with: the whole link text. */
-export interface CardReceivedArgs {
-  code: string;
 }
 
 type Pusher = { push(name: string, args?: unknown): Promise<unknown> };

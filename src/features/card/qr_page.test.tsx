@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render_screen';
 import { qrMatrix } from '../../widgets/qr_code_view';
 import { CardPreviewPage } from './card_preview_page';
-import type { QrPageArgs } from '../../routes/screen_args';
+import type { QrPageArgs } from '../../routes/card_routes';
 import { QrPage } from './qr_page';
 
 /** The number of modules the drawn code has per side. */

@@ -31,7 +31,7 @@ import { CardBodyView, RECEIVED_CARD_VARIANT } from '../../widgets/card_body_vie
 import { useCardVideoState, type CardVideoState } from '../../widgets/card_video_state';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 
-export type { CardReceivedArgs } from '../../routes/deep_links';
+export type { CardReceivedArgs } from '../../routes/exchange_routes';
 
 /** A link whose share id fails the id check: shown as a failed load, with no request. */
 export class BadShareLinkError extends Error {

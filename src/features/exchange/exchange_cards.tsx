@@ -17,7 +17,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
+import type { ExchangeCameraPageArgs } from '../../routes/exchange_routes';
 import { ExchangeCardSlide } from './exchange_card_slide';
 import {
   arrowColorFor,

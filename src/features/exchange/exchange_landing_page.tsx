@@ -9,7 +9,7 @@ import { wallet } from '../../platform/wallet';
 import { LoadStateView } from '../../screen_kit/load_state_view';
 import { useLoad } from '../../screen_kit/use_load';
 import { palette } from '../../theme/palette';
-import type { ExchangeCameraPageArgs } from '../../routes/screen_args';
+import type { ExchangeCameraPageArgs } from '../../routes/exchange_routes';
 import type { ExchangeTabProps } from '../../routes/tab_screens';
 import { ExchangeCards } from './exchange_cards';
 import { CONNECTION_ERROR, type ExchangeData, type QrMode } from './exchange_landing_rules';

@@ -16,7 +16,7 @@ import { Util } from '../../widgets/util';
 import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { SearchContactPageArgs } from '../../routes/screen_args';
+import type { SearchContactPageArgs } from '../../routes/exchange_routes';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 
 /** What the QR page is opened with. */

@@ -10,7 +10,7 @@ import { useScreenBloc } from '../../screen_kit/use_screen_bloc';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { locator } from '../../utils/service_locator';
 import { EmptyCompanyImage } from '../../widgets/icons/shell_icons';
-import type { MainPageArgs } from '../../routes/screen_args';
+import type { MainPageArgs } from '../../routes/shell_routes';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import {
   OnboardingTopBar,

@@ -19,7 +19,7 @@ import { evictImage } from '../../utils/image_cache';
 import { ISecureStorageToken, SecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { renderScreen, type FakeNavigation } from '../../../test/render_screen';
-import type { MainPageArgs } from '../../routes/screen_args';
+import type { MainPageArgs } from '../../routes/shell_routes';
 import { MainPage } from './main_page';
 import { mainTabs, type TabHandle } from './main_tabs';
 

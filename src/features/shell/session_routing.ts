@@ -1,5 +1,5 @@
 import type { Contact } from '../../models/contact';
-import type { MainPageArgs } from '../../routes/screen_args';
+import type { MainPageArgs } from '../../routes/shell_routes';
 import type { NavigationService } from '../../routes/navigation_service';
 import type { RouteArgsParam, RouteName } from '../../routes/route_map';
 import type { AnalyticsClient } from '../../utils/analytics_client';

@@ -20,7 +20,7 @@ import { LoginField } from '../../widgets/login_field';
 import { RuvoHeader } from '../../widgets/ruvo_header';
 import { SignInButton } from '../../widgets/sign_in_button';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
-import type { WelcomePageArgs } from '../../routes/screen_args';
+import type { WelcomePageArgs } from '../../routes/onboarding_routes';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { startOver } from '../../screen_kit/start_over';
 

@@ -13,7 +13,8 @@ import { AnalyticsToken } from '../../utils/analytics_client';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
 import { Util } from '../../widgets/util';
-import type { EmailPasscodePageArgs, WelcomePageArgs } from '../../routes/screen_args';
+import type { WelcomePageArgs } from '../../routes/onboarding_routes';
+import type { EmailPasscodePageArgs } from '../../routes/sign_in_routes';
 import { startOver } from '../../screen_kit/start_over';
 
 export type LoginState =
