@@ -8,7 +8,7 @@ import {
   guardMessageFrame,
   MESSAGE_FRAME_SANDBOX,
   prepareMessageHtml,
-} from '../src/widgets/message_html';
+} from '../src/features/relationship/message_html';
 import { expectAccessible } from './support/axe';
 import { newContext, ORIGIN, setUpBrowser, waitFor, workerUrl, onView } from './support/browser';
 

@@ -16,7 +16,7 @@ import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
-import { BottomStadiumButton } from '../../widgets/stadium_button';
+import { BottomStadiumButton } from './stadium_button';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { useTextController } from '../../widgets/text_controller';
 

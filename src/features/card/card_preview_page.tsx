@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { fonts, palette } from '../../theme/palette';
 import { EmptyPhotoImage } from '../../widgets/icons/shell_icons';
-import { ProfileDataRow } from '../../widgets/profile_data_row';
+import { ProfileDataRow } from './profile_data_row';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 /** The outline of a card without content: a grey header, an empty avatar and three empty rows. */

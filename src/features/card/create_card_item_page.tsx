@@ -18,7 +18,7 @@ import { fonts, palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { EditCardWidget } from '../../widgets/edit_card_widget';
-import { BottomStadiumButton } from '../../widgets/stadium_button';
+import { BottomStadiumButton } from './stadium_button';
 import { useTextController } from '../../widgets/text_controller';
 
 /** The editor of one video or button item of the card. */

@@ -22,8 +22,8 @@ import { dialogs } from '../../widgets/dialog_host';
 import { toColor, toHexString, Util, withOpacity } from '../../widgets/util';
 import { CARD_COMPANY, CardBodyView, OWN_CARD_VARIANT } from '../../widgets/card_body_view';
 import { useCardVideoState } from '../../widgets/card_video_state';
-import { ConfettiBurst, type ConfettiBurstHandle } from '../../widgets/confetti_burst';
-import { ShareIcon } from '../../widgets/icons/share_icon';
+import { ConfettiBurst, type ConfettiBurstHandle } from './confetti_burst';
+import { ShareIcon } from './share_icon';
 import type { ProfileTabProps } from '../../routes/tab_screens';
 
 const PAGE_DEFAULT = '#F2F4F7';

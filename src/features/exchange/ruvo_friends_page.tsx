@@ -9,7 +9,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
-import { RuvoFriendTile } from '../../widgets/ruvo_friend_tile';
+import { RuvoFriendTile } from './ruvo_friend_tile';
 import { SearchInput } from '../../widgets/search_input';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ListEndFooter, useListEnd } from '../../screen_kit/list_end';
 import type { PagedList } from '../../screen_kit/use_paged_list';
-import { useRovingTabStop } from '../../widgets/roving_tab_stop';
+import { useRovingTabStop } from './roving_tab_stop';
 
 /** A horizontal list asks for its next page this close to its end. */
 export const HOME_NEXT_PAGE_DISTANCE = 160;

@@ -10,7 +10,7 @@ import { usePagedList } from '../../screen_kit/use_paged_list';
 import { useRowSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
 import { formatListDate } from '../../utils/list_date';
-import { planFocusAfterRemoval } from '../../widgets/focus_after_removal';
+import { planFocusAfterRemoval } from './focus_after_removal';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';

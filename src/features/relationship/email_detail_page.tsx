@@ -7,7 +7,7 @@ import { Email } from '../../models/email';
 import { useRouteArgs } from '../../routes/route_args';
 import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
-import { RuvoWebViewWidget } from '../../widgets/ruvo_web_view_widget';
+import { RuvoWebViewWidget } from './ruvo_web_view_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { EmailDetailController } from './email_detail_controller';
 import { ME, SenderAvatar, WithMyProfile } from './email_parts';

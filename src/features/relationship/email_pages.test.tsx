@@ -7,7 +7,7 @@ import { Contact } from '../../models/contact';
 import { RuvoDateTime } from '../../models/date_time';
 import { Email } from '../../models/email';
 import { Recipient } from '../../models/recipient';
-import { prepareMessageHtml } from '../../widgets/message_html';
+import { prepareMessageHtml } from './message_html';
 import { EmailDetailPage } from './email_detail_page';
 import type { EmailDetailController } from './email_detail_controller';
 import type { EmailListController } from './email_list_controller';

@@ -6,7 +6,7 @@ import { CreateUserProvider } from '../../providers/create_user_provider';
 import { SocialProvider } from '../../providers/social_provider';
 import { ContactRepository } from '../../repositories/contact_repository';
 import { MeRepository } from '../../repositories/me_repository';
-import { LINKEDIN_PROFILE_PREFIX } from '../../widgets/linkedin_widget';
+import { LINKEDIN_PROFILE_PREFIX } from './linkedin_widget';
 
 /** LinkedIn's public-profile prefix with its scheme: a stored address must be longer to count. */
 export const LINKEDIN_PROFILE_URL_PREFIX = `https://${LINKEDIN_PROFILE_PREFIX}`;

@@ -8,7 +8,7 @@ import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { LinkedinWidget } from '../../widgets/linkedin_widget';
+import { LinkedinWidget } from './linkedin_widget';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { useTextController } from '../../widgets/text_controller';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { webKeys } from '../platform/web_keys';
+import { webKeys } from '../../platform/web_keys';
 
 /** The focusable controls directly inside `box` (not those nested in another one), in order. */
 function itemsIn(box: HTMLElement): HTMLElement[] {

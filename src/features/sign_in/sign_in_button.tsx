@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BusySpinner } from '../screen_kit/busy_spinner';
-import { fonts, palette } from '../theme/palette';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { fonts, palette } from '../../theme/palette';
 
 interface SignInButtonProps {
   /** Shown on the button and read out by screen readers. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { debugLog } from '../utils/debug_log';
-import { launchUrl, linkForLog, schemeOf } from '../platform/url_launcher';
+import { debugLog } from '../../utils/debug_log';
+import { launchUrl, linkForLog, schemeOf } from '../../platform/url_launcher';
 import { prepareMessageHtml } from './message_html';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View, Text, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../theme/palette';
-import { SvgAsset } from './svg_asset';
-import { useControllerText, type TextController } from './text_controller';
+import { fonts, palette } from '../../theme/palette';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { useControllerText, type TextController } from '../../widgets/text_controller';
 
 /** LinkedIn's public-profile prefix without its scheme, shown before the handle. */
 export const LINKEDIN_PROFILE_PREFIX = 'www.linkedin.com/in/';

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { launchUrl, schemeOf } from '../platform/url_launcher';
+import { launchUrl, schemeOf } from '../../platform/url_launcher';
 import { guardMessageFrame, MESSAGE_FRAME_SANDBOX, prepareMessageHtml } from './message_html';
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts, palette } from '../theme/palette';
-import { RuvoLogo } from './icons/brand_images';
+import { fonts, palette } from '../../theme/palette';
+import { RuvoLogo } from '../../widgets/icons/brand_images';
 
 /** The logo of the sign-in screens, with an optional title under it. */
 export function RuvoHeader({ text }: { text: string }) {

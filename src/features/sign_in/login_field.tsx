@@ -8,10 +8,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { fonts, palette } from '../theme/palette';
-import { SvgAsset } from './svg_asset';
-import { useFieldError } from './field_error';
-import { useControllerText, type TextController } from './text_controller';
+import { fonts, palette } from '../../theme/palette';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { useFieldError } from '../../widgets/field_error';
+import { useControllerText, type TextController } from '../../widgets/text_controller';
 
 export interface LoginFieldProps {
   isPassword?: boolean;

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RuvoFriend } from '../models/ruvo_friend';
-import { fonts } from '../theme/palette';
-import { cachedImageSource } from '../utils/image_cache';
-import { isLoadableImageUrl } from '../utils/image_url';
-import { toColor } from '../utils/colors';
-import { RoundPicture } from './round_picture';
-import { SvgAsset } from './svg_asset';
-import { rowLines } from '../theme/row_lines';
+import type { RuvoFriend } from '../../models/ruvo_friend';
+import { fonts } from '../../theme/palette';
+import { cachedImageSource } from '../../utils/image_cache';
+import { isLoadableImageUrl } from '../../utils/image_url';
+import { toColor } from '../../utils/colors';
+import { RoundPicture } from '../../widgets/round_picture';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { rowLines } from '../../theme/row_lines';
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

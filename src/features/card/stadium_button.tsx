@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BusySpinner } from '../screen_kit/busy_spinner';
-import { fonts, palette } from '../theme/palette';
+import { BusySpinner } from '../../screen_kit/busy_spinner';
+import { fonts, palette } from '../../theme/palette';
 
 export interface StadiumButtonProps {
   label: string;
