@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { launchMail } from '../utils/links';
 import { Util } from '../widgets/util';
 import { AddressRow, AboutRow } from './card_body_address_about';
 import { OwnCardHeader, ReceivedCardHeader } from './card_body_header';
@@ -69,7 +70,7 @@ export function CardBodyView(props: CardBodyViewProps) {
               iconColor={colors.icon}
               textColor={colors.text}
               backgroundColor={colors.rowGround}
-              onTap={() => void Util.launchMail(card.email ?? '')}
+              onTap={() => void launchMail(card.email ?? '')}
             />
           ) : null}
           {showsWebSiteRow(card, props.webSiteRow) ? (

@@ -16,7 +16,9 @@ import { SnackBarHost, snackBar } from '../widgets/snack_bar_host';
 import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
 import { installSessionHooks } from './session_hooks';
-import { APP_STORE_URL, PLAY_STORE_URL, toColor, toHexString, Util, withOpacity } from './util';
+import { toColor, toHexString, withOpacity } from '../utils/colors';
+import { APP_STORE_URL, PLAY_STORE_URL } from './alerts';
+import { Util } from './util';
 
 jest.mock('../platform/google_sign_in');
 jest.mock('../platform/home_widget');

@@ -1,11 +1,11 @@
-// The shared helpers under the one name every screen calls them by; each job lives in its own
-// module (dialogs and snack bars, links, session data, icons and phone rows, addresses, pictures,
-// colours).
+// The shared helpers under the one name screens call them by (`Util.launchUrl`, ...): thin aliases of
+// the modules that do each job (dialogs and snack bars, links, session data, icons and phone rows,
+// addresses, pictures, colours). Anything else is imported from its module.
 import { launchUrl } from '../platform/url_launcher';
 import { navigationService } from '../routes/navigation_service';
 import { getAddressFirstLine, getAddressSecondLine } from '../utils/addresses';
 import { getColor, getColorFromToStringMethod } from '../utils/colors';
-import { addHttpsToUrl, launchMail, launchPhone, openGoogleMapsView } from '../utils/links';
+import { addHttpsToUrl, openGoogleMapsView } from '../utils/links';
 import { base64Converter } from '../utils/pictures';
 import { clearData, getAzureConfig, getAzureConfigForLogin } from '../repositories/session_data';
 import { closeKeyboard, copyToClipboard, showUpdateAppVersionDialog } from './alerts';
@@ -22,18 +22,6 @@ import {
   phoneWidgetRuvoCard,
 } from './icons/util_icons';
 import { snackBar } from './snack_bar_host';
-
-export { APP_STORE_URL, PLAY_STORE_URL } from './alerts';
-export { MICROSOFT_TOKEN_KEY, type AzureConfig } from '../repositories/session_data';
-export {
-  argbOf,
-  colorFromArgb,
-  ColorExtension,
-  HexColor,
-  toColor,
-  toHexString,
-  withOpacity,
-} from '../utils/colors';
 
 /** Static helpers shared by every screen. */
 export class Util {
@@ -79,8 +67,6 @@ export class Util {
    * mail, phone or web link as given. Other schemes are refused with "Could not launch …".
    */
   static launchUrl = launchUrl;
-  static launchMail = launchMail;
-  static launchPhone = launchPhone;
   static addHttpsToUrl = addHttpsToUrl;
   static openGoogleMapsView = openGoogleMapsView;
 

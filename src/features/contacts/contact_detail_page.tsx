@@ -18,6 +18,7 @@ import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
+import { launchMail } from '../../utils/links';
 import { Util } from '../../widgets/util';
 import { CardImage } from '../../widgets/card_image';
 import { DefaultCardBackground } from '../../widgets/company_logo_widget';
@@ -224,7 +225,7 @@ function DetailSections({ contact }: { contact: Contact }) {
         iconColor={palette.accentBlue}
         textColor={palette.grey}
         backgroundColor="transparent"
-        onTap={contact.email ? () => void Util.launchMail(contact.email ?? '') : undefined}
+        onTap={contact.email ? () => void launchMail(contact.email ?? '') : undefined}
       />
       {showsWebRow(web) ? (
         <ProfileSection

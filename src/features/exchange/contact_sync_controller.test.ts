@@ -2,7 +2,8 @@ import { AppConfig } from '../../resources/app_config';
 import type { GoogleAccount } from '../../platform/google_sign_in';
 import type { MicrosoftTokenCache } from '../../platform/microsoft_sign_in';
 import { locator } from '../../utils/service_locator';
-import { MICROSOFT_TOKEN_KEY, Util } from '../../widgets/util';
+import { MICROSOFT_TOKEN_KEY } from '../../repositories/session_data';
+import { Util } from '../../widgets/util';
 import { testConfig } from '../../../test/fake_api';
 import { ContactSyncController, expiresInOf } from './contact_sync_controller';
 

@@ -8,7 +8,8 @@ import { AppConfig } from '../../resources/app_config';
 import { debugLog } from '../../utils/debug_log';
 import { ISecureStorageToken, type ISecureStorage } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { MICROSOFT_TOKEN_KEY, Util } from '../../widgets/util';
+import { MICROSOFT_TOKEN_KEY } from '../../repositories/session_data';
+import { Util } from '../../widgets/util';
 
 /** Google's contacts API, read and write. */
 export const GOOGLE_CONTACTS_SCOPE = 'https://www.googleapis.com/auth/contacts';

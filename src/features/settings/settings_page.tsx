@@ -18,6 +18,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
 import { snackBar } from '../../widgets/snack_bar_host';
+import { launchMail } from '../../utils/links';
 import { Util } from '../../widgets/util';
 import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
@@ -131,7 +132,7 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
       rows: [
         {
           label: l10n.settings_send_feedback,
-          onPress: () => void Util.launchMail(supportMailbox()),
+          onPress: () => void launchMail(supportMailbox()),
           testID: 'settings_feedback',
         },
         { label: l10n.settings_log_out, onPress: logOut, danger: true, testID: 'settings_log_out' },

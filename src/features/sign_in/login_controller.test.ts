@@ -11,7 +11,6 @@ import {
 } from './login_controller';
 
 jest.mock('../../widgets/util', () => ({
-  MICROSOFT_TOKEN_KEY: 'Token',
   Util: { getAzureConfigForLogin: () => ({ scope: 'User.ReadWrite profile openid' }) },
 }));
 

@@ -12,7 +12,8 @@ import { SettingsRepository } from '../../repositories/settings_repository';
 import { AnalyticsToken } from '../../utils/analytics_client';
 import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
-import { MICROSOFT_TOKEN_KEY, Util } from '../../widgets/util';
+import { MICROSOFT_TOKEN_KEY } from '../../repositories/session_data';
+import { Util } from '../../widgets/util';
 import type { LoginSource } from '../shell/session_routing';
 import { saveUserToken, type SignInCompletionDeps } from './sign_in_completion';
 
