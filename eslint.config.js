@@ -96,6 +96,32 @@ const e2ePlugin = {
   },
 };
 
+const stackMoves = [
+  {
+    selector:
+      "CallExpression[callee.object.callee.name='navigationService'][callee.property.name=/^(pop|popUntil|resetTo)$/]",
+    message:
+      'Close or leave the screen with useCloseScreen (close, close.to, close.reset) or startOver.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='popUntil']",
+    message: 'Go back to a named screen with useCloseScreen().to.',
+  },
+];
+
+// Screens and widgets take their colours from src/theme/palette.ts, so one colour keeps one name.
+// Colours that are data stay as text: other companies' brand colours (their own file) and tests.
+const colourMessage = 'Take the colour from palette (src/theme/palette.ts); add it there if new.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: colourMessage },
+  {
+    selector:
+      'TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/^#[0-9A-Fa-f]{3,8}$/]',
+    message: colourMessage,
+  },
+];
+const colourData = ['src/widgets/icons/brand_colours.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -169,21 +195,12 @@ module.exports = defineConfig([
     // nothing for a screen that is no longer on top.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.callee.name='navigationService'][callee.property.name=/^(pop|popUntil|resetTo)$/]",
-          message:
-            'Close or leave the screen with useCloseScreen (close, close.to, close.reset) or startOver.',
-        },
-        {
-          selector: "CallExpression[callee.property.name='popUntil']",
-          message: 'Go back to a named screen with useCloseScreen().to.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...stackMoves] },
+  },
+  {
+    files: ['src/{widgets,screen_kit,platform}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__mocks__/**', ...colourData],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // Helpers stand below the views and routes.

@@ -103,6 +103,18 @@ const broken: Case[] = [
     'no-restricted-imports',
   ],
   [
+    'a widget writes a colour as a hex literal',
+    'src/widgets/fixture.tsx',
+    "import { View } from 'react-native';\nexport const Dot = () => <View style={{ backgroundColor: '#F2F4F7' }} />;\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'an icon writes a colour as a JSX attribute text',
+    'src/widgets/icons/fixture.tsx',
+    'import { Circle } from \'react-native-svg\';\nexport const Dot = () => <Circle r={2} fill="#fff" />;\n',
+    'no-restricted-syntax',
+  ],
+  [
     'a non-null assertion',
     'src/models/fixture.ts',
     'export const first = (t: string) => t.codePointAt(0)!;\n',
@@ -133,6 +145,21 @@ const allowed: Case[] = [
     'a feature imports its own pages and shared layers',
     'src/features/card/fixture.tsx',
     "import { QrPage } from './qr_page';\nimport { useSubmit } from '../../screen_kit/use_submit';\nimport { navigationService } from '../../routes/navigation_service';\nexport const x = [QrPage, useSubmit, () => navigationService().push('qr')];\n",
+  ],
+  [
+    'a widget takes its colour from the palette',
+    'src/widgets/fixture.tsx',
+    "import { View } from 'react-native';\nimport { palette } from '../theme/palette';\nexport const Dot = () => <View style={{ backgroundColor: palette.pageGrey }} />;\n",
+  ],
+  [
+    "another company's brand colours stay in their own file",
+    'src/widgets/icons/brand_colours.ts',
+    "export const brandColours = { linkedInBadge: '#1074AF' } as const;\n",
+  ],
+  [
+    'a widget test compares a colour text',
+    'src/widgets/fixture.test.tsx',
+    "test('ground', () => {\n  expect('#F2F4F7').toBe('#F2F4F7');\n});\n",
   ],
   [
     'a platform layer shows the views handed in at start-up',

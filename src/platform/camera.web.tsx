@@ -182,7 +182,7 @@ export function CameraPreview({
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
+  box: { overflow: 'hidden', backgroundColor: palette.black },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   hintText: { color: palette.white, fontFamily: fonts.body, fontSize: 14, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { colorKit, HueSlider, Panel1 } from 'reanimated-color-picker';
 
+import { palette } from '../theme/palette';
 import { webKeys } from './web_keys';
 
 export interface ColorPickerProps {
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   hueBox: { marginTop: 16 },
   hue: { borderRadius: 12 },
   values: { marginTop: 12, gap: 4, alignItems: 'center' },
-  value: { fontFamily: 'DMSans', fontSize: 14, fontWeight: '400', color: '#24273E' },
+  value: { fontFamily: 'DMSans', fontSize: 14, fontWeight: '400', color: palette.dark },
 });

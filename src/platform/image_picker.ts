@@ -1,5 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
+import { palette } from '../theme/palette';
 import { CROP_TITLE, JPEG_QUALITY, cropSize, type ImagePicker } from './image_picker_shared';
 
 export * from './image_picker_shared';
@@ -34,8 +35,8 @@ export const imagePicker: ImagePicker = {
         height: size.height,
         freeStyleCropEnabled: !options.lockAspect,
         cropperToolbarTitle: CROP_TITLE,
-        cropperToolbarColor: '#000000',
-        cropperToolbarWidgetColor: '#FFFFFF',
+        cropperToolbarColor: palette.black,
+        cropperToolbarWidgetColor: palette.white,
         cropperStatusBarLight: true,
         cropperRotateButtonsHidden: false,
         cropperCircleOverlay: false,

@@ -1,3 +1,4 @@
+import { palette } from '../theme/palette';
 import { loadImage, pictureWithin } from './canvas_picture';
 import {
   JPEG_QUALITY,
@@ -51,7 +52,7 @@ export const imagePicker: ImagePicker = {
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('No canvas to crop on');
     // JPEG has no transparency: a transparent PNG turns white, not black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = palette.white;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(
       image,

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES } from 'react-native-youtube-iframe';
 
+import { palette } from '../theme/palette';
 import { AppConfig } from '../resources/app_config';
 import { locator } from '../utils/service_locator';
 import { isYoutubeVideoId } from '../utils/youtube_video_id';
@@ -86,4 +87,4 @@ export function YoutubePlayer({
   );
 }
 
-const styles = StyleSheet.create({ empty: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ empty: { backgroundColor: palette.black } });

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { isYoutubeVideoId } from '../utils/youtube_video_id';
 import type { YoutubePlayerProps } from './youtube_player';
 
@@ -51,4 +52,4 @@ export function YoutubePlayer({ videoId, width, height, onReady, ref }: YoutubeP
   );
 }
 
-const styles = StyleSheet.create({ empty: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ empty: { backgroundColor: palette.black } });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { CardItemType } from '../models/card_item_type';
 import type { CardItem } from '../models/card_item';
 import { YoutubePlayer, type VideoPlayerHandle } from '../platform/youtube_player';
-import { fonts } from '../theme/palette';
+import { fonts, palette } from '../theme/palette';
 import { Util } from '../widgets/util';
 import { youtubeVideoId } from '../utils/youtube_video_id';
 import type { CardColors } from './card_colors';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     aspectRatio: 16 / 9,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
   buttonItem: {
     height: 56,

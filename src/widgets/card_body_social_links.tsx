@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: withOpacity('#1E2032', 0.5),
+    backgroundColor: withOpacity(palette.darkNavy, 0.5),
   },
   chipIcon: {
     width: 16,

@@ -45,9 +45,9 @@ export function cardColors(theme: CardTheme | null | undefined): CardColors {
   const accent = given(theme?.cardIconColor);
   return {
     avatarRing: role(background, palette.white),
-    fullName: role(title, '#000000'),
+    fullName: role(title, palette.black),
     companyName: role(title, palette.grey),
-    nameExtras: role(text, '#000000'),
+    nameExtras: role(text, palette.black),
     text: role(text, palette.grey),
     textColorText: text,
     icon: role(accent, palette.accentBlue),

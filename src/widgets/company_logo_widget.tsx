@@ -49,9 +49,13 @@ export function DefaultCardBackground() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 124" preserveAspectRatio="xMidYMid slice">
       <Rect width={390} height={124} fill={palette.emptyImageGrey} />
-      <Circle cx={340} cy={-10} r={90} fill="#DDE3F5" />
-      <Circle cx={40} cy={140} r={70} fill="#E1E6F3" />
-      <Path d="M0 96c80-30 160 20 240-4s110-40 150-26v58H0Z" fill="#D5DCF0" opacity={0.7} />
+      <Circle cx={340} cy={-10} r={90} fill={palette.coverShapeBlue} />
+      <Circle cx={40} cy={140} r={70} fill={palette.coverShapeMist} />
+      <Path
+        d="M0 96c80-30 160 20 240-4s110-40 150-26v58H0Z"
+        fill={palette.coverShapeLavender}
+        opacity={0.7}
+      />
     </Svg>
   );
 }

@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 42,
     borderRadius: 8,
-    backgroundColor: '#F2F4F7',
+    backgroundColor: palette.pageGrey,
   },
   search: {
     flex: 1,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F1F2',
+    borderBottomColor: palette.lineGrey,
   },
   code: { width: 36, fontFamily: fonts.body, fontSize: 13, color: palette.grey },
   name: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: palette.dark },

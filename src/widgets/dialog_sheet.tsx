@@ -65,7 +65,7 @@ export function Sheet({ sheet, dismiss }: { sheet: Open; dismiss: () => void }) 
 const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { padding: 10, paddingBottom: 24 },
-  sheetGroup: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  sheetGroup: { backgroundColor: palette.white, borderRadius: 14, overflow: 'hidden' },
   sheetTitle: {
     fontFamily: fonts.body,
     fontSize: 13,
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   sheetAction: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
-  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D3DB' },
+  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairlineGrey },
   sheetActionText: { fontFamily: fonts.body, fontSize: 18, color: palette.accentBlue },
-  sheetActionTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  sheetActionTitle: { fontSize: 16, fontWeight: '700', color: palette.black },
   sheetActionSubtitle: { fontFamily: fonts.body, fontSize: 12, color: palette.grey, marginTop: 2 },
   sheetCancel: {
     marginTop: 8,

@@ -91,7 +91,7 @@ export function EditCardWidget({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', marginHorizontal: 16, marginVertical: 8 },
-  label: { color: '#000000', fontFamily: fonts.body, fontSize: 12, fontWeight: 'bold' },
+  label: { color: palette.black, fontFamily: fonts.body, fontSize: 12, fontWeight: 'bold' },
   required: { color: 'red' },
   field: {
     marginTop: 8,

@@ -97,7 +97,7 @@ export function QrCodeView({
   size,
   quietZone = 0,
   ecl = 'L',
-  color = '#000000',
+  color = palette.black,
   label = 'QR code',
   tooLongText = QR_LINK_TOO_LONG,
   testID,

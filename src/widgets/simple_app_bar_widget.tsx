@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseScreen } from '../screen_kit/use_close_screen';
-import { fonts } from '../theme/palette';
+import { fonts, palette } from '../theme/palette';
 import { largeText } from '../theme/row_lines';
 import { SvgAsset } from './svg_asset';
 
@@ -62,16 +62,16 @@ export const appBarStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
   title: {
-    color: '#000000',
+    color: palette.black,
     fontFamily: fonts.title,
     fontSize: 16,
     fontWeight: '600',

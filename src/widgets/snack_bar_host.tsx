@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme/palette';
+
 export interface SnackBarRequest {
   message: string;
   durationMs?: number;
@@ -10,7 +12,7 @@ export interface SnackBarRequest {
 
 type Shown = SnackBarRequest & { id: number };
 
-const DEFAULT_GROUND = '#000000';
+const DEFAULT_GROUND = palette.black;
 
 let nextId = 1;
 let current: Shown | null = null;
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: palette.white, fontSize: 14 },
 });

@@ -9,7 +9,7 @@ import { withOpacity } from '../utils/colors';
 import { cachedImageSource } from '../utils/image_cache';
 import { rowLines } from '../theme/row_lines';
 
-const CHIP = withOpacity('#1E2032', 0.5);
+const CHIP = withOpacity(palette.darkNavy, 0.5);
 
 /** A link's label everywhere: its display name, or the platform's name when that is blank. */
 export const chipLabelOf = (link: SocialNetwork): string =>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginLeft: 6,
     marginRight: -6,
-    backgroundColor: withOpacity('#1E2032', 0.1),
+    backgroundColor: withOpacity(palette.darkNavy, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { cachedImageSource } from '../../utils/image_cache';
 import { useFitsBeside } from '../../widgets/use_fits_beside';
 import { Util } from '../../widgets/util';
 import { RoundPicture } from '../../widgets/round_picture';
+import { brandColours } from '../../widgets/icons/brand_colours';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 export type ColorKey = keyof ThemeTexts;
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#0A66C2',
+    backgroundColor: brandColours.linkedInLogo,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RuvoFriend } from '../../models/ruvo_friend';
-import { fonts } from '../../theme/palette';
+import { fonts, palette } from '../../theme/palette';
 import { cachedImageSource } from '../../utils/image_cache';
 import { isLoadableImageUrl } from '../../utils/image_url';
 import { toColor } from '../../utils/colors';
@@ -27,16 +27,16 @@ export interface RuvoFriendTileProps {
 /** A connected user's small card, drawn in that user's own card colours. */
 export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
   const theme = friend.theme;
-  const background = colour(theme?.cardBackgroundColor, '#FFFFFF');
-  const ring = colour(theme?.cardBackgroundColor, '#000000');
-  const title = colour(theme?.cardTitleColor, '#000000');
-  const text = colour(theme?.cardTextColor, '#000000');
+  const background = colour(theme?.cardBackgroundColor, palette.white);
+  const ring = colour(theme?.cardBackgroundColor, palette.black);
+  const title = colour(theme?.cardTitleColor, palette.black);
+  const text = colour(theme?.cardTextColor, palette.black);
   const tileWidth = size - 12;
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
       <Pressable
         onPress={onPress}
-        android_ripple={{ color: '#BCBEC5', borderless: false }}
+        android_ripple={{ color: palette.mutedGrey, borderless: false }}
         style={({ pressed }) => [
           styles.tile,
           { backgroundColor: background },
@@ -72,7 +72,7 @@ export function RuvoFriendTile({ friend, size, onPress }: RuvoFriendTileProps) {
             <RoundPicture
               url={isLoadableImageUrl(friend.avatarUrl) ? friend.avatarUrl : null}
               size={70}
-              background="#FFFFFF"
+              background={palette.white}
               placeholderBehind
             />
           </View>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 8,
     overflow: 'visible',
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.shadowGrey,
     shadowOpacity: 0.5,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: 3 },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#E9EAEB',
+    backgroundColor: palette.emptyImageGrey,
   },
   body: { marginTop: 20, paddingHorizontal: 4, alignItems: 'center' },
   ring: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, Text, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '../../theme/palette';
+import { brandColours } from '../../widgets/icons/brand_colours';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { useControllerText, type TextController } from '../../widgets/text_controller';
 
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: '#1074AF',
+    backgroundColor: brandColours.linkedInBadge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

@@ -14,6 +14,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { showActionSheet } from '../../widgets/dialog_host';
 import { snackBar } from '../../widgets/snack_bar_host';
+import { brandColours } from '../../widgets/icons/brand_colours';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { LinkedinProfileCard } from './linkedin_profile_card';
 import { linkedinPictureUrl, PersonPicture } from './mail_pictures';
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 4,
-    backgroundColor: '#1074AF',
+    backgroundColor: brandColours.linkedInBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ export interface LoginFieldProps {
   testID?: string;
 }
 
-const FOCUSED = '#87C7FF';
+const FOCUSED = palette.focusBlue;
 
 /** The text field of the dark sign-in screens; a passcode starts hidden behind an eye button. */
 export function LoginField({

@@ -1,7 +1,7 @@
 // The RUVO wordmark, logo and the illustrations of the onboarding screens.
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-const ACCENT = '#5286FF';
+import { palette } from '../../theme/palette';
 
 /** The four letters, drawn as strokes so that no font is needed (80 by 28 units). */
 function Letters({ color }: { color: string }) {
@@ -18,7 +18,7 @@ function Letters({ color }: { color: string }) {
 /** The wordmark of the top bar. */
 export function RuvoTextLogo({
   width = 100,
-  color = '#24273E',
+  color = palette.dark,
 }: {
   width?: number;
   color?: string;
@@ -35,11 +35,11 @@ function Mark({ x = 0, y = 0, size = 40 }: { x?: number; y?: number; size?: numb
   const s = size / 40;
   return (
     <G transform={`translate(${x} ${y}) scale(${s})`}>
-      <Rect width={40} height={40} rx={11} fill={ACCENT} />
-      <Circle cx={14} cy={16} r={5} fill="#FFFFFF" />
-      <Path d="M7 29c1.2-3.8 3.8-5.6 7-5.6s5.8 1.8 7 5.6" fill="#FFFFFF" />
-      <Rect x={24} y={13} width={10} height={3.2} rx={1.6} fill="#FFFFFF" />
-      <Rect x={24} y={20} width={7} height={3.2} rx={1.6} fill="#FFFFFF" opacity={0.7} />
+      <Rect width={40} height={40} rx={11} fill={palette.accentBlue} />
+      <Circle cx={14} cy={16} r={5} fill={palette.white} />
+      <Path d="M7 29c1.2-3.8 3.8-5.6 7-5.6s5.8 1.8 7 5.6" fill={palette.white} />
+      <Rect x={24} y={13} width={10} height={3.2} rx={1.6} fill={palette.white} />
+      <Rect x={24} y={20} width={7} height={3.2} rx={1.6} fill={palette.white} opacity={0.7} />
     </G>
   );
 }
@@ -61,7 +61,7 @@ export function RuvoLogo({
     >
       <Mark />
       <G transform="translate(52 6)">
-        <Letters color="#FFFFFF" />
+        <Letters color={palette.white} />
       </G>
     </Svg>
   );
@@ -69,17 +69,24 @@ export function RuvoLogo({
 
 /** The progress of onboarding: two steps, the current one lit. */
 export function OnboardingStepImage({ step }: { step: 1 | 2 }) {
-  const lit = (n: number) => (n <= step ? ACCENT : '#404979');
+  const lit = (n: number) => (n <= step ? palette.accentBlue : palette.indigo);
   return (
     <Svg width={200} height={28} viewBox="0 0 200 28" accessibilityLabel={`Step ${step}`}>
-      <Rect x={40} y={12.5} width={120} height={3} rx={1.5} fill="#404979" />
-      <Rect x={40} y={12.5} width={step === 2 ? 120 : 60} height={3} rx={1.5} fill={ACCENT} />
+      <Rect x={40} y={12.5} width={120} height={3} rx={1.5} fill={palette.indigo} />
+      <Rect
+        x={40}
+        y={12.5}
+        width={step === 2 ? 120 : 60}
+        height={3}
+        rx={1.5}
+        fill={palette.accentBlue}
+      />
       {[1, 2].map((n) => (
         <G key={n}>
           <Circle cx={n === 1 ? 40 : 160} cy={14} r={12} fill={lit(n)} />
           <Path
             d={n === 1 ? 'M38 9.5 41 8v12' : 'M36 10.5a4 4 0 0 1 7.6 1.6c0 3-7.6 5.6-7.6 7.9h8'}
-            stroke="#FFFFFF"
+            stroke={palette.white}
             strokeWidth={2}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -96,34 +103,34 @@ export function OnboardingStepImage({ step }: { step: 1 | 2 }) {
 export function PushPromoImage({ width = 260 }: { width?: number }) {
   return (
     <Svg width={width} height={(width * 220) / 260} viewBox="0 0 260 220">
-      <Circle cx={130} cy={112} r={100} fill="#2E3250" />
+      <Circle cx={130} cy={112} r={100} fill={palette.promoNavy} />
       <Rect
         x={80}
         y={22}
         width={100}
         height={190}
         rx={18}
-        fill="#1E2032"
-        stroke="#404979"
+        fill={palette.darkNavy}
+        stroke={palette.indigo}
         strokeWidth={3}
       />
-      <Rect x={112} y={32} width={36} height={6} rx={3} fill="#404979" />
+      <Rect x={112} y={32} width={36} height={6} rx={3} fill={palette.indigo} />
       {[0, 1, 2].map((i) => (
         <G key={i} transform={`translate(${i === 1 ? 40 : 60} ${62 + i * 44})`}>
           <Rect
             width={i === 1 ? 180 : 140}
             height={34}
             rx={10}
-            fill={i === 1 ? '#FFFFFF' : '#F2F4F7'}
+            fill={i === 1 ? palette.white : palette.pageGrey}
           />
-          <Circle cx={18} cy={17} r={9} fill={i === 1 ? ACCENT : '#A9ABB4'} />
+          <Circle cx={18} cy={17} r={9} fill={i === 1 ? palette.accentBlue : palette.hintGrey} />
           <Rect
             x={34}
             y={10}
             width={i === 1 ? 110 : 80}
             height={5}
             rx={2.5}
-            fill="#24273E"
+            fill={palette.dark}
             opacity={0.8}
           />
           <Rect
@@ -132,16 +139,16 @@ export function PushPromoImage({ width = 260 }: { width?: number }) {
             width={i === 1 ? 80 : 56}
             height={5}
             rx={2.5}
-            fill="#828393"
+            fill={palette.grey}
             opacity={0.6}
           />
         </G>
       ))}
       <G transform="translate(188 34)">
-        <Circle cx={16} cy={16} r={16} fill="#E81E61" />
+        <Circle cx={16} cy={16} r={16} fill={palette.errorPink} />
         <Path
           d="M16 8.5a5 5 0 0 0-5 5v3l-1.5 2.2h13L21 16.5v-3a5 5 0 0 0-5-5Zm-2 12.2a2 2 0 0 0 4 0"
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeWidth={1.6}
           strokeLinejoin="round"
           fill="none"

@@ -3,6 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
 import type { SvgAssetDrawing } from '../svg_asset';
+import { brandColours } from './brand_colours';
 
 const stroke = (tint: string | undefined, fallback: string) => ({
   stroke: tint ?? fallback,
@@ -31,7 +32,7 @@ export const commonIcons = {
     draw: (tint) => (
       <Path
         d="M10 6.5a4 4 0 0 1 6.6 1A4.5 4.5 0 1 1 18 17H7a4 4 0 0 1-.9-7.9A4 4 0 0 1 10 6.5z"
-        fill={tint ?? '#00A1E0'}
+        fill={tint ?? brandColours.salesforce}
       />
     ),
   },
@@ -45,10 +46,10 @@ export const commonIcons = {
           width="20"
           height="14"
           rx="2"
-          fill={tint ?? '#FFFFFF'}
-          stroke={tint ?? '#D8D8D8'}
+          fill={tint ?? palette.white}
+          stroke={tint ?? brandColours.gmailEdge}
         />
-        <Path d="M2.5 6l9.5 7 9.5-7" {...stroke(tint, '#EA4335')} />
+        <Path d="M2.5 6l9.5 7 9.5-7" {...stroke(tint, brandColours.gmailRed)} />
       </>
     ),
   },
@@ -56,10 +57,13 @@ export const commonIcons = {
     viewBox: '0 0 24 24',
     draw: (tint) => (
       <>
-        <Circle cx="15" cy="14" r="4.5" {...stroke(tint, '#FF7A59')} strokeWidth={2.5} />
-        <Path d="M15 9.5V5M15 5h0M11.6 17.2 5 21M11 11 5 6" {...stroke(tint, '#FF7A59')} />
-        <Circle cx="15" cy="4" r="1.8" fill={tint ?? '#FF7A59'} />
-        <Circle cx="4.5" cy="5.5" r="1.8" fill={tint ?? '#FF7A59'} />
+        <Circle cx="15" cy="14" r="4.5" {...stroke(tint, brandColours.hubSpot)} strokeWidth={2.5} />
+        <Path
+          d="M15 9.5V5M15 5h0M11.6 17.2 5 21M11 11 5 6"
+          {...stroke(tint, brandColours.hubSpot)}
+        />
+        <Circle cx="15" cy="4" r="1.8" fill={tint ?? brandColours.hubSpot} />
+        <Circle cx="4.5" cy="5.5" r="1.8" fill={tint ?? brandColours.hubSpot} />
       </>
     ),
   },
@@ -67,15 +71,8 @@ export const commonIcons = {
     viewBox: '0 0 24 24',
     draw: (tint) => (
       <>
-        <Rect x="2" y="3" width="20" height="18" rx="3" fill={tint ?? '#0078D4'} />
-        <Circle
-          cx="12"
-          cy="12"
-          r="5"
-          stroke={tint ? palette.white : '#FFFFFF'}
-          strokeWidth={2.5}
-          fill="none"
-        />
+        <Rect x="2" y="3" width="20" height="18" rx="3" fill={tint ?? brandColours.outlook} />
+        <Circle cx="12" cy="12" r="5" stroke={palette.white} strokeWidth={2.5} fill="none" />
       </>
     ),
   },
@@ -150,11 +147,11 @@ export const commonIcons = {
   },
   'assets/ic_arrow_back.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => <Path d="M20 12H5M11 5l-7 7 7 7" {...stroke(tint, '#000000')} />,
+    draw: (tint) => <Path d="M20 12H5M11 5l-7 7 7 7" {...stroke(tint, palette.black)} />,
   },
   'assets/ic_chevron_back.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => <Path d="M15 4l-8 8 8 8" {...stroke(tint, '#000000')} strokeWidth={2.5} />,
+    draw: (tint) => <Path d="M15 4l-8 8 8 8" {...stroke(tint, palette.black)} strokeWidth={2.5} />,
   },
   'assets/ic_eye.svg': {
     viewBox: '0 0 24 24',

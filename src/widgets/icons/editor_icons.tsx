@@ -1,11 +1,13 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '../../theme/palette';
+
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-export function PencilIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function PencilIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -20,7 +22,7 @@ export function PencilIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function BinIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function BinIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -35,7 +37,7 @@ export function BinIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function PlusIcon({ size = 18, color = '#FFFFFF' }: IconProps) {
+export function PlusIcon({ size = 18, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
@@ -43,7 +45,7 @@ export function PlusIcon({ size = 18, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function PaletteIcon({ size = 16, color = '#24273E' }: IconProps) {
+export function PaletteIcon({ size = 16, color = palette.dark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -59,7 +61,7 @@ export function PaletteIcon({ size = 16, color = '#24273E' }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function CloseIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -67,7 +69,7 @@ export function CloseIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function ChevronDownIcon({ size = 18, color = '#24273E' }: IconProps) {
+export function ChevronDownIcon({ size = 18, color = palette.dark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

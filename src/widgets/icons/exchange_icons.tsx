@@ -3,6 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
 import type { SvgAssetDrawing } from '../svg_asset';
+import { brandColours } from './brand_colours';
 
 const line = (color: string, width = 2) => ({
   stroke: color,
@@ -15,11 +16,11 @@ const line = (color: string, width = 2) => ({
 export const exchangeIcons = {
   'assets/ic_chevron_left.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => <Path d="M15 5l-7 7 7 7" {...line(tint ?? '#000000', 2.2)} />,
+    draw: (tint) => <Path d="M15 5l-7 7 7 7" {...line(tint ?? palette.black, 2.2)} />,
   },
   'assets/ic_chevron_right.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => <Path d="M9 5l7 7-7 7" {...line(tint ?? '#000000', 2.2)} />,
+    draw: (tint) => <Path d="M9 5l7 7-7 7" {...line(tint ?? palette.black, 2.2)} />,
   },
   'assets/ic_qr_scanner.svg': {
     viewBox: '0 0 24 24',
@@ -91,11 +92,19 @@ export const exchangeIcons = {
     viewBox: '0 0 200 48',
     draw: () => (
       <>
-        <Rect x="0.5" y="0.5" width="199" height="47" rx="23.5" fill="#000000" stroke="#747775" />
-        <Rect x="18" y="13" width="26" height="20" rx="4" fill="#4285F4" />
-        <Rect x="18" y="17" width="26" height="5" fill="#34A853" />
-        <Rect x="18" y="22" width="26" height="5" fill="#FBBC04" />
-        <Rect x="18" y="27" width="26" height="6" rx="2" fill="#EA4335" />
+        <Rect
+          x="0.5"
+          y="0.5"
+          width="199"
+          height="47"
+          rx="23.5"
+          fill={palette.black}
+          stroke={brandColours.googleWalletEdge}
+        />
+        <Rect x="18" y="13" width="26" height="20" rx="4" fill={brandColours.googleBlue} />
+        <Rect x="18" y="17" width="26" height="5" fill={brandColours.googleGreen} />
+        <Rect x="18" y="22" width="26" height="5" fill={brandColours.googleYellow} />
+        <Rect x="18" y="27" width="26" height="6" rx="2" fill={brandColours.googleRed} />
       </>
     ),
   },

@@ -2,6 +2,7 @@
 import { Path } from 'react-native-svg';
 
 import type { SvgAssetDrawing } from '../svg_asset';
+import { brandColours } from './brand_colours';
 
 const pane = (tint: string | undefined, dark: string, light: string) => (
   <>
@@ -13,10 +14,11 @@ const pane = (tint: string | undefined, dark: string, light: string) => (
 export const integrationIcons = {
   'assets/ic_dynamics_sales.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => pane(tint, '#002050', '#3A96DD'),
+    draw: (tint) => pane(tint, brandColours.dynamicsSalesDark, brandColours.dynamicsSalesLight),
   },
   'assets/ic_dynamics_marketing.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => pane(tint, '#5C2D91', '#B4A0FF'),
+    draw: (tint) =>
+      pane(tint, brandColours.dynamicsMarketingDark, brandColours.dynamicsMarketingLight),
   },
 } satisfies Record<string, SvgAssetDrawing>;

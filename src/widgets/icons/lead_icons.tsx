@@ -15,14 +15,14 @@ const line = (tint: string | undefined, fallback: string, width = 2.4) => ({
 export const leadIcons = {
   'assets/ic_lead_confirm.svg': {
     viewBox: '0 0 24 24',
-    draw: (tint) => <Path d="M4.5 12.5l5 5 10-11" {...line(tint, '#04B8B8')} />,
+    draw: (tint) => <Path d="M4.5 12.5l5 5 10-11" {...line(tint, palette.brightTeal)} />,
   },
   'assets/ic_lead_edit.svg': {
     viewBox: '0 0 24 24',
     draw: (tint) => (
       <>
-        <Path d="M15.5 4.5l4 4L8.5 19.5H4.5v-4z" {...line(tint, '#F0A818', 2)} />
-        <Path d="M13 7l4 4" {...line(tint, '#F0A818', 2)} />
+        <Path d="M15.5 4.5l4 4L8.5 19.5H4.5v-4z" {...line(tint, palette.amber, 2)} />
+        <Path d="M13 7l4 4" {...line(tint, palette.amber, 2)} />
       </>
     ),
   },

@@ -1,12 +1,14 @@
 // Line icons of the tab shell and the settings screen, drawn on a 24 by 24 grid.
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { palette } from '../../theme/palette';
+
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-export function SettingsIcon({ size = 30, color = '#200E32' }: IconProps) {
+export function SettingsIcon({ size = 30, color = palette.ink }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Settings">
       <Path
@@ -29,7 +31,7 @@ export function SettingsIcon({ size = 30, color = '#200E32' }: IconProps) {
 /** The bell; with `hasNews` it carries a dot. */
 export function BellIcon({
   size = 30,
-  color = '#200E32',
+  color = palette.ink,
   hasNews = false,
 }: IconProps & { hasNews?: boolean }) {
   return (
@@ -54,13 +56,13 @@ export function BellIcon({
         fill="none"
       />
       {hasNews ? (
-        <Circle cx={18} cy={5.5} r={3.2} fill={color} stroke="#FFFFFF" strokeWidth={1.2} />
+        <Circle cx={18} cy={5.5} r={3.2} fill={color} stroke={palette.white} strokeWidth={1.2} />
       ) : null}
     </Svg>
   );
 }
 
-export function HomeIcon({ size = 24, color = '#828393' }: IconProps) {
+export function HomeIcon({ size = 24, color = palette.grey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -75,7 +77,7 @@ export function HomeIcon({ size = 24, color = '#828393' }: IconProps) {
 }
 
 /** Three widening waves: the contactless sign. */
-export function ContactlessIcon({ size = 24, color = '#828393' }: IconProps) {
+export function ContactlessIcon({ size = 24, color = palette.grey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <G stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none">
@@ -88,7 +90,7 @@ export function ContactlessIcon({ size = 24, color = '#828393' }: IconProps) {
   );
 }
 
-export function PersonIcon({ size = 24, color = '#828393' }: IconProps) {
+export function PersonIcon({ size = 24, color = palette.grey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={1.7} fill="none" />
@@ -103,7 +105,7 @@ export function PersonIcon({ size = 24, color = '#828393' }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size = 20, color = '#828393' }: IconProps) {
+export function ChevronRightIcon({ size = 20, color = palette.grey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -121,7 +123,7 @@ export function ChevronRightIcon({ size = 20, color = '#828393' }: IconProps) {
 /** The back arrow of the top bars: a chevron on iOS, an arrow elsewhere. */
 export function BackArrowIcon({
   size = 24,
-  color = '#000000',
+  color = palette.black,
   chevron = false,
 }: IconProps & { chevron?: boolean }) {
   return (
@@ -151,7 +153,7 @@ export function BackArrowIcon({
   );
 }
 
-export function CameraIcon({ size = 28, color = '#FFFFFF' }: IconProps) {
+export function CameraIcon({ size = 28, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Camera icon">
       <Path
@@ -171,9 +173,9 @@ export function EmptyPhotoImage({ size = 100 }: { size?: number }) {
   // A placeholder, hidden from assistive technology.
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
-      <Rect width={100} height={100} fill="#E9EAEB" />
-      <Circle cx={50} cy={39} r={16} fill="#C4C6CC" />
-      <Path d="M18 92c3-17 16-27 32-27s29 10 32 27Z" fill="#C4C6CC" />
+      <Rect width={100} height={100} fill={palette.emptyImageGrey} />
+      <Circle cx={50} cy={39} r={16} fill={palette.placeholderGrey} />
+      <Path d="M18 92c3-17 16-27 32-27s29 10 32 27Z" fill={palette.placeholderGrey} />
     </Svg>
   );
 }
@@ -182,12 +184,12 @@ export function EmptyPhotoImage({ size = 100 }: { size?: number }) {
 export function EmptyCompanyImage({ size = 100 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
-      <Rect width={100} height={100} fill="#1E2032" />
-      <G fill="#404979">
+      <Rect width={100} height={100} fill={palette.darkNavy} />
+      <G fill={palette.indigo}>
         <Rect x={30} y={28} width={26} height={46} rx={2} />
         <Rect x={58} y={44} width={14} height={30} rx={2} />
       </G>
-      <G fill="#1E2032">
+      <G fill={palette.darkNavy}>
         <Rect x={35} y={34} width={6} height={6} />
         <Rect x={45} y={34} width={6} height={6} />
         <Rect x={35} y={45} width={6} height={6} />
