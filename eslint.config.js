@@ -195,7 +195,7 @@ module.exports = defineConfig([
     // nothing for a screen that is no longer on top.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...stackMoves] },
+    rules: { 'no-restricted-syntax': ['error', ...stackMoves, ...colourLiterals] },
   },
   {
     files: ['src/{widgets,screen_kit,platform}/**/*.{ts,tsx}'],

@@ -115,6 +115,18 @@ const broken: Case[] = [
     'no-restricted-syntax',
   ],
   [
+    'a screen writes its ground as a hex literal',
+    'src/features/home/fixture.tsx',
+    "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ page: { backgroundColor: '#F2F4F7' } });\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a screen writes a colour in a template text',
+    'src/features/home/fixture.ts',
+    'export const ink = `#1B1D21`;\n',
+    'no-restricted-syntax',
+  ],
+  [
     'a non-null assertion',
     'src/models/fixture.ts',
     'export const first = (t: string) => t.codePointAt(0)!;\n',
@@ -150,6 +162,11 @@ const allowed: Case[] = [
     'a widget takes its colour from the palette',
     'src/widgets/fixture.tsx',
     "import { View } from 'react-native';\nimport { palette } from '../theme/palette';\nexport const Dot = () => <View style={{ backgroundColor: palette.pageGrey }} />;\n",
+  ],
+  [
+    'a screen reads a stored colour text and falls back to the palette',
+    'src/features/home/fixture.ts',
+    "import { palette } from '../../theme/palette';\nimport { getColor } from '../../utils/colors';\nexport const ground = (text: string | null) => getColor(text, palette.pageGrey);\n",
   ],
   [
     "another company's brand colours stay in their own file",

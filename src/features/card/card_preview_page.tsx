@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.title, fontSize: 28, fontWeight: 'bold', color: '#000000' },
+  name: { fontFamily: fonts.title, fontSize: 28, fontWeight: 'bold', color: palette.black },
   row: { fontFamily: fonts.body, fontSize: 18, color: palette.grey },
 });

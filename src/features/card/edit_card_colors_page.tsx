@@ -26,7 +26,7 @@ import { TextController } from '../../widgets/text_controller';
 import { ColorDialogBody } from './edit_card_colors_dialog';
 import { PreviewCard, type ColorKey, type Colors } from './edit_card_colors_preview';
 
-const DIVIDER = '#CFD0D6';
+const DIVIDER = palette.borderGrey;
 const CROP = { aspect: '16:6', lockAspect: Platform.OS === 'android' } as const;
 
 function loadedColors(profile: Contact | null): Colors {
@@ -67,11 +67,11 @@ export function EditCardColorsPage({
     const opening = colors[key];
     const setter = setColor(key);
     // The field keeps the text of the last dialog; only an empty one starts from this colour.
-    if (hex.text === '') hex.setText(hexTextOf(opening ?? '#FFFFFF'));
+    if (hex.text === '') hex.setText(hexTextOf(opening ?? palette.white));
     const chosen = await dialogs.show({
       title: l10n.edit_card_colors_select_color,
       scrollable: true,
-      content: <ColorDialogBody initial={opening ?? '#FFFFFF'} hex={hex} onChange={setter} />,
+      content: <ColorDialogBody initial={opening ?? palette.white} hex={hex} onChange={setter} />,
       actions: [
         { label: l10n.common_ok_uppercase, value: 'ok' as const },
         { label: l10n.common_cancel_uppercase, value: 'cancel' as const },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  rowPressed: { backgroundColor: '#F5F6F7' },
+  rowPressed: { backgroundColor: palette.pressedGrey },
   rowLabel: { fontFamily: fonts.body, fontSize: 14, fontWeight: '700', color: palette.dark },
   swatchRing: {
     width: 26,

@@ -19,7 +19,7 @@ export type ColorKey = keyof ThemeTexts;
 export type Colors = Record<ColorKey, string | null>;
 
 const SAMPLE_PHONE = '+1 (212) 424 4242';
-const EMPTY_GREY = '#E9EAEB';
+const EMPTY_GREY = palette.emptyImageGrey;
 
 /** Where the preview's avatar ends, from the card's left edge. */
 const PREVIEW_AVATAR_RIGHT = 20 + 104;
@@ -169,7 +169,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previewLabelText: { fontFamily: fonts.body, fontSize: 12, fontWeight: '700', color: '#000000' },
+  previewLabelText: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    fontWeight: '700',
+    color: palette.black,
+  },
   avatarRing: {
     position: 'absolute',
     left: 20,
@@ -210,7 +215,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingLeft: 4,
     paddingRight: 10,
-    backgroundColor: withOpacity('#1E2032', 0.5),
+    backgroundColor: withOpacity(palette.darkNavy, 0.5),
   },
   linkedinIcon: {
     width: 16,

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   label: {
     marginHorizontal: 16,
     marginTop: 8,
-    color: '#000000',
+    color: palette.black,
     fontFamily: fonts.body,
     fontSize: 12,
     fontWeight: 'bold',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#CFD0D6',
+    borderColor: palette.borderGrey,
   },
   ownItem: { backgroundColor: palette.white },
   sharedItem: { backgroundColor: palette.fieldGrey },

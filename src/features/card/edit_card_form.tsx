@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#CFD0D6',
+    borderColor: palette.borderGrey,
   },
   stadiumText: { color: palette.dark, fontFamily: fonts.body, fontSize: 13, fontWeight: '600' },
   note: {

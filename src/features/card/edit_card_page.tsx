@@ -27,7 +27,7 @@ import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { CardFields, EditCardForm } from './edit_card_form';
 
-const BACKGROUND = '#F2F4F7';
+const BACKGROUND = palette.pageGrey;
 
 export enum EditCardPageState {
   beforeRequest = 'beforeRequest',

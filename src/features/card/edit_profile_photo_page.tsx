@@ -17,7 +17,7 @@ import { BinIcon, CloseIcon, PencilIcon } from '../../widgets/icons/editor_icons
 import { BackArrowIcon, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { AvatarImage } from '../../widgets/new_avatar_widget';
 
-const BLACK = '#000000';
+const BLACK = palette.black;
 
 /** The signed-in user's avatar, large on black, with "Change photo" and "Delete". */
 export function EditProfilePhotoPage({

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   caption: {
     marginTop: 20,
-    color: '#000000',
+    color: palette.black,
     fontFamily: fonts.title,
     fontSize: 18,
     fontWeight: 'bold',

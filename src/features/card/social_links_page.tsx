@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  line: { height: 1, backgroundColor: '#CFD0D6', marginVertical: 16 },
+  line: { height: 1, backgroundColor: palette.borderGrey, marginVertical: 16 },
   label: {
     fontFamily: fonts.body,
     fontSize: 12,

@@ -27,7 +27,7 @@ import { ConfettiBurst, type ConfettiBurstHandle } from './confetti_burst';
 import { ShareIcon } from './share_icon';
 import type { ProfileTabProps } from '../../routes/tab_screens';
 
-const PAGE_DEFAULT = '#F2F4F7';
+const PAGE_DEFAULT = palette.pageGrey;
 
 interface CardAndSettings {
   card: ContactCard;

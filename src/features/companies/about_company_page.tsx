@@ -61,7 +61,7 @@ export function AboutCompanyPage() {
       <RoundPicture
         url={view.logoUrl}
         size={152}
-        background="#F0F1F2"
+        background={palette.lineGrey}
         emptyOnError
         label={view.logoUrl !== null ? `${view.name} logo` : undefined}
         style={styles.logo}
@@ -83,7 +83,7 @@ export function AboutCompanyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.pageGrey, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { alignSelf: 'center' },

@@ -1,4 +1,5 @@
 // What the about-company view shows, from whichever values its opener handed over.
+import { palette } from '../../theme/palette';
 import { Company } from '../../models/company';
 import { ContactCompany } from '../../models/contact_company';
 import { RuvoCard } from '../../models/ruvo_card';
@@ -15,8 +16,8 @@ export interface AboutCompanyView {
   text: string;
 }
 
-const DARK = '#24273E';
-const GROUND = '#F2F4F7';
+const DARK = palette.dark;
+const GROUND = palette.pageGrey;
 
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

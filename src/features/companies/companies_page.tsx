@@ -65,7 +65,7 @@ export function CompaniesPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   },
   plus: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   rows: { flexGrow: 1 },
-  state: { backgroundColor: '#F2F4F7' },
+  state: { backgroundColor: palette.pageGrey },
 });

@@ -31,11 +31,11 @@ export function companyDetailColors(company: Company): CompanyDetailColors {
   const icon = company.cardIconColor;
   const button = filled(icon) ? toColor(icon) : palette.accentBlue;
   return {
-    background: getColor(company.cardBackgroundColor, '#F2F4F7'),
-    name: getColor(company.cardTitleColor, '#000000'),
+    background: getColor(company.cardBackgroundColor, palette.pageGrey),
+    name: getColor(company.cardTitleColor, palette.black),
     company: filled(icon) ? getColor(icon, palette.accentBlue) : palette.accentBlue,
     button,
-    buttonLabel: relativeLuminance(button) > 0.5 ? '#000000' : '#FFFFFF',
+    buttonLabel: relativeLuminance(button) > 0.5 ? palette.black : palette.white,
     rowText: getColor(company.cardTextColor, palette.grey),
     rowGround: filled(icon) ? getColor(icon, 'transparent') : 'transparent',
   };

@@ -118,7 +118,7 @@ function CompanyDetail({
         <RoundPicture
           url={company.avatarUrl}
           size={152}
-          background="#F0F1F2"
+          background={palette.lineGrey}
           fresh
           emptyOnError
           label={company.avatarUrl ? `${name} logo` : undefined}
@@ -199,7 +199,7 @@ function CompanyDetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: {
     textAlign: 'center',

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 8,
     borderRadius: 4,
-    backgroundColor: '#E3E4E5',
+    backgroundColor: palette.fieldGrey,
     padding: 8,
   },
   descriptionInput: {

@@ -40,7 +40,7 @@ export function CompanyRow({
       <RoundPicture
         url={company.avatarUrl}
         size={52}
-        background="#F0F1F2"
+        background={palette.lineGrey}
         fresh
         placeholder={
           <View aria-hidden testID="company_row_empty_logo">
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#F2F4F7',
+    borderBottomColor: palette.pageGrey,
   },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   name: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: palette.dark },

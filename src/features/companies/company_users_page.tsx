@@ -78,7 +78,7 @@ function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => 
       testID={`company_person_${row.id ?? 'none'}`}
     >
       <View style={styles.person}>
-        <RoundPicture url={row.avatarUrl} size={64} background="#F0F1F2" fresh />
+        <RoundPicture url={row.avatarUrl} size={64} background={palette.lineGrey} fresh />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={rowLines()}>
             {row.name}
@@ -93,7 +93,7 @@ function PersonRow({ row, onPress }: { row: ItemRow; onPress: (row: ItemRow) => 
           </Text>
         </View>
       </View>
-      <HorizontalLine color="#F0F1F2" marginLeft={16} marginRight={16} />
+      <HorizontalLine color={palette.lineGrey} marginLeft={16} marginRight={16} />
     </Pressable>
   );
 }

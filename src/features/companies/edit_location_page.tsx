@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   label: {
     marginHorizontal: 16,
     marginTop: 12,
-    color: '#000000',
+    color: palette.black,
     fontFamily: fonts.body,
     fontSize: 12,
     fontWeight: 'bold',

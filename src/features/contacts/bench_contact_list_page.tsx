@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../theme/palette';
 import { ContactController } from './contact_controller';
 import { CONTACT_ROW_HEIGHT } from './contact_home_row';
 import type { ContactHome } from '../../models/contact_home';
@@ -33,6 +34,6 @@ export function BenchContactListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: { height: CONTACT_ROW_HEIGHT },
 });

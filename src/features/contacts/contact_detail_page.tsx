@@ -266,7 +266,7 @@ function DetailSections({ contact }: { contact: Contact }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, backgroundColor: '#F2F4F7' },
+  body: { flex: 1, backgroundColor: palette.pageGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: fonts.title, fontSize: 16, textAlign: 'center', color: palette.dark },
   header: { backgroundColor: palette.white, paddingBottom: 8 },

@@ -80,7 +80,7 @@ function RowAvatar({ url }: { url: string | null }) {
     <RoundPicture
       url={url}
       size={44}
-      background="#F2F4F7"
+      background={palette.pageGrey}
       fresh
       emptyOnError
       label={url ? 'Contact photo' : undefined}
@@ -101,14 +101,20 @@ function EmptyAvatar() {
 
 const styles = StyleSheet.create({
   emptyAvatar: { flex: 1, alignItems: 'center', backgroundColor: palette.emptyImageGrey },
-  emptyHead: { width: 14, height: 14, borderRadius: 7, marginTop: 10, backgroundColor: '#C4C6CC' },
+  emptyHead: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    marginTop: 10,
+    backgroundColor: palette.placeholderGrey,
+  },
   emptyBody: {
     width: 28,
     height: 14,
     marginTop: 3,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    backgroundColor: '#C4C6CC',
+    backgroundColor: palette.placeholderGrey,
   },
   row: {
     height: CONTACT_ROW_HEIGHT,
@@ -117,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E4E5',
+    borderBottomColor: palette.fieldGrey,
   },
   // With large text the row's lines wrap: it is as tall as they need.
   grows: { height: 'auto', minHeight: CONTACT_ROW_HEIGHT, paddingVertical: 8 },

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E4E5',
+    borderBottomColor: palette.fieldGrey,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabText: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.grey },

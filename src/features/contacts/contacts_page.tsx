@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     height: 52,
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E4E5',
+    borderBottomColor: palette.fieldGrey,
   },
   search: {
     flex: 1,

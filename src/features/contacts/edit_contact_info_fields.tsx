@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#000000',
+    color: palette.black,
   },
   note: {
     marginHorizontal: 16,

@@ -7,8 +7,8 @@ import { RoundPicture } from '../../widgets/round_picture';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
-export const CONTACT_BADGE = { label: 'Contact', color: '#57B0C2' } as const;
-export const USER_BADGE = { label: 'RUVO User', color: '#F1C05E' } as const;
+export const CONTACT_BADGE = { label: 'Contact', color: palette.contactTeal } as const;
+export const USER_BADGE = { label: 'RUVO User', color: palette.gold } as const;
 
 /** The pill in the cover's top right corner: "Contact" or "RUVO User", with a lock when private. */
 export function PersonBadge({
@@ -26,7 +26,7 @@ export function PersonBadge({
           label="Private"
           width={12}
           height={12}
-          color="#FFFFFF"
+          color={palette.white}
         />
       ) : null}
       <Text style={styles.badgeText}>{badge.label}</Text>
@@ -39,7 +39,7 @@ export function OwnerRow({
   name,
   avatar,
   caption,
-  textColor = '#000000',
+  textColor = palette.black,
 }: {
   name: string;
   avatar: string | null;
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  badgeText: { color: '#FFFFFF', fontFamily: fonts.title, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: palette.white, fontFamily: fonts.title, fontSize: 11, fontWeight: '700' },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 190 },
   ownerLine: { width: 16, height: 2, backgroundColor: palette.fieldGrey },
   ownerTexts: { flexShrink: 1 },

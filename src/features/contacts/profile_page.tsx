@@ -59,11 +59,11 @@ export function luminance(color: string): number {
  * better on it (white without a theme colour).
  */
 export function relationshipTextColor(themeIconColor: string | null | undefined): string {
-  const ground = luminance(themeIconColor ? toColor(themeIconColor) : '#000000');
+  const ground = luminance(themeIconColor ? toColor(themeIconColor) : palette.black);
   // Contrast ratios of black and of white text on the ground.
   const onBlack = (ground + 0.05) / 0.05;
   const onWhite = 1.05 / (ground + 0.05);
-  return onBlack > onWhite ? '#000000' : '#FFFFFF';
+  return onBlack > onWhite ? palette.black : palette.white;
 }
 
 type Action = 'share' | 'edit' | 'delete';
@@ -169,7 +169,10 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
               <SimpleAppBarWidget title={person.defaultCard?.fullName ?? ''} />
               <ScrollView
                 style={{
-                  backgroundColor: Util.getColor(person.company?.cardBackgroundColor, '#F2F4F7'),
+                  backgroundColor: Util.getColor(
+                    person.company?.cardBackgroundColor,
+                    palette.pageGrey,
+                  ),
                 }}
                 contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
                 refreshControl={
@@ -216,7 +219,7 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
                         name={person.ownerName}
                         avatar={person.ownerAvatar}
                         caption={l10n.common_contact_owner}
-                        textColor={Util.getColor(person.company?.cardTextColor, '#000000')}
+                        textColor={Util.getColor(person.company?.cardTextColor, palette.black)}
                       />
                     ) : null
                   }

@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   dotsRow: { alignItems: 'center', marginTop: 2, marginBottom: 12 },
   dots: { flexDirection: 'row' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, margin: DOT_GAP },
-  inactive: { backgroundColor: '#CFD0D6' },
+  inactive: { backgroundColor: palette.borderGrey },
   active: { backgroundColor: palette.dark, top: 0 },
   pageContent: { flexGrow: 1, paddingBottom: 16 },
   noDots: { height: 8 },

@@ -155,7 +155,9 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
             <View style={styles.card}>
               {rows.map((row, i) => (
                 <Fragment key={row.testID}>
-                  {i > 0 ? <HorizontalLine color="#F0F1F2" thickness={1} height={0} /> : null}
+                  {i > 0 ? (
+                    <HorizontalLine color={palette.lineGrey} thickness={1} height={0} />
+                  ) : null}
                   <Pressable
                     onPress={row.onPress}
                     android_ripple={{ color: palette.fieldGrey }}
@@ -180,7 +182,7 @@ export function ContactSyncPage({ controller: given }: { controller?: ContactSyn
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   barArea: { backgroundColor: palette.white, zIndex: 1 },
   card: {
     marginHorizontal: 14,
@@ -195,13 +197,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  rowPressed: { backgroundColor: '#F5F6F7' },
+  rowPressed: { backgroundColor: palette.pressedGrey },
   rowText: {
     flex: 1,
     marginLeft: 12,
     fontFamily: fonts.title,
     fontSize: 16,
     fontWeight: '400',
-    color: '#1B1D21',
+    color: palette.textDark,
   },
 });

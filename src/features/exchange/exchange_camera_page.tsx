@@ -151,8 +151,8 @@ export function ExchangeCameraPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  preview: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
+  preview: { flex: 1, overflow: 'hidden', backgroundColor: palette.black },
   centre: {
     position: 'absolute',
     top: 0,
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: palette.white,
   },
-  shutterBar: { alignItems: 'center', paddingTop: 16, backgroundColor: '#000000' },
+  shutterBar: { alignItems: 'center', paddingTop: 16, backgroundColor: palette.black },
 });

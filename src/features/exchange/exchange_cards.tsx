@@ -205,7 +205,10 @@ export function ExchangeCards({
           {cards.map((card, i) => (
             <View
               key={card.id ?? i}
-              style={[styles.dot, { backgroundColor: i === page ? palette.accentBlue : '#6F7182' }]}
+              style={[
+                styles.dot,
+                { backgroundColor: i === page ? palette.accentBlue : palette.textSlateLight },
+              ]}
             />
           ))}
         </View>

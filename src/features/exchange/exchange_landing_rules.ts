@@ -34,7 +34,7 @@ export function luminanceOf(color: string): number {
 
 /** Arrows that stay visible on the tab's background. */
 export function arrowColorFor(background: string): string {
-  return luminanceOf(background) > 0.5 ? '#000000' : '#FFFFFF';
+  return luminanceOf(background) > 0.5 ? palette.black : palette.white;
 }
 
 export interface TabColors {

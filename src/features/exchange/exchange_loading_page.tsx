@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 40,
     right: 24,
-    color: '#6CA9FF',
+    color: palette.linkBlue,
     fontFamily: fonts.title,
     fontSize: 34,
     fontWeight: '500',

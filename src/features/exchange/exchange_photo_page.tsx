@@ -102,7 +102,7 @@ export function ExchangePhotoPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  pictureArea: { flex: 1, width: '100%', backgroundColor: '#F2F4F7' },
+  pictureArea: { flex: 1, width: '100%', backgroundColor: palette.pageGrey },
   picture: { flex: 1, width: '100%' },
   actionBar: { backgroundColor: palette.white, justifyContent: 'center' },
   cancel: { position: 'absolute', left: 25, top: 0, bottom: 0, justifyContent: 'center' },

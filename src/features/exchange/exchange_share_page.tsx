@@ -24,7 +24,7 @@ export interface ShareQrArgs {
   url: string;
 }
 
-const BACKGROUND = '#F2F4F7';
+const BACKGROUND = palette.pageGrey;
 
 /** Appends the person unless someone with the same id is already chosen. */
 export function withPerson(selected: readonly Contact[], person: Contact): Contact[] {
@@ -291,9 +291,9 @@ const styles = StyleSheet.create({
   },
   rowFirst: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 10 },
   rowLast: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: '#F0F1F2' },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.lineGrey },
   rowText: { flex: 1, marginLeft: 12 },
-  rowName: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
+  rowName: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.textDark },
   rowDetail: { fontFamily: fonts.body, fontSize: 16, color: palette.grey },
   buttons: { flexDirection: 'row', paddingTop: 12 },
   button: {

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 18,
     fontWeight: '700',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 32,

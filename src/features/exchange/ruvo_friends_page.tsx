@@ -67,7 +67,7 @@ export function RuvoFriendsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineStyle: 'none',
   } as object,
-  divider: { height: 1, backgroundColor: '#000000' },
+  divider: { height: 1, backgroundColor: palette.black },
   listArea: { flex: 1 },
-  message: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
+  message: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.textDark },
   grid: { flexGrow: 1 },
 });

@@ -139,7 +139,7 @@ function ResultRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,9 +183,14 @@ const styles = StyleSheet.create({
   },
   rowLast: {},
   rowText: { flex: 1, marginLeft: 12, paddingBottom: 8, paddingRight: 16 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: '#F0F1F2' },
-  rowName: { fontFamily: fonts.body, fontSize: 16, color: '#000000', lineHeight: 24 },
-  rowPosition: { fontFamily: fonts.body, fontSize: 13, fontWeight: '500', color: '#6F7182' },
-  rowCompany: { fontFamily: fonts.title, fontSize: 10, color: '#4A4E60' },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.lineGrey },
+  rowName: { fontFamily: fonts.body, fontSize: 16, color: palette.black, lineHeight: 24 },
+  rowPosition: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    fontWeight: '500',
+    color: palette.textSlateLight,
+  },
+  rowCompany: { fontFamily: fonts.title, fontSize: 10, color: palette.textSlate },
   pressed: { opacity: 0.7 },
 });

@@ -76,7 +76,7 @@ export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsDa
   return (
     <View style={styles.activity} testID="home_activity">
       <View style={styles.activityTitleRow}>
-        {Util.getSvgIconColorAndSize('assets/ic_activity.svg', 'Activity icon', '#F48B29', 20)}
+        {Util.getSvgIconColorAndSize('assets/ic_activity.svg', 'Activity icon', palette.orange, 20)}
         <Text style={styles.activityTitle} accessibilityRole="header" aria-level={2}>
           {l10n.common_card_activity}
         </Text>
@@ -107,9 +107,13 @@ export function CardActivitySection({ cards }: { cards: readonly CardAnalyticsDa
                     {item.cardName ?? ''}
                   </Text>
                   <View style={styles.figures}>
-                    <Figure value={figure(item.views)} label="Views" dot="#509EE3" />
-                    <Figure value={figure(item.clicks)} label="Clicks" dot="#A989C5" />
-                    <Figure value={figure(item.clickRate)} label="Click Rate" dot="#88BF4D" />
+                    <Figure value={figure(item.views)} label="Views" dot={palette.chartBlue} />
+                    <Figure value={figure(item.clicks)} label="Clicks" dot={palette.chartPurple} />
+                    <Figure
+                      value={figure(item.clickRate)}
+                      label="Click Rate"
+                      dot={palette.chartGreen}
+                    />
                   </View>
                 </View>
               )}
@@ -148,7 +152,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
   },
   lastDays: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
   pagerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -160,7 +164,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 16,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
     textAlign: 'center',
   },
   figures: {
@@ -171,11 +175,16 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   figure: { alignItems: 'center' },
-  figureValue: { fontFamily: fonts.title, fontSize: 20, fontWeight: '600', color: '#1B1D21' },
+  figureValue: {
+    fontFamily: fonts.title,
+    fontSize: 20,
+    fontWeight: '600',
+    color: palette.textDark,
+  },
   figureLabelRow: { flexDirection: 'row', alignItems: 'center' },
   dot4: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  figureLabel: { fontFamily: fonts.body, fontSize: 11, color: '#4A4E60' },
+  figureLabel: { fontFamily: fonts.body, fontSize: 11, color: palette.textSlate },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.fieldGrey },
-  dotCurrent: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: '#404979' },
+  dotCurrent: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: palette.indigo },
 });

@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
   },
   date: { width: 64 },
   weekday: { fontFamily: fonts.body, fontSize: 13, color: palette.grey },
-  day: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: '#1B1D21' },
+  day: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: palette.textDark },
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingHorizontal: 8 },
-  greeting: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
+  greeting: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.textDark },
   add: {
     width: 40,
     height: 40,

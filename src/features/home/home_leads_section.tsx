@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
   },
   leadsRecent: {
     paddingHorizontal: 16,

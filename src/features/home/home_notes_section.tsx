@@ -15,7 +15,10 @@ import { LIGHT_GREY, SectionFrame } from './home_section_frame';
 import { rowLines } from '../../theme/row_lines';
 
 /** Behind a picture while it loads. */
-const HOME_PICTURE_GROUND = '#F0F1F2';
+const HOME_PICTURE_GROUND = palette.lineGrey;
+// The document circle's colour is given as a colour text and read the way stored ones are.
+// eslint-disable-next-line no-restricted-syntax
+const DOC_CIRCLE = toColor('#FFCBF8F8');
 
 function NoteRow({
   note,
@@ -94,8 +97,13 @@ function NoteRow({
           )}
         </View>
         <View style={styles.body}>
-          <View style={[styles.docCircle, { backgroundColor: toColor('#FFCBF8F8') }]}>
-            {Util.getSvgIconColorAndSize('assets/ic_document.svg', 'Document icon', '#0089A4', 16)}
+          <View style={[styles.docCircle, { backgroundColor: DOC_CIRCLE }]}>
+            {Util.getSvgIconColorAndSize(
+              'assets/ic_document.svg',
+              'Document icon',
+              palette.teal,
+              16,
+            )}
           </View>
           <View style={styles.bodyText}>
             <Text style={styles.title} numberOfLines={rowLines()}>
@@ -164,19 +172,19 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
   },
   row: { backgroundColor: palette.white, paddingHorizontal: 16 },
   lastRow: { paddingBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   personText: { flex: 1, marginLeft: 8 },
-  subject: { fontFamily: fonts.title, fontSize: 11, fontWeight: '600', color: '#1B1D21' },
+  subject: { fontFamily: fonts.title, fontSize: 11, fontWeight: '600', color: palette.textDark },
   date: { fontFamily: fonts.body, fontSize: 10, color: palette.grey },
   lock: { marginLeft: 6 },
-  kind: { marginLeft: 6, fontFamily: fonts.title, fontSize: 10, color: '#2F6FD6' },
+  kind: { marginLeft: 6, fontFamily: fonts.title, fontSize: 10, color: palette.kindBlue },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  authorText: { fontFamily: fonts.title, fontSize: 12, fontWeight: '600', color: '#1B1D21' },
+  authorText: { fontFamily: fonts.title, fontSize: 12, fontWeight: '600', color: palette.textDark },
   authorName: { marginLeft: 6, flexShrink: 1 },
   body: { flexDirection: 'row', alignItems: 'center' },
   docCircle: {
@@ -187,7 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bodyText: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
+  title: { fontFamily: fonts.body, fontSize: 14, color: palette.textDark },
   content: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
-  line: { height: 1, backgroundColor: '#F0F1F2', marginTop: 12 },
+  line: { height: 1, backgroundColor: palette.lineGrey, marginTop: 12 },
 });

@@ -195,7 +195,7 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   content: { flexGrow: 1 },
   bottom: { height: 24 },
 });

@@ -19,7 +19,7 @@ import { HorizontalPages } from './home_sideways_list';
 import { rowLines } from '../../theme/row_lines';
 
 /** Behind a picture while it loads. */
-const HOME_PICTURE_GROUND = '#F0F1F2';
+const HOME_PICTURE_GROUND = palette.lineGrey;
 
 // ---- Connected users ------------------------------------------------------------------------
 
@@ -38,14 +38,14 @@ function FriendCard({
   tabIndex: 0 | -1;
 }) {
   const theme = friend.theme;
-  const ground = colourOr(theme?.cardBackgroundColor, '#FFFFFF');
-  const ring = colourOr(theme?.cardBackgroundColor, '#000000');
-  const title = colourOr(theme?.cardTitleColor, '#000000');
-  const text = colourOr(theme?.cardTextColor, '#000000');
+  const ground = colourOr(theme?.cardBackgroundColor, palette.white);
+  const ring = colourOr(theme?.cardBackgroundColor, palette.black);
+  const title = colourOr(theme?.cardTitleColor, palette.black);
+  const text = colourOr(theme?.cardTextColor, palette.black);
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: '#BCBEC5' }}
+      android_ripple={{ color: palette.mutedGrey }}
       style={({ pressed }) => [
         styles.friend,
         { backgroundColor: ground },
@@ -71,7 +71,7 @@ function FriendCard({
       {/* The name, position and company shown name the card. */}
       <View style={styles.friendBody}>
         <View style={[styles.friendRing, { backgroundColor: ring }]}>
-          <RoundPicture url={friend.avatarUrl} size={50} background="#FFFFFF" />
+          <RoundPicture url={friend.avatarUrl} size={50} background={palette.white} />
         </View>
         <Text style={[styles.friendText, { color: title }]} numberOfLines={rowLines()}>
           {friend.fullName}
@@ -151,7 +151,7 @@ function ContactTile({
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: '#BCBEC5' }}
+      android_ripple={{ color: palette.mutedGrey }}
       style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={contact.fullName.trim() === '' ? 'Contact' : undefined}
@@ -202,7 +202,7 @@ export function ContactsSection({
             title={l10n.common_recent_contacts}
             icon="assets/ic_people.svg"
             iconLabel="People icon"
-            iconColor="#0089A4"
+            iconColor={palette.teal}
             link={l10n.common_view_all_contacts}
             onLink={onViewAll}
             linkTestID="home_contacts_all"
@@ -257,7 +257,7 @@ function CompanyTile({
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: '#BCBEC5' }}
+      android_ripple={{ color: palette.mutedGrey }}
       style={({ pressed }) => [styles.company, pressed && styles.pressed]}
       accessibilityRole="button"
       // The name shown names the button; one without a name is still named.
@@ -305,7 +305,7 @@ export function CompaniesSection({
             title={l10n.common_recent_companies}
             icon="assets/ic_companies.svg"
             iconLabel="Companies icon"
-            iconColor="#404979"
+            iconColor={palette.indigo}
             link="View all Companies"
             onLink={onViewAll}
             linkTestID="home_companies_all"
@@ -337,9 +337,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E4E5',
+    borderColor: palette.fieldGrey,
   },
-  friendCover: { height: 30.72, backgroundColor: '#E9EAEB', overflow: 'hidden' },
+  friendCover: { height: 30.72, backgroundColor: palette.emptyImageGrey, overflow: 'hidden' },
   friendBody: { position: 'absolute', top: 23.04, left: 4, right: 4, alignItems: 'center' },
   friendRing: {
     width: 52,
@@ -364,13 +364,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 10,
     lineHeight: 13,
-    color: '#4A4E60',
+    color: palette.textSlate,
     textAlign: 'center',
   },
   noContacts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
-  noContactsText: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
+  noContactsText: { fontFamily: fonts.body, fontSize: 14, color: palette.textDark },
   noContactsLinks: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  or: { fontFamily: fonts.body, fontSize: 12, color: '#1B1D21' },
+  or: { fontFamily: fonts.body, fontSize: 12, color: palette.textDark },
   companies: { paddingBottom: 12, backgroundColor: palette.white },
   companiesFilled: { minHeight: 132 },
   company: { width: 52, marginHorizontal: 6, alignItems: 'center' },

@@ -9,7 +9,7 @@ import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
-export const LIGHT_GREY = '#F2F4F7';
+export const LIGHT_GREY = palette.pageGrey;
 
 export interface SectionFrameProps<T> {
   snapshot: LoadSnapshot<T>;
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: '#1B1D21' },
+  errorText: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: palette.textDark },
   retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   retryText: { fontFamily: fonts.body, fontSize: 14, fontWeight: '600', color: palette.accentBlue },
   // The link goes under the title when both no longer fit on one line (large text).
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 14,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
   },
   link: {
     fontFamily: fonts.title,

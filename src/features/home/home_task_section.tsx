@@ -23,7 +23,9 @@ function StateBadge({ state }: { state: TaskState }) {
   const overdue = state === TaskState.overdue;
   return (
     <View style={[styles.badge, overdue ? styles.badgeOverdue : styles.badgeToday]}>
-      <Text style={[styles.badgeText, { color: overdue ? '#C2134D' : '#3F63D1' }]}>
+      <Text
+        style={[styles.badgeText, { color: overdue ? palette.overdueBadgeRed : palette.todayBlue }]}
+      >
         {capitalise(overdue ? l10n.common_overdue : l10n.common_due_today)}
       </Text>
     </View>
@@ -193,13 +195,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  headerTitle: { fontFamily: fonts.title, fontSize: 14, fontWeight: '700', color: '#1B1D21' },
+  headerTitle: {
+    fontFamily: fonts.title,
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
   counts: {
     flex: 1,
     fontFamily: fonts.title,
     fontSize: 11,
     fontWeight: '500',
-    color: '#4A4E60',
+    color: palette.textSlate,
   },
   // On white: the accent blue on the light grey is too faint to read.
   link: { alignItems: 'center', paddingVertical: 14, marginTop: 1, backgroundColor: palette.white },
@@ -212,8 +219,8 @@ const styles = StyleSheet.create({
   },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   personText: { flex: 1, marginLeft: 8 },
-  personName: { fontFamily: fonts.title, fontSize: 12, fontWeight: '600', color: '#1B1D21' },
-  deadline: { fontFamily: fonts.body, fontSize: 10, color: '#4A4E60' },
+  personName: { fontFamily: fonts.title, fontSize: 12, fontWeight: '600', color: palette.textDark },
+  deadline: { fontFamily: fonts.body, fontSize: 10, color: palette.textSlate },
   badge: {
     width: 58,
     height: 20,
@@ -222,14 +229,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeOverdue: { backgroundColor: '#FFE9E7' },
-  badgeToday: { backgroundColor: '#E7F4FF' },
+  badgeOverdue: { backgroundColor: palette.palePink },
+  badgeToday: { backgroundColor: palette.paleBlue },
   badgeText: { fontFamily: fonts.title, fontSize: 10, fontWeight: '700' },
-  kind: { fontFamily: fonts.title, fontSize: 10, color: '#2F6FD6' },
+  kind: { fontFamily: fonts.title, fontSize: 10, color: palette.kindBlue },
   rowBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   toggle: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   taskText: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: fonts.body, fontSize: 14, color: '#1B1D21' },
+  title: { fontFamily: fonts.body, fontSize: 14, color: palette.textDark },
   description: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
   struck: { textDecorationLine: 'line-through' },
 });

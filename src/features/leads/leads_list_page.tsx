@@ -15,7 +15,7 @@ import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
-export const SUCCESS_TEAL = '#0089A4';
+export const SUCCESS_TEAL = palette.teal;
 
 const SUCCESS_TEXT: Record<LeadAction, string> = {
   confirm: 'Lead approved and contact created',
@@ -33,9 +33,9 @@ const PENDING_ACTIONS: {
     action: 'confirm',
     asset: 'assets/ic_lead_confirm.svg',
     label: 'Confirm lead',
-    colour: '#04B8B8',
+    colour: palette.brightTeal,
   },
-  { action: 'edit', asset: 'assets/ic_lead_edit.svg', label: 'Edit lead', colour: '#F0A818' },
+  { action: 'edit', asset: 'assets/ic_lead_edit.svg', label: 'Edit lead', colour: palette.amber },
   {
     action: 'reject',
     asset: 'assets/ic_lead_reject.svg',
@@ -178,7 +178,7 @@ function LeadRow({ lead, actions, busy }: { lead: Lead; actions: React.ReactNode
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.dark },
   content: { paddingTop: 12, flexGrow: 1 },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E6EB',
+    borderBottomColor: palette.dividerGrey,
   },
   busy: { opacity: 0.6 },
   texts: { flex: 1, marginRight: 12, justifyContent: 'center' },
@@ -207,10 +207,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chip: {
-    backgroundColor: '#E7F4FF',
+    backgroundColor: palette.paleBlue,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  chipText: { fontFamily: fonts.title, fontSize: 10, fontWeight: '700', color: '#3F63D1' },
+  chipText: { fontFamily: fonts.title, fontSize: 10, fontWeight: '700', color: palette.todayBlue },
 });

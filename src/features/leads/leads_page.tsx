@@ -48,8 +48,8 @@ export function LeadsPage({ makeController }: { makeController?: () => LeadContr
             // A tab change shows the other list at once; swiping still moves between them.
             animationEnabled: false,
             tabBarIndicatorStyle: { backgroundColor: palette.accentBlue },
-            tabBarActiveTintColor: '#000000',
-            tabBarInactiveTintColor: '#000000',
+            tabBarActiveTintColor: palette.black,
+            tabBarInactiveTintColor: palette.black,
             tabBarLabelStyle: styles.tabLabel,
             tabBarStyle: styles.tabBar,
             sceneStyle: styles.ground,
@@ -72,8 +72,8 @@ export function LeadsPage({ makeController }: { makeController?: () => LeadContr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
-  ground: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  ground: { flex: 1, backgroundColor: palette.pageGrey },
   tabBar: { backgroundColor: palette.white },
   tabLabel: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', textTransform: 'none' },
 });

@@ -9,6 +9,7 @@ import { PagedListView } from '../../screen_kit/paged_list_view';
 import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
+import { withOpacity } from '../../utils/colors';
 import { RoundPicture } from '../../widgets/round_picture';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 import { rowLines } from '../../theme/row_lines';
@@ -46,7 +47,7 @@ function TeamRow({ person, onPress }: { person: Contact; onPress: () => void }) 
       style={styles.row}
       testID={`my_team_row_${person.id ?? ''}`}
     >
-      <RoundPicture url={person.avatarUrl} size={60} background="#8283931A" />
+      <RoundPicture url={person.avatarUrl} size={60} background={withOpacity(palette.grey, 0.1)} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={rowLines()}>
           {person.fullName}
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F1F2',
+    borderBottomColor: palette.lineGrey,
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '700', color: '#1B1D21' },
+  name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '700', color: palette.textDark },
   line: { fontFamily: fonts.body, fontSize: 13, color: palette.grey, marginTop: 2 },
 });

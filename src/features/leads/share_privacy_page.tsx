@@ -28,7 +28,7 @@ import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
-const LIGHT_GREY = '#F2F4F7';
+const LIGHT_GREY = palette.pageGrey;
 
 /** What a resource's sharing is edited as: its id and its access-control type. */
 export function resourceOf(args: {
@@ -297,14 +297,14 @@ const styles = StyleSheet.create({
   doneText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: palette.accentBlue },
   doneSpinner: { marginHorizontal: 16 },
   warning: {
-    backgroundColor: '#FFF4E5',
-    color: '#6B3E00',
+    backgroundColor: palette.warningGround,
+    color: palette.warningText,
     fontFamily: fonts.body,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  divider: { height: 1, backgroundColor: '#E4E6EB', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: palette.dividerGrey, marginHorizontal: 16 },
   choiceRow: {
     flexDirection: 'row',
     alignItems: 'center',

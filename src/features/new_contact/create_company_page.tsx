@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCREEN_GROUND },
   body: { flexGrow: 1 },
   descriptionBlock: { marginHorizontal: 16, marginVertical: 8 },
-  label: { color: '#000000', fontFamily: fonts.body, fontSize: 12, fontWeight: 'bold' },
+  label: { color: palette.black, fontFamily: fonts.body, fontSize: 12, fontWeight: 'bold' },
   description: {
     marginTop: 8,
     minHeight: 92,

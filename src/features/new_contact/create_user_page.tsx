@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   avatar: { alignItems: 'center', marginBottom: 8 },
   note: { marginHorizontal: 16, marginVertical: 8 },
-  noteLabel: { fontFamily: fonts.body, fontSize: 12, fontWeight: 'bold', color: '#000000' },
+  noteLabel: { fontFamily: fonts.body, fontSize: 12, fontWeight: 'bold', color: palette.black },
   noteText: { marginTop: 8, fontFamily: fonts.body, fontSize: 16, color: palette.dark },
   spacer: { flexGrow: 1, minHeight: 16 },
 });

@@ -141,7 +141,7 @@ function CompanyRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#F0F1F2',
+    borderTopColor: palette.lineGrey,
   },
   addIcon: {
     width: 22,
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F1F2',
+    borderBottomColor: palette.lineGrey,
   },
   rowText: { flex: 1, marginLeft: 12 },
   name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },

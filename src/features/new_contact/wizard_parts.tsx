@@ -5,7 +5,7 @@ import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { stillNeeded, useUnavailable } from '../../screen_kit/unavailable';
 import { fonts, palette } from '../../theme/palette';
 
-export const SCREEN_GROUND = '#F2F4F7';
+export const SCREEN_GROUND = palette.pageGrey;
 
 /** The form scope the three wizard steps share: here, so no step imports another's page. */
 export const NEW_CONTACT_SCOPE = 'new_contact';
@@ -91,7 +91,7 @@ export function WizardButton({
 
 const styles = StyleSheet.create({
   steps: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginVertical: 12 },
-  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#D5D8DE' },
+  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: palette.progressGrey },
   barDone: { backgroundColor: palette.accentBlue },
   heading: {
     marginHorizontal: 16,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: palette.accentBlue },
   outlined: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.accentBlue },
-  disabled: { backgroundColor: '#A9C0F5' },
+  disabled: { backgroundColor: palette.disabledBlue },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonText: { fontFamily: fonts.body, fontSize: 16, fontWeight: '600', color: palette.white },
   outlinedText: { color: palette.accentBlue },

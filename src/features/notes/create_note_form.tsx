@@ -98,7 +98,7 @@ export function CreateNoteForm({
           <Switch
             value={makePrivate}
             onValueChange={onMakePrivate}
-            trackColor={{ true: '#04B8B8', false: '#D0D3DB' }}
+            trackColor={{ true: palette.brightTeal, false: palette.hairlineGrey }}
             accessibilityLabel={l10n.create_note_private_note}
             testID="note_private"
           />

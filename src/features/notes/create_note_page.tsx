@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../theme/palette';
 import { styles } from './create_note_styles';
 import { CreateNoteAction } from './create_note_action';
 import { CreateNoteForm } from './create_note_form';
@@ -34,7 +35,7 @@ export enum CreateNoteState {
   unableToSendRequest = 'unableToSendRequest',
 }
 
-const SUCCESS_GROUND = '#0089A4';
+const SUCCESS_GROUND = palette.teal;
 
 /** The note handed over, or null for a new one; "bad" when it cannot be read or has no id. */
 function readNote(json: unknown): Note | null | 'bad' {

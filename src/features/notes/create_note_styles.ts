@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { fonts, palette } from '../../theme/palette';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   action: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
   spinner: { width: 25, height: 25, marginHorizontal: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D3DB' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairlineGrey },
   author: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,14 +38,14 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 17,
     fontWeight: '600',
-    color: '#000000',
+    color: palette.black,
     paddingVertical: 8,
   },
   content: {
     minHeight: 140,
     fontFamily: fonts.body,
     fontSize: 15,
-    color: '#000000',
+    color: palette.black,
     paddingVertical: 10,
   },
   fieldError: {

@@ -10,6 +10,7 @@ import { navigationService } from '../../routes/navigation_service';
 import { PagedListView } from '../../screen_kit/paged_list_view';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { fonts, palette } from '../../theme/palette';
+import { withOpacity } from '../../utils/colors';
 import { cachedImageSource } from '../../utils/image_cache';
 import { timeAgo } from '../../utils/relative_time';
 import { Util } from '../../widgets/util';
@@ -17,7 +18,7 @@ import { dialogs } from '../../widgets/dialog_host';
 import { HtmlText } from '../../widgets/html_text';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
-const HIGHLIGHT = '#5286FF1A';
+const HIGHLIGHT = withOpacity(palette.accentBlue, 0.1);
 
 /** The signed-in user's notifications, newest first; a tap opens what each is about. */
 export function NotificationsPage({ controller: given }: { controller?: NotificationsController }) {
@@ -143,7 +144,7 @@ function NotificationRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  divided: { borderBottomWidth: 1, borderBottomColor: '#BCBEC5' },
+  divided: { borderBottomWidth: 1, borderBottomColor: palette.mutedGrey },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
   dot: {
     width: 12,
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   // Darker than the list grey so it stays readable on the highlight.
-  time: { fontFamily: fonts.body, fontSize: 12, color: '#63646F', marginTop: 4 },
+  time: { fontFamily: fonts.body, fontSize: 12, color: palette.timeGrey, marginTop: 4 },
 });

@@ -178,7 +178,7 @@ function CheckBox(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600', color: palette.accentBlue },
   spinner: { width: 24, height: 24, marginHorizontal: 16 },
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.dark,
   },
-  divider: { height: 1, backgroundColor: '#E4E6EB' },
+  divider: { height: 1, backgroundColor: palette.dividerGrey },
   boxSpace: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 22,

@@ -27,7 +27,7 @@ import { Util } from '../../widgets/util';
 import { OnboardingStepImage, RuvoLogo } from '../../widgets/icons/brand_images';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons/shell_icons';
 
-export const ONBOARDING_FIELD_LINE = '#404979';
+export const ONBOARDING_FIELD_LINE = palette.indigo;
 
 /** Leaving onboarding signs the user out. */
 export function leaveOnboarding(): void {
@@ -306,7 +306,7 @@ export const onboardingStyles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 12,
     lineHeight: 18,
-    color: '#A9ABB4',
+    color: palette.hintGrey,
   },
   grow: { flexGrow: 1, minHeight: 24 },
   bottom: { margin: 20 },
@@ -321,9 +321,9 @@ const styles = StyleSheet.create({
     height: 112,
     borderRadius: 56,
     overflow: 'hidden',
-    backgroundColor: '#1E2032',
+    backgroundColor: palette.darkNavy,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
   },
   badge: {
     position: 'absolute',

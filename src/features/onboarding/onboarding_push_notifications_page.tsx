@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 12,
     lineHeight: 18,
-    color: '#A9ABB4',
+    color: palette.hintGrey,
     textAlign: 'center',
     marginHorizontal: 16,
     marginBottom: 12,

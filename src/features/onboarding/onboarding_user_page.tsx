@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#1E2032',
+    backgroundColor: palette.darkNavy,
     paddingLeft: 8,
     paddingTop: 4,
   },

@@ -54,6 +54,6 @@ export function WelcomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.dark },
   greeting: { position: 'absolute', left: 40, right: 24 },
-  welcome: { fontFamily: fonts.title, fontSize: 34, fontWeight: '500', color: '#6CA9FF' },
+  welcome: { fontFamily: fonts.title, fontSize: 34, fontWeight: '500', color: palette.linkBlue },
   name: { fontFamily: fonts.title, fontSize: 40, fontWeight: 'bold', color: palette.white },
 });

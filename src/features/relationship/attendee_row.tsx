@@ -7,7 +7,7 @@ import { RoundPicture } from '../../widgets/round_picture';
 import { rowLines } from '../../theme/row_lines';
 
 /** Behind a person's picture while it loads. */
-const PICTURE_GROUND = '#F2F4F7';
+const PICTURE_GROUND = palette.pageGrey;
 
 /** The name a row shows: the display name, else the e-mail address. */
 export function attendeeName(row: AttendeeRowArgs): string {
@@ -55,6 +55,6 @@ export function AttendeeRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
   text: { flex: 1 },
-  name: { fontFamily: fonts.body, fontSize: 15, color: '#000000' },
+  name: { fontFamily: fonts.body, fontSize: 15, color: palette.black },
   organizer: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
-  headingText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#000000' },
+  headingText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.black },
 });

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   people: { flex: 1 },
   sender: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
   to: { marginTop: 2, fontFamily: fonts.body, fontSize: 13, color: palette.grey },
-  separator: { height: 1, backgroundColor: '#E6E8EC', marginTop: 12 },
+  separator: { height: 1, backgroundColor: palette.separatorGrey, marginTop: 12 },
   body: { flex: 1 },
 });

@@ -138,7 +138,7 @@ function MessageRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   row: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
   firstRow: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     color: palette.dark,
   },
   preview: { marginTop: 2, fontFamily: fonts.body, fontSize: 13, color: palette.grey },
-  separator: { height: 1, backgroundColor: '#E6E8EC', marginTop: 12 },
+  separator: { height: 1, backgroundColor: palette.separatorGrey, marginTop: 12 },
   endSpace: { height: 12 },
 });

@@ -274,7 +274,7 @@ function CreateButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: fonts.body,
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 16,
     fontWeight: '700',
-    color: '#000000',
+    color: palette.black,
     marginTop: 8,
     marginBottom: 10,
   },
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.accentBlue,
   },
-  createArea: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#F2F4F7' },
+  createArea: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: palette.pageGrey },
   create: {
     height: 48,
     borderRadius: 24,

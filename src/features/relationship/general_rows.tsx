@@ -12,7 +12,7 @@ import { deadlineText, writtenDay } from './relationship_dates';
 import { rowLines } from '../../theme/row_lines';
 
 /** Behind a person's picture while it loads. */
-const PICTURE_GROUND = '#F2F4F7';
+const PICTURE_GROUND = palette.pageGrey;
 
 const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -143,12 +143,15 @@ export function NoteRow({
 const styles = StyleSheet.create({
   taskRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 64 },
   topRound: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D9DBE1' },
+  separated: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rowBorderGrey,
+  },
   toggle: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   taskBody: { flex: 1, paddingVertical: 10, paddingLeft: 8, paddingRight: 12 },
   deadlineLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
   deadline: { fontFamily: fonts.body, fontSize: 10, color: palette.grey },
-  title: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: '#000000' },
+  title: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: palette.black },
   secondary: { fontFamily: fonts.body, fontSize: 13, color: palette.grey, marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
   noteRow: { paddingHorizontal: 14, paddingVertical: 12, gap: 2 },

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 16,
     fontWeight: '700',
-    color: '#000000',
+    color: palette.black,
     marginTop: 8,
     marginBottom: 10,
   },

@@ -163,12 +163,15 @@ export function SyncCard({ busy, onConnect }: { busy: boolean; onConnect: () => 
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 14, paddingVertical: 12, gap: 3 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D9DBE1' },
+  separated: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rowBorderGrey,
+  },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 18 },
   logo: { marginLeft: 'auto' },
   end: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { fontFamily: fonts.body, fontSize: 12, color: palette.grey },
-  title: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: '#000000' },
+  title: { fontFamily: fonts.body, fontSize: 15, fontWeight: '600', color: palette.black },
   secondary: { fontFamily: fonts.body, fontSize: 13, color: palette.grey },
   syncCard: {
     backgroundColor: palette.white,
@@ -182,11 +185,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#E5EDFF',
+    backgroundColor: palette.iceBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { fontFamily: fonts.title, fontSize: 17, fontWeight: '700', color: '#000000' },
+  cardTitle: { fontFamily: fonts.title, fontSize: 17, fontWeight: '700', color: palette.black },
   cardText: {
     fontFamily: fonts.body,
     fontSize: 14,

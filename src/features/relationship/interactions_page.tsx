@@ -251,7 +251,7 @@ function Segment({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   content: { padding: 16, paddingBottom: 24 },
   toggle: {
     flexDirection: 'row',
@@ -267,8 +267,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Large bold labels keep the blue readable on the light fill.
-  segmentSelected: { backgroundColor: '#F4F7FF' },
-  segmentLabel: { fontFamily: fonts.body, fontSize: 19, fontWeight: '700', color: '#000000' },
+  segmentSelected: { backgroundColor: palette.mistBlue },
+  segmentLabel: { fontFamily: fonts.body, fontSize: 19, fontWeight: '700', color: palette.black },
   segmentLabelSelected: { color: palette.accentBlue },
   list: { flex: 1 },
   hidden: { display: 'none' },

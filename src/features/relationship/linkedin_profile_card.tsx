@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 16,
   },
-  divider: { height: 1, backgroundColor: '#E6E8EC' },
+  divider: { height: 1, backgroundColor: palette.separatorGrey },
   entry: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   entryText: { flex: 1 },
   entryTitle: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: palette.dark },

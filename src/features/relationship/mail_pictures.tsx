@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../theme/palette';
 import { CardImage } from '../../widgets/card_image';
 import { EmptyCompanyImage, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 
@@ -15,7 +16,7 @@ interface PictureProps {
   ground?: string;
 }
 
-function Picture({ url, size, radius, label, fallback, ground = '#F0F1F2' }: PictureProps) {
+function Picture({ url, size, radius, label, fallback, ground = palette.lineGrey }: PictureProps) {
   return (
     <View
       accessible

@@ -22,7 +22,7 @@ import { RoundPicture } from '../../widgets/round_picture';
 import { largeText, rowLines } from '../../theme/row_lines';
 
 /** Behind a person's picture while it loads. */
-const PICTURE_GROUND = '#F2F4F7';
+const PICTURE_GROUND = palette.pageGrey;
 
 /** The tab labels, as the screen shows them. */
 export const RELATIONSHIP_TABS = ['General', 'Interactions', 'Social'] as const;
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 18,
     fontWeight: '700',
-    color: '#000000',
+    color: palette.black,
     maxWidth: '100%',
   },
   secondary: {
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D9DBE1',
+    borderBottomColor: palette.rowBorderGrey,
   },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
   tabBarWraps: { flexWrap: 'wrap' },
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 14,
     fontWeight: '600',
-    color: '#000000',
+    color: palette.black,
     paddingVertical: 12,
   },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },

@@ -341,9 +341,9 @@ function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPres
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F2F4F7', minHeight: 240 },
+  tab: { flex: 1, backgroundColor: palette.pageGrey, minHeight: 240 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 200 },
-  errorText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: '#1B1D21' },
+  errorText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '700', color: palette.textDark },
   retry: {
     marginTop: 12,
     minHeight: 44,
@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.dark,
   },
-  divider: { height: 1, backgroundColor: '#E6E8EC' },
+  divider: { height: 1, backgroundColor: palette.separatorGrey },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',

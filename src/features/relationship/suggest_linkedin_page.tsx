@@ -72,7 +72,7 @@ export function SuggestLinkedinPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   card: {
     backgroundColor: palette.white,
     borderRadius: 5,

@@ -24,7 +24,7 @@ import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
-const TEXT_DARK = '#1B1D21';
+const TEXT_DARK = palette.textDark;
 
 interface Row {
   label: string;
@@ -157,7 +157,9 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
             <View style={styles.card}>
               {section.rows.map((row, r) => (
                 <Fragment key={row.label}>
-                  {r > 0 ? <HorizontalLine color="#F0F1F2" thickness={1} height={0} /> : null}
+                  {r > 0 ? (
+                    <HorizontalLine color={palette.lineGrey} thickness={1} height={0} />
+                  ) : null}
                   <SettingsRow row={row} first={r === 0} last={r === section.rows.length - 1} />
                 </Fragment>
               ))}
@@ -210,7 +212,7 @@ function SettingsRow({ row, first, last }: { row: Row; first: boolean; last: boo
   return (
     <Pressable
       onPress={row.onPress}
-      android_ripple={{ color: '#E3E4E5', borderless: false }}
+      android_ripple={{ color: palette.fieldGrey, borderless: false }}
       style={({ pressed }) => [
         styles.row,
         first && styles.rowFirst,
@@ -227,7 +229,7 @@ function SettingsRow({ row, first, last }: { row: Row; first: boolean; last: boo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   barArea: { backgroundColor: palette.white, zIndex: 1 },
   content: { flexGrow: 1 },
   header: {
@@ -254,7 +256,7 @@ const styles = StyleSheet.create({
   },
   rowFirst: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   rowLast: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  rowPressed: { backgroundColor: '#F5F6F7' },
+  rowPressed: { backgroundColor: palette.pressedGrey },
   rowText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '400' },
   spacer: { flexGrow: 1, minHeight: 32 },
   deleteEntry: { alignSelf: 'flex-start', marginLeft: 32, marginBottom: 32, paddingVertical: 4 },

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 16,
     fontWeight: '700',
-    color: '#1B1D21',
+    color: palette.textDark,
     textAlign: 'center',
   },
   exitButton: {

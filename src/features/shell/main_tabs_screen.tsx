@@ -54,7 +54,7 @@ export function MainTabsScreen(props: MainTabsScreenProps) {
               accessibilityLabel="Settings"
               testID="main_settings_button"
             >
-              <SettingsIcon size={30} color="#200E32" />
+              <SettingsIcon size={30} color={palette.ink} />
             </Pressable>
             <Pressable
               onPress={onBell}
@@ -67,7 +67,7 @@ export function MainTabsScreen(props: MainTabsScreenProps) {
               <BellIcon
                 size={30}
                 hasNews={hasNews}
-                color={hasNews ? palette.errorPink : '#200E32'}
+                color={hasNews ? palette.errorPink : palette.ink}
               />
             </Pressable>
           </View>
@@ -110,7 +110,7 @@ function ProfileTabIcon({ avatarUrl, color }: { avatarUrl: string | null; color:
     <RoundPicture
       url={avatarUrl}
       size={28}
-      background="#F2F4F7"
+      background={palette.pageGrey}
       whileLoading={<BusySpinner label="Loading photo" size="small" color={palette.accentBlue} />}
     />
   );
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E4E5',
+    borderTopColor: palette.fieldGrey,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
   tabIcon: { height: 28, alignItems: 'center', justifyContent: 'center' },

@@ -147,13 +147,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 10,
     fontWeight: '500',
-    color: '#6CA9FF',
+    color: palette.linkBlue,
     textAlign: 'center',
     marginTop: 33,
     padding: 8,
   },
   business: { paddingBottom: 16 },
-  divider: { height: 1, backgroundColor: '#373B4F', marginBottom: 16 },
+  divider: { height: 1, backgroundColor: palette.darkLine, marginBottom: 16 },
   businessText: {
     fontFamily: fonts.title,
     fontSize: 10,
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     color: palette.grey,
     textAlign: 'center',
   },
-  link: { color: '#6CA9FF' },
+  link: { color: palette.linkBlue },
 });

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     marginBottom: 28,
     lineHeight: 15,
   },
-  link: { color: '#6CA9FF' },
+  link: { color: palette.linkBlue },
 });

@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.dark },
   column: { flexGrow: 1, alignItems: 'stretch' },
   orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  orLine: { flex: 1, height: 1, backgroundColor: '#BCBEC5', marginHorizontal: 16 },
-  orText: { fontFamily: fonts.title, fontSize: 13, fontWeight: '500', color: '#BCBEC5' },
+  orLine: { flex: 1, height: 1, backgroundColor: palette.mutedGrey, marginHorizontal: 16 },
+  orText: { fontFamily: fonts.title, fontSize: 13, fontWeight: '500', color: palette.mutedGrey },
   otpButton: { marginTop: 24 },
-  divider: { height: 1, backgroundColor: '#373B4F', marginHorizontal: 28, marginTop: 31 },
+  divider: { height: 1, backgroundColor: palette.darkLine, marginHorizontal: 28, marginTop: 31 },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 28,
     marginBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -117,7 +117,7 @@ export function PreLoginTutorialPage() {
                 key={step.key}
                 style={[
                   styles.dot,
-                  { backgroundColor: index === page ? palette.white : '#4A4E60' },
+                  { backgroundColor: index === page ? palette.white : palette.textSlate },
                 ]}
               />
             ))}
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.dark },
   topBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   skip: { paddingHorizontal: 16, paddingVertical: 8 },
-  skipText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '400', color: '#CFD0D6' },
+  skipText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '400', color: palette.borderGrey },
   logo: { margin: 24, alignItems: 'center' },
   pages: { flex: 1 },
   step: { justifyContent: 'center', alignItems: 'center' },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 28,
     marginTop: 24,
     borderRadius: 24,
-    backgroundColor: '#404979',
+    backgroundColor: palette.indigo,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -225,7 +225,7 @@ export function TaskManagerPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   newTask: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
   newTaskText: { fontFamily: fonts.title, fontSize: 16, color: palette.accentBlue },
   heading: {
@@ -244,14 +244,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 16,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D3DB' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairlineGrey },
   more: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D0D3DB',
+    borderTopColor: palette.hairlineGrey,
   },
   moreText: { fontFamily: fonts.title, fontSize: 14, fontWeight: '600', color: palette.accentBlue },
 });
