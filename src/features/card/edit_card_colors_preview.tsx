@@ -19,7 +19,6 @@ export type ColorKey = keyof ThemeTexts;
 export type Colors = Record<ColorKey, string | null>;
 
 const SAMPLE_PHONE = '+1 (212) 424 4242';
-const EMPTY_GREY = palette.emptyImageGrey;
 
 /** Where the preview's avatar ends, from the card's left edge. */
 const PREVIEW_AVATAR_RIGHT = 20 + 104;
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
   header: { height: 184 },
   cover: {
     height: 124,
-    backgroundColor: EMPTY_GREY,
+    backgroundColor: palette.emptyImageGrey,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',

@@ -27,8 +27,6 @@ import { Util } from '../../widgets/util';
 import { CenterTitleCancelAppBarWidget } from '../../widgets/center_title_cancel_app_bar_widget';
 import { CardFields, EditCardForm } from './edit_card_form';
 
-const BACKGROUND = palette.pageGrey;
-
 export enum EditCardPageState {
   beforeRequest = 'beforeRequest',
   waitingRequest = 'waitingRequest',
@@ -245,11 +243,16 @@ function CentredText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1, backgroundColor: palette.pageGrey },
   hidden: { display: 'none' },
   saveBox: { minWidth: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   saveSpinner: { width: 25, height: 25 },
   saveText: { fontFamily: fonts.title, fontSize: 16, fontWeight: '600' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pageGrey,
+  },
   centredText: { color: palette.dark, fontFamily: fonts.body, fontSize: 16 },
 });

@@ -17,8 +17,6 @@ import { BinIcon, CloseIcon, PencilIcon } from '../../widgets/icons/editor_icons
 import { BackArrowIcon, EmptyPhotoImage } from '../../widgets/icons/shell_icons';
 import { AvatarImage } from '../../widgets/new_avatar_widget';
 
-const BLACK = palette.black;
-
 /** The signed-in user's avatar, large on black, with "Change photo" and "Delete". */
 export function EditProfilePhotoPage({
   controller: given,
@@ -157,12 +155,12 @@ function Spinner() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLACK },
+  page: { flex: 1, backgroundColor: palette.black },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BLACK,
+    backgroundColor: palette.black,
     elevation: 1,
   },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
   },
-  body: { flex: 1, backgroundColor: BLACK },
+  body: { flex: 1, backgroundColor: palette.black },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { color: palette.white, fontFamily: fonts.body, fontSize: 16, fontWeight: 'bold' },
   ring: { padding: 2, borderRadius: 77, backgroundColor: palette.white },

@@ -16,9 +16,6 @@ export interface AboutCompanyView {
   text: string;
 }
 
-const DARK = palette.dark;
-const GROUND = palette.pageGrey;
-
 const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
@@ -34,10 +31,10 @@ export function aboutCompanyView(args: AboutCompanyArgs | undefined): AboutCompa
       name: card.companyName ?? '',
       description: card.companyDescription ?? '',
       logoUrl: filled(card.companyCoverUrl) ? card.companyCoverUrl : null,
-      background: color(card.companyCardBackgroundColor, GROUND),
-      icon: color(card.companyCardIconColor, DARK),
-      title: color(card.companyCardTitleColor, DARK),
-      text: color(card.companyCardTextColor, DARK),
+      background: color(card.companyCardBackgroundColor, palette.pageGrey),
+      icon: color(card.companyCardIconColor, palette.dark),
+      title: color(card.companyCardTitleColor, palette.dark),
+      text: color(card.companyCardTextColor, palette.dark),
     };
   }
   const company = args.company ? Company.fromJson(args.company) : null;
@@ -51,9 +48,9 @@ export function aboutCompanyView(args: AboutCompanyArgs | undefined): AboutCompa
     name: source.name ?? '',
     description: source.description ?? '',
     logoUrl: filled(source.avatarUrl) ? source.avatarUrl : null,
-    background: color(company?.cardBackgroundColor, GROUND),
-    icon: color(company?.cardIconColor, DARK),
-    title: color(company?.cardTitleColor, DARK),
-    text: color(company?.cardTextColor, DARK),
+    background: color(company?.cardBackgroundColor, palette.pageGrey),
+    icon: color(company?.cardIconColor, palette.dark),
+    title: color(company?.cardTitleColor, palette.dark),
+    text: color(company?.cardTextColor, palette.dark),
   };
 }

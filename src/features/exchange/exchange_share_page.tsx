@@ -24,8 +24,6 @@ export interface ShareQrArgs {
   url: string;
 }
 
-const BACKGROUND = palette.pageGrey;
-
 /** Appends the person unless someone with the same id is already chosen. */
 export function withPerson(selected: readonly Contact[], person: Contact): Contact[] {
   if (selected.some((p) => p.id === person.id)) return [...selected];
@@ -243,7 +241,7 @@ function PersonRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',

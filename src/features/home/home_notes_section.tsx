@@ -11,7 +11,7 @@ import { Util } from '../../widgets/util';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { RoundPicture } from '../../widgets/round_picture';
 import { noteDateText, notePlainText } from './home_rules';
-import { LIGHT_GREY, SectionFrame } from './home_section_frame';
+import { SectionFrame } from './home_section_frame';
 import { rowLines } from '../../theme/row_lines';
 
 /** Behind a picture while it loads. */
@@ -165,7 +165,7 @@ export function NotesSection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: LIGHT_GREY, paddingBottom: 16 },
+  section: { backgroundColor: palette.pageGrey, paddingBottom: 16 },
   header: {
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -9,8 +9,6 @@ import { fonts, palette } from '../../theme/palette';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
-export const LIGHT_GREY = palette.pageGrey;
-
 export interface SectionFrameProps<T> {
   snapshot: LoadSnapshot<T>;
   /** The title over the first load's spinner; none for the card activity. */
@@ -43,7 +41,7 @@ export function SectionFrame<T>(props: SectionFrameProps<T>) {
         <View
           style={[
             styles.placeholder,
-            { height, backgroundColor: props.placeholderGround ?? LIGHT_GREY },
+            { height, backgroundColor: props.placeholderGround ?? palette.pageGrey },
           ]}
           testID={`${testID}_spinner`}
         >

@@ -13,7 +13,7 @@ import { capitalise } from '../../utils/list_date';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { RoundPicture } from '../../widgets/round_picture';
 import { buildTaskRows, countsText, deadlineText, taskPerson } from './home_rules';
-import { LIGHT_GREY, SectionFrame, TextLink } from './home_section_frame';
+import { SectionFrame, TextLink } from './home_section_frame';
 import type { TaskSummary } from './home_sections';
 import { rowLines } from '../../theme/row_lines';
 
@@ -57,7 +57,7 @@ function TaskRow({
         accessibilityRole="button"
         testID={`home_task_${task.id ?? ''}_person`}
       >
-        <RoundPicture url={person?.avatarUrl} size={26} background={LIGHT_GREY} />
+        <RoundPicture url={person?.avatarUrl} size={26} background={palette.pageGrey} />
         <View style={styles.personText}>
           <Text style={styles.personName} numberOfLines={rowLines()}>
             {person?.fullName ?? ''}
@@ -188,7 +188,7 @@ export function TaskSummarySection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: LIGHT_GREY, paddingBottom: 8 },
+  section: { backgroundColor: palette.pageGrey, paddingBottom: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   // On white: the accent blue on the light grey is too faint to read.
   link: { alignItems: 'center', paddingVertical: 14, marginTop: 1, backgroundColor: palette.white },
-  divider: { height: 1, backgroundColor: LIGHT_GREY },
+  divider: { height: 1, backgroundColor: palette.pageGrey },
   row: {
     minHeight: 94,
     backgroundColor: palette.white,

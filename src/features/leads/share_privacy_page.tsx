@@ -28,8 +28,6 @@ import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { rowLines } from '../../theme/row_lines';
 
-const LIGHT_GREY = palette.pageGrey;
-
 /** What a resource's sharing is edited as: its id and its access-control type. */
 export function resourceOf(args: {
   contact: Contact | null;
@@ -262,7 +260,7 @@ function PersonRow(props: {
   return (
     <View style={styles.personRow} testID={`share_person_${person.id ?? ''}`}>
       <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.person}>
-        <RoundPicture url={person.avatarUrl} size={60} background={LIGHT_GREY} />
+        <RoundPicture url={person.avatarUrl} size={60} background={palette.pageGrey} />
         <View style={styles.personTexts}>
           <Text style={styles.personName} numberOfLines={rowLines()}>
             {person.fullName}

@@ -24,8 +24,6 @@ import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';
 import { SimpleAppBarWidget } from '../../widgets/simple_app_bar_widget';
 
-const TEXT_DARK = palette.textDark;
-
 interface Row {
   label: string;
   onPress: () => void;
@@ -208,7 +206,7 @@ export function SettingsPage({ controller: given }: { controller?: SettingsContr
 }
 
 function SettingsRow({ row, first, last }: { row: Row; first: boolean; last: boolean }) {
-  const color = row.danger ? palette.errorPink : TEXT_DARK;
+  const color = row.danger ? palette.errorPink : palette.textDark;
   return (
     <Pressable
       onPress={row.onPress}
