@@ -122,6 +122,20 @@ const colourLiterals = [
 ];
 const colourData = ['src/widgets/icons/brand_colours.ts'];
 
+const dataLayerAbove = {
+  group: [
+    '**/widgets',
+    '**/widgets/**',
+    '**/pages',
+    '**/pages/**',
+    '**/routes',
+    '**/routes/**',
+    '**/screen_kit',
+    '**/screen_kit/**',
+  ],
+  message: 'Data layers must not import views, pages or routes.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -137,23 +151,21 @@ module.exports = defineConfig([
   {
     // The data layers stand below the screens: they never reach up into views, pages or routes.
     files: ['src/networking/**', 'src/models/**', 'src/providers/**', 'src/repositories/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dataLayerAbove] }] },
+  },
+  {
+    // Repositories build on the providers, never the other way round.
+    files: ['src/providers/**/*.{ts,tsx}'],
+    ignores: ['src/providers/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            dataLayerAbove,
             {
-              group: [
-                '**/widgets',
-                '**/widgets/**',
-                '**/pages',
-                '**/pages/**',
-                '**/routes',
-                '**/routes/**',
-                '**/screen_kit',
-                '**/screen_kit/**',
-              ],
-              message: 'Data layers must not import views, pages or routes.',
+              group: ['**/repositories', '**/repositories/**'],
+              message: 'Providers import no repositories: repositories build on providers.',
             },
           ],
         },
@@ -203,7 +215,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
-    // Helpers stand below the views and routes.
+    // Helpers stand below the views and routes, and below the platform layers, which use them.
     files: ['src/utils/**/*.{ts,tsx}'],
     ignores: ['src/utils/**/*.test.{ts,tsx}'],
     rules: {
@@ -214,6 +226,11 @@ module.exports = defineConfig([
             {
               group: ['**/widgets', '**/widgets/**', '**/routes', '**/routes/**'],
               message: 'Helpers in utils import no widgets or routes.',
+            },
+            {
+              group: ['**/platform', '**/platform/**'],
+              message:
+                'Helpers in utils import no platform layer: the platform builds on them (pass what is needed in).',
             },
           ],
         },

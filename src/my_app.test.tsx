@@ -1,4 +1,5 @@
 import { onAppStateChange, trackStartSessionAndGetSettings } from './my_app';
+import { secureStoreBackend } from './platform/secure_store_backend';
 import { AnalyticsToken, QueuedAnalytics } from './utils/analytics_client';
 import { ISecureStorageToken, SecureStorage } from './utils/secure_storage';
 import { locator } from './utils/service_locator';
@@ -9,7 +10,7 @@ jest.mock('./repositories/settings_repository', () => ({
 }));
 
 function setup(token: string | null) {
-  const storage = new SecureStorage();
+  const storage = new SecureStorage(secureStoreBackend);
   locator.registerSingleton(ISecureStorageToken, storage);
   const analytics = new QueuedAnalytics();
   const track = jest.fn();

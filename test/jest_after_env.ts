@@ -3,7 +3,7 @@ import { format } from 'node:util';
 
 import { act, configure } from '@testing-library/react-native';
 
-import { forgetKeptProfile } from '../src/repositories/kept_profile';
+import { forgetKeptProfile } from '../src/providers/kept_profile';
 import { dialogs } from '../src/widgets/dialog_host';
 import { installPlatformViews } from '../src/widgets/platform_views';
 import { snackBar } from '../src/widgets/snack_bar_host';

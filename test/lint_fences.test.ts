@@ -67,6 +67,18 @@ const broken: Case[] = [
     'no-restricted-imports',
   ],
   [
+    'utils import a platform layer, which builds on them',
+    'src/utils/fixture.ts',
+    "import { launchUrl } from '../platform/url_launcher';\nexport const x = launchUrl;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a provider imports a repository, which builds on it',
+    'src/providers/fixture.ts',
+    "import { MeRepository } from '../repositories/me_repository';\nexport const x = MeRepository;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a data layer imports a route',
     'src/providers/fixture.ts',
     "import { navigationService } from '../routes/navigation_service';\nexport const x = navigationService;\n",
@@ -182,6 +194,16 @@ const allowed: Case[] = [
     'a platform layer shows the views handed in at start-up',
     'src/platform/fixture.ts',
     "import { appViews } from './app_views';\nexport const say = (t: string) => appViews().notice(t);\n",
+  ],
+  [
+    'a repository builds on a provider, a platform layer on a helper',
+    'src/repositories/fixture.ts',
+    "import { MeProvider } from '../providers/me_provider';\nimport { debugLog } from '../utils/debug_log';\nexport const x = [MeProvider, debugLog];\n",
+  ],
+  [
+    'a platform layer uses a helper',
+    'src/platform/fixture.ts',
+    "import { debugLog } from '../utils/debug_log';\nexport const x = debugLog;\n",
   ],
   [
     'a browser test waits on view, acts on a bare locator and waits for one to go',

@@ -1,13 +1,6 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
-export type AnalyticsProps = Record<string, string | boolean | number>;
-
-export interface AnalyticsClient {
-  track(event: string, properties?: AnalyticsProps): void;
-  identify(distinctId: string): Promise<void>;
-  alias(alias: string, distinctId: string): void;
-  getDistinctId(): Promise<string>;
-}
+import type { AnalyticsClient } from '../utils/analytics_client';
 
 export async function startAnalytics(token: string): Promise<AnalyticsClient> {
   // No automatic events: the app sends only its own.

@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsProps } from './analytics';
+import type { AnalyticsClient, AnalyticsProps } from '../utils/analytics_client';
 
 export type { AnalyticsClient, AnalyticsProps };
 

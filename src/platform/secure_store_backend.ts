@@ -1,11 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Raw access to the phone's key store (keychain / keystore-backed storage). */
-export interface SecureStoreBackend {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+import type { SecureStoreBackend } from '../utils/secure_storage';
 
 export const secureStoreBackend: SecureStoreBackend = {
   getItem: (key) => SecureStore.getItemAsync(key),

@@ -154,3 +154,23 @@ export async function launchUrl(
     return false;
   }
 }
+
+/** Writes a mail to the address (encoded, so it cannot add recipients or headers). */
+export function launchMail(
+  address: string,
+  fields: { subject?: string; body?: string } = {},
+): Promise<boolean> {
+  return launchUrl(mailtoUrl(address, fields), false);
+}
+
+/** Dials the number (encoded). */
+export function launchPhone(number: string): Promise<boolean> {
+  return launchUrl(telUrl(number), false);
+}
+
+export function openGoogleMapsView(address: string): Promise<boolean> {
+  const link = mapsSearchUrl(address);
+  // The address itself stays out of the log.
+  debugLog('Opening https://www.google.com/maps in Google Maps');
+  return launchUrl(link, true);
+}

@@ -1,6 +1,6 @@
 import type { CardItemBody } from '../models/card_item_body';
 import { BaseProvider, seg } from './base_provider';
-import { forgetKeptProfile } from '../repositories/kept_profile';
+import { forgetKeptProfile } from './kept_profile';
 
 const items = (cardId: string) => `/api/1.1/users/me/cards/${seg(cardId)}/card-items`;
 

@@ -1,7 +1,7 @@
 import { ContactCard } from '../models/contact_card';
 import type { JsonBody } from '../networking/api_provider';
 import { asArray, BaseProvider, seg } from './base_provider';
-import { forgetKeptProfile } from '../repositories/kept_profile';
+import { forgetKeptProfile } from './kept_profile';
 
 const cards = '/api/1.1/users/me/cards';
 

@@ -2,7 +2,7 @@ import { CompanyListResponse } from '../models/company_list_response';
 import type { JsonBody } from '../networking/api_provider';
 import { debugLog } from '../utils/debug_log';
 import { asObject, BaseProvider, seg } from './base_provider';
-import { forgetKeptProfile } from '../repositories/kept_profile';
+import { forgetKeptProfile } from './kept_profile';
 
 export class CreateCompanyProvider extends BaseProvider {
   /** The new company's id, or null when the reply names none. */

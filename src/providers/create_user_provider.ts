@@ -5,7 +5,7 @@ import { logText } from '../networking/app_exceptions';
 import { crashReporter } from '../platform/crash_reports';
 import { asBool, BaseProvider, seg } from './base_provider';
 import { newId } from './provider_helpers';
-import { forgetKeptProfile } from '../repositories/kept_profile';
+import { forgetKeptProfile } from './kept_profile';
 
 /** The writes of people, companies, addresses and offices. */
 export class CreateUserProvider extends BaseProvider {

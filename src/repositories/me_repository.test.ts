@@ -17,7 +17,7 @@ import { CardItemProvider } from '../providers/card_item_provider';
 import { ContactCardProvider } from '../providers/contact_card_provider';
 import { CreateCompanyProvider } from '../providers/create_company_provider';
 import { CreateUserProvider } from '../providers/create_user_provider';
-import { forgetKeptProfile } from './kept_profile';
+import { forgetKeptProfile } from '../providers/kept_profile';
 import { MeRepository, NoProfileError } from './me_repository';
 
 jest.mock('../utils/debug_log');

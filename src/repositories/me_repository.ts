@@ -8,7 +8,7 @@ import { MeProvider } from '../providers/me_provider';
 import { debugLog } from '../utils/debug_log';
 import { ISecureStorageToken, type ISecureStorage } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
-import { keptProfile, type ProfileRead } from './kept_profile';
+import { keptProfile, type ProfileRead } from '../providers/kept_profile';
 import type { PreferencesStore } from './settings_repository';
 
 export const PROFILE_KEY = 'myProfile';

@@ -3,7 +3,7 @@
 import { AppConfig } from '../resources/app_config';
 import { ApiProvider } from '../networking/api_provider';
 import { createGoogleSignIn } from '../platform/google_sign_in';
-import { forgetKeptProfile } from './kept_profile';
+import { forgetKeptProfile } from '../providers/kept_profile';
 import { homeWidget } from '../platform/home_widget';
 import { debugLog } from '../utils/debug_log';
 import { preferences, PREF_PUSH_DIALOG_SHOWED } from '../utils/preferences';

@@ -1,7 +1,13 @@
-import type { AnalyticsClient, AnalyticsProps } from '../platform/analytics';
 import { Token } from './service_locator';
 
-export type { AnalyticsClient, AnalyticsProps };
+export type AnalyticsProps = Record<string, string | boolean | number>;
+
+export interface AnalyticsClient {
+  track(event: string, properties?: AnalyticsProps): void;
+  identify(distinctId: string): Promise<void>;
+  alias(alias: string, distinctId: string): void;
+  getDistinctId(): Promise<string>;
+}
 
 /**
  * The analytics client the screens use. The real client starts while the first screens already

@@ -1,4 +1,4 @@
-import type { SecureStoreBackend } from '../platform/secure_store_backend';
+import type { SecureStoreBackend } from './secure_storage';
 import { MAX_VALUE_CHARS, SecureStorage, splitValue } from './secure_storage';
 
 // A backend whose calls finish in a scrambled order, like a real keychain bridge can.

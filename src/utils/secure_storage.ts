@@ -1,6 +1,12 @@
-import { secureStoreBackend, type SecureStoreBackend } from '../platform/secure_store_backend';
 import { debugLog } from './debug_log';
 import { Token } from './service_locator';
+
+/** Raw access to the phone's key store (keychain / keystore-backed storage). */
+export interface SecureStoreBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
 
 export interface ISecureStorage {
   save(key: string, value: string): Promise<void>;
@@ -74,7 +80,7 @@ export class SecureValueTooLongError extends RangeError {
 export class SecureStorage implements ISecureStorage {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly backend: SecureStoreBackend = secureStoreBackend) {}
+  constructor(private readonly backend: SecureStoreBackend) {}
 
   save(key: string, value: string): Promise<void> {
     return this.enqueue(async () => {

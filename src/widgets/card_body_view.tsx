@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { launchMail } from '../utils/links';
+import { launchMail } from '../platform/url_launcher';
 import { Util } from '../widgets/util';
 import { AddressRow, AboutRow } from './card_body_address_about';
 import { OwnCardHeader, ReceivedCardHeader } from './card_body_header';

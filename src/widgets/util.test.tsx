@@ -8,7 +8,7 @@ import { Address } from '../models/address';
 import { ApiProvider } from '../networking/api_provider';
 import { Contact } from '../models/contact';
 import { homeWidget } from '../platform/home_widget';
-import { keptProfile } from '../repositories/kept_profile';
+import { keptProfile } from '../providers/kept_profile';
 import { StringsRelease } from '../resources/strings_release';
 import { NavigationService } from '../routes/navigation_service';
 import { DialogHost, dialogs } from '../widgets/dialog_host';

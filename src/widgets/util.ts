@@ -1,12 +1,12 @@
 // The shared helpers under the one name screens call them by (`Util.launchUrl`, ...): thin aliases of
 // the modules that do each job (dialogs and snack bars, links, session data, icons and phone rows,
 // addresses, pictures, colours). Anything else is imported from its module.
-import { launchUrl } from '../platform/url_launcher';
+import { launchUrl, openGoogleMapsView } from '../platform/url_launcher';
 import { navigationService } from '../routes/navigation_service';
 import { getAddressFirstLine, getAddressSecondLine } from '../utils/addresses';
 import { getColor, getColorFromToStringMethod } from '../utils/colors';
-import { addHttpsToUrl, openGoogleMapsView } from '../utils/links';
-import { base64Converter } from '../utils/pictures';
+import { addHttpsToUrl } from '../utils/links';
+import { base64Converter } from '../platform/pictures';
 import { clearData, getAzureConfig, getAzureConfigForLogin } from '../repositories/session_data';
 import { closeKeyboard, copyToClipboard, showUpdateAppVersionDialog } from './alerts';
 import { dialogs, type DialogTextPart } from './dialog_host';

@@ -5,7 +5,7 @@ import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { ContactProvider } from '../../providers/contact_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import { ContactRepository, type IContactsRepository } from '../../repositories/contact_repository';
-import { forgetKeptProfile } from '../../repositories/kept_profile';
+import { forgetKeptProfile } from '../../providers/kept_profile';
 import { MeRepository, type IMeRepository } from '../../repositories/me_repository';
 
 /** Serves the Profile tab: the own default card, the settings, the profile and new share links. */

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../models/record_kit';
 import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { MeProvider } from '../../providers/me_provider';
-import { base64Converter } from '../../utils/pictures';
+import { base64Converter } from '../../platform/pictures';
 import {
   hasAddressContent,
   mustBeTrue,

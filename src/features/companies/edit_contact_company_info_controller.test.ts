@@ -5,7 +5,7 @@ import type { CreateUserProvider } from '../../providers/create_user_provider';
 import type { CompanyForm } from './company_form';
 import { EditContactCompanyInfoController } from './edit_contact_company_info_controller';
 
-jest.mock('../../utils/pictures', () => ({
+jest.mock('../../platform/pictures', () => ({
   base64Converter: async (path: string | null) => (path ? `b64:${path}` : null),
 }));
 

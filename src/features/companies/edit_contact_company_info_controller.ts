@@ -3,7 +3,7 @@ import { Company } from '../../models/company';
 import type { JsonObject } from '../../models/record_kit';
 import { CompaniesProvider } from '../../providers/companies_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
-import { base64Converter } from '../../utils/pictures';
+import { base64Converter } from '../../platform/pictures';
 import {
   hasAddressContent,
   mustBeTrue,

@@ -18,7 +18,7 @@ import { useCloseScreen } from '../../screen_kit/use_close_screen';
 import { useLoad } from '../../screen_kit/use_load';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { fonts, palette } from '../../theme/palette';
-import { launchMail } from '../../utils/links';
+import { launchMail } from '../../platform/url_launcher';
 import { Util } from '../../widgets/util';
 import { CardImage } from '../../widgets/card_image';
 import { DefaultCardBackground } from '../../widgets/company_logo_widget';

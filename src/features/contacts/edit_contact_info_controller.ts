@@ -9,7 +9,7 @@ import { CreateUserProvider } from '../../providers/create_user_provider';
 import { LeadProvider } from '../../providers/lead_provider';
 import { NoteProvider } from '../../providers/note_provider';
 import { MeRepository } from '../../repositories/me_repository';
-import { base64Converter } from '../../utils/pictures';
+import { base64Converter } from '../../platform/pictures';
 
 /** The six texts of the form, as typed. */
 export interface ContactFormTexts {

@@ -18,7 +18,7 @@ import { CompaniesProvider } from '../../providers/companies_provider';
 import { CreateUserProvider } from '../../providers/create_user_provider';
 import { NoteProvider } from '../../providers/note_provider';
 import type { CreateAddressArgs } from '../../routes/new_contact_routes';
-import { base64Converter } from '../../utils/pictures';
+import { base64Converter } from '../../platform/pictures';
 import { NEW_CONTACT_TITLE } from './create_user_controller';
 
 export const CREATE_CONTACT_LABEL = 'Create contact';

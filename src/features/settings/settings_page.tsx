@@ -18,7 +18,7 @@ import { fonts, palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
 import { snackBar } from '../../widgets/snack_bar_host';
-import { launchMail } from '../../utils/links';
+import { launchMail } from '../../platform/url_launcher';
 import { Util } from '../../widgets/util';
 import { HorizontalLine } from '../../widgets/horizontal_line';
 import { ChevronRightIcon } from '../../widgets/icons/shell_icons';

@@ -11,6 +11,7 @@ import { NetworkException } from '../../networking/app_exceptions';
 import { appLinks } from '../../platform/app_links';
 import { screenBrightness } from '../../platform/brightness';
 import { push } from '../../platform/push';
+import { secureStoreBackend } from '../../platform/secure_store_backend';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { NavigationService } from '../../routes/navigation_service';
 import type { RouteName } from '../../routes/route_map';
@@ -82,7 +83,7 @@ const nextFrame = () =>
 
 beforeAll(() => {
   locator.registerLazySingleton(AnalyticsToken, () => new QueuedAnalytics());
-  locator.registerSingleton(ISecureStorageToken, new SecureStorage());
+  locator.registerSingleton(ISecureStorageToken, new SecureStorage(secureStoreBackend));
 });
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from '../analytics';
+import type { AnalyticsClient } from '../../utils/analytics_client';
 
 export const mockAnalyticsClient = {
   track: jest.fn(),

@@ -1,4 +1,4 @@
-import type { SecureStoreBackend } from '../secure_store_backend';
+import type { SecureStoreBackend } from '../../utils/secure_storage';
 
 const items = new Map<string, string>();
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '../../theme/palette';
 import { getColor, toColor } from '../../utils/colors';
-import { launchPhone } from '../../utils/links';
+import { launchPhone } from '../../platform/url_launcher';
 import { SvgAsset, type SvgAssetName, type SvgFit } from '../svg_asset';
 
 const PROVIDER_ICONS: Record<string, [SvgAssetName, string]> = {
