@@ -18,6 +18,7 @@ import { allRoutes } from './routes/app_routes';
 import { ScreenBoundary } from './screen_kit/screen_boundary';
 import { ErrorBoundary } from './screen_kit/error_boundary';
 import { NavigationService } from './routes/navigation_service';
+import { prefetchOpenedScreens } from './routes/screen_prefetch';
 import { webHistoryLinking } from './routes/web_history';
 import { AnalyticsToken, QueuedAnalytics } from './utils/analytics_client';
 import { debugLog } from './utils/debug_log';
@@ -113,6 +114,7 @@ export function MyApp() {
             ref={navigation.navigatorKey}
             linking={linking}
             onReady={() => navigation.attach()}
+            onStateChange={prefetchOpenedScreens}
             documentTitle={{ formatter: () => config?.appName ?? '' }}
           >
             <Stack.Navigator

@@ -1,0 +1,14 @@
+const ignore = () => undefined;
+
+/**
+ * Fetches and runs screens' chunks once the page is idle (within a second), so that the screen
+ * a tap opens has its code already: a head start only, a failure is met again at the opening.
+ */
+export function prefetchWhenIdle(fetches: (() => Promise<unknown>)[]): void {
+  if (fetches.length === 0) return;
+  const run = () => {
+    for (const fetch of fetches) fetch().catch(ignore);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
+}
