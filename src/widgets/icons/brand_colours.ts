@@ -4,7 +4,6 @@ export const brandColours = {
   linkedInLogo: '#0A66C2',
   salesforce: '#00A1E0',
   gmailEdge: '#D8D8D8',
-  gmailRed: '#EA4335',
   hubSpot: '#FF7A59',
   outlook: '#0078D4',
   dynamicsSalesDark: '#002050',

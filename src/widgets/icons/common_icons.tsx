@@ -49,7 +49,7 @@ export const commonIcons = {
           fill={tint ?? palette.white}
           stroke={tint ?? brandColours.gmailEdge}
         />
-        <Path d="M2.5 6l9.5 7 9.5-7" {...stroke(tint, brandColours.gmailRed)} />
+        <Path d="M2.5 6l9.5 7 9.5-7" {...stroke(tint, brandColours.googleRed)} />
       </>
     ),
   },
