@@ -90,6 +90,7 @@ function refreshHome({ paths, spinners }) {
   while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
   if (!fiber) throw new Error('No pull-to-refresh on the Home page');
   const released = performance.now();
+  window.__releasedAt = released;
   fiber.memoizedProps.onRefresh();
   return new Promise((resolve, reject) => {
     let drawnAt = null;
@@ -149,6 +150,16 @@ async function measure(browser, api, delay, last) {
       for (const r of api.requests) {
         const done = r.doneAt === null ? '   …' : String(r.doneAt - t0).padStart(5);
         console.log(`  ${String(r.at - t0).padStart(5)} → ${done}  ${r.method} ${r.path}`);
+      }
+      // The page's side of the refresh: when each request was asked for and answered.
+      const { asked, released } = await page.evaluate(() => ({
+        asked: window.__fetches,
+        released: window.__releasedAt,
+      }));
+      console.log(`  the refresh's fetches in the page (ms from the release):`);
+      for (const r of asked.filter((f) => f.at >= released)) {
+        const end = r.end === null ? '   …' : String(Math.round(r.end - released)).padStart(5);
+        console.log(`  ${String(Math.round(r.at - released)).padStart(5)} → ${end}  ${r.path}`);
       }
     }
     return { launch: home - splash, refresh, profiles };

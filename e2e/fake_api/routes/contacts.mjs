@@ -153,14 +153,21 @@ export default function register({ route, json, empty, db, now }) {
   };
   // Own contacts, and those the owner shares, seen by the owner's team only.
   const teamOf = (/** @type {string} */ userId) => userById(db(), userId)?.company_id ?? null;
-  const visibleContacts = (/** @type {FakeRequest} */ req) =>
-    state().contacts.filter(
+  const visibleContacts = (/** @type {FakeRequest} */ req) => {
+    const team = teamOf(req.userId);
+    // Each owner's team looked up once: the bulk contacts share a few owners.
+    /** @type {Map<string, string | null>} */
+    const teams = new Map();
+    const teamOfOwner = (/** @type {string} */ id) => {
+      if (!teams.has(id)) teams.set(id, teamOf(id));
+      return teams.get(id);
+    };
+    return state().contacts.filter(
       (c) =>
         c.owner_id === req.userId ||
-        (c.sharing_status !== 'private' &&
-          teamOf(req.userId) !== null &&
-          teamOf(req.userId) === teamOf(c.owner_id)),
+        (c.sharing_status !== 'private' && team !== null && team === teamOfOwner(c.owner_id)),
     );
+  };
   const connected = (/** @type {string} */ userId) =>
     state()
       .relationships.filter(([a]) => a === userId)
@@ -168,14 +175,22 @@ export default function register({ route, json, empty, db, now }) {
   /** @type {(a: { first_name?: string | null, last_name?: string | null }, b: typeof a) => number} */
   const byName = (a, b) => fullName(a).localeCompare(fullName(b));
 
+  // Sorted and searched on the stored contacts, only the page's rows made into views: the list
+  // holds a thousand contacts, and a slow answer here would hold back the requests behind it.
   route('GET', '/api/1.2/contacts', (req) => {
     const companyId = req.query.get('company_id');
+    const companies = new Map(db().companies.contactCompanies.map((cc) => [cc.id, cc]));
+    const companyName = (/** @type {StoredContact} */ c) =>
+      companies.get(c.contact_company_id ?? '')?.name ?? c.provider_company_name ?? null;
+    const order = new Intl.Collator();
     const rows = visibleContacts(req)
       .filter((c) => companyId === null || c.contact_company_id === companyId)
-      .map(contactView)
-      .filter((c) => matches(req.query.get('query'), fullName(c), c.email, c.company_name))
-      .sort(byName);
-    return json(200, pageOf(rows, req.query));
+      .filter((c) => matches(req.query.get('query'), fullName(c), c.email, companyName(c)))
+      .map((c) => ({ c, name: fullName(c) }))
+      .sort((a, b) => order.compare(a.name, b.name))
+      .map(({ c }) => c);
+    const page = pageOf(rows, req.query);
+    return json(200, { ...page, data: page.data.map(contactView) });
   });
 
   // A company given by name only is the owner's contact company of that name, made when new.
