@@ -34,13 +34,17 @@ export interface FakeNavigation {
   resetFrom: jest.Mock<boolean, [string | undefined, RouteName, unknown?]>;
   /** The kit's push-after-request: a `push` while the screen is on top, else null. */
   pushFrom: jest.Mock<Promise<unknown> | null, [string | undefined, RouteName, unknown?]>;
+  /** The kit's push in place: a `pushAndRemoveAbove` while the screen is on top, else null. */
+  pushInPlaceFrom: jest.Mock<
+    Promise<unknown> | null,
+    [string | undefined, RouteName, RouteName, unknown?]
+  >;
   popUntil: jest.Mock<void, [readonly RouteName[]]>;
   /** The user goes back: the screen is no longer on top, and the kit moves nothing for it. */
   leave: () => void;
   canPop: jest.Mock<boolean, []>;
   currentRouteName: jest.Mock<string | undefined, []>;
   routeNames: jest.Mock<string[], []>;
-  argsOf: jest.Mock<unknown, [string | undefined]>;
 }
 
 export interface ScreenOptions {
@@ -66,11 +70,15 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
   const push = jest.fn((name: RouteName, _args?: unknown) => result(name));
   const routeNames = jest.fn((): string[] => []);
   const resetTo = jest.fn((_name: RouteName, _args?: unknown) => void (onTop = false));
+  const pushAndRemoveAbove = jest.fn((_keep: RouteName, name: RouteName, _args?: unknown) => {
+    onTop = false;
+    return result(name);
+  });
   return {
     push,
     replace: jest.fn((name: RouteName) => result(name)),
     resetTo,
-    pushAndRemoveAbove: jest.fn((_keep: RouteName, name: RouteName) => result(name)),
+    pushAndRemoveAbove,
     pop,
     closeRoute: jest.fn((_key: string | undefined, ...value: [unknown?]) => {
       if (!onTop) return false;
@@ -99,12 +107,15 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
     pushFrom: jest.fn((_key: string | undefined, name: RouteName, args?: unknown) =>
       onTop ? (args === undefined ? push(name) : push(name, args)) : null,
     ),
+    pushInPlaceFrom: jest.fn(
+      (_key: string | undefined, keep: RouteName, name: RouteName, ...args: [unknown?]) =>
+        onTop ? pushAndRemoveAbove(keep, name, ...args) : null,
+    ),
     popUntil,
     leave: () => void (onTop = false),
     canPop: jest.fn(() => true),
     currentRouteName: jest.fn(() => undefined),
     routeNames,
-    argsOf: jest.fn((_rid: string | undefined): unknown => undefined),
   };
 }
 
@@ -138,6 +149,7 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}): Scr
 export interface StackOptions {
   /** The route the screen is pushed as, over "main". */
   route: RouteName;
+  /** Pushed as the route's params, which the screen reads as a screen of the app does. */
   args?: unknown;
   /** Routes the screen may open: each draws its name. */
   opens?: readonly RouteName[];
@@ -173,20 +185,18 @@ export async function renderInStack(ui: ReactElement, options: StackOptions): Pr
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationsProvider locale={options.locale ?? 'en'}>
-        <RouteArgsOverride.Provider value={{ args: options.args }}>
-          <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
-            <Stack.Navigator
-              initialRouteName="main"
-              screenOptions={{ animation: 'none', headerShown: false }}
-            >
-              <Stack.Screen name="main" component={Named} />
-              <Stack.Screen name={options.route} component={Screen} />
-              {(options.opens ?? []).map((name) => (
-                <Stack.Screen key={name} name={name} component={Named} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RouteArgsOverride.Provider>
+        <NavigationContainer ref={nav.navigatorKey} onReady={() => nav.attach()}>
+          <Stack.Navigator
+            initialRouteName="main"
+            screenOptions={{ animation: 'none', headerShown: false }}
+          >
+            <Stack.Screen name="main" component={Named} />
+            <Stack.Screen name={options.route} component={Screen} />
+            {(options.opens ?? []).map((name) => (
+              <Stack.Screen key={name} name={name} component={Named} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </LocalizationsProvider>
       <DialogHost />
     </SafeAreaProvider>,

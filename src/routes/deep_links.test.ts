@@ -207,7 +207,7 @@ describe('openLinkTarget', () => {
   test.each(SOURCES)('pushes the screen and refreshes when it returns (%s)', async (source) => {
     let popped!: () => void;
     const navigation = {
-      push: jest.fn(() => new Promise<unknown>((resolve) => (popped = () => resolve(undefined)))),
+      push: jest.fn(() => new Promise<undefined>((resolve) => (popped = () => resolve(undefined)))),
     };
     const refresh = jest.fn();
     openLinkTarget(navigation, routeForLink('ruvo://x/contacts?email=a%40b.co', source)!, refresh);

@@ -5,7 +5,7 @@ import { AppConfig } from '../resources/app_config';
 import { locator } from '../utils/service_locator';
 
 import type { CardReceivedArgs } from './exchange_routes';
-import type { CreateUserArgs } from './new_contact_routes';
+import type { NavigationService } from './navigation_service';
 import type { CreateTaskArgs } from './tasks_routes';
 
 export type { CardReceivedArgs, CreateTaskArgs };
@@ -120,14 +120,14 @@ export function routeForLink(
   return null;
 }
 
-type Pusher = { push(name: string, args?: unknown): Promise<unknown> };
+type Pusher = Pick<NavigationService, 'push'>;
 
 /** Opens the screen of a link; `onReturn` runs once that screen is popped. */
 export function openLinkTarget(navigation: Pusher, target: LinkTarget, onReturn: () => void): void {
   let pushed: Promise<unknown>;
   switch (target.kind) {
     case 'card_received':
-      pushed = navigation.push('card_received', { code: target.code } satisfies CardReceivedArgs);
+      pushed = navigation.push('card_received', { code: target.code });
       break;
     case 'create_task':
       pushed = navigation.push('create_task', {
@@ -135,13 +135,13 @@ export function openLinkTarget(navigation: Pusher, target: LinkTarget, onReturn:
         subjectType: 'CONTACT',
         contactId: '',
         taskId: target.taskId,
-      } satisfies CreateTaskArgs);
+      });
       break;
     case 'create_user':
       pushed = navigation.push('create_user', {
         isCreateContact: true,
         linkUrl: target.link,
-      } satisfies CreateUserArgs);
+      });
       break;
   }
   void pushed.then(onReturn);

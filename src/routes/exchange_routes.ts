@@ -23,22 +23,16 @@ export interface SearchContactPageArgs {
 export interface ExchangeCameraPageArgs {
   /** The phone camera to use (one of `listCameras`; its id is what the preview opens). */
   camera: Pick<CameraDescription, 'id'>;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
 }
 
 export interface ExchangeLoadingPageArgs {
   /** The scan task's id as the server gave it. */
   taskId: string;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
 }
 
 export interface ExchangePhotoPageArgs {
   /** The picture file: from the camera or picked from the gallery. */
   imagePath: string;
-  /** Called once, when the new-contact wizard that the scan opens is left. */
-  onRefresh?: () => void;
 }
 
 export interface ExchangeRoutes {
@@ -47,8 +41,12 @@ export interface ExchangeRoutes {
   integration_midscreen: Route<IntegrationMidscreenArgs>;
   exchange_share: Route;
   search_contact: Route<SearchContactPageArgs, Contact>;
-  exchange_camera: Route<ExchangeCameraPageArgs>;
-  exchange_photo: Route<ExchangePhotoPageArgs>;
-  exchange_loading: Route<ExchangeLoadingPageArgs>;
+  /**
+   * The scan's screens: once the card is read they make way for the new-contact wizard, and pop
+   * when it is left, with true.
+   */
+  exchange_camera: Route<ExchangeCameraPageArgs, true>;
+  exchange_photo: Route<ExchangePhotoPageArgs, true>;
+  exchange_loading: Route<ExchangeLoadingPageArgs, true>;
   ruvo_friends: Route;
 }

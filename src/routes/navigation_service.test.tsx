@@ -101,6 +101,72 @@ test('pushAndRemoveAbove replaces everything above the kept route', async () => 
   await expect(done).resolves.toBe(1);
 });
 
+test('the arguments travel in the route params as plain JSON, and come back with them', async () => {
+  const nav = await mount();
+  navigate(() => void nav.push('profile', { id: 'A', kind: 'USER' }));
+  await screen.findByText('screen A');
+  const routes = nav.navigatorKey.getRootState()!.routes;
+  expect(routes.at(-1)!.params).toEqual({
+    rid: expect.any(String),
+    args: { id: 'A', kind: 'USER' },
+  });
+  // The browser's Back and Forward restore the stack from what its entries hold.
+  const copied = routes.map((r) => JSON.parse(JSON.stringify(r)) as (typeof routes)[number]);
+  const restored = copied.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  navigate(() => nav.popUntil(['splash']));
+  await stackIs(nav, ['splash']);
+  expect(screen.queryByText('screen A')).toBeNull();
+  navigate(() =>
+    nav.navigatorKey.dispatch(
+      CommonActions.reset({ index: restored.length - 1, routes: restored }),
+    ),
+  );
+  await screen.findByText('screen A');
+});
+
+describe('a push in place', () => {
+  test.each([
+    ['pops with the result of the screen that took their place', undefined, 'done'],
+    ['pops with its own result when it set one', 'own', 'own'],
+  ])('a screen taken off %s, once that one pops', async (_why, own, expected) => {
+    const nav = await mount();
+    navigate(() => nav.resetTo('main'));
+    await stackIs(nav, ['main']);
+    const opened = navigate(() => nav.push('qr'));
+    const next = navigate(() => nav.push('preview'));
+    await stackIs(nav, ['main', 'qr', 'preview']);
+    if (own !== undefined) nav.setResult(nav.navigatorKey.getRootState()!.routes[1].key, own);
+    let settled = false;
+    void opened.then(() => (settled = true));
+    const key = nav.currentRouteKey();
+    const replaced = navigate(() =>
+      nav.pushInPlaceFrom(key, 'main', 'profile', { id: 'C', kind: 'USER' }),
+    );
+    await stackIs(nav, ['main', 'profile']);
+    await screen.findByText('screen C');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    navigate(() => nav.pop('done'));
+    await expect(replaced).resolves.toBe('done');
+    await expect(opened).resolves.toBe(expected);
+    await expect(next).resolves.toBe('done');
+  });
+
+  test('moves nothing for a screen that is no longer on top', async () => {
+    const nav = await mount();
+    navigate(() => nav.resetTo('main'));
+    await stackIs(nav, ['main']);
+    navigate(() => void nav.push('qr'));
+    await stackIs(nav, ['main', 'qr']);
+    const below = nav.currentRouteKey();
+    navigate(() => void nav.push('preview'));
+    await stackIs(nav, ['main', 'qr', 'preview']);
+    expect(nav.pushInPlaceFrom(below, 'main', 'profile', { id: 'C', kind: 'USER' })).toBeNull();
+    await Promise.resolve();
+    expect(nav.routeNames()).toEqual(['main', 'qr', 'preview']);
+  });
+});
+
 test.each([
   ['pushAndRemoveAbove', (nav: NavigationService) => nav.pushAndRemoveAbove('main', 'splash')],
   ['popUntil', (nav: NavigationService) => nav.popUntil(['main'])],

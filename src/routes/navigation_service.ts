@@ -8,7 +8,7 @@ import {
 import { showLaidOutAhead } from '../platform/laid_out_ahead';
 import { afterNextPaint } from '../utils/after_next_paint';
 import { locator } from '../utils/service_locator';
-import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
+import type { RouteArgsParam, RouteName, RouteParamList, RouteResultOf } from './route_map';
 import { KEPT_CLOSED, liveRouteIds, type Pending, type RouteParams } from './navigation_entries';
 import { startScreenRequests } from './screen_early_requests';
 
@@ -16,9 +16,14 @@ export type { RouteParams } from './navigation_entries';
 
 let nextId = 1;
 
+/** A route's params: its arguments travel with it (plain JSON), beside the id of its result. */
+function paramsOf(rid: string, args: unknown): RouteParams {
+  return args === undefined ? { rid } : { rid, args };
+}
+
 /** The one way the app moves between screens. */
 export class NavigationService {
-  readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  readonly navigatorKey = createNavigationContainerRef<RouteParamList>();
   private readonly pending = new Map<string, Pending>();
   private unsubscribe?: () => void;
   /** A reset whose screen is on view already and whose dispatch waits for that frame. */
@@ -40,8 +45,10 @@ export class NavigationService {
     // The screen's first requests leave now, beside the fetch of its code.
     startScreenRequests(name, args);
     return new Promise((resolve) => {
-      const rid = this.register(args, resolve as (r: unknown) => void);
-      this.whenReady(() => this.navigatorKey.dispatch(StackActions.push(name, { rid })));
+      const rid = this.register(resolve as (r: unknown) => void);
+      this.whenReady(() =>
+        this.navigatorKey.dispatch(StackActions.push(name, paramsOf(rid, args))),
+      );
     });
   }
 
@@ -51,8 +58,10 @@ export class NavigationService {
     ...[args]: RouteArgsParam<N>
   ): Promise<RouteResultOf<N> | undefined> {
     return new Promise((resolve) => {
-      const rid = this.register(args, resolve as (r: unknown) => void);
-      this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(name, { rid })));
+      const rid = this.register(resolve as (r: unknown) => void);
+      this.whenReady(() =>
+        this.navigatorKey.dispatch(StackActions.replace(name, paramsOf(rid, args))),
+      );
     });
   }
 
@@ -64,8 +73,8 @@ export class NavigationService {
     this.flush();
     this.drop(0);
     const ahead = this.preloadedRoute(name, args);
-    const rid = ahead?.rid ?? this.register(args);
-    const route = ahead ? { key: ahead.key, name, params: { rid } } : { name, params: { rid } };
+    const params = paramsOf(ahead?.rid ?? this.register(), args);
+    const route = ahead ? { key: ahead.key, name, params } : { name, params };
     const reset = () =>
       this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
     // In the browser a screen laid out ahead is put on view at once, and the navigator's own
@@ -85,13 +94,17 @@ export class NavigationService {
    * seen waits for `useScreenShown`. Any reset or push that does not show it drops it.
    */
   preload<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
-    const rid = this.register(args);
-    this.whenReady(() => this.navigatorKey.dispatch(CommonActions.preload(name, { rid })));
+    const rid = this.register();
+    this.whenReady(() =>
+      this.navigatorKey.dispatch(CommonActions.preload(name, paramsOf(rid, args))),
+    );
   }
 
   /**
    * Pushes a screen in place of every route above the nearest route named `keep` (all routes
-   * when there is none).
+   * when there is none). The screens it takes off pop once it pops, each with the result it set,
+   * else with the new screen's: a flow that goes on in another screen ends for its opener when
+   * that one ends.
    */
   pushAndRemoveAbove<N extends RouteName>(
     keep: RouteName,
@@ -99,7 +112,7 @@ export class NavigationService {
     ...[args]: RouteArgsParam<N>
   ): Promise<RouteResultOf<N> | undefined> {
     return new Promise((resolve) => {
-      const rid = this.register(args, resolve as (r: unknown) => void);
+      const rid = this.register(resolve as (r: unknown) => void);
       this.whenReady(() => {
         const state = this.navigatorKey.getRootState();
         const routes = state?.routes ?? [];
@@ -111,10 +124,11 @@ export class NavigationService {
           }
         }
         this.drop(cut + 1);
+        this.hold(cut + 1, rid);
         const kept = routes
           .slice(0, cut + 1)
           .map((r) => ({ key: r.key, name: r.name, params: r.params }));
-        const next = [...kept, { name, params: { rid } }];
+        const next = [...kept, { name, params: paramsOf(rid, args) }];
         this.navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
       });
     });
@@ -189,6 +203,21 @@ export class NavigationService {
     return this.push(name, ...args);
   }
 
+  /**
+   * `pushAndRemoveAbove` for the route `key`, only while that route is on top; else null. The
+   * route `key` is among those it takes off when it stands above `keep`.
+   */
+  pushInPlaceFrom<N extends RouteName>(
+    key: string | undefined,
+    keep: RouteName,
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> | null {
+    this.flush();
+    if (key !== undefined && this.currentRoute()?.key !== key) return null;
+    return this.pushAndRemoveAbove(keep, name, ...args);
+  }
+
   /** Starts the stack again at one screen, only while the route `key` is the top of the stack. */
   resetFrom<N extends RouteName>(
     key: string | undefined,
@@ -233,11 +262,6 @@ export class NavigationService {
     this.navigatorKey.dispatch(StackActions.pop(count));
   }
 
-  /** The arguments a screen was pushed with. */
-  argsOf<T>(rid: string | undefined): T | undefined {
-    return rid ? (this.pending.get(rid)?.args as T | undefined) : undefined;
-  }
-
   /** The key of the route on top, which tells one visit of a screen from another. */
   currentRouteKey(): string | undefined {
     return this.currentRoute()?.key;
@@ -265,10 +289,10 @@ export class NavigationService {
       (NavigationState & { preloadedRoutes?: NavigationState['routes'] }) | undefined;
     const wanted = JSON.stringify(args ?? null);
     for (const route of state?.preloadedRoutes ?? []) {
-      const rid = (route.params as RouteParams | undefined)?.rid;
-      if (route.name !== name || rid === undefined) continue;
-      if (JSON.stringify(this.pending.get(rid)?.args ?? null) === wanted)
-        return { key: route.key, rid };
+      const params = route.params as RouteParams | undefined;
+      if (route.name !== name || params?.rid === undefined) continue;
+      if (JSON.stringify(params.args ?? null) === wanted)
+        return { key: route.key, rid: params.rid };
     }
     return null;
   }
@@ -283,9 +307,30 @@ export class NavigationService {
     }
   }
 
-  private register(args: unknown, resolve?: (result: unknown) => void): string {
+  /** The routes of the stack from `from` up pop when the screen `holder` pops (see `Pending.heldBy`). */
+  private hold(from: number, holder: string): void {
+    for (const route of (this.navigatorKey.getRootState()?.routes ?? []).slice(from)) {
+      const rid = (route.params as RouteParams | undefined)?.rid;
+      const entry = rid ? this.pending.get(rid) : undefined;
+      if (entry && !entry.settled) entry.heldBy = holder;
+    }
+  }
+
+  /** Resolves the screens that waited for `holder` to pop, and those that waited for them. */
+  private release(holder: string, result: unknown): void {
+    for (const [rid, entry] of this.pending) {
+      if (entry.heldBy !== holder || entry.settled) continue;
+      entry.settled = true;
+      const own = entry.result !== undefined ? entry.result : result;
+      entry.resolve?.(own);
+      entry.resolve = undefined;
+      this.release(rid, own);
+    }
+  }
+
+  private register(resolve?: (result: unknown) => void): string {
     const rid = `r${nextId++}`;
-    this.pending.set(rid, { args, resolve });
+    this.pending.set(rid, { resolve });
     return rid;
   }
 
@@ -318,10 +363,13 @@ export class NavigationService {
       if (entry.dropped) entry.gone = true;
       // A screen registered but not yet shown (dispatch still waiting) is not gone.
       if (!entry.shown) continue;
+      // Taken off by a push in place: it pops with the screen that took its place.
+      if (entry.heldBy !== undefined && !entry.settled) continue;
       if (!entry.settled) {
         entry.settled = true;
         entry.resolve?.(entry.result);
         entry.resolve = undefined;
+        this.release(rid, entry.result);
       }
       closed.push(rid);
     }

@@ -43,7 +43,8 @@ export interface CreateAddressArgs extends NewContactPerson {
 }
 
 export interface NewContactRoutes {
-  create_user: Route<CreateUserArgs | undefined>;
+  /** Opened from a scan, pops with true however it is left (the scan's screens pop with it). */
+  create_user: Route<CreateUserArgs | undefined, true>;
   create_company: Route<CreateCompanyArgs>;
   /** Pops with the chosen contact company's JSON, nothing on Back. */
   search_company: Route<undefined, JsonObject>;

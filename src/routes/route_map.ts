@@ -7,6 +7,7 @@ import type { ExchangeRoutes } from './exchange_routes';
 import type { LeadsRoutes } from './leads_routes';
 import type { NewContactRoutes } from './new_contact_routes';
 import type { MailRoutes } from './mail_routes';
+import type { RouteParams } from './navigation_entries';
 import type { NotesRoutes } from './notes_routes';
 import type { NotificationsRoutes } from './notifications_routes';
 import type { OnboardingRoutes } from './onboarding_routes';
@@ -43,3 +44,6 @@ export type RouteResultOf<N extends RouteName> = RouteMap[N]['result'];
 /** The argument list of a push: optional when the route's arguments may be undefined. */
 export type RouteArgsParam<N extends RouteName> =
   undefined extends RouteArgsOf<N> ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
+
+/** The navigator's param list: each route's params carry its own arguments. */
+export type RouteParamList = { [N in RouteName]: RouteParams<RouteArgsOf<N>> | undefined };

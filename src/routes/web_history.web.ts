@@ -1,7 +1,7 @@
 // In the browser, the history follows the stack: each screen above the first is an entry of its
 // own, so Back pops the top screen (as Android's back does) and Forward shows it again with the
-// same arguments. Only the route's id travels in the address; the arguments stay in the
-// navigation service.
+// same arguments: they are the route's params, which the navigator keeps with each entry. Only
+// the route's name and id show in the address.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { rememberStartPage, SCREEN_PATH_PREFIX } from '../platform/app_links.web';

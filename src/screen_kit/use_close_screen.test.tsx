@@ -71,7 +71,7 @@ test('a save that ends after Back pops nothing: the screen below stays', async (
   expect(nav.routeNames()).toEqual(['splash', 'edit_card']);
 });
 
-describe('close.to and close.push', () => {
+describe('close.to, close.push and close.pushInPlace', () => {
   test('close.to pops back to the named screen; its push resolves with the result', async () => {
     const nav = await mount();
     act(() => void nav.push('qr'));
@@ -101,6 +101,7 @@ describe('close.to and close.push', () => {
   test.each([
     ['close.to', (close: CloseScreen) => close.to(['splash'])],
     ['close.push', (close: CloseScreen) => close.push('qr')],
+    ['close.pushInPlace', (close: CloseScreen) => close.pushInPlace('splash', 'qr')],
   ])('%s after the user left moves nothing', async (_name, move) => {
     const nav = await mount();
     let moved: unknown = 'not yet';
@@ -112,6 +113,21 @@ describe('close.to and close.push', () => {
     await act(async () => finishSave());
     expect(moved === false || moved === null).toBe(true);
     expect(nav.routeNames()).toEqual(['splash', 'edit_card']);
+  });
+
+  test('close.pushInPlace while on top opens the screen in place of those above the kept one, once', async () => {
+    const nav = await mount();
+    const moves: unknown[] = [];
+    afterSave = (close) => {
+      moves.push(close.pushInPlace('splash', 'qr'));
+      moves.push(close.pushInPlace('splash', 'qr'));
+    };
+    act(() => void nav.push('create_card_item', { isVideo: false }));
+    fireEvent.press(await screen.findByText('Save'));
+    await act(async () => finishSave());
+    await waitFor(() => expect(nav.routeNames()).toEqual(['splash', 'qr']));
+    expect(moves[0]).toBeInstanceOf(Promise);
+    expect(moves[1]).toBeNull();
   });
 
   test('close.push while on top opens the screen over it', async () => {

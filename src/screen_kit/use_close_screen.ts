@@ -30,6 +30,15 @@ export interface CloseScreen {
     name: N,
     ...args: RouteArgsParam<N>
   ) => Promise<RouteResultOf<N> | undefined> | null;
+  /**
+   * Opens a screen in place of every screen above the nearest `keep` (this one included), only
+   * while this one is on top; null when it did not. The screens it takes off pop when it pops.
+   */
+  pushInPlace: <N extends RouteName>(
+    keep: RouteName,
+    name: N,
+    ...args: RouteArgsParam<N>
+  ) => Promise<RouteResultOf<N> | undefined> | null;
 }
 
 /**
@@ -55,6 +64,12 @@ export function useCloseScreen(): CloseScreen {
     close.reset = (name, ...args) => once(() => navigationService().resetFrom(key, name, ...args));
     close.push = (name, ...args) =>
       closed.current ? null : navigationService().pushFrom(key, name, ...args);
+    close.pushInPlace = (keep, name, ...args) => {
+      if (closed.current) return null;
+      const pushed = navigationService().pushInPlaceFrom(key, keep, name, ...args);
+      if (pushed !== null) closed.current = true;
+      return pushed;
+    };
     return close;
   }, [key]);
 }

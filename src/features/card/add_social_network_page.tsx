@@ -27,12 +27,12 @@ export function AddSocialNetworkPage({
   controller?: AddSocialNetworkController;
 }) {
   const args = useRouteArgs<'add_social_network'>();
-  const recordJson = args?.socialNetwork ?? null;
+  const recordJson = args.socialNetwork;
   const record = useMemo(
     () => (recordJson ? SocialNetwork.fromJson(recordJson) : null),
     [recordJson],
   );
-  const cardId = args?.cardId ?? null;
+  const cardId = args.cardId ?? null;
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const bloc = useScreenBloc(() => new CreateSocialNetworkBloc());

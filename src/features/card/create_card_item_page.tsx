@@ -28,10 +28,10 @@ export function CreateCardItemPage({
   controller?: CreateCardItemController;
 }) {
   const args = useRouteArgs<'create_card_item'>();
-  const isVideo = args?.isVideo ?? false;
-  const itemJson = args?.cardItem ?? null;
+  const isVideo = args.isVideo;
+  const itemJson = args.cardItem ?? null;
   const item = useMemo(() => (itemJson ? CardItem.fromJson(itemJson) : null), [itemJson]);
-  const cardId = args?.cardId ?? null;
+  const cardId = args.cardId ?? null;
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const bloc = useScreenBloc(() => new CreateCardItemBloc());

@@ -18,12 +18,12 @@ import { SocialChip } from '../../widgets/social_chip';
 /** The card's social links as chips, and the platforms the user may add. */
 export function SocialLinksPage({ controller: given }: { controller?: SocialLinksController }) {
   const args = useRouteArgs<'social_links'>();
-  const cardId = args?.cardId ?? null;
+  const cardId = args.cardId ?? null;
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => given ?? new SocialLinksController());
   const [links, setLinks] = useState<SocialNetwork[]>(() =>
-    (args?.socialNetworks ?? []).map((json) => SocialNetwork.fromJson(json)),
+    (args.socialNetworks ?? []).map((json) => SocialNetwork.fromJson(json)),
   );
   // Links whose DELETE is on its way: a second tap before the chip is gone sends nothing.
   const deleting = useRowSubmit();

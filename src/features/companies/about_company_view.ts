@@ -20,8 +20,7 @@ const filled = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
 /** The view, or null when the value the type chooses was not handed over. */
-export function aboutCompanyView(args: AboutCompanyArgs | undefined): AboutCompanyView | null {
-  if (!args) return null;
+export function aboutCompanyView(args: AboutCompanyArgs): AboutCompanyView | null {
   if ('card' in args) {
     if (!args.card) return null;
     const card = RuvoCard.fromJson(args.card);

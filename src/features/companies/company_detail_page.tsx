@@ -29,8 +29,7 @@ export function CompanyDetailPage({ controller: given }: { controller?: CompanyD
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'company_detail'>();
   const [controller] = useState(() => given ?? new CompanyDetailController());
-  const id = args?.id ?? '';
-  const kind = args?.kind ?? '';
+  const { id, kind } = args;
   const load = useLoad(
     () =>
       id === ''

@@ -91,7 +91,7 @@ describe('the about view', () => {
   };
   const contactCompany = { name: 'Globex', description: 'Plastics', avatar_url: null };
 
-  test.each<[string, AboutCompanyArgs | undefined, object | null]>([
+  test.each<[string, AboutCompanyArgs, object | null]>([
     [
       'a company of users',
       { kind: 'USER', company },
@@ -128,7 +128,6 @@ describe('the about view', () => {
       { name: 'Bluepeak', logoUrl: null, background: '#F2F4F7' },
     ],
     ['opened without its record', { kind: 'USER' }, null],
-    ['opened without arguments', undefined, null],
   ])('%s', (_why, args, expected) => {
     const view = aboutCompanyView(args);
     if (expected === null) expect(view).toBeNull();

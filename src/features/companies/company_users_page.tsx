@@ -22,8 +22,7 @@ export function CompanyUsersPage({ controller: given }: { controller?: CompanyUs
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'company_users'>();
   const [controller] = useState(() => given ?? new CompanyUsersController());
-  const id = args?.id ?? '';
-  const kind = args?.kind ?? '';
+  const { id, kind } = args;
   const people = usePagedList<Contact>({
     fetchPage: (page) =>
       id === '' ? Promise.reject(new Error('No company')) : controller.fetchPage(id, kind, page),
@@ -43,7 +42,7 @@ export function CompanyUsersPage({ controller: given }: { controller?: CompanyUs
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="company_users_page">
-      <SimpleAppBarWidget title={`${l10n.company_users_title} ${args?.name ?? ''}`} />
+      <SimpleAppBarWidget title={`${l10n.company_users_title} ${args.name}`} />
       <PagedListView
         list={list}
         renderItem={(row) =>

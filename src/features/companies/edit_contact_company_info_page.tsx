@@ -35,7 +35,7 @@ export function EditContactCompanyInfoPage({
   const bloc = useScreenBloc(() => new EditCompanyInfoBloc());
   const close = useCloseScreen();
   const submit = useSubmit();
-  const id = args?.id ?? '';
+  const id = args.id ?? '';
   const editMode = id !== '';
   const [logoPath, setLogoPath] = useState('');
   const [address, setAddress] = useState<Address | null>(null);
@@ -45,11 +45,11 @@ export function EditContactCompanyInfoPage({
   const load = useLoad<Company | null>(async () => {
     if (!editMode) {
       // Only a given name is written: the empty-field errors show once the user empties a field.
-      if (!filled.current && args?.name) bloc.changeName(args.name);
+      if (!filled.current && args.name) bloc.changeName(args.name);
       filled.current = true;
       return null;
     }
-    if (args?.name && !bloc.fields.name.hasValue) bloc.changeName(args.name);
+    if (args.name && !bloc.fields.name.hasValue) bloc.changeName(args.name);
     const company = await controller.getContactCompanyInfo(id);
     if (!company.name) throw new Error('The company has no name');
     if (!filled.current) {

@@ -32,7 +32,7 @@ export function EditLocationPage() {
   const close = useCloseScreen();
   const bloc = useScreenBloc(() => new CreateAddressBloc());
   const [form, setForm] = useState<LocationForm>(() => {
-    const start = initialLocationForm(args?.address ? Address.fromJson(args.address) : null);
+    const start = initialLocationForm(args.address ? Address.fromJson(args.address) : null);
     bloc.changeCity(start.city);
     bloc.changeState(isUs(start) ? start.usState : start.stateText);
     return start;

@@ -45,7 +45,7 @@ export function ContactDetailPage({
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'contact_detail'>();
-  const contactId = args?.contactId ?? '';
+  const { contactId } = args;
   const [controller] = useState(() => given ?? new ContactDetailController());
   const load = useLoad(() => {
     if (contactId === '') return Promise.reject(new Error('No contact id'));

@@ -11,7 +11,6 @@ import {
   type ContactForm,
   type ContactFormTexts,
 } from './edit_contact_info_controller';
-import { pushByName } from './open_screens';
 import {
   companyFromResult,
   followUpFailureText,
@@ -168,11 +167,11 @@ function ContactFormView({
   };
 
   const chooseCompany = async () => {
-    let chosen = companyFromResult(await pushByName('search_company'));
+    let chosen = companyFromResult(await navigationService().push('search_company'));
     if (chosen === null) return;
     if (!chosen.id) {
       chosen = companyFromResult(
-        await pushByName('edit_contact_company_info', {
+        await navigationService().push('edit_contact_company_info', {
           name: chosen.name ?? '',
           fromCompanyDetail: false,
         }),
@@ -183,7 +182,7 @@ function ContactFormView({
   };
 
   const editCompany = (selected: ContactCompany) =>
-    void pushByName('edit_contact_company_info', {
+    void navigationService().push('edit_contact_company_info', {
       id: selected.id ?? '',
       name: selected.name ?? '',
       fromCompanyDetail: false,

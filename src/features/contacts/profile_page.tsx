@@ -73,8 +73,8 @@ export function ProfilePage({ controller: given }: { controller?: ProfileControl
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'profile'>();
-  const id = args?.id ?? '';
-  const kind: PersonKind = args?.kind === 'CONTACT' ? 'CONTACT' : 'USER';
+  const { id } = args;
+  const kind: PersonKind = args.kind === 'CONTACT' ? 'CONTACT' : 'USER';
   const [controller] = useState(() => given ?? new ProfileController());
   // No id: nothing is asked, the error shows at once.
   const load = useLoad(

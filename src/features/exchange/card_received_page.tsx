@@ -55,7 +55,7 @@ export function CardReceivedPage({ controller: given }: { controller?: CardRecei
   const l10n = useL10n();
   const args = useRouteArgs<'card_received'>();
   const [controller] = useState(() => given ?? new CardReceivedController());
-  const code = args?.code ?? '';
+  const { code } = args;
   // The one link parser of the app: the id after "share" on our scheme or hosts, or null.
   const shareId = useMemo(() => {
     const id = shareIdOf(code);

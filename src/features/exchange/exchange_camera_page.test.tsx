@@ -12,8 +12,8 @@ const { cameraFake } =
 
 const camera: CameraDescription = { id: 'back-2', name: 'Back camera', facing: 'back' };
 
-function open(onRefresh?: () => void) {
-  const view = renderScreen(<ExchangeCameraPage />, { args: { camera, onRefresh } });
+function open() {
+  const view = renderScreen(<ExchangeCameraPage />, { args: { camera } });
   fireEvent(screen.getByTestId('exchange_camera_preview'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
   });
@@ -38,8 +38,7 @@ describe('the camera screen', () => {
     cameraFake.takePicture.mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (finish = resolve)),
     );
-    const onRefresh = jest.fn();
-    const { nav } = open(onRefresh);
+    const { nav } = open();
     expect(screen.getByText('Scan a card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('exchange_camera_shutter'));
     fireEvent.press(screen.getByTestId('exchange_camera_shutter'));
@@ -47,10 +46,7 @@ describe('the camera screen', () => {
     await act(async () => finish('/tmp/card.jpg'));
     expect(cameraFake.takePicture).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(nav.push).toHaveBeenCalledWith('exchange_photo', {
-      imagePath: '/tmp/card.jpg',
-      onRefresh,
-    });
+    expect(nav.push).toHaveBeenCalledWith('exchange_photo', { imagePath: '/tmp/card.jpg' });
     // Ready again at once, so that the user can come back and take another.
     await act(async () => fireEvent.press(screen.getByTestId('exchange_camera_shutter')));
     expect(nav.push).toHaveBeenCalledTimes(2);

@@ -85,10 +85,7 @@ export function ExchangeCameraPage() {
         await start.wait;
         const path = await camera.current?.takePicture();
         if (!path) return;
-        void navigationService().push('exchange_photo', {
-          imagePath: path,
-          onRefresh: args?.onRefresh,
-        });
+        void navigationService().push('exchange_photo', { imagePath: path });
       })
       .catch((error: unknown) => debugLog(`Error trying to take picture ${String(error)}`));
 
@@ -110,15 +107,13 @@ export function ExchangeCameraPage() {
         tabIndex={-1}
         testID="exchange_camera_preview"
       >
-        {args?.camera ? (
-          <CameraPreview
-            ref={camera}
-            camera={args.camera}
-            onStarted={onStarted}
-            onStartFailed={onStartFailed}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        <CameraPreview
+          ref={camera}
+          camera={args.camera}
+          onStarted={onStarted}
+          onStartFailed={onStartFailed}
+          style={StyleSheet.absoluteFill}
+        />
         {startState === 'starting' ? (
           <View style={styles.centre} pointerEvents="none">
             <BusySpinner

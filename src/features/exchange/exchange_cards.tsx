@@ -17,7 +17,6 @@ import { navigationService } from '../../routes/navigation_service';
 import { useSubmit } from '../../screen_kit/use_submit';
 import { palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
-import type { ExchangeCameraPageArgs } from '../../routes/exchange_routes';
 import { ExchangeCardSlide } from './exchange_card_slide';
 import {
   arrowColorFor,
@@ -123,10 +122,12 @@ export function ExchangeCards({
     scanRequest.run(async () => {
       const camera = await controller.chooseScanCamera();
       if (camera === null) return;
-      void navigationService().push('exchange_camera', {
-        camera,
-        onRefresh: restartHome,
-      } satisfies ExchangeCameraPageArgs);
+      // Once the wizard that the scan opens is left, the shell goes back to Home.
+      void navigationService()
+        .push('exchange_camera', { camera })
+        .then((scanned) => {
+          if (scanned === true) restartHome();
+        });
     });
 
   return (

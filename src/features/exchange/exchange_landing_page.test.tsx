@@ -406,6 +406,25 @@ test.each([
   }
   expect(nav.push).toHaveBeenCalledWith('exchange_camera', {
     camera: expect.objectContaining({ id: expected }),
-    onRefresh: restartHome,
   });
+});
+
+test.each([
+  ['the wizard the scan opened was left', true, 1],
+  ['the scan was left before it opened one', undefined, 0],
+])('after the scan, the shell goes back to Home once %s', async (_why, scanned, restarts) => {
+  const restartHome = jest.fn();
+  renderScreen(
+    <ExchangeLandingPage
+      restartHome={restartHome}
+      controller={controllerWith({ cameras: [{ id: 'b', facing: 'back' }] }).controller}
+    />,
+    { pushResults: { exchange_camera: scanned } },
+  );
+  fireEvent(await screen.findByTestId('exchange_pager'), 'layout', {
+    nativeEvent: { layout: { width: 310, height: 700, x: 0, y: 0 } },
+  });
+  fireEvent.press(await screen.findByTestId('exchange_scan_0'));
+  await act(async () => undefined);
+  expect(restartHome).toHaveBeenCalledTimes(restarts);
 });

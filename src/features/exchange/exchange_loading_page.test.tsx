@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render_screen';
+import { renderInStack, renderScreen } from '../../../test/render_screen';
 import { ExchangeLoadingController } from './exchange_loading_controller';
 import { TaskResponse } from '../../models/task_response';
 import { TaskResult } from '../../models/task_result';
@@ -35,12 +35,12 @@ function manualServer() {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-function open(onRefresh = jest.fn()) {
+function open() {
   const server = manualServer();
   const view = renderScreen(<ExchangeLoadingPage controller={server.controller} />, {
-    args: { taskId: 'scan-7', onRefresh },
+    args: { taskId: 'scan-7' },
   });
-  return { ...server, ...view, onRefresh };
+  return { ...server, ...view };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -73,13 +73,24 @@ describe('the analysis screen', () => {
     expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledTimes(1);
   });
 
-  test('leaving the wizard calls the refresh callback once', async () => {
-    const run = open();
+  test('the scan pops when the wizard that took its place pops, with its result', async () => {
+    const server = manualServer();
+    const run = await renderInStack(<ExchangeLoadingPage controller={server.controller} />, {
+      route: 'exchange_loading',
+      args: { taskId: 'scan-7' },
+      opens: ['create_user'],
+    });
+    let popped = false;
+    void run.result.then(() => (popped = true));
     await wait(10_000);
-    await run.answer('completed');
-    // The fake push resolves at once, as if the wizard had been left.
+    expect(server.getScanCardTask).toHaveBeenCalledWith('scan-7');
+    await server.answer('completed');
+    await waitFor(() => expect(run.nav.routeNames()).toEqual(['main', 'create_user']));
     await act(async () => undefined);
-    expect(run.onRefresh).toHaveBeenCalledTimes(1);
+    expect(popped).toBe(false);
+    act(() => run.nav.pop(true));
+    await expect(run.result).resolves.toBe(true);
+    expect(run.nav.routeNames()).toEqual(['main']);
   });
 
   test.each<[string, (string | Error)[]]>([
@@ -119,6 +130,5 @@ describe('the analysis screen', () => {
     await wait(60_000);
     expect(run.nav.pushAndRemoveAbove).not.toHaveBeenCalled();
     expect(run.getScanCardTask).toHaveBeenCalledTimes(1);
-    expect(run.onRefresh).not.toHaveBeenCalled();
   });
 });

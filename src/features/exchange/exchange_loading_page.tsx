@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BusySpinner } from '../../screen_kit/busy_spinner';
@@ -8,7 +8,6 @@ import { useL10n } from '../../l10n/localizations_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { TaskResponse } from '../../models/task_response';
 import { useRouteArgs } from '../../routes/route_args';
-import { navigationService } from '../../routes/navigation_service';
 import { fonts, palette } from '../../theme/palette';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SCAN_ISSUE_TEXT } from './scan_issue_text';
@@ -36,9 +35,7 @@ export function ExchangeLoadingPage({
   const [controller] = useState(() => given ?? new ExchangeLoadingController());
   const [last, setLast] = useState<TaskResponse | null>(null);
   const [failed, setFailed] = useState(false);
-  const hasNavigated = useRef(false);
-  const taskId = args?.taskId ?? '';
-  const onRefresh = args?.onRefresh;
+  const { taskId } = args;
 
   useEffect(() => {
     // Leaving the screen stops the polling at once: nothing is sent or opened after it.
@@ -47,18 +44,14 @@ export function ExchangeLoadingPage({
       onGaveUp: () => setFailed(true),
       onCompleted: (response) => {
         setLast(response);
-        if (hasNavigated.current) return;
-        hasNavigated.current = true;
-        // The wizard's route ends once, when it is left or finished: the refresh runs then.
-        void navigationService()
-          .pushAndRemoveAbove('main', 'create_user', {
-            isCreateContact: true,
-            taskResponse: response.toJson(),
-          })
-          .then(() => onRefresh?.());
+        // Once: the scan's screens make way for the wizard, and pop when it is left.
+        close.pushInPlace('main', 'create_user', {
+          isCreateContact: true,
+          taskResponse: response.toJson(),
+        });
       },
     });
-  }, [controller, taskId, onRefresh]);
+  }, [controller, taskId, close]);
 
   return (
     <View style={styles.page} testID="exchange_loading_page">

@@ -10,12 +10,11 @@ const { fileBase64Fake } = jest.requireMock<typeof import('../../platform/__mock
 
 function open(imagePath: string, sendPhoto: (image: string) => Promise<string>) {
   const controller = { sendPhoto: jest.fn(sendPhoto) };
-  const onRefresh = jest.fn();
   const view = renderScreen(
     <ExchangePhotoPage controller={controller as unknown as ExchangePhotoController} />,
-    { args: { imagePath, onRefresh } },
+    { args: { imagePath } },
   );
-  return { ...view, controller, onRefresh };
+  return { ...view, controller };
 }
 
 beforeEach(() => {
@@ -34,10 +33,7 @@ describe('the photo screen', () => {
     await act(async () => finish('scan-42'));
     expect(run.controller.sendPhoto).toHaveBeenCalledTimes(1);
     expect(run.controller.sendPhoto).toHaveBeenCalledWith('/9j/CARD');
-    expect(run.nav.push).toHaveBeenCalledWith('exchange_loading', {
-      taskId: 'scan-42',
-      onRefresh: run.onRefresh,
-    });
+    expect(run.nav.push).toHaveBeenCalledWith('exchange_loading', { taskId: 'scan-42' });
     // The check button is back for when the user returns.
     await screen.findByTestId('exchange_photo_send');
   });

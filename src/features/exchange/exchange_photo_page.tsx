@@ -31,7 +31,7 @@ export function ExchangePhotoPage({
   const args = useRouteArgs<'exchange_photo'>();
   const [controller] = useState(() => given ?? new ExchangePhotoController());
   const send = useSubmit();
-  const imagePath = args?.imagePath ?? '';
+  const { imagePath } = args;
 
   const notUploaded = () =>
     Util.showAlertDialog(NOT_UPLOADED_TITLE, SCAN_ISSUE_TEXT, 'OK', () => undefined);
@@ -49,7 +49,7 @@ export function ExchangePhotoPage({
         await notUploaded();
         return;
       }
-      void navigationService().push('exchange_loading', { taskId, onRefresh: args?.onRefresh });
+      void navigationService().push('exchange_loading', { taskId });
     });
 
   return (

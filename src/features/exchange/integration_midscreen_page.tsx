@@ -61,7 +61,7 @@ export function IntegrationMidscreenPage() {
   const insets = useSafeAreaInsets();
   const strings = locator.get(AppConfig).strings;
   const [debug] = useState(() => strings.debug.toLowerCase() === 'true');
-  const texts = INTEGRATION_TEXTS[args?.integrationType ?? IntegrationType.HUBSPOT];
+  const texts = INTEGRATION_TEXTS[args.integrationType];
   // The bullet always names the production web app, also when the button opens the other one.
   const panel = `https://${strings.webAppHost}${INTEGRATIONS_PATH}`;
   const target = `https://${debug ? strings.devWebAppHost : strings.webAppHost}${INTEGRATIONS_PATH}`;

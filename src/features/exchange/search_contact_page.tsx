@@ -31,7 +31,7 @@ export function SearchContactPage({
   const close = useCloseScreen();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const addPeople = useRouteArgs<'search_contact'>()?.addPeople ?? false;
+  const addPeople = useRouteArgs<'search_contact'>().addPeople;
   const [controller] = useState(() => given ?? new ExchangeShareSearchController());
 
   const search = useSearch<Contact[]>({

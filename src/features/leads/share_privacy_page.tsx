@@ -45,7 +45,7 @@ export function resourceOf(args: {
 export function SharePrivacyPage({ controller: given }: { controller?: SharePrivacyController }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const args = useRouteArgs<'share_privacy'>() ?? {};
+  const args = useRouteArgs<'share_privacy'>();
   const [controller] = useState(() => given ?? new SharePrivacyController());
   const [contact] = useState(() => (args.contact ? Contact.fromJson(args.contact) : null));
   const [note] = useState(() => (args.note && !args.contact ? Note.fromJson(args.note) : null));

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CreateAddressBloc } from '../../bloc/create_address_bloc';
 import { useL10n } from '../../l10n/localizations_provider';
 import { US_STATE_CODES } from '../../models/us_states';
-import type { CreateAddressArgs } from '../../routes/new_contact_routes';
 import { useRouteArgs } from '../../routes/route_args';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
@@ -43,24 +42,13 @@ import {
   WizardSteps,
 } from './wizard_parts';
 
-const EMPTY_ARGS: CreateAddressArgs = {
-  firstName: '',
-  lastName: '',
-  position: '',
-  email: '',
-  phone1: null,
-  phone2: null,
-  avatarPath: '',
-  noteContent: null,
-};
-
 /** Last step of the new-contact wizard: the company's address, then everything is sent. */
 export function CreateAddressPage({
   controller: given,
 }: { controller?: CreateAddressController } = {}) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const args = useRouteArgs<'create_address'>() ?? EMPTY_ARGS;
+  const args = useRouteArgs<'create_address'>();
   const [controller] = useState(() => given ?? new CreateAddressController());
   const scope = useFormScope(NEW_CONTACT_SCOPE);
   const bloc = scope.bloc('createAddressBloc', () => new CreateAddressBloc());

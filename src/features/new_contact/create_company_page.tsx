@@ -39,16 +39,16 @@ import {
   WizardSteps,
 } from './wizard_parts';
 
-const personOf = (args: CreateCompanyArgs | undefined): NewContactPerson => ({
-  firstName: args?.firstName ?? '',
-  lastName: args?.lastName ?? '',
-  position: args?.position ?? '',
-  email: args?.email ?? '',
-  phone1: args?.phone1 ?? null,
-  phone2: args?.phone2 ?? null,
-  avatarPath: args?.avatarPath ?? '',
-  noteContent: args?.noteContent ?? null,
-  taskResponse: args?.taskResponse,
+const personOf = (args: CreateCompanyArgs): NewContactPerson => ({
+  firstName: args.firstName,
+  lastName: args.lastName,
+  position: args.position,
+  email: args.email,
+  phone1: args.phone1,
+  phone2: args.phone2,
+  avatarPath: args.avatarPath,
+  noteContent: args.noteContent,
+  taskResponse: args.taskResponse,
 });
 
 /** Second step of the new-contact wizard: a new contact company, or one chosen in the picker. */
@@ -58,13 +58,13 @@ export function CreateCompanyPage({
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'create_company'>();
-  const [controller] = useState(() => given ?? new CreateCompanyController(args?.isCreateContact));
+  const [controller] = useState(() => given ?? new CreateCompanyController(args.isCreateContact));
   const scope = useFormScope(NEW_CONTACT_SCOPE);
   const bloc = scope.bloc('createCompanyBloc', () => new CreateCompanyBloc());
   const held = scope.bloc('chosenCompany', () => new ChosenCompany());
   useState(() => {
     // Opened again over a chosen company: the step shows it as it was left.
-    if (!args?.taskResponse || held.company !== null) return null;
+    if (!args.taskResponse || held.company !== null) return null;
     const scanned = companyPrefillFromScan(args.taskResponse);
     bloc.changeCompany(scanned.name);
     bloc.changeWeb(scannedWebField(scanned.web));

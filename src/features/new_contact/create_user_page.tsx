@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,6 +62,11 @@ export function CreateUserPage({ controller: given }: { controller?: CreateUserC
   const [avatarPath, setAvatarPath] = useState('');
   const handOver = useSubmit();
   const close = useCloseScreen();
+  // Opened from a scan, the wizard pops with true however it is left: the scan's opener moves on.
+  const fromScan = args?.taskResponse !== undefined;
+  useEffect(() => {
+    if (fromScan) close.setResult(true);
+  }, [close, fromScan]);
   const profile = useLoad(async () => {
     const me = await controller.getMyProfile();
     if (me === null) throw new Error('No profile');

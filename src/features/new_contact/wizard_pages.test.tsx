@@ -56,6 +56,19 @@ describe('the contact details step', () => {
       args,
     });
 
+  test.each([
+    ['a scan: its opener moves on however the wizard is left', { taskResponse: scan({}) }, true],
+    ['a link: nothing is handed back', { linkUrl: 'ruvo://contacts?email=a%40b.co' }, undefined],
+  ])('opened from %s', async (_why, from, expected) => {
+    const run = await renderInStack(
+      <CreateUserPage controller={new CreateUserController(true, me(new Contact({ id: 'me' })))} />,
+      { route: 'create_user', args: { isCreateContact: true, ...from } },
+    );
+    await screen.findByTestId('create_user_first_name');
+    run.back();
+    await expect(run.result).resolves.toBe(expected);
+  });
+
   test('a scan without an e-mail fills the fields, says the e-mail is empty and keeps Next off', async () => {
     open({
       isCreateContact: true,

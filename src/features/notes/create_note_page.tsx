@@ -67,19 +67,19 @@ export function CreateNotePage({ controller: given }: { controller?: CreateNoteC
   const submit = useSubmit();
 
   const [opened] = useState(() => {
-    const note = readNote(args?.note);
+    const note = readNote(args.note);
     // The fields start from the note: its title, and its content as plain text.
     if (note !== null && note !== 'bad') {
       bloc.changeTitle(note.title ?? '');
       bloc.changeContent(noteContentAsText(note.content));
     }
-    return { note, subject: readSubject(args?.noteSubject) };
+    return { note, subject: readSubject(args.noteSubject) };
   });
   const { subject } = opened;
   const note = opened.note === 'bad' ? null : opened.note;
-  const subjectId = args?.subjectId;
-  const subjectType = args?.subjectType;
-  const fromHome = args?.fromHome ?? false;
+  const subjectId = args.subjectId;
+  const subjectType = args.subjectType;
+  const fromHome = args.fromHome;
   const returnTo = fromHome ? 'main' : 'relationship_science';
 
   const [makePrivate, setMakePrivate] = useState(false);

@@ -13,8 +13,7 @@ export function AttendeesDetailPage() {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'attendees_detail'>();
-  const subject = args?.subject ?? '';
-  const rows = args?.attendees ?? [];
+  const { subject, attendees: rows } = args;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="attendees_page">
       <SimpleAppBarWidget title={`${l10n.common_meeting}: ${subject}`} />

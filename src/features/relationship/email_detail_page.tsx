@@ -22,13 +22,13 @@ export function EmailDetailPage({
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'email_detail'>();
   const [controller] = useState(() => given ?? new EmailDetailController());
-  const [email] = useState(() => Email.fromJson(args?.email ?? {}));
+  const [email] = useState(() => Email.fromJson(args.email));
   const me = useLoad(() => controller.getMyProfile(), []);
   const to = recipientNames(email.recipients);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="email_detail_page">
-      <SimpleAppBarWidget title={`${l10n.email_detail_title_thread} ${args?.subject ?? ''}`} />
+      <SimpleAppBarWidget title={`${l10n.email_detail_title_thread} ${args.subject ?? ''}`} />
       <Text style={styles.subject} accessibilityRole="header" aria-level={2}>
         {email.subject ?? ''}
       </Text>

@@ -28,7 +28,7 @@ export function EmailListPage({ controller: given }: { controller?: EmailListCon
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'email_list'>();
-  const threadId = args?.id ?? '';
+  const threadId = args.id;
   const [controller] = useState(() => given ?? new EmailListController());
 
   useEffect(() => debugLog(`Conversation ID: ${threadId}`), [threadId]);
@@ -50,7 +50,7 @@ export function EmailListPage({ controller: given }: { controller?: EmailListCon
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="email_list_page">
-      <SimpleAppBarWidget title={`${l10n.email_detail_title_thread} ${args?.subject ?? ''}`} />
+      <SimpleAppBarWidget title={`${l10n.email_detail_title_thread} ${args.subject ?? ''}`} />
       <PagedListView
         list={list}
         testID="email_list"

@@ -26,7 +26,7 @@ export function LinkedinProfilePreviewPage({
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'linkedin_profile_preview'>();
-  const url = args?.url ?? '';
+  const { url } = args;
   const [controller] = useState(() => given ?? new LinkedinProfilePreviewController());
   const profile = useLoad(() => controller.getLinkedinProfileFromVanity(url), [url]);
   const submit = useSubmit();
@@ -36,7 +36,6 @@ export function LinkedinProfilePreviewPage({
   const confirm = () =>
     void submit
       .run(async () => {
-        if (!args) throw new Error('No person to store the profile on');
         const stored = await controller.sendLinkedInVanityUrl(args.id, args.kind, url);
         if (stored !== true) throw new Error('The profile was not stored');
         close();

@@ -49,8 +49,7 @@ export function MeetingDetailPage({ controller: given }: { controller?: MeetingD
   const insets = useSafeAreaInsets();
   const args = useRouteArgs<'meeting_detail'>();
   const [controller] = useState(() => given ?? new MeetingDetailController());
-  const eventId = args?.id ?? '';
-  const subject = args?.subject ?? '';
+  const { id: eventId, subject } = args;
   const load = useLoad(
     () =>
       hasText(eventId)

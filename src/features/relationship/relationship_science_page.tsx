@@ -48,7 +48,6 @@ export function companyLineOf(person: Contact, kind: string): string | null {
 /** The person's tasks, notes, meetings, e-mails and LinkedIn profile, under one header. */
 export function RelationshipSciencePage() {
   const args = useRouteArgs<'relationship_science'>();
-  if (!args) return null;
   return <RelationshipScience {...args} />;
 }
 

@@ -32,7 +32,6 @@ export function SuggestLinkedinPage({
   const importProfile = () =>
     void submit
       .run(async () => {
-        if (!args) throw new Error('No person to store the profile on');
         const address = linkedinProfileAddress(field.text);
         if (args.kind !== 'CONTACT') {
           close(address);

@@ -30,7 +30,7 @@ export type OtpState = 'beforeRequestOtp' | 'waitingOtp' | 'afterRequestOtp';
 export function EmailPasscodePage() {
   const close = useCloseScreen();
   const args = useRouteArgs<'email_passcode'>();
-  const email = args?.email ?? '';
+  const { email } = args;
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const signupBloc = useScreenBloc(() => new SignupBloc());

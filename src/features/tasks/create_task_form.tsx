@@ -5,7 +5,7 @@ import { styles } from './create_task_styles';
 import { useL10n } from '../../l10n/localizations_provider';
 import type { Contact } from '../../models/contact';
 import type { Task } from '../../models/task';
-import { navigationService } from '../../routes/navigation_service';
+import type { CloseScreen } from '../../screen_kit/use_close_screen';
 import { palette } from '../../theme/palette';
 import { formatLocal } from '../../utils/date_format';
 import { AssociatePerson, PersonRow } from '../../widgets/associate_person';
@@ -15,18 +15,11 @@ import { SvgAsset } from '../../widgets/svg_asset';
 const DEADLINE_PATTERN = 'EEEE, MMM dd, hh:mm a';
 
 /** The task's person opens over the shell, in place of what was open above it. */
-export function openTaskPerson(person: Contact): void {
+export function openTaskPerson(close: CloseScreen, person: Contact): void {
   if (!person.id) return;
-  if (person.userType === 'USER') {
-    void navigationService().pushAndRemoveAbove('main', 'profile', {
-      id: person.id,
-      kind: 'USER',
-    });
-  } else {
-    void navigationService().pushAndRemoveAbove('main', 'contact_detail', {
-      contactId: person.id,
-    });
-  }
+  if (person.userType === 'USER')
+    close.pushInPlace('main', 'profile', { id: person.id, kind: 'USER' });
+  else close.pushInPlace('main', 'contact_detail', { contactId: person.id });
 }
 
 /** The task's fields in their order: person, subject, description, completion and deadline. */

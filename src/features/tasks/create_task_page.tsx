@@ -57,17 +57,17 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
   const submit = useSubmit();
 
   // Fixed at opening: a task id, even an empty one, means a stored task.
-  const [taskId] = useState(() => args?.taskId);
+  const [taskId] = useState(() => args.taskId);
   const editing = taskId !== undefined;
   // Edits run only once the task has loaded, which needs a non-empty id.
   const storedId = taskId ?? '';
-  const contactId = args?.contactId ?? '';
-  const subjectType = args?.subjectType;
-  const [givenPerson] = useState(() => (args?.contact ? Contact.fromJson(args.contact) : null));
+  const contactId = args.contactId ?? '';
+  const subjectType = args.subjectType;
+  const [givenPerson] = useState(() => (args.contact ? Contact.fromJson(args.contact) : null));
   const needsPerson = !editing && contactId === '';
 
-  const [deadline, setDeadline] = useState(() => parseIso(args?.deadline) ?? new Date());
-  const [heading, setHeading] = useState(() => args?.title ?? l10n.common_task_deadline);
+  const [deadline, setDeadline] = useState(() => parseIso(args.deadline) ?? new Date());
+  const [heading, setHeading] = useState(() => args.title ?? l10n.common_task_deadline);
   const [description, setDescription] = useState('');
   const [chosen, setChosen] = useState<Contact | null>(null);
 
@@ -222,7 +222,7 @@ export function CreateTaskPage({ controller: given }: { controller?: CreateTaskC
             chosen={chosen}
             onPickPerson={() => void pickPerson()}
             onClearPerson={() => setChosen(null)}
-            onOpenPerson={openTaskPerson}
+            onOpenPerson={(person) => openTaskPerson(close, person)}
             subjectText={subjectText}
             onSubject={bloc.changeSubject}
             subjectError={subjectError}
