@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { routeFromWelcome } from '../shell/session_routing';
 import { WelcomeController } from './welcome_controller';
 import { useL10n } from '../../l10n/localizations_provider';
-import type { Contact } from '../../models/contact';
 import { useRouteArgs } from '../../routes/route_args';
+import { useLoad } from '../../screen_kit/use_load';
 import { fonts, palette } from '../../theme/palette';
 import { snackBar } from '../../widgets/snack_bar_host';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -17,19 +16,16 @@ export function WelcomePage() {
   const loginSource = args?.loginSource ?? 'email';
   const l10n = useL10n();
   const { width, height } = useWindowDimensions();
-  const [profile, setProfile] = useState<Contact | null>(null);
-  const started = useRef(false);
+  // Once, on mount: the profile greets the user, and the session goes on from here.
+  const greeting = useLoad(
+    () =>
+      routeFromWelcome(new WelcomeController().routingDeps(), loginSource, () =>
+        snackBar.show(l10n.error_connection),
+      ),
+    [],
+  );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const controller = new WelcomeController();
-    void routeFromWelcome(controller.routingDeps(), loginSource, () =>
-      snackBar.show(l10n.error_connection),
-    ).then(setProfile);
-  }, [l10n, loginSource]);
-
-  const firstName = profile?.firstName ?? '';
+  const firstName = greeting.snapshot.data?.firstName ?? '';
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
