@@ -153,8 +153,7 @@ export class NavigationService {
    * a navigator) it pops the top screen.
    */
   closeRoute(key: string | undefined, ...result: [unknown?]): boolean {
-    this.flush();
-    if (key !== undefined && this.currentRoute()?.key !== key) return false;
+    if (!this.onTop(key)) return false;
     this.pop(...result);
     return true;
   }
@@ -169,8 +168,7 @@ export class NavigationService {
     names: readonly RouteName[],
     ...result: [unknown?]
   ): boolean {
-    this.flush();
-    if (key !== undefined && this.currentRoute()?.key !== key) return false;
+    if (!this.onTop(key)) return false;
     if (!this.navigatorKey.isReady()) return false;
     const routes = this.navigatorKey.getRootState()?.routes ?? [];
     let target = -1;
@@ -198,8 +196,7 @@ export class NavigationService {
     name: N,
     ...args: RouteArgsParam<N>
   ): Promise<RouteResultOf<N> | undefined> | null {
-    this.flush();
-    if (key !== undefined && this.currentRoute()?.key !== key) return null;
+    if (!this.onTop(key)) return null;
     return this.push(name, ...args);
   }
 
@@ -213,8 +210,7 @@ export class NavigationService {
     name: N,
     ...args: RouteArgsParam<N>
   ): Promise<RouteResultOf<N> | undefined> | null {
-    this.flush();
-    if (key !== undefined && this.currentRoute()?.key !== key) return null;
+    if (!this.onTop(key)) return null;
     return this.pushAndRemoveAbove(keep, name, ...args);
   }
 
@@ -224,8 +220,7 @@ export class NavigationService {
     name: N,
     ...args: RouteArgsParam<N>
   ): boolean {
-    this.flush();
-    if (key !== undefined && this.currentRoute()?.key !== key) return false;
+    if (!this.onTop(key)) return false;
     this.resetTo(name, ...args);
     return true;
   }
@@ -274,6 +269,12 @@ export class NavigationService {
   routeNames(): string[] {
     if (!this.navigatorKey.isReady()) return [];
     return (this.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+  }
+
+  /** Whether the route `key` is the top of the stack (any screen, without a key). */
+  private onTop(key: string | undefined): boolean {
+    this.flush();
+    return key === undefined || this.currentRoute()?.key === key;
   }
 
   private currentRoute() {
