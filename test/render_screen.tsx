@@ -22,7 +22,6 @@ export interface FakeNavigation {
   push: jest.Mock<Promise<unknown>, [RouteName, unknown?]>;
   replace: jest.Mock<Promise<unknown>, [RouteName, unknown?]>;
   resetTo: jest.Mock<void, [RouteName, unknown?]>;
-  pushAndRemoveAbove: jest.Mock<Promise<unknown>, [RouteName, RouteName, unknown?]>;
   pop: jest.Mock<void, [unknown?]>;
   /** The kit's close-once helper: the screen is the top until something popped it. */
   closeRoute: jest.Mock<boolean, [string | undefined, unknown?]>;
@@ -34,7 +33,7 @@ export interface FakeNavigation {
   resetFrom: jest.Mock<boolean, [string | undefined, RouteName, unknown?]>;
   /** The kit's push-after-request: a `push` while the screen is on top, else null. */
   pushFrom: jest.Mock<Promise<unknown> | null, [string | undefined, RouteName, unknown?]>;
-  /** The kit's push in place: a `pushAndRemoveAbove` while the screen is on top, else null. */
+  /** The kit's push in place: it takes the screen off while it is on top, else null. */
   pushInPlaceFrom: jest.Mock<
     Promise<unknown> | null,
     [string | undefined, RouteName, RouteName, unknown?]
@@ -70,15 +69,10 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
   const push = jest.fn((name: RouteName, _args?: unknown) => result(name));
   const routeNames = jest.fn((): string[] => []);
   const resetTo = jest.fn((_name: RouteName, _args?: unknown) => void (onTop = false));
-  const pushAndRemoveAbove = jest.fn((_keep: RouteName, name: RouteName, _args?: unknown) => {
-    onTop = false;
-    return result(name);
-  });
   return {
     push,
     replace: jest.fn((name: RouteName) => result(name)),
     resetTo,
-    pushAndRemoveAbove,
     pop,
     closeRoute: jest.fn((_key: string | undefined, ...value: [unknown?]) => {
       if (!onTop) return false;
@@ -108,8 +102,11 @@ export function fakeNavigation(pushResults: ScreenOptions['pushResults'] = {}): 
       onTop ? (args === undefined ? push(name) : push(name, args)) : null,
     ),
     pushInPlaceFrom: jest.fn(
-      (_key: string | undefined, keep: RouteName, name: RouteName, ...args: [unknown?]) =>
-        onTop ? pushAndRemoveAbove(keep, name, ...args) : null,
+      (_key: string | undefined, _keep: RouteName, name: RouteName, _args?: unknown) => {
+        if (!onTop) return null;
+        onTop = false;
+        return result(name);
+      },
     ),
     popUntil,
     leave: () => void (onTop = false),

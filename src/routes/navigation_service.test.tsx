@@ -90,11 +90,13 @@ test('popUntil stops at the nearest named route, or at the root when none is the
   await stackIs(nav, ['splash']);
 });
 
-test('pushAndRemoveAbove replaces everything above the kept route', async () => {
+test('a push in place replaces everything above the kept route', async () => {
   const nav = await mount();
   for (const n of ['main', 'qr', 'preview'] as const) void navigate(() => nav.push(n));
   await stackIs(nav, ['splash', 'main', 'qr', 'preview']);
-  const done = navigate(() => nav.pushAndRemoveAbove('main', 'profile', { id: 'C', kind: 'USER' }));
+  const done = navigate(() =>
+    nav.pushInPlaceFrom(undefined, 'main', 'profile', { id: 'C', kind: 'USER' }),
+  );
   await stackIs(nav, ['splash', 'main', 'profile']);
   expect(screen.getByText('screen C')).toBeTruthy();
   navigate(() => nav.pop(1));
@@ -168,7 +170,7 @@ describe('a push in place', () => {
 });
 
 test.each([
-  ['pushAndRemoveAbove', (nav: NavigationService) => nav.pushAndRemoveAbove('main', 'splash')],
+  ['a push in place', (nav: NavigationService) => nav.pushInPlaceFrom(undefined, 'main', 'splash')],
   ['popUntil', (nav: NavigationService) => nav.popUntil(['main'])],
   ['a reset', (nav: NavigationService) => nav.resetTo('main')],
 ])(

@@ -102,15 +102,17 @@ export class NavigationService {
 
   /**
    * Pushes a screen in place of every route above the nearest route named `keep` (all routes
-   * when there is none). The screens it takes off pop once it pops, each with the result it set,
-   * else with the new screen's: a flow that goes on in another screen ends for its opener when
-   * that one ends.
+   * when there is none), only while the route `key` is on top; else null. The screens it takes
+   * off pop once it pops, each with the result it set, else with the new screen's: a flow that
+   * goes on in another screen ends for its opener when that one ends.
    */
-  pushAndRemoveAbove<N extends RouteName>(
+  pushInPlaceFrom<N extends RouteName>(
+    key: string | undefined,
     keep: RouteName,
     name: N,
     ...[args]: RouteArgsParam<N>
-  ): Promise<RouteResultOf<N> | undefined> {
+  ): Promise<RouteResultOf<N> | undefined> | null {
+    if (!this.onTop(key)) return null;
     return new Promise((resolve) => {
       const rid = this.register(resolve as (r: unknown) => void);
       this.whenReady(() => {
@@ -198,20 +200,6 @@ export class NavigationService {
   ): Promise<RouteResultOf<N> | undefined> | null {
     if (!this.onTop(key)) return null;
     return this.push(name, ...args);
-  }
-
-  /**
-   * `pushAndRemoveAbove` for the route `key`, only while that route is on top; else null. The
-   * route `key` is among those it takes off when it stands above `keep`.
-   */
-  pushInPlaceFrom<N extends RouteName>(
-    key: string | undefined,
-    keep: RouteName,
-    name: N,
-    ...args: RouteArgsParam<N>
-  ): Promise<RouteResultOf<N> | undefined> | null {
-    if (!this.onTop(key)) return null;
-    return this.pushAndRemoveAbove(keep, name, ...args);
   }
 
   /** Starts the stack again at one screen, only while the route `key` is the top of the stack. */

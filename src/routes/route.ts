@@ -3,6 +3,3 @@ export interface Route<Args = undefined, Result = undefined> {
   args: Args;
   result: Result;
 }
-
-/** Stands in for the arguments of a screen that is not built yet. */
-export type PlaceholderArgs = Record<string, unknown> | undefined;

@@ -17,7 +17,7 @@ import type { ShellRoutes } from './shell_routes';
 import type { SignInRoutes } from './sign_in_routes';
 import type { TasksRoutes } from './tasks_routes';
 
-export type { PlaceholderArgs, Route } from './route';
+export type { Route } from './route';
 
 export interface RouteMap
   extends

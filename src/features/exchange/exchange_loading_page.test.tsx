@@ -63,14 +63,14 @@ describe('the analysis screen', () => {
     await run.answer('completed');
     expect(run.getScanCardTask).toHaveBeenCalledTimes(4);
     expect(run.getScanCardTask).toHaveBeenCalledWith('scan-7');
-    expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledTimes(1);
-    expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledWith('main', 'create_user', {
+    expect(run.nav.pushInPlaceFrom).toHaveBeenCalledTimes(1);
+    expect(run.nav.pushInPlaceFrom).toHaveBeenCalledWith(undefined, 'main', 'create_user', {
       isCreateContact: true,
       taskResponse: scanned.toJson(),
     });
     await wait(60_000);
     expect(run.getScanCardTask).toHaveBeenCalledTimes(4);
-    expect(run.nav.pushAndRemoveAbove).toHaveBeenCalledTimes(1);
+    expect(run.nav.pushInPlaceFrom).toHaveBeenCalledTimes(1);
   });
 
   test('the scan pops when the wizard that took its place pops, with its result', async () => {
@@ -109,7 +109,7 @@ describe('the analysis screen', () => {
     expect(run.getScanCardTask).toHaveBeenCalledTimes(answers.length);
     fireEvent.press(screen.getByText('Back'));
     expect(run.nav.pop).toHaveBeenCalledTimes(1);
-    expect(run.nav.pushAndRemoveAbove).not.toHaveBeenCalled();
+    expect(run.nav.pushInPlaceFrom).not.toHaveBeenCalled();
   });
 
   test('after five minutes without a result it gives up', async () => {
@@ -119,7 +119,7 @@ describe('the analysis screen', () => {
     await wait(5 * 60_000);
     expect(screen.getByText('We found an issue, please try again')).toBeTruthy();
     await run.answer('completed');
-    expect(run.nav.pushAndRemoveAbove).not.toHaveBeenCalled();
+    expect(run.nav.pushInPlaceFrom).not.toHaveBeenCalled();
   });
 
   test('closed while a request waits: its answer opens no wizard and nothing more is sent', async () => {
@@ -128,7 +128,7 @@ describe('the analysis screen', () => {
     run.unmount();
     await run.answer('completed');
     await wait(60_000);
-    expect(run.nav.pushAndRemoveAbove).not.toHaveBeenCalled();
+    expect(run.nav.pushInPlaceFrom).not.toHaveBeenCalled();
     expect(run.getScanCardTask).toHaveBeenCalledTimes(1);
   });
 });

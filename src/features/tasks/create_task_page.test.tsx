@@ -203,7 +203,7 @@ describe('a stored task', () => {
   it('opens the person from the main screen', async () => {
     const { nav } = open(fakeController(), EDIT);
     fireEvent.press(await screen.findByText('Lucía Fernández'));
-    expect(nav.pushAndRemoveAbove).toHaveBeenCalledWith('main', 'profile', {
+    expect(nav.pushInPlaceFrom).toHaveBeenCalledWith(undefined, 'main', 'profile', {
       id: 'u1',
       kind: 'USER',
     });
