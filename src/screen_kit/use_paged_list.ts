@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from './latest';
 import { SEARCH_PAUSE_MS, usePausedCall } from './pause';
@@ -160,16 +160,16 @@ export function usePagedList<T>({
     }
   }, [loadFirst, keepRowsOnRefresh]);
 
-  const paused = usePausedCall((text: string) => {
+  const { call: searchAfterPause } = usePausedCall((text: string) => {
     if (latestShould.current(text)) void loadFirst(text);
   }, pauseMs);
 
   const setQuery = useCallback(
     (text: string) => {
       setQueryState(text);
-      paused.call(text);
+      searchAfterPause(text);
     },
-    [paused],
+    [searchAfterPause],
   );
 
   useEffect(() => {
@@ -178,17 +178,33 @@ export function usePagedList<T>({
     if (auto) void loadFirst('');
   }, [auto, loadFirst]);
 
-  return {
-    items,
-    state,
-    error,
-    loadingMore,
-    moreError,
-    hasNext,
-    query,
-    setQuery,
-    loadMore,
-    refresh,
-    refreshing,
-  };
+  // One object while nothing in it changes, so a memoised list view skips its parent's renders.
+  return useMemo(
+    () => ({
+      items,
+      state,
+      error,
+      loadingMore,
+      moreError,
+      hasNext,
+      query,
+      setQuery,
+      loadMore,
+      refresh,
+      refreshing,
+    }),
+    [
+      items,
+      state,
+      error,
+      loadingMore,
+      moreError,
+      hasNext,
+      query,
+      setQuery,
+      loadMore,
+      refresh,
+      refreshing,
+    ],
+  );
 }

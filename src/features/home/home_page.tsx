@@ -1,9 +1,10 @@
 // The Home tab: the header with the add sheets, then one section per kind of record, each
 // loading on its own. The tab shell reaches it through `refreshPage`.
-import { useCallback, useImperativeHandle, useState } from 'react';
+import { memo, useCallback, useImperativeHandle, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../l10n/localizations_provider';
+import type { CardAnalyticsResponse } from '../../models/card_analytics_response';
 import type { CompanyHome } from '../../models/company_home';
 import type { ContactHome } from '../../models/contact_home';
 import type { RuvoFriend } from '../../models/ruvo_friend';
@@ -11,7 +12,8 @@ import type { Task } from '../../models/task';
 import { OffscreenSection } from '../../platform/offscreen_section';
 import { navigationService } from '../../routes/navigation_service';
 import type { HomeTabProps } from '../../routes/tab_screens';
-import { useLoad } from '../../screen_kit/use_load';
+import { useSteadyHandlers } from '../../screen_kit/latest';
+import { useLoad, type LoadSnapshot } from '../../screen_kit/use_load';
 import { usePagedList } from '../../screen_kit/use_paged_list';
 import { palette } from '../../theme/palette';
 import { Util } from '../../widgets/util';
@@ -34,6 +36,34 @@ import {
 import { TaskSummarySection } from './home_task_section';
 import { useHomeAddSheet } from './home_add_sheet';
 import { useHomeSectionTaps } from './home_section_taps';
+
+// Each section draws again only when its own data changes, not on every answer of the others.
+const Header = memo(HomeHeader);
+const Friends = memo(FriendsSection);
+const Leads = memo(LeadsSection);
+const Contacts = memo(ContactsSection);
+const Companies = memo(CompaniesSection);
+const TaskSummary = memo(TaskSummarySection);
+const Notes = memo(NotesSection);
+const Activity = memo(function Activity({
+  snapshot,
+  onRetry,
+}: {
+  snapshot: LoadSnapshot<CardAnalyticsResponse>;
+  onRetry: () => void;
+}) {
+  return (
+    <SectionFrame
+      snapshot={snapshot}
+      onRetry={onRetry}
+      height={128}
+      placeholderGround={palette.white}
+      testID="home_activity"
+    >
+      {(data) => <CardActivitySection cards={data.cardAnalytics ?? []} />}
+    </SectionFrame>
+  );
+});
 
 export interface HomePageProps extends HomeTabProps {
   controller?: HomeController;
@@ -105,6 +135,34 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
     }
   };
 
+  const on = useSteadyHandlers({
+    add: () => void showAddSheet(),
+    retryActivity: () => void activity.refresh(),
+    viewAllFriends: () => void navigationService().push('ruvo_friends'),
+    openFriend,
+    retryLeads: () => void leads.refresh(),
+    reviewLeads,
+    viewAllContacts: () =>
+      void navigationService().push('contact_and_companies', { initialIndex: 0 }),
+    openContact,
+    addContact: () =>
+      void navigationService()
+        .push('edit_contact_info')
+        .then(() => refreshContacts()),
+    syncContacts: () => void navigationService().push('contact_sync'),
+    viewAllCompanies: () =>
+      void navigationService().push('contact_and_companies', { initialIndex: 1 }),
+    openCompany,
+    retryTasks: () => void tasks.refresh(),
+    openTask,
+    toggleTask,
+    createTask: openPresets,
+    openTaskManager: () => void navigationService().push('task_manager'),
+    retryNotes: () => void notes.refresh(),
+    openNotePerson,
+    openNote,
+  });
+
   return (
     <ScrollView
       style={styles.page}
@@ -116,77 +174,45 @@ export function HomePage({ profile, ref, controller: given }: HomePageProps) {
       testID="home_page"
     >
       <Divider />
-      <HomeHeader
-        firstName={profile?.firstName ?? ''}
-        onAdd={() => void showAddSheet()}
-        addLabel="Add"
-      />
+      <Header firstName={profile?.firstName ?? ''} onAdd={on.add} addLabel="Add" />
       <Divider />
-      <SectionFrame
-        snapshot={activity.snapshot}
-        onRetry={() => void activity.refresh()}
-        height={128}
-        placeholderGround={palette.white}
-        testID="home_activity"
-      >
-        {(data) => <CardActivitySection cards={data.cardAnalytics ?? []} />}
-      </SectionFrame>
+      <Activity snapshot={activity.snapshot} onRetry={on.retryActivity} />
       <Divider />
-      <FriendsSection
-        list={friends}
-        onViewAll={() => void navigationService().push('ruvo_friends')}
-        onOpen={openFriend}
-      />
+      <Friends list={friends} onViewAll={on.viewAllFriends} onOpen={on.openFriend} />
       <Divider />
-      <LeadsSection
-        snapshot={leads.snapshot}
-        onRetry={() => void leads.refresh()}
-        onReview={reviewLeads}
-      />
+      <Leads snapshot={leads.snapshot} onRetry={on.retryLeads} onReview={on.reviewLeads} />
       <Divider />
       <OffscreenSection height={145}>
-        <ContactsSection
+        <Contacts
           list={contacts}
-          onViewAll={() =>
-            void navigationService().push('contact_and_companies', { initialIndex: 0 })
-          }
-          onOpen={openContact}
-          onAddContact={() =>
-            void navigationService()
-              .push('edit_contact_info')
-              .then(() => refreshContacts())
-          }
-          onSync={() => void navigationService().push('contact_sync')}
+          onViewAll={on.viewAllContacts}
+          onOpen={on.openContact}
+          onAddContact={on.addContact}
+          onSync={on.syncContacts}
         />
       </OffscreenSection>
       <Divider />
       <OffscreenSection height={145}>
-        <CompaniesSection
-          list={companies}
-          onViewAll={() =>
-            void navigationService().push('contact_and_companies', { initialIndex: 1 })
-          }
-          onOpen={openCompany}
-        />
+        <Companies list={companies} onViewAll={on.viewAllCompanies} onOpen={on.openCompany} />
       </OffscreenSection>
       <Divider />
       <OffscreenSection height={320}>
-        <TaskSummarySection
+        <TaskSummary
           snapshot={tasks.snapshot}
-          onRetry={() => void tasks.refresh()}
-          onOpenTask={openTask}
-          onToggle={toggleTask}
-          onCreateTask={openPresets}
-          onTaskManager={() => void navigationService().push('task_manager')}
+          onRetry={on.retryTasks}
+          onOpenTask={on.openTask}
+          onToggle={on.toggleTask}
+          onCreateTask={on.createTask}
+          onTaskManager={on.openTaskManager}
         />
       </OffscreenSection>
       <OffscreenSection height={420}>
-        <NotesSection
+        <Notes
           snapshot={notes.snapshot}
-          onRetry={() => void notes.refresh()}
+          onRetry={on.retryNotes}
           meId={profile?.id ?? null}
-          onOpenPerson={openNotePerson}
-          onOpenNote={openNote}
+          onOpenPerson={on.openNotePerson}
+          onOpenNote={on.openNote}
         />
       </OffscreenSection>
       <View style={styles.bottom} />
