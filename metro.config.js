@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLateCommonChunk } = require('./scripts/late_common_chunk');
+
 /** The app's Metro settings; the start-up benchmark's blank app builds with the same ones. */
 function ruvoMetroConfig(projectRoot, appRoot = projectRoot) {
   const config = getDefaultConfig(projectRoot);
@@ -11,6 +13,12 @@ function ruvoMetroConfig(projectRoot, appRoot = projectRoot) {
   };
   // The browser's type faces are WOFF2 files (assets/fonts); the phones load the TTF.
   config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+  // The browser loads the chunk of code the lazy screens share with the first of them, not at start.
+  const expoSerializer = config.serializer.customSerializer;
+  if (expoSerializer != null) {
+    config.serializer.customSerializer = async (...args) =>
+      withLateCommonChunk(await expoSerializer(...args));
+  }
   if (appRoot !== projectRoot) config.watchFolders = [...(config.watchFolders ?? []), appRoot];
   return config;
 }

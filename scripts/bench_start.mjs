@@ -5,36 +5,46 @@
 // shell with its top bar and the Home tab's header (and, apart, the Home tab's first section with
 // its answer). The splash holds each for a fixed wait, whose end the app marks in the page's
 // timeline (user timing), so those are printed with the wait taken off: milliseconds after the
-// wait ended, and as a ratio to the blank app's first element. Fails when the splash is above GOAL times the blank app or a
-// first screen comes more than SCREEN_GOAL_MS after its wait. A benchmark, not a test: it is not
+// wait ended, and as a ratio to the blank app's first element. Each round's splash is divided by
+// the blank app's of the same round; exits 1 when the median of those ratios is above GOAL or
+// their upper quartile above UPPER_GOAL (at any CPU slow-down), when a first screen comes more
+// than SCREEN_GOAL_MS after its wait, or when it cannot run. A benchmark, not a test: it is not
 // part of `npm test` or CI.
 //
 //   npm run bench:start                 exports both builds, then measures
 //   npm run bench:start -- --no-build   measures the last exports again
 //   npm run bench:start -- --runs 20    more runs per figure
+// RUVO_BENCH_PORT (or RUVO_BENCH_APP_PORT; default 4432) is the app's port, RUVO_BENCH_BLANK_PORT
+// (default the app's + 1) the blank app's.
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { FakeApi } from '../e2e/fake_api/server.mjs';
-import { installWatcher, launchBrowser, loadLine, median, spread } from './bench_kit.mjs';
+import {
+  closeApi,
+  installWatcher,
+  launchBrowser,
+  median,
+  option,
+  quantile,
+  runBench,
+  spread,
+} from './bench_kit.mjs';
 import { run } from './run.mjs';
 import { startScripts } from './start_js.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
-};
 
-const GOAL = 2;
+const GOAL = 1.6;
+const UPPER_GOAL = 1.8;
 const SCREEN_GOAL_MS = 150;
 const RUNS = Number(option('--runs', 10));
 const RATES = [1, 4];
-const APP_PORT = Number(process.env.RUVO_BENCH_APP_PORT ?? 4432);
-const BLANK_PORT = Number(process.env.RUVO_BENCH_BLANK_PORT ?? 4532);
+const APP_PORT = Number(process.env.RUVO_BENCH_APP_PORT ?? process.env.RUVO_BENCH_PORT ?? 4432);
+const BLANK_PORT = Number(process.env.RUVO_BENCH_BLANK_PORT ?? APP_PORT + 1);
 const APP_DIST = join(root, 'dist-bench-app');
 const BLANK_DIST = join(root, 'dist-bench-blank');
 const BLANK_APP = join(root, 'bench', 'blank_app');
@@ -170,29 +180,20 @@ async function measure(browser, target, rate) {
 
 const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 
-if (!args.includes('--no-build')) {
-  try {
-    await exportBoth();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
+async function body() {
+  if (!args.includes('--no-build')) await exportBoth();
+  for (const dist of [APP_DIST, BLANK_DIST]) {
+    if (!existsSync(join(dist, 'index.html'))) {
+      throw new Error(`No export in ${dist}: run without --no-build first`);
+    }
   }
-}
-for (const dist of [APP_DIST, BLANK_DIST]) {
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error(`No export in ${dist}: run without --no-build first`);
-    process.exit(1);
-  }
-}
+  appServer = new FakeApi({ webRoot: APP_DIST });
+  blankServer = new FakeApi({ webRoot: BLANK_DIST });
+  await appServer.listen(APP_PORT);
+  await blankServer.listen(BLANK_PORT);
+  browser = await launchBrowser();
 
-const appServer = new FakeApi({ webRoot: APP_DIST });
-const blankServer = new FakeApi({ webRoot: BLANK_DIST });
-await appServer.listen(APP_PORT);
-await blankServer.listen(BLANK_PORT);
-const browser = await launchBrowser();
-
-let failed = false;
-try {
+  let ok = true;
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   const app = webJsGzip(APP_DIST);
   const blank = webJsGzip(BLANK_DIST);
@@ -225,17 +226,19 @@ try {
       `\nCPU x${rate}: first element, median [interquartile range] (script time in brackets)`,
     );
     for (const name of names) {
-      const at = median(times[name].at);
-      const ratio = at / blank;
       const label = { app: 'app', signedIn: 'app signed in', blank: 'blank app' }[name];
-      // Each round's ratio to the blank app of the same round.
-      const ratios = times[name].at.map((value, i) => value / times.blank.at[i]);
-      const verdict =
-        name === 'blank'
-          ? ''
-          : `  ${ratio.toFixed(2)} x blank (rounds ${spread(ratios, (v) => v.toFixed(2))}); ` +
-            `goal ≤ ${GOAL} x${ratio > GOAL ? '  ABOVE GOAL' : ''}`;
-      if (name !== 'blank' && ratio > GOAL) failed = true;
+      let verdict = '';
+      if (name !== 'blank') {
+        // Each round's ratio to the blank app of the same round.
+        const ratios = times[name].at.map((value, i) => value / times.blank.at[i]);
+        const mid = median(ratios);
+        const upper = quantile(ratios, 0.75);
+        const above = mid > GOAL || upper > UPPER_GOAL;
+        if (above) ok = false;
+        verdict =
+          `  ${spread(ratios, (v) => v.toFixed(2))} x blank; ` +
+          `goal median ≤ ${GOAL} x, upper quartile ≤ ${UPPER_GOAL} x${above ? '  ABOVE GOAL' : ''}`;
+      }
       console.log(
         `  ${label.padEnd(14)}${spread(times[name].at)}  (script ${ms(median(times[name].script)).trim()})${verdict}`,
       );
@@ -250,7 +253,7 @@ try {
       const after = median(times[name].after);
       const label = { app: 'tutorial', signedIn: 'tab shell' }[name];
       const over = after > SCREEN_GOAL_MS;
-      if (over) failed = true;
+      if (over) ok = false;
       console.log(
         `  ${label.padEnd(14)}${ms(at)}  (${screen.waitMs} ms wait)  ${spread(times[name].after)} after it` +
           `  (${(after / blank).toFixed(2)} x blank); goal ≤ ${SCREEN_GOAL_MS} ms${over ? '  ABOVE GOAL' : ''}`,
@@ -265,13 +268,17 @@ try {
     }
   }
   console.log(
-    `\nGoal: the app's first element at most ${GOAL} x the blank app's; ` +
-      `each first screen at most ${SCREEN_GOAL_MS} ms after its wait.`,
+    `\nGoal: the app's first element at most ${GOAL} x the blank app's (median of the rounds) and ` +
+      `${UPPER_GOAL} x (their upper quartile); each first screen at most ${SCREEN_GOAL_MS} ms after its wait.`,
   );
-} finally {
-  await browser.close();
-  await appServer.close();
-  await blankServer.close();
+  return ok;
 }
-console.log(loadLine());
-if (failed) process.exitCode = 1;
+
+let appServer;
+let blankServer;
+let browser;
+await runBench(body, async () => {
+  await browser?.close();
+  if (appServer) await closeApi(appServer);
+  if (blankServer) await closeApi(blankServer);
+});

@@ -11,7 +11,7 @@ import { startScripts } from './start_js.mjs';
 
 const out = 'dist';
 const WEB_GZIP_BUDGET_KB = 900;
-const START_GZIP_BUDGET_KB = 400;
+const START_GZIP_BUDGET_KB = 300;
 try {
   await run(
     'npx',
@@ -59,7 +59,7 @@ const webJs = bundles.filter((p) => p.endsWith('.js') && /[\\/]web[\\/]/.test(p)
 const androidHbc = bundles.filter((p) => p.endsWith('.hbc') && /[\\/]android[\\/]/.test(p));
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const webGzip = sum(webJs, gzipped);
-// What index.html loads before the app draws: the entry and the shared chunk beside it.
+// What index.html loads before the app draws: Metro's runtime and the entry.
 const webEntryGzip = sum(startScripts(out), gzipped);
 const androidBytes = sum(androidHbc, (file) => statSync(file).size);
 console.log(`\nWeb JS gzip:             ${kb(webGzip)} (budget ${WEB_GZIP_BUDGET_KB} KB)`);

@@ -1,5 +1,6 @@
 // The JS a web export loads before the app can draw: every script its index.html names (Metro's
-// runtime, the chunk of modules shared by the lazy screens, and the entry), as file paths.
+// runtime and the entry; the chunk the lazy screens share comes with the first of them), as file
+// paths.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -12,10 +12,8 @@ import {
   getStarterPhrase,
   noteDateText,
   notePlainText,
-  overdueWindow,
-  todayWindow,
-  upcomingWindow,
 } from '../src/features/home/home_rules';
+import { overdueWindow, todayWindow, upcomingWindow } from '../src/features/home/home_task_windows';
 import { local } from './deadline_cases';
 
 /** The greeting changes on the hour: the last minute before each change and the change itself. */

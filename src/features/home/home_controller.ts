@@ -11,7 +11,7 @@ import { LeadProvider } from '../../providers/lead_provider';
 import { NoteProvider } from '../../providers/note_provider';
 import { TaskProvider } from '../../providers/task_provider';
 import { UserProvider } from '../../providers/user_provider';
-import { overdueWindow, todayWindow, upcomingWindow, type TaskWindow } from './home_rules';
+import { overdueWindow, todayWindow, upcomingWindow, type TaskWindow } from './home_task_windows';
 
 export interface HomeProviders {
   user: Pick<UserProvider, 'getCardAnalytics' | 'getRuvoFriends'>;
