@@ -11,6 +11,12 @@ jest.mock('./my_app', () => {
   return { MyApp: () => createElement(Label, null, 'app') };
 });
 jest.mock('./theme/fonts_loader', () => ({ useAppFonts: () => true }));
+// The frames are painted when the test says so.
+const paints: (() => void)[] = [];
+jest.mock('./utils/after_next_paint', () => ({
+  afterNextPaint: (run: () => void) => paints.push(run),
+}));
+const paint = () => act(() => paints.splice(0).forEach((run) => run()));
 
 const start = crashReporter.start as jest.Mock;
 const config = new AppConfig('RUVO', new StringsRelease());
@@ -23,28 +29,41 @@ function pendingStart() {
   return (failure?: Error) => finish(failure);
 }
 
-describe('the root waits for the crash reporter before the first screen', () => {
-  test('a start that has settled before the first render draws the app in that render', async () => {
+describe('the root draws the splash logo first, then the app under it', () => {
+  test('the app mounts once the first frame is painted; the frame leaves after the app is painted', async () => {
     const crash = startCrashReporting();
     await crash.done;
     render(<Root config={config} crash={crash} />);
+    expect(screen.getByTestId('first_frame')).toBeTruthy();
+    expect(screen.getByLabelText('Ruvo Logo')).toBeTruthy();
+    expect(screen.queryByText('app')).toBeNull();
+    paint();
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(screen.getByTestId('first_frame')).toBeTruthy();
+    paint();
+    expect(screen.queryByTestId('first_frame')).toBeNull();
     expect(screen.getByText('app')).toBeTruthy();
   });
 
   test.each([
     ['starts', undefined],
     ['fails to start', new Error('no Firebase app')],
-  ])('nothing is drawn until the reporter %s, then the app', async (_, failure) => {
+  ])('only the logo is drawn until the crash reporter %s, then the app', async (_, failure) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const finish = pendingStart();
     const crash = startCrashReporting();
     render(<Root config={config} crash={crash} />);
+    paint();
+    paint();
     expect(screen.queryByText('app')).toBeNull();
+    expect(screen.getByTestId('first_frame')).toBeTruthy();
     await act(async () => {
       finish(failure);
       await crash.done;
     });
     expect(screen.getByText('app')).toBeTruthy();
+    paint();
+    expect(screen.queryByTestId('first_frame')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(failure ? 1 : 0);
     warn.mockRestore();
   });

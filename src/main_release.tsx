@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig, AppConfigView } from './resources/app_config';
 import { mainCommon } from './main_common';
@@ -8,6 +8,7 @@ import { ApiProvider } from './networking/api_provider';
 import { installPlatformViews } from './widgets/platform_views';
 import { installSessionHooks } from './widgets/session_hooks';
 import { MyApp } from './my_app';
+import { FirstFrame } from './features/shell/first_frame';
 import { installBenchEntry } from './routes/bench_entry';
 import { crashReporter } from './platform/crash_reports';
 import { installErrorGuard } from './platform/error_guard';
@@ -16,6 +17,7 @@ import { installKeyActivation } from './platform/key_activation';
 import { StringsRelease } from './resources/strings_release';
 import { useAppFonts } from './theme/fonts_loader';
 import { palette } from './theme/palette';
+import { afterNextPaint } from './utils/after_next_paint';
 import { locator } from './utils/service_locator';
 
 /** The crash reporter's start, and whether it has settled (either way). */
@@ -40,7 +42,23 @@ export function startCrashReporting(): CrashReportingStart {
   return start;
 }
 
-/** Waits for the crash reporter's app before the first screen, as the guard needs it. */
+/** Whether a frame has been painted since `when` first held. */
+function usePaintedSince(when: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!when || painted) return;
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => void (live = false);
+  }, [when, painted]);
+  return painted;
+}
+
+/**
+ * The first frame (the splash's logo) is painted first. The app mounts under it after that paint
+ * and once the crash reporter's app is there (the guard needs it); the first frame leaves after
+ * the app's own first paint, which has drawn the splash page and its logo in the same place.
+ */
 export function Root({ config, crash }: { config: AppConfig; crash: CrashReportingStart }) {
   const [ready, setReady] = useState(() => crash.settled);
   const fontsReady = useAppFonts();
@@ -50,13 +68,21 @@ export function Root({ config, crash }: { config: AppConfig; crash: CrashReporti
     void crash.done.then(() => live && setReady(true));
     return () => void (live = false);
   }, [ready, crash]);
-  if (!ready || !fontsReady) return <View style={{ flex: 1, backgroundColor: palette.dark }} />;
+  const mounted = usePaintedSince(true) && ready && fontsReady;
+  const appPainted = usePaintedSince(mounted);
   return (
-    <AppConfigView config={config}>
-      <MyApp />
-    </AppConfigView>
+    <View style={styles.root}>
+      {mounted && (
+        <AppConfigView config={config}>
+          <MyApp />
+        </AppConfigView>
+      )}
+      {!appPainted && <FirstFrame />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: palette.dark } });
 
 export function main(): void {
   const strings = new StringsRelease();

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppConfig } from '../../resources/app_config';
+import { splashStyles } from './first_frame';
 import { routeFromSplash } from './session_routing';
 import { SplashController } from './splash_controller';
 import { AppVersionToken } from '../../networking/api_provider';
@@ -53,7 +54,7 @@ export function SplashPage({ controller: given }: { controller?: SplashControlle
     <BusySpinner label="Loading" color={palette.white} size="large" testID="splash_spinner" />
   );
   return (
-    <View style={styles.page}>
+    <View style={splashStyles.page}>
       <StatusBar style="light" />
       <LoadStateView
         snapshot={decision.snapshot}
@@ -65,7 +66,3 @@ export function SplashPage({ controller: given }: { controller?: SplashControlle
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.dark },
-});
