@@ -4,6 +4,8 @@
 // draws ahead, so during the splash's wait). The entry never needs it: a module the entry uses is
 // in the entry, never in `__common`.
 
+const { createHash } = require('node:crypto');
+
 const COMMON = /(^|\/)__common-[^/]*\.js$/;
 const RUNTIME = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
 const SOURCE_MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=/;
@@ -44,15 +46,37 @@ function withLateCommonChunk(output) {
   if (lazyPath === undefined) return output;
   const base = lazyPath.slice(0, lazyPath.lastIndexOf('_expo/'));
   const url = base + common.filename.slice(common.filename.indexOf('_expo/'));
+  // The runtime chunk now names the common chunk: its file name changes with it, as browsers
+  // keep chunks by name.
+  const loaded = append(runtime.source, commonLoaderSource(url));
+  const hash = createHash('md5').update(loaded).digest('hex');
+  const renamed = runtime.filename.replace(/-[^-/]*\.js$/, `-${hash}.js`);
+  const oldName = runtime.filename.slice(runtime.filename.lastIndexOf('/') + 1);
+  const newName = renamed.slice(renamed.lastIndexOf('/') + 1);
+  const rename = (name) => (name === runtime.filename ? renamed : name);
   return {
     ...output,
     artifacts: artifacts.map((asset) => {
-      if (asset === common) return { ...asset, metadata: { ...asset.metadata, isAsync: true } };
-      if (asset === runtime)
-        return { ...asset, source: append(asset.source, commonLoaderSource(url)) };
-      if (asset.type !== 'js' || !Array.isArray(asset.metadata?.requires)) return asset;
-      const requires = asset.metadata.requires.filter((name) => name !== common.filename);
-      return { ...asset, metadata: { ...asset.metadata, requires } };
+      if (asset.filename === `${runtime.filename}.map`) {
+        return { ...asset, filename: `${renamed}.map` };
+      }
+      if (asset.type !== 'js') return asset;
+      const metadata = { ...asset.metadata };
+      if (Array.isArray(metadata.requires)) {
+        metadata.requires = metadata.requires
+          .filter((name) => name !== common.filename)
+          .map(rename);
+      }
+      if (asset === common) metadata.isAsync = true;
+      if (asset === runtime) {
+        return {
+          ...asset,
+          metadata,
+          filename: renamed,
+          source: loaded.split(oldName).join(newName),
+        };
+      }
+      return { ...asset, metadata };
     }),
   };
 }

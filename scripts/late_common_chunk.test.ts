@@ -34,6 +34,7 @@ function webOutput() {
       js(COMMON, { isAsync: false, requires: [RUNTIME] }),
       js(ENTRY, { isAsync: false, requires: [COMMON, RUNTIME], paths: { 1: { 9: `/${LAZY}` } } }),
       js(LAZY, { isAsync: true, requires: [RUNTIME] }),
+      { filename: `${RUNTIME}.map`, type: 'map', metadata: {}, source: '{}' },
       { filename: `${ENTRY}.map`, type: 'map', metadata: {}, source: '{}' },
     ],
     assets: [],
@@ -43,6 +44,10 @@ function webOutput() {
 type Artifact = ReturnType<typeof js>;
 const named = (output: { artifacts: unknown[] }, filename: string) =>
   output.artifacts.find((a) => (a as Artifact).filename === filename) as Artifact;
+const runtimeOf = (output: { artifacts: unknown[] }) =>
+  output.artifacts.find((a) =>
+    (a as Artifact).filename.includes('__expo-metro-runtime-'),
+  ) as Artifact;
 
 /** Runs the runtime chunk in a page of its own and installs a loader that records its paths. */
 function pageWithLoader(source: string) {
@@ -63,20 +68,43 @@ describe('the common chunk in a web export', () => {
   it('leaves index.html: nothing loaded at start requires it, and it is marked as loaded later', () => {
     const output = withLateCommonChunk(webOutput());
     expect(named(output, COMMON).metadata).toMatchObject({ isAsync: true });
-    expect(named(output, ENTRY).metadata.requires).toEqual([RUNTIME]);
-    expect(named(output, LAZY)).toEqual(named(webOutput(), LAZY));
+    const runtime = runtimeOf(output).filename;
+    expect(named(output, ENTRY).metadata.requires).toEqual([runtime]);
+    expect(named(output, LAZY).metadata.requires).toEqual([runtime]);
+  });
+
+  it('renames the runtime chunk, its source map and its references with the common chunk it names', () => {
+    const output = withLateCommonChunk(webOutput());
+    const renamed = runtimeOf(output);
+    expect(renamed.filename).toMatch(
+      /^_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]{32}\.js$/,
+    );
+    expect(named(output, `${renamed.filename}.map`)).toBeDefined();
+    expect(named(output, `${RUNTIME}.map`)).toBeUndefined();
+    // Every chunk's requirements name chunks of the output.
+    const artifacts = output.artifacts as Artifact[];
+    const names = artifacts.map((a) => a.filename);
+    const required = artifacts.flatMap((a) => a.metadata?.requires ?? []);
+    expect(required.length).toBeGreaterThan(0);
+    expect(required.filter((name) => !names.includes(name))).toEqual([]);
+    expect(renamed.source).toContain(`//# sourceMappingURL=/${renamed.filename}.map`);
+    // Another common chunk, another runtime name.
+    const other = webOutput();
+    named(other, COMMON).filename = `${DIR}__common-ee.js`;
+    named(other, ENTRY).metadata.requires = [`${DIR}__common-ee.js`, RUNTIME];
+    expect(runtimeOf(withLateCommonChunk(other)).filename).not.toBe(renamed.filename);
   });
 
   it('keeps the runtime chunk’s source map comments last, after the loader', () => {
-    const source = named(withLateCommonChunk(webOutput()), RUNTIME).source;
+    const { source, filename } = runtimeOf(withLateCommonChunk(webOutput()));
     expect(source.startsWith(`var __METRO_GLOBAL_PREFIX__='';\n`)).toBe(true);
     expect(source.indexOf('__loadBundleAsync')).toBeLessThan(source.indexOf('sourceMappingURL'));
-    expect(source.endsWith(`//# sourceMappingURL=/${RUNTIME}.map\n//# debugId=1`)).toBe(true);
+    expect(source.endsWith(`//# sourceMappingURL=/${filename}.map\n//# debugId=1`)).toBe(true);
   });
 
   it('comes with each lazy chunk, and the lazy import waits for both', async () => {
     const { load, loaded, finishAll } = pageWithLoader(
-      named(withLateCommonChunk(webOutput()), RUNTIME).source,
+      runtimeOf(withLateCommonChunk(webOutput())).source,
     );
     let done = false;
     const lazy = load(`/${LAZY}`).then(() => void (done = true));
