@@ -21,6 +21,8 @@ const asked = () => preload.mock.calls.map(([getter]) => getter);
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 test('the screens the top one opens are fetched ahead once; a failed fetch is asked again', async () => {
+  prefetchOpenedScreens(onTop('splash'));
+  expect(asked()).toEqual([]);
   prefetchOpenedScreens(onTop('main', 'contact_and_companies'));
   expect(asked()).toEqual([appRoutes.contact_detail, appRoutes.company_detail]);
 

@@ -7,6 +7,8 @@ import type { RouteName } from './route_map';
 
 /** The screens a tap on each screen opens first, whose code is worth having before the tap. */
 const OPENED_FROM: Partial<Record<RouteName, RouteName[]>> = {
+  // Home's recent contacts and companies.
+  main: ['contact_detail', 'company_detail'],
   contact_and_companies: ['contact_detail', 'company_detail'],
   contact_detail: ['relationship_science'],
   profile: ['relationship_science'],
