@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig, AppConfigView } from './resources/app_config';
@@ -7,7 +7,7 @@ import { mainCommon } from './main_common';
 import { ApiProvider } from './networking/api_provider';
 import { installPlatformViews } from './widgets/platform_views';
 import { installSessionHooks } from './widgets/session_hooks';
-import { MyApp } from './my_app';
+import { loadApp, loadedApp, type AppComponent } from './app_loader';
 import { FirstFrame } from './features/shell/first_frame';
 import { installBenchEntry } from './routes/bench_entry';
 import { crashReporter } from './platform/crash_reports';
@@ -18,6 +18,7 @@ import { StringsRelease } from './resources/strings_release';
 import { useAppFonts } from './theme/fonts_loader';
 import { palette } from './theme/palette';
 import { afterNextPaint } from './utils/after_next_paint';
+import { debugLog } from './utils/debug_log';
 import { locator } from './utils/service_locator';
 
 /** The crash reporter's start, and whether it has settled (either way). */
@@ -54,28 +55,57 @@ function usePaintedSince(when: boolean): boolean {
   return painted;
 }
 
+/** A failed fetch of the app's code is tried again after this long. */
+const APP_RETRY_MS = 2000;
+
+/** The app's component, once its code is in (in the browser it comes in a chunk of its own). */
+function useApp(): AppComponent | null {
+  const [app, setApp] = useState(loadedApp);
+  useEffect(() => {
+    if (app !== null) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadApp().then(
+        (loaded) => live && setApp(() => loaded),
+        (error: unknown) => {
+          debugLog(`The app's code did not load: ${String(error)}`);
+          if (live) retry = setTimeout(attempt, APP_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [app]);
+  return app;
+}
+
 /**
- * The first frame (the splash's logo) is painted first. The app mounts under it after that paint
- * and once the crash reporter's app is there (the guard needs it); the first frame leaves after
- * the app's own first paint, which has drawn the splash page and its logo in the same place.
+ * The first frame (the splash's logo) is painted first. The app mounts under it after that paint,
+ * once its code is in and the crash reporter's app is there (the guard needs it); the first frame
+ * leaves after the app's own first paint, which has drawn the splash page and its logo in the
+ * same place.
  */
 export function Root({ config, crash }: { config: AppConfig; crash: CrashReportingStart }) {
   const [ready, setReady] = useState(() => crash.settled);
   const fontsReady = useAppFonts();
+  const App = useApp();
   useEffect(() => {
     if (ready) return;
     let live = true;
     void crash.done.then(() => live && setReady(true));
     return () => void (live = false);
   }, [ready, crash]);
-  const mounted = usePaintedSince(true) && ready && fontsReady;
+  const firstFramePainted = usePaintedSince(true);
+  const mounted = firstFramePainted && ready && fontsReady && App !== null;
   const appPainted = usePaintedSince(mounted);
   return (
     <View style={styles.root}>
       {mounted && (
-        <AppConfigView config={config}>
-          <MyApp />
-        </AppConfigView>
+        // The component comes from the loader once, never made during a render.
+        <AppConfigView config={config}>{createElement(App)}</AppConfigView>
       )}
       {!appPainted && <FirstFrame />}
     </View>
