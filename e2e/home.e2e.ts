@@ -206,7 +206,9 @@ test('each section opens its screen, and completing a task changes it on the spo
 function photoPng(width: number, height: number): Buffer {
   const png = new PNG({ width, height });
   png.data.fill(255);
-  return PNG.sync.write(png);
+  // No per-row filter choice: under Jest it takes some 26 s for a picture this size, against
+  // 0.1 s unfiltered, and a white picture packs as small either way.
+  return PNG.sync.write(png, { filterType: 0 });
 }
 
 const sizeOfUpload = async () => {
