@@ -150,7 +150,8 @@ async function measure(browser, target, rate) {
       timeout: TIMEOUT_MS,
       polling: 50,
     });
-    // The script time up to the first element, as before.
+    // The script time when the first element was seen: it takes a poll to see it, and the app
+    // goes on under its first frame meanwhile, so this includes some work after that frame.
     const { metrics } = await cdp.send('Performance.getMetrics');
     const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
     for (const mark of ['screen', 'answer']) {
@@ -223,7 +224,7 @@ async function body() {
     }
     const blank = median(times.blank.at);
     console.log(
-      `\nCPU x${rate}: first element, median [interquartile range] (script time in brackets)`,
+      `\nCPU x${rate}: first element, median [interquartile range] (script time when seen in brackets)`,
     );
     for (const name of names) {
       const label = { app: 'app', signedIn: 'app signed in', blank: 'blank app' }[name];
