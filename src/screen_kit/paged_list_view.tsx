@@ -42,6 +42,13 @@ export interface PagedListViewProps<T> {
   numColumns?: number;
   /** Rows of one fixed height (one column, no header): the list places them without measuring. */
   itemHeight?: number;
+  /**
+   * How many screens of rows stay drawn around the visible ones, and how many new rows one
+   * drawing adds (the list's `windowSize` and `maxToRenderPerBatch`; the list's own defaults
+   * without them).
+   */
+  windowSize?: number;
+  rowsPerBatch?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -157,6 +164,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           contentContainerStyle={props.contentContainerStyle}
           ListHeaderComponent={props.header}
           getItemLayout={itemLayout}
+          windowSize={props.windowSize}
+          maxToRenderPerBatch={props.rowsPerBatch}
           ListFooterComponent={footer}
           onLayout={onLayout}
           onScroll={onScroll}

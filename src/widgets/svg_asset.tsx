@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { svgDrawings, type SvgAssetName } from './icons/svg_drawings';
+import { svgDataUri } from './svg_markup';
 
 export type { SvgAssetName };
 
@@ -22,6 +23,11 @@ export interface SvgAssetProps {
   /** A tint for the whole icon; its own colours without one. */
   color?: string;
   fit?: SvgFit;
+  /**
+   * In the browser, shown as one picture of the same drawing instead of inline shapes: for the
+   * rows of long lists, where the inline shapes' paint is most of a row's cost.
+   */
+  still?: boolean;
   testID?: string;
 }
 
@@ -39,9 +45,29 @@ export function SvgAsset({
   height,
   color,
   fit = 'contain',
+  still = false,
   testID,
 }: SvgAssetProps) {
   const drawing: SvgAssetDrawing = svgDrawings[asset];
+  if (still && Platform.OS === 'web') {
+    const frame = { viewBox: drawing.viewBox, width, height, preserveAspectRatio: aspect[fit] };
+    const key = `${asset}|${color ?? ''}|${width}|${height}|${fit}`;
+    const uri = svgDataUri(key, () => drawing.draw(color), frame);
+    if (uri !== null) {
+      return (
+        <img
+          src={uri}
+          width={width}
+          height={height}
+          alt={label ?? ''}
+          aria-label={label || undefined}
+          aria-hidden={label ? undefined : true}
+          data-testid={testID}
+          style={{ display: 'block', flexShrink: 0, width, height }}
+        />
+      );
+    }
+  }
   // A drawing without a label is decoration: assistive technology skips it.
   const a11y = label
     ? { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' as const }

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ContactHome } from '../../models/contact_home';
 import { fonts, palette } from '../../theme/palette';
@@ -20,6 +20,9 @@ export function providerLabel(provider: string | null | undefined): string | nul
 
 export const isPrivateRow = (row: ContactHome) => row.sharingStatus === 'private';
 
+// The row's icons are pictures in the browser: a page of inline drawings is most of its paint.
+const STILL = { still: true };
+
 interface Props {
   row: ContactHome;
   onOpen: (row: ContactHome) => void;
@@ -30,10 +33,11 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
   const name = row.fullName;
   const provider = providerLabel(row.provider);
   const date = formatListDate(row.created);
+  const open = useCallback(() => onOpen(row), [onOpen, row]);
   return (
     <Pressable
-      style={[styles.row, largeText() ? styles.grows : null]}
-      onPress={row.id ? () => onOpen(row) : undefined}
+      style={largeText() ? styles.grownRow : styles.row}
+      onPress={row.id ? open : undefined}
       disabled={!row.id}
       accessibilityRole="button"
       accessibilityLabel={name === '' ? 'Contact' : undefined}
@@ -59,13 +63,19 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
         {date !== '' ? <Text style={styles.mark}>{date}</Text> : null}
         {isPrivateRow(row) ? (
           <View style={styles.markRow} testID="contact_row_private">
-            <SvgAsset asset="assets/ic_lock.svg" width={10} height={10} color={palette.grey} />
+            <SvgAsset
+              asset="assets/ic_lock.svg"
+              width={10}
+              height={10}
+              color={palette.grey}
+              still
+            />
             <Text style={styles.mark}>Private</Text>
           </View>
         ) : null}
         {provider !== null ? (
           <View style={styles.markRow} testID="contact_row_provider">
-            {Util.getProviderIcon(row.provider, 12)}
+            {Util.getProviderIcon(row.provider, 12, STILL)}
             <Text style={styles.mark}>{provider}</Text>
           </View>
         ) : null}
@@ -74,59 +84,60 @@ export const ContactHomeRow = memo(function ContactHomeRow({ row, onOpen }: Prop
   );
 });
 
-// The avatar is evicted before each drawing of the row, so a changed picture shows.
+// The avatar is evicted before each drawing of the row, so a changed picture shows. Without a
+// picture the circle itself is the empty photo's background: one view fewer a row.
 function RowAvatar({ url }: { url: string | null }) {
   return (
     <RoundPicture
       url={url}
-      size={44}
-      background={palette.pageGrey}
+      size={AVATAR_SIZE}
+      background={url ? palette.pageGrey : palette.emptyImageGrey}
       fresh
       emptyOnError
-      label={url ? 'Contact photo' : undefined}
-      placeholder={<EmptyAvatar />}
+      label={url ? 'Contact photo' : 'No photo'}
+      placeholder={EMPTY_AVATAR}
     />
   );
 }
 
-// The empty-photo picture drawn with plain views: a row draws no vector shapes of its own.
-function EmptyAvatar() {
-  return (
-    <View style={styles.emptyAvatar} accessibilityLabel="No photo" accessibilityRole="image">
-      <View style={styles.emptyHead} />
-      <View style={styles.emptyBody} />
-    </View>
-  );
-}
+const AVATAR_SIZE = 44;
+
+const rowStyle: ViewStyle = {
+  height: CONTACT_ROW_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  backgroundColor: palette.white,
+  borderBottomWidth: 1,
+  borderBottomColor: palette.fieldGrey,
+};
 
 const styles = StyleSheet.create({
-  emptyAvatar: { flex: 1, alignItems: 'center', backgroundColor: palette.emptyImageGrey },
   emptyHead: {
     width: 14,
     height: 14,
     borderRadius: 7,
     marginTop: 10,
+    alignSelf: 'center',
     backgroundColor: palette.placeholderGrey,
   },
   emptyBody: {
     width: 28,
     height: 14,
     marginTop: 3,
+    alignSelf: 'center',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     backgroundColor: palette.placeholderGrey,
   },
-  row: {
-    height: CONTACT_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.fieldGrey,
-  },
+  row: rowStyle,
   // With large text the row's lines wrap: it is as tall as they need.
-  grows: { height: 'auto', minHeight: CONTACT_ROW_HEIGHT, paddingVertical: 8 },
+  grownRow: {
+    ...rowStyle,
+    height: 'auto',
+    minHeight: CONTACT_ROW_HEIGHT,
+    paddingVertical: 8,
+  },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontFamily: fonts.title, fontSize: 15, fontWeight: '600', color: palette.dark },
   line: { fontFamily: fonts.body, fontSize: 13, color: palette.grey, marginTop: 1 },
@@ -134,3 +145,11 @@ const styles = StyleSheet.create({
   markRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
   mark: { fontFamily: fonts.body, fontSize: 11, color: palette.grey },
 });
+
+// The empty photo drawn with plain views: a row draws no vector shapes of its own.
+const EMPTY_AVATAR = (
+  <>
+    <View style={styles.emptyHead} />
+    <View style={styles.emptyBody} />
+  </>
+);

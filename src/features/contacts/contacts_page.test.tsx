@@ -62,10 +62,20 @@ test('a failed search shows the error with REFRESH, never the empty text; REFRES
 });
 
 test.each([
-  ['the contact changed (edited, shared otherwise, deleted): the list reloads', true, 2],
-  ['nothing changed: the list and its place stay', undefined, 1],
-])('a contact opens by its id; %s', async (_why, result, loads) => {
-  const getContacts = jest.fn(async () => reply());
+  [
+    'the contact changed (edited, shared otherwise, deleted): the list reloads',
+    true,
+    2,
+    /Ana Vega/,
+  ],
+  ['nothing changed: the list and its place stay', undefined, 1, /Ana Ruiz/],
+])('a contact opens by its id; %s', async (_why, result, loads, name) => {
+  // The reload answers the edited contact under the same id: its row draws the new texts.
+  const edited = new ContactHome({ ...rows[0], lastName: 'Vega', sharingStatus: 'shared' });
+  const getContacts = jest
+    .fn()
+    .mockImplementationOnce(async () => reply())
+    .mockImplementation(async () => reply([edited, rows[1]]));
   const run = open(getContacts);
   let closeDetail!: () => void;
   run.nav.push.mockImplementationOnce(
@@ -75,7 +85,8 @@ test.each([
   expect(run.nav.push).toHaveBeenCalledWith('contact_detail', { contactId: 'a' });
   await act(async () => closeDetail());
   await waitFor(() => expect(getContacts).toHaveBeenCalledTimes(loads));
-  expect(await screen.findByTestId('contact_row_a')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('contact_row_a')).toHaveTextContent(name));
+  expect(screen.queryAllByTestId('contact_row_private')).toHaveLength(loads === 1 ? 1 : 0);
 });
 
 test('"Add manual" opens the editor and reloads after it; the scan without a camera says so', async () => {

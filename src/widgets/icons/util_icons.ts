@@ -17,8 +17,15 @@ const PROVIDER_ICONS: Record<string, [SvgAssetName, string]> = {
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** The icon of an integration provider key ("salesforce", "gmail", "hubspot", "outlook"); else an empty box. */
-export function getProviderIcon(provider: string | null | undefined, size: number): ReactElement {
+/**
+ * The icon of an integration provider key ("salesforce", "gmail", "hubspot", "outlook"); else an
+ * empty box. `still`: shown as one picture in the browser (see `SvgAsset`).
+ */
+export function getProviderIcon(
+  provider: string | null | undefined,
+  size: number,
+  { still = false }: { still?: boolean } = {},
+): ReactElement {
   const icon = provider ? PROVIDER_ICONS[provider] : undefined;
   if (!icon || !Object.prototype.hasOwnProperty.call(PROVIDER_ICONS, provider as string)) {
     return createElement(View, { style: { width: size, height: size } });
@@ -29,6 +36,7 @@ export function getProviderIcon(provider: string | null | undefined, size: numbe
     width: size,
     height: size,
     fit: 'fill',
+    still,
   });
 }
 
