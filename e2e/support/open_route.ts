@@ -1,6 +1,6 @@
 // Opens a screen of the app by its route name, as a screen of the app would push it, for screens
 // whose opener is not built yet. Test-only: it reaches the app through React's developer-tools
-// hook and the navigation service's table of pushed arguments; the app itself offers no way in.
+// hook and the navigation container's dispatch; the app itself offers no way in.
 import type { Page } from 'playwright-core';
 
 /** Installs the hooks; call before the app's page loads (before `openSignedIn`). */
@@ -19,21 +19,6 @@ export async function allowOpeningRoutes(page: Page): Promise<void> {
       checkDCE: () => undefined,
       isDisabled: false,
     };
-    // The navigation service keeps each pushed screen's arguments in a Map keyed "r<n>".
-    const set = Map.prototype.set;
-    // eslint-disable-next-line no-extend-native -- test-only: finds the service's table of arguments
-    Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
-      if (
-        typeof key === 'string' &&
-        /^r\d+$/.test(key) &&
-        value !== null &&
-        typeof value === 'object' &&
-        'args' in value
-      ) {
-        w.__e2eArgs = this;
-      }
-      return set.call(this, key, value) as Map<unknown, unknown>;
-    };
   });
 }
 
@@ -41,7 +26,7 @@ export async function allowOpeningRoutes(page: Page): Promise<void> {
 export async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
   await page.waitForFunction(() => {
     const w = window as unknown as Record<string, unknown>;
-    return w.__e2eArgs !== undefined && (w.__e2eRoots as Set<unknown>).size > 0;
+    return (w.__e2eRoots as Set<unknown>).size > 0;
   });
   await page.evaluate(
     ({ route, routeArgs }) => {
@@ -68,9 +53,9 @@ export async function openRoute(page: Page, name: string, args: unknown): Promis
       };
       for (const root of w.__e2eRoots as Set<{ current: Fiber }>) visit(root.current);
       if (!container) throw new Error('The navigation container was not found');
-      const rid = `r${900000 + Math.floor(Math.random() * 99999)}`;
-      (w.__e2eArgs as Map<string, unknown>).set(rid, { args: routeArgs });
-      container.dispatch({ type: 'PUSH', payload: { name: route, params: { rid } } });
+      // Arguments travel in the route's params, as the navigation service pushes them.
+      const params = routeArgs === undefined ? {} : { args: routeArgs };
+      container.dispatch({ type: 'PUSH', payload: { name: route, params } });
     },
     { route: name, routeArgs: args },
   );
