@@ -9,6 +9,7 @@ import { installPlatformViews } from './widgets/platform_views';
 import { installSessionHooks } from './widgets/session_hooks';
 import { loadApp, loadedApp, type AppComponent } from './app_loader';
 import { FirstFrame } from './features/shell/first_frame';
+import { startProfileAhead } from './features/shell/profile_ahead';
 import { installBenchEntry } from './routes/bench_entry';
 import { crashReporter } from './platform/crash_reports';
 import { installErrorGuard } from './platform/error_guard';
@@ -125,6 +126,8 @@ export function main(): void {
   installFocusStyle();
   installKeyActivation();
   if (process.env.EXPO_PUBLIC_BENCH === '1') installBenchEntry();
+  // The splash's first request leaves now, not once the splash page's code is in and drawn.
+  void startProfileAhead();
   const crash = startCrashReporting();
   // The root must be registered synchronously, before the bundle finishes loading.
   registerRootComponent(() => <Root config={config} crash={crash} />);

@@ -6,8 +6,7 @@ import { AppConfig } from '../../resources/app_config';
 import { splashStyles } from './first_frame';
 import { routeFromSplash } from './session_routing';
 import { SplashController } from './splash_controller';
-import { AppVersionToken } from '../../networking/api_provider';
-import { readAppVersion } from '../../platform/app_version';
+import { initPackageInfo } from './package_info';
 import { homeWidget } from '../../platform/home_widget';
 import { BusySpinner } from '../../screen_kit/busy_spinner';
 import { LoadStateView } from '../../screen_kit/load_state_view';
@@ -16,21 +15,6 @@ import { palette } from '../../theme/palette';
 import { debugLog } from '../../utils/debug_log';
 import { locator } from '../../utils/service_locator';
 import { RuvoLogo } from '../../widgets/icons/brand_images';
-
-/**
- * Registers the app version (read by every request) and resolves once it is, so no request can
- * leave without the version header.
- */
-export async function initPackageInfo(): Promise<void> {
-  try {
-    const info = await readAppVersion();
-    locator.registerLazySingleton(AppVersionToken, () => info);
-  } catch (error) {
-    debugLog(
-      `App version lookup failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
-}
 
 /** The app's first screen: routes the session while showing the logo. */
 export function SplashPage({ controller: given }: { controller?: SplashController }) {
