@@ -158,7 +158,7 @@ const screens = {
   },
   edit_profile_photo: async (page) => {
     await profile(page);
-    await page.getByRole('button', { name: 'Avatar' }).click();
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
     await page.getByText('Edit your avatar picture').waitFor();
     await page.waitForTimeout(500);
   },
@@ -336,7 +336,7 @@ Object.assign(screens, {
   edit_profile_photo_error: async (page) => {
     await profile(page);
     await failing(page, '**/api/1.0/users/me');
-    await page.getByRole('button', { name: 'Avatar' }).click();
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
     await page.getByText('Edit your avatar picture').waitFor();
     await page.waitForTimeout(1500);
   },
