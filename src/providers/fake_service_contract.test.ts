@@ -5,7 +5,6 @@
  * 201 or a field the app misreads shows here, not first in a browser test.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import path from 'node:path';
 
@@ -26,6 +25,7 @@ import { ApiProvider } from '../networking/api_provider';
 import type { HttpReply, HttpRequest, HttpTransport } from '../networking/http_transport';
 import type { ISecureStorage } from '../utils/secure_storage';
 import { testConfig } from '../../test/fake_api';
+import { startFakeService } from '../../test/fake_service';
 import { AccessControlProvider } from './access_control_provider';
 import { CardItemProvider } from './card_item_provider';
 import { CardWalletProvider } from './card_wallet_provider';
@@ -55,10 +55,9 @@ import { UserProvider } from './user_provider';
 
 jest.mock('../utils/debug_log');
 
-let server: ChildProcess;
-let port = 0;
 // The fake's clock: its seeds and the bounds asked of it count from here, not from today.
 const FAKE_NOW = Date.parse('2026-03-12T09:30:00.000Z');
+const fake = startFakeService(new Date(FAKE_NOW).toISOString());
 
 /** Sends every request to the fake, whatever host the URI names. */
 const toFake: HttpTransport = {
@@ -68,7 +67,7 @@ const toFake: HttpTransport = {
       const outgoing = request(
         {
           host: '127.0.0.1',
-          port,
+          port: fake.port(),
           method: req.method,
           path: url.pathname + url.search,
           headers: Object.fromEntries(req.headers),
@@ -110,31 +109,6 @@ function api(): ApiProvider {
     appVersion: () => '1.0.0',
   });
 }
-
-beforeAll(async () => {
-  const script = path.resolve(__dirname, '../../e2e/fake_api/server.mjs');
-  server = spawn(
-    process.execPath,
-    [script, '--port', '0', '--now', new Date(FAKE_NOW).toISOString()],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  port = await new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The fake service did not start')), 10000);
-    server.stdout?.on('data', (chunk: Buffer) => {
-      const found = /fake service on http:\/\/127\.0\.0\.1:(\d+)/.exec(String(chunk));
-      if (found) {
-        clearTimeout(timer);
-        resolve(Number(found[1]));
-      }
-    });
-  });
-});
-
-afterAll(() => {
-  server?.kill();
-});
 
 type Case = [string, () => Promise<unknown>, (result: unknown) => void];
 const has = (fields: Record<string, unknown>) => (r: unknown) =>

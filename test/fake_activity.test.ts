@@ -1,16 +1,16 @@
-// The fake service's notes, tasks and sharing agree with the people it serves.
-import { fakeNow, ORIGIN, resetFake } from './support/browser';
+// The fake service's notes, tasks and sharing agree with the people it serves. Talks to the fake
+// over HTTP only: no screen is involved.
+import { startFakeService } from './fake_service';
+
+const FAKE_NOW = '2026-03-12T09:30:00.000Z';
+const fake = startFakeService(FAKE_NOW);
+const call = (method: string, path: string, body?: unknown) => fake.call(method, path, body);
+const resetFake = async (now?: string) =>
+  ((await call('POST', '/__fake/reset', now === undefined ? {} : { now })).json as { now: string })
+    .now;
+const fakeNow = async () => ((await call('GET', '/__fake/clock')).json as { now: string }).now;
 
 beforeEach(() => resetFake());
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${ORIGIN}${path}`, {
-    method,
-    headers: { Authorization: 'Bearer demo-token', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: response.status === 204 ? null : await response.json() };
-}
 
 test("a contact's sharing reads its seeded status, and a new grant shows on the contact", async () => {
   const before = await call('GET', '/api/1.0/access-control/contact/contact-maria');
