@@ -28,8 +28,14 @@ export interface DeadlinePresetSheetOptions {
   now?: Date;
 }
 
-/** The custom deadline: a day, then a time starting at 08:00; null when either is cancelled. */
-export async function pickCustomDeadline(l10n: AppLocalizations): Promise<Date | null> {
+/**
+ * A day among the pickable ones, then a time starting at `initialTime` (read once the day is
+ * picked): the deadline; null when either is cancelled.
+ */
+export async function pickDayThenTime(
+  l10n: AppLocalizations,
+  initialTime: () => { hour: number; minute: number },
+): Promise<Date | null> {
   const { first, last } = pickableDays();
   const day = await dateTimePicker.pickDate({
     initial: new Date(),
@@ -41,7 +47,7 @@ export async function pickCustomDeadline(l10n: AppLocalizations): Promise<Date |
   });
   if (day === null) return null;
   const time = await dateTimePicker.pickTime({
-    initial: { hour: 8, minute: 0 },
+    initial: initialTime(),
     title: l10n.common_task_deadline,
     cancelLabel: l10n.common_cancel,
     okLabel: l10n.common_ok_uppercase,
@@ -49,6 +55,10 @@ export async function pickCustomDeadline(l10n: AppLocalizations): Promise<Date |
   if (time === null) return null;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
 }
+
+/** The custom deadline: a day, then a time starting at 08:00; null when either is cancelled. */
+export const pickCustomDeadline = (l10n: AppLocalizations) =>
+  pickDayThenTime(l10n, () => ({ hour: 8, minute: 0 }));
 
 /**
  * Shows the sheet and, once a deadline is chosen, the task editor. Resolves with true when the
