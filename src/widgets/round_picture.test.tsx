@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { cachedImageSource } from '../utils/image_cache';
 import { EmptyCompanyImage, EmptyPhotoImage } from './icons/shell_icons';
@@ -102,5 +102,18 @@ describe('RoundPicture', () => {
     expect(screen.getByText('none')).toBeTruthy();
     expect(screen.getByText('badge')).toBeTruthy();
     expect(screen.getByTestId('pic')).toBeTruthy();
+  });
+
+  test('the circle clips a picture always, and a placeholder unless it lies inside', () => {
+    const clips = () => StyleSheet.flatten(screen.getByTestId('pic').props.style).overflow;
+    const inside = { size: 40, placeholderInside: true, placeholder: <Text>none</Text> };
+    const view = render(<RoundPicture url={null} size={40} testID="pic" />);
+    expect(clips()).toBe('hidden');
+    view.rerender(<RoundPicture url={null} {...inside} testID="pic" />);
+    expect(clips()).toBeUndefined();
+    view.rerender(<RoundPicture url={URL} {...inside} testID="pic" />);
+    expect(clips()).toBe('hidden');
+    fail();
+    expect(clips()).toBeUndefined();
   });
 });

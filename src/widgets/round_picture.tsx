@@ -25,6 +25,11 @@ export interface RoundPictureProps {
   placeholderBehind?: boolean;
   /** A picture that fails leaves the circle empty instead of drawing the placeholder. */
   emptyOnError?: boolean;
+  /**
+   * The placeholder lies inside the circle, so without a picture nothing needs clipping (in a
+   * long list each row's clip costs the browser).
+   */
+  placeholderInside?: boolean;
   /** Drawn in the middle of the circle while the picture loads. */
   whileLoading?: ReactNode;
   /** Drawn over the circle's corner, outside its clipping. */
@@ -43,6 +48,7 @@ export function RoundPicture({
   fresh = false,
   placeholderBehind = false,
   emptyOnError = false,
+  placeholderInside = false,
   whileLoading,
   badge,
   style,
@@ -65,7 +71,7 @@ export function RoundPicture({
   const circle = (
     <View
       style={[
-        styles.circle,
+        showPicture || !placeholderInside ? styles.circle : null,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
         badge === undefined ? style : undefined,
       ]}

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 
 import { svgDrawings, type SvgAssetName } from './icons/svg_drawings';
 import { svgDataUri } from './svg_markup';
+import { stillBitmap } from './still_bitmap';
 
 export type { SvgAssetName };
 
@@ -24,8 +25,8 @@ export interface SvgAssetProps {
   color?: string;
   fit?: SvgFit;
   /**
-   * In the browser, shown as one picture of the same drawing instead of inline shapes: for the
-   * rows of long lists, where the inline shapes' paint is most of a row's cost.
+   * In the browser, shown as one picture of the same drawing instead of inline shapes, a bitmap
+   * of it once made: for the rows of long lists, where the icons' paint is much of a row's cost.
    */
   still?: boolean;
   testID?: string;
@@ -56,7 +57,7 @@ export function SvgAsset({
     if (uri !== null) {
       return (
         <img
-          src={uri}
+          src={stillBitmap(uri, width, height)}
           width={width}
           height={height}
           alt={label ?? ''}

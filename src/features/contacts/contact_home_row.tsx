@@ -94,6 +94,7 @@ function RowAvatar({ url }: { url: string | null }) {
       background={url ? palette.pageGrey : palette.emptyImageGrey}
       fresh
       emptyOnError
+      placeholderInside
       label={url ? 'Contact photo' : 'No photo'}
       placeholder={EMPTY_AVATAR}
     />
@@ -117,7 +118,8 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    marginTop: 10,
+    // High enough that the body's lower corners stay inside the circle, which then clips nothing.
+    marginTop: 8,
     alignSelf: 'center',
     backgroundColor: palette.placeholderGrey,
   },
