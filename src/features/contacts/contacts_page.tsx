@@ -91,9 +91,11 @@ export function ContactsPage({ controller: given }: { controller?: ContactContro
           renderItem={(row) => <ContactHomeRow row={row} onOpen={openContact} />}
           keyExtractor={(row, index) => row.id ?? `row-${index}`}
           itemHeight={CONTACT_ROW_HEIGHT}
-          // Two screens of rows kept either side, three new rows a drawing: each drawing of a
+          // One screen of rows kept either side, three new rows a drawing: each drawing of a
           // page's rows fits in a frame, and the list does not redraw a thousand rows' cells.
-          windowSize={5}
+          // Rows drawn further ahead did not keep a fast scroll from outrunning them: how fast
+          // rows are added decides that.
+          windowSize={3}
           rowsPerBatch={3}
           errorText={l10n.error_connection}
           retryLabel={l10n.common_refresh}
