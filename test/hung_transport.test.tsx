@@ -13,10 +13,10 @@ import { MeProvider } from '../src/providers/me_provider';
 import { NotificationsProvider } from '../src/providers/notifications_provider';
 import { MeRepository } from '../src/repositories/me_repository';
 import { AnalyticsToken, QueuedAnalytics } from '../src/utils/analytics_client';
-import { SecureStorage } from '../src/utils/secure_storage';
 import { locator } from '../src/utils/service_locator';
 import { testConfig } from './fake_api';
 import { renderScreen } from './render_screen';
+import { memoryStorage } from './memory_storage';
 
 mainTabs.home = () => null;
 mainTabs.exchange = () => null;
@@ -32,13 +32,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function hungShell(storedProfile: string | null) {
-  const items = new Map<string, string>([['token', 'tok-1']]);
+  const { items, storage } = memoryStorage([['token', 'tok-1']]);
   if (storedProfile !== null) items.set('myProfile', storedProfile);
-  const storage = new SecureStorage({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    deleteItem: async (k) => void items.delete(k),
-  });
   const sent: HttpRequest[] = [];
   const api = new ApiProvider({
     storage,

@@ -1,9 +1,9 @@
 import { testConfig } from '../../test/fake_api';
-import { SecureStorage } from '../utils/secure_storage';
 import { ApiProvider, EARLY_ANSWER_KEPT_MS } from './api_provider';
 import { FetchDataException, NetworkException, UnauthorizedException } from './app_exceptions';
 import { encodeUtf8 } from './charset';
 import { SocketException, type HttpReply, type HttpRequest } from './http_transport';
+import { memoryStorage } from '../../test/memory_storage';
 
 const URI = 'https://api.test.invalid/api/1.0/users/me';
 
@@ -14,12 +14,7 @@ function held() {
     answer: (status: number, body: string) => void;
     fail: () => void;
   }[] = [];
-  const items = new Map<string, string>([['token', 'tok-1']]);
-  const storage = new SecureStorage({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    deleteItem: async (k) => void items.delete(k),
-  });
+  const { items, storage } = memoryStorage([['token', 'tok-1']]);
   const transport = {
     send: (request: HttpRequest) =>
       new Promise<HttpReply>((resolve, reject) =>

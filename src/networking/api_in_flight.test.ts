@@ -1,21 +1,16 @@
 import { testConfig } from '../../test/fake_api';
-import { SecureStorage } from '../utils/secure_storage';
 import { ApiProvider } from './api_provider';
 import { FetchDataException } from './app_exceptions';
 import { encodeUtf8 } from './charset';
 import type { HttpReply, HttpRequest } from './http_transport';
+import { memoryStorage } from '../../test/memory_storage';
 
 const URI = 'https://api.test.invalid/api/1.0/users/me';
 
 /** A transport whose replies the test sends by hand. */
 function held() {
   const sent: { request: HttpRequest; answer: (status: number, body: string) => void }[] = [];
-  const items = new Map<string, string>([['token', 'tok-1']]);
-  const storage = new SecureStorage({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    deleteItem: async (k) => void items.delete(k),
-  });
+  const { items, storage } = memoryStorage([['token', 'tok-1']]);
   const transport = {
     send: (request: HttpRequest) =>
       new Promise<HttpReply>((resolve) =>

@@ -6,11 +6,12 @@ import { GeneralController } from '../features/relationship/general_controller';
 import { ApiProvider } from '../networking/api_provider';
 import { encodeUtf8 } from '../networking/charset';
 import type { HttpReply, HttpRequest } from '../networking/http_transport';
-import { ISecureStorageToken, SecureStorage } from '../utils/secure_storage';
+import { ISecureStorageToken } from '../utils/secure_storage';
 import { locator } from '../utils/service_locator';
 import { NavigationService } from './navigation_service';
 import type { RouteName } from './route_map';
 import { startScreenRequests } from './screen_early_requests';
+import { memoryStorage } from '../../test/memory_storage';
 
 jest.mock('../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -20,12 +21,7 @@ const person = { id: 'p1', first_name: 'Eva', last_name: 'Lee', company: { id: '
 function server() {
   const asked: string[] = [];
   const control = { status: 200 };
-  const items = new Map<string, string>([['token', 'tok-1']]);
-  const storage = new SecureStorage({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    deleteItem: async (k) => void items.delete(k),
-  });
+  const { storage } = memoryStorage([['token', 'tok-1']]);
   const api = new ApiProvider({
     storage,
     config: testConfig(),

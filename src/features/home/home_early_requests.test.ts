@@ -2,7 +2,7 @@ import { testConfig } from '../../../test/fake_api';
 import { ApiProvider } from '../../networking/api_provider';
 import { encodeUtf8 } from '../../networking/charset';
 import type { HttpReply, HttpRequest } from '../../networking/http_transport';
-import { ISecureStorageToken, SecureStorage } from '../../utils/secure_storage';
+import { ISecureStorageToken } from '../../utils/secure_storage';
 import { AppConfig } from '../../resources/app_config';
 import { ContactCardProvider } from '../../providers/contact_card_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
@@ -18,18 +18,14 @@ import {
   loadTaskSummary,
 } from './home_sections';
 import { dropShellAhead, startMainRequests, startShellAhead } from '../shell/main_early_requests';
+import { memoryStorage } from '../../../test/memory_storage';
 
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 /** A server that answers every GET at once with an empty page, and lists what it was asked. */
 function server() {
   const asked: string[] = [];
-  const items = new Map<string, string>([['token', 'tok-1']]);
-  const storage = new SecureStorage({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    deleteItem: async (k) => void items.delete(k),
-  });
+  const { items, storage } = memoryStorage([['token', 'tok-1']]);
   // While held, answers wait for `release`; `status` answers every request with that status.
   const control = { held: null as Promise<void> | null, status: 200 };
   let release: () => void = () => undefined;

@@ -4,21 +4,17 @@ import { encodeUtf8 } from '../../networking/charset';
 import type { HttpReply, HttpRequest } from '../../networking/http_transport';
 import { MeProvider } from '../../providers/me_provider';
 import { AppConfig } from '../../resources/app_config';
-import { ISecureStorageToken, SecureStorage } from '../../utils/secure_storage';
+import { ISecureStorageToken } from '../../utils/secure_storage';
 import { locator } from '../../utils/service_locator';
 import { startProfileAhead } from './profile_ahead';
+import { memoryStorage } from '../../../test/memory_storage';
 
 const PROFILE = { id: 'me', firstName: 'Ada' };
 
 /** The entry's services with a transport the test answers by hand; the version is not registered yet. */
 function entry(token: string | null) {
   const sent: { request: HttpRequest; answer: (status: number) => void }[] = [];
-  const items = new Map<string, string>(token === null ? [] : [['token', token]]);
-  const storage = new SecureStorage({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    deleteItem: async (k) => void items.delete(k),
-  });
+  const { storage } = memoryStorage(token === null ? [] : [['token', token]]);
   const transport = {
     send: (request: HttpRequest) =>
       new Promise<HttpReply>((resolve) =>
