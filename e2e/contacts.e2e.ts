@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import {
@@ -162,6 +162,19 @@ test('a contact typed by hand is created private, shows in the list, and an edit
   await search(page, 'Nina');
   const row = page.getByTestId(/^contact_row_contact-/).filter({ hasText: 'Nina Berg' });
   await onView(row.getByTestId('contact_row_private')).waitFor();
+  // A row drawn after the list's first page shows its icon as a bitmap made at the screen's
+  // density, not as the vector.
+  const lock = await row.getByTestId('contact_row_private').locator('img').elementHandle();
+  await page.waitForFunction(
+    (img) => img.complete && img.naturalWidth > 0,
+    lock as ElementHandle<HTMLImageElement>,
+  );
+  expect(
+    await lock!.evaluate((img: HTMLImageElement) => ({
+      bitmap: img.src.startsWith('data:image/png'),
+      sharp: img.naturalWidth === img.width * Math.ceil(devicePixelRatio),
+    })),
+  ).toEqual({ bitmap: true, sharp: true });
   await row.click();
 
   await onView(detail.getByTestId('contact_detail_name').getByText('Nina Berg')).waitFor();
